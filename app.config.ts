@@ -1,0 +1,32 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Without a setting the app runs on the built-in demo store.
+const apiBaseUrl = process.env.TORNAVEL_API_BASE_URL || 'https://www.tornavel.com.uy';
+const apiModo = process.env.TORNAVEL_API_MODO === 'odoo' ? 'odoo' : 'demo';
+
+const config: ExpoConfig = {
+  name: 'Tornavel',
+  slug: 'tornavel',
+  scheme: 'tornavel',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'uy.com.tornavel.app',
+    versionCode: 1,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [['expo-router', { root: './routes' }], 'expo-secure-store', 'expo-web-browser'],
+  experiments: {
+    typedRoutes: false,
+  },
+  extra: {
+    apiBaseUrl,
+    apiModo,
+  },
+};
+
+export default config;

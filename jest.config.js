@@ -1,0 +1,31 @@
+/** Three projects: the app under Android, web variants under react-native-web, and the store client over Node's own fetch. */
+const comunes = {
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/servidor/', '/dist/', '/.bench/'],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...comunes,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+      testPathIgnorePatterns: [...comunes.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$', '\\.node\\.test\\.ts$'],
+    },
+    {
+      ...comunes,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['**/*.web.test.ts', '**/*.web.test.tsx'],
+    },
+    {
+      ...comunes,
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/client/**/*.node.test.ts', '<rootDir>/servidor/**/*.node.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+  ],
+};
