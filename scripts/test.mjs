@@ -1,0 +1,77 @@
+// Runs every check of the project and ends with one line: "N passed, M failed".
+// Each tool check (types, lint, format, bundles) counts as one; jest and the browser tests count their tests.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const raiz = new URL('..', import.meta.url).pathname;
+const temporal = mkdtempSync(join(tmpdir(), 'tornavel-test-'));
+let pasaron = 0;
+let fallaron = 0;
+const fallas = [];
+
+function correr(nombre, comando, args, env = {}) {
+  console.log(`\n=== ${nombre}: ${comando} ${args.join(' ')}`);
+  const r = spawnSync(comando, args, {
+    cwd: raiz,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', ...env },
+  });
+  return r.status === 0;
+}
+
+function chequeo(nombre, comando, args, env) {
+  if (correr(nombre, comando, args, env)) pasaron += 1;
+  else {
+    fallaron += 1;
+    fallas.push(nombre);
+  }
+}
+
+chequeo('types', 'npx', ['tsc', '--noEmit', '-p', '.']);
+chequeo('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+chequeo('format', 'npx', ['prettier', '--check', '.']);
+
+const salidaJest = join(temporal, 'jest.json');
+const jestOk = correr('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${salidaJest}`]);
+if (existsSync(salidaJest)) {
+  const r = JSON.parse(readFileSync(salidaJest, 'utf8'));
+  pasaron += r.numPassedTests;
+  fallaron += r.numFailedTests + r.numRuntimeErrorTestSuites;
+  if (!jestOk) fallas.push('jest');
+} else {
+  fallaron += 1;
+  fallas.push('jest (no results)');
+}
+
+chequeo('web bundle', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', join(temporal, 'web')]);
+chequeo('android bundle', 'npx', [
+  'expo',
+  'export',
+  '-p',
+  'android',
+  '--output-dir',
+  join(temporal, 'android'),
+]);
+
+if (existsSync(join(raiz, 'e2e', 'correr.mjs'))) {
+  const salidaE2e = join(temporal, 'e2e.json');
+  const e2eOk = correr('browser tests', 'node', ['e2e/correr.mjs'], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: salidaE2e,
+  });
+  if (existsSync(salidaE2e)) {
+    const r = JSON.parse(readFileSync(salidaE2e, 'utf8'));
+    pasaron += r.stats.expected;
+    fallaron += r.stats.unexpected + r.stats.flaky * 0;
+    if (!e2eOk) fallas.push('browser tests');
+  } else if (!e2eOk) {
+    fallaron += 1;
+    fallas.push('browser tests');
+  }
+}
+
+rmSync(temporal, { recursive: true, force: true });
+if (fallas.length) console.log(`\nFailed: ${fallas.join(', ')}`);
+console.log(`\n${pasaron} passed, ${fallaron} failed`);
+process.exit(fallaron === 0 && fallas.length === 0 ? 0 : 1);
