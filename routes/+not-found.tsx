@@ -1,0 +1,3 @@
+import { NoEncontrado } from '@/components/shell/NoEncontrado';
+
+export default NoEncontrado;

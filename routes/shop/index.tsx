@@ -1,0 +1,3 @@
+import { LinkWeb } from '@/components/shell/LinkWeb';
+
+export default LinkWeb;
