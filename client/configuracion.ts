@@ -1,0 +1,36 @@
+import Constants from 'expo-constants';
+
+import { urlAbsoluta } from './direcciones';
+import type { ModoCliente } from './operaciones';
+
+const DIRECCION_PREDETERMINADA = 'https://www.tornavel.com.uy';
+
+const extra: Record<string, unknown> = Constants.expoConfig?.extra ?? {};
+
+function texto(valor: unknown): string | undefined {
+  return typeof valor === 'string' && valor !== '' ? valor : undefined;
+}
+
+export const BASE_URL: string = texto(extra.apiBaseUrl) ?? DIRECCION_PREDETERMINADA;
+
+export const MODO_API: ModoCliente = extra.apiModo === 'odoo' ? 'odoo' : 'demo';
+
+export function url(ruta: string | null | undefined): string | undefined {
+  return urlAbsoluta(BASE_URL, ruta);
+}
+
+export interface Contacto {
+  direccion: string;
+  telefono: string;
+  horario: string;
+  instagram: string;
+  facebook: string;
+}
+
+export const CONTACTO: Contacto = {
+  direccion: 'Av. Garibaldi 2475, Montevideo',
+  telefono: '2208 4731',
+  horario: 'Lunes a viernes de 9:00 a 18:30, sábados de 9:00 a 13:00',
+  instagram: `${BASE_URL.replace(/\/$/, '')}/website/social/instagram`,
+  facebook: `${BASE_URL.replace(/\/$/, '')}/website/social/facebook`,
+};

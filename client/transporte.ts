@@ -1,0 +1,84 @@
+import { raizApi } from './direcciones';
+import { ErrorApi, SIN_CONEXION } from './errores';
+
+export type Metodo = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** What every request carries, read afresh when each request starts. */
+export interface EstadoConexion {
+  token: string | null;
+  carritoId: string | null;
+  listaPrecios: number | null;
+  dispositivo: string;
+}
+
+export interface Transporte {
+  readonly estado: EstadoConexion;
+  pedir<T = unknown>(ruta: string, metodo?: Metodo, cuerpo?: object): Promise<T>;
+}
+
+export function estadoInicial(): EstadoConexion {
+  return { token: null, carritoId: null, listaPrecios: null, dispositivo: 'app' };
+}
+
+export function cabeceras(estado: EstadoConexion, conCuerpo: boolean): Record<string, string> {
+  const h: Record<string, string> = { Accept: 'application/json' };
+  if (estado.token) h.Authorization = `Bearer ${estado.token}`;
+  if (estado.carritoId) h['X-Carrito'] = estado.carritoId;
+  if (estado.listaPrecios) h['X-Lista-Precios'] = String(estado.listaPrecios);
+  if (estado.dispositivo && estado.dispositivo !== 'app') h['X-Dispositivo'] = estado.dispositivo;
+  if (conCuerpo) h['Content-Type'] = 'application/json';
+  return h;
+}
+
+function leerJson(texto: string): unknown {
+  if (texto === '') return undefined;
+  try {
+    return JSON.parse(texto);
+  } catch {
+    return undefined;
+  }
+}
+
+function campo(valor: unknown, nombre: string): unknown {
+  return typeof valor === 'object' && valor !== null
+    ? (valor as Record<string, unknown>)[nombre]
+    : undefined;
+}
+
+export function crearTransporte(baseUrl: string): Transporte {
+  const estado = estadoInicial();
+  const raiz = raizApi(baseUrl);
+
+  async function pedir<T = unknown>(ruta: string, metodo: Metodo = 'GET', cuerpo?: object) {
+    const conCuerpo = cuerpo !== undefined;
+    let respuesta: Response;
+    try {
+      respuesta = await fetch(raiz + ruta, {
+        method: metodo,
+        headers: cabeceras(estado, conCuerpo),
+        body: conCuerpo ? JSON.stringify(cuerpo) : undefined,
+      });
+    } catch {
+      throw new ErrorApi(0, SIN_CONEXION);
+    }
+
+    let sobre: unknown;
+    try {
+      sobre = leerJson(await respuesta.text());
+    } catch {
+      // A body cut off halfway reads as no body; the status still decides.
+      sobre = undefined;
+    }
+
+    const exito = respuesta.status >= 200 && respuesta.status <= 299;
+    if (exito && campo(sobre, 'ok') === true) return campo(sobre, 'data') as T;
+
+    const mensaje = campo(campo(sobre, 'error'), 'message');
+    throw new ErrorApi(
+      respuesta.status,
+      typeof mensaje === 'string' ? mensaje : `Error ${respuesta.status} del servidor.`,
+    );
+  }
+
+  return { estado, pedir };
+}
