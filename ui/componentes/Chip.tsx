@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colores, espacio, radio } from '../tema';
+
+export type ChipProps = { texto: string; activo?: boolean; onPress?: () => void };
+
+export function Chip({ texto, activo = false, onPress }: ChipProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected: activo }}
+      style={({ pressed }) => [
+        estilos.chip,
+        activo && estilos.activo,
+        pressed && !activo && estilos.presionado,
+      ]}
+    >
+      <Text numberOfLines={1} style={[estilos.texto, activo && estilos.textoActivo]}>
+        {texto}
+      </Text>
+    </Pressable>
+  );
+}
+
+const estilos = StyleSheet.create({
+  chip: {
+    maxWidth: 220,
+    alignSelf: 'flex-start',
+    paddingHorizontal: espacio.m + 2,
+    paddingVertical: 7,
+    borderRadius: radio.total,
+    borderWidth: 1,
+    borderColor: colores.linea,
+    backgroundColor: colores.blanco,
+  },
+  activo: { backgroundColor: colores.primario, borderColor: colores.primario },
+  presionado: { backgroundColor: colores.primarioSuave },
+  texto: { fontSize: 14, fontWeight: '600', color: colores.texto },
+  textoActivo: { color: colores.blanco },
+});
