@@ -1,15 +1,40 @@
-import { Tabs } from 'expo-router';
+import { Tabs } from 'expo-router/js-tabs';
+
+import { IconoSolapa } from '@/components/shell/IconoSolapa';
+import { textoInsignia } from '@/components/shell/insignia';
+import { opcionesBarra } from '@/components/shell/barra';
+import { TABLA_SOLAPAS } from '@/components/shell/tablaSolapas';
+import { useCarrito, useVuelo } from '@/state';
 
 export const unstable_settings = { anchor: '(inicio)' };
 
 export default function Solapas() {
+  const { carrito } = useCarrito();
+  const { pulso } = useVuelo();
+  const insignia = textoInsignia(carrito?.cantidadItems);
+
   return (
-    <Tabs backBehavior="initialRoute" screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="(inicio)" options={{ title: 'Inicio' }} />
-      <Tabs.Screen name="(categorias)" options={{ title: 'Categorías' }} />
-      <Tabs.Screen name="(carrito)" options={{ title: 'Carrito' }} />
-      <Tabs.Screen name="(marcas)" options={{ title: 'Marcas' }} />
-      <Tabs.Screen name="(cuenta)" options={{ title: 'Mi cuenta' }} />
+    <Tabs backBehavior="initialRoute" screenOptions={opcionesBarra}>
+      {TABLA_SOLAPAS.map((s) => (
+        <Tabs.Screen
+          key={s.grupo}
+          name={s.grupo}
+          options={{
+            title: s.titulo,
+            tabBarAccessibilityLabel: s.titulo,
+            tabBarBadge: s.clave === 'carrito' ? insignia : undefined,
+            tabBarIcon: ({ focused, size }) => (
+              <IconoSolapa
+                lleno={s.lleno}
+                contorno={s.contorno}
+                focused={focused}
+                size={size}
+                pulso={s.clave === 'carrito' ? pulso : undefined}
+              />
+            ),
+          }}
+        />
+      ))}
     </Tabs>
   );
 }

@@ -1,5 +1,3 @@
-import { View } from 'react-native';
+import { CheckoutDireccion } from '@/components/checkout/CheckoutDireccion';
 
-export default function CheckoutDireccion() {
-  return <View style={{ flex: 1 }} />;
-}
+export default CheckoutDireccion;

@@ -1,5 +1,8 @@
-import { View } from 'react-native';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function PedidoListo() {
-  return <View style={{ flex: 1 }} />;
+import { PedidoListo } from '@/components/checkout/PedidoListo';
+
+export default function Listo() {
+  const { id, nombre } = useLocalSearchParams<{ id: string; nombre: string }>();
+  return <PedidoListo id={id ?? ''} nombre={nombre ?? ''} />;
 }

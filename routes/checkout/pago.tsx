@@ -1,5 +1,3 @@
-import { View } from 'react-native';
+import { CheckoutPago } from '@/components/checkout/CheckoutPago';
 
-export default function CheckoutPago() {
-  return <View style={{ flex: 1 }} />;
-}
+export default CheckoutPago;

@@ -1,5 +1,3 @@
-import { View } from 'react-native';
+import { PantallaCarrito } from '@/components/carrito/PantallaCarrito';
 
-export default function PantallaCarrito() {
-  return <View style={{ flex: 1 }} />;
-}
+export default PantallaCarrito;
