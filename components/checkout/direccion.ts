@@ -1,19 +1,6 @@
-import type { Usuario } from '@/client';
+import type { Direccion, Usuario } from '@/client';
 
-/** Contact, delivery and billing data of one checkout; texts are kept exactly as typed. */
-export interface Direccion {
-  nombre: string;
-  telefono: string;
-  email: string;
-  calle: string;
-  ciudad: string;
-  departamento: string;
-  codigoPostal: string;
-  /** The RUT when `conRut`, else the optional cédula. */
-  documento: string;
-  conRut: boolean;
-  razonSocial: string;
-}
+export type { Direccion };
 
 export const DEPARTAMENTOS = [
   'Artigas',

@@ -1,3 +1,5 @@
 import { CheckoutDireccion } from '@/components/checkout/CheckoutDireccion';
 
-export default CheckoutDireccion;
+export default function Direccion() {
+  return <CheckoutDireccion />;
+}

@@ -1,3 +1,5 @@
 import { CheckoutPago } from '@/components/checkout/CheckoutPago';
 
-export default CheckoutPago;
+export default function Pago() {
+  return <CheckoutPago />;
+}

@@ -1,3 +1,5 @@
 import { PantallaCarrito } from '@/components/carrito/PantallaCarrito';
 
-export default PantallaCarrito;
+export default function Carrito() {
+  return <PantallaCarrito />;
+}

@@ -1,0 +1,139 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { api, type ClienteTienda, type LineaCarrito } from '@/client';
+import { useProductoPopup } from '@/components/catalogo/ProductoPopup';
+import { SugerenciasCarrito } from '@/components/catalogo/SugerenciasCarrito';
+import { mensajeDeError } from '@/components/checkout/mensaje';
+import { irASolapa } from '@/components/shell/solapas';
+import { useAviso, useCarrito, useSesion } from '@/state';
+import { Boton, Cargando, Vacio, colores, espacio } from '@/ui';
+
+import { confirmar } from './confirmar';
+import { FilaCarrito } from './FilaCarrito';
+import { ResumenCarrito } from './ResumenCarrito';
+
+const clave = (l: LineaCarrito) => String(l.producto.variantId);
+
+/** The cart tab: the server's cart as the store last received it. */
+export function PantallaCarrito({
+  cliente = api,
+}: {
+  cliente?: Pick<ClienteTienda, 'guardarPresupuesto'>;
+}) {
+  const router = useRouter();
+  const { carrito, cargando, cambiar, vaciar, recargar } = useCarrito();
+  const { usuario } = useSesion();
+  const aviso = useAviso();
+  const abrirProducto = useProductoPopup();
+  const [guardando, setGuardando] = useState(false);
+  const enCurso = useRef(false);
+
+  const onCambiar = useCallback(
+    (variantId: number, cantidad: number) => void cambiar(variantId, cantidad),
+    [cambiar],
+  );
+
+  const preguntarVaciar = async () => {
+    const si = await confirmar({
+      titulo: 'Vaciar carrito',
+      mensaje: '¿Sacar todos los productos del carrito?',
+      aceptar: 'Vaciar',
+    });
+    if (si) await vaciar();
+  };
+
+  const guardarPresupuesto = async () => {
+    if (!usuario) {
+      router.push('/login');
+      return;
+    }
+    if (enCurso.current) return;
+    enCurso.current = true;
+    setGuardando(true);
+    try {
+      const presupuesto = await cliente.guardarPresupuesto('');
+      // The client forgot the old cart: the new, empty one must be in place before moving on.
+      await recargar();
+      aviso(`Presupuesto ${presupuesto.nombre} guardado`);
+      router.push(`/pedidos/${presupuesto.id}`);
+    } catch (e) {
+      aviso(mensajeDeError(e));
+    } finally {
+      enCurso.current = false;
+      setGuardando(false);
+    }
+  };
+
+  if (!carrito && cargando) return <Cargando />;
+
+  if (!carrito || carrito.lineas.length === 0) {
+    return (
+      <Vacio
+        icono={<Ionicons name="cart-outline" size={56} color={colores.mutado} />}
+        titulo="¡Su carrito está vacío!"
+        texto="Agregá productos desde la tienda."
+        accion={<Boton titulo="Ir a la tienda" onPress={() => irASolapa('inicio')} />}
+      />
+    );
+  }
+
+  const n = carrito.cantidadItems;
+  return (
+    <View style={estilos.pantalla}>
+      <FlatList
+        data={carrito.lineas}
+        keyExtractor={clave}
+        renderItem={({ item }) => (
+          <FilaCarrito
+            linea={item}
+            moneda={carrito.moneda}
+            onCambiar={onCambiar}
+            onAbrir={abrirProducto}
+          />
+        )}
+        ListHeaderComponent={
+          <View style={estilos.cabecera}>
+            <Text style={estilos.cuenta}>{`${n} ${n === 1 ? 'producto' : 'productos'}`}</Text>
+            <Pressable
+              onPress={() => void preguntarVaciar()}
+              accessibilityRole="button"
+              hitSlop={8}
+            >
+              <Text style={estilos.vaciar}>Vaciar</Text>
+            </Pressable>
+          </View>
+        }
+        ListFooterComponent={
+          <View style={estilos.pie}>
+            <SugerenciasCarrito clave={carrito.lineas.map((l) => l.producto.id).join(',')} />
+          </View>
+        }
+        contentContainerStyle={estilos.lista}
+      />
+      <ResumenCarrito
+        carrito={carrito}
+        guardando={guardando}
+        onFinalizar={() => router.push('/checkout/direccion')}
+        onGuardar={() => void guardarPresupuesto()}
+      />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: colores.fondo },
+  lista: { paddingTop: espacio.s },
+  cabecera: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: espacio.l,
+    paddingVertical: espacio.s,
+  },
+  cuenta: { fontSize: 15, fontWeight: '700', color: colores.textoFuerte },
+  vaciar: { fontSize: 14, fontWeight: '600', color: colores.peligro },
+  pie: { paddingTop: espacio.s, paddingBottom: espacio.l },
+});

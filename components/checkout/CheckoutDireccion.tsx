@@ -1,0 +1,243 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ScrollViewInstance,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { api, type ClienteTienda, type MetodoEnvio } from '@/client';
+import { useCarrito, useSesion } from '@/state';
+import { guardarJson, leerJson } from '@/state/documentos';
+import { Boton, Campo, colores, espacio, useAlturaTeclado } from '@/ui';
+
+import { Bloque } from './Bloque';
+import { borrador } from './borrador';
+import { DIRECCION_VACIA, direccionInicial, type Direccion } from './direccion';
+import { OpcionEnvio } from './OpcionEnvio';
+import { Pasos } from './Pasos';
+import { SelectorDepartamento } from './SelectorDepartamento';
+import { validarDireccion, type ErroresDireccion } from './validacion';
+
+type Seccion = 'datos' | 'envio' | 'factura';
+
+const BLOQUE_DE: [keyof ErroresDireccion, Seccion][] = [
+  ['nombre', 'datos'],
+  ['email', 'datos'],
+  ['telefono', 'datos'],
+  ['calle', 'envio'],
+  ['ciudad', 'envio'],
+  ['documento', 'factura'],
+  ['razonSocial', 'factura'],
+];
+
+/** First checkout step: shipping method, contact, delivery and billing data. */
+export function CheckoutDireccion({
+  cliente = api,
+}: {
+  cliente?: Pick<ClienteTienda, 'metodosEnvio'>;
+}) {
+  const router = useRouter();
+  const { usuario } = useSesion();
+  const { carrito } = useCarrito();
+  const insets = useSafeAreaInsets();
+  const teclado = useAlturaTeclado();
+
+  const [form, setForm] = useState<Direccion>(DIRECCION_VACIA);
+  const [metodos, setMetodos] = useState<MetodoEnvio[]>([]);
+  const [metodoId, setMetodoId] = useState<number | undefined>(undefined);
+  const [errores, setErrores] = useState<ErroresDireccion>({});
+  const [departamentos, setDepartamentos] = useState(false);
+  const desplazable = useRef<ScrollViewInstance>(null);
+  const alturas = useRef<Record<Seccion, number>>({ datos: 0, envio: 0, factura: 0 });
+  const medir = (seccion: Seccion) => (e: LayoutChangeEvent) => {
+    alturas.current[seccion] = e.nativeEvent.layout.y;
+  };
+
+  useEffect(() => {
+    let vigente = true;
+    void leerJson<unknown>('direccion', undefined).then((guardada) => {
+      if (vigente) setForm(direccionInicial(guardada, usuario));
+    });
+    cliente.metodosEnvio().then(
+      (lista) => {
+        if (!vigente) return;
+        setMetodos(lista);
+        setMetodoId((actual) => actual ?? lista[0]?.id);
+      },
+      // Without methods the step still works; the payment step then cannot confirm.
+      () => undefined,
+    );
+    return () => {
+      vigente = false;
+    };
+  }, [usuario, cliente]);
+
+  const retiro = metodos.some((m) => m.id === metodoId && m.retiro);
+  const moneda = carrito?.moneda ?? 'USD';
+
+  const poner = (campo: keyof Direccion) => (valor: string) =>
+    setForm((f) => ({ ...f, [campo]: valor }));
+
+  const continuar = () => {
+    const nuevos = validarDireccion(form, retiro);
+    setErrores(nuevos);
+    const primero = BLOQUE_DE.find(([campo]) => nuevos[campo])?.[1];
+    if (primero) {
+      // The button sits at the end of a long form: bring the first message into view.
+      desplazable.current?.scrollTo({ y: Math.max(0, alturas.current[primero] - espacio.l) });
+      return;
+    }
+    borrador.direccion = form;
+    borrador.metodoEnvioId = metodoId;
+    void guardarJson('direccion', form);
+    router.push('/checkout/pago');
+  };
+
+  return (
+    <View style={estilos.pantalla}>
+      <Pasos actual={1} />
+      <ScrollView
+        ref={desplazable}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[
+          estilos.contenido,
+          { paddingBottom: (teclado > 0 ? teclado : insets.bottom) + 48 },
+        ]}
+      >
+        <Bloque titulo="Entrega">
+          {metodos.map((m) => (
+            <OpcionEnvio
+              key={m.id}
+              metodo={m}
+              elegido={m.id === metodoId}
+              moneda={moneda}
+              onElegir={() => setMetodoId(m.id)}
+            />
+          ))}
+        </Bloque>
+
+        <Bloque titulo="Tus datos" onLayout={medir('datos')}>
+          <Campo
+            etiqueta="Nombre y apellido"
+            value={form.nombre}
+            onChangeText={poner('nombre')}
+            error={errores.nombre}
+            autoComplete="name"
+            textContentType="name"
+          />
+          <Campo
+            etiqueta="Correo electrónico"
+            value={form.email}
+            onChangeText={poner('email')}
+            error={errores.email}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+            textContentType="emailAddress"
+          />
+          <Campo
+            etiqueta="Teléfono / celular"
+            value={form.telefono}
+            onChangeText={poner('telefono')}
+            error={errores.telefono}
+            keyboardType="phone-pad"
+            autoComplete="tel"
+            textContentType="telephoneNumber"
+          />
+        </Bloque>
+
+        {retiro ? null : (
+          <Bloque titulo="Dirección de envío" onLayout={medir('envio')}>
+            <Campo
+              etiqueta="Calle, número y apartamento"
+              value={form.calle}
+              onChangeText={poner('calle')}
+              error={errores.calle}
+              autoComplete="street-address"
+              textContentType="fullStreetAddress"
+            />
+            <Campo
+              etiqueta="Ciudad o barrio"
+              value={form.ciudad}
+              onChangeText={poner('ciudad')}
+              error={errores.ciudad}
+            />
+            <SelectorDepartamento
+              valor={form.departamento}
+              abierto={departamentos}
+              onAbrir={setDepartamentos}
+              onElegir={poner('departamento')}
+            />
+            <Campo
+              etiqueta="Código postal (opcional)"
+              value={form.codigoPostal}
+              onChangeText={poner('codigoPostal')}
+              keyboardType="number-pad"
+            />
+          </Bloque>
+        )}
+
+        <Bloque onLayout={medir('factura')}>
+          <View style={estilos.rut}>
+            <View style={estilos.rutTextos}>
+              <Text style={estilos.rutTitulo}>Factura con RUT</Text>
+              <Text style={estilos.rutLinea}>Si no, sale e-Ticket a consumidor final.</Text>
+            </View>
+            <Switch
+              accessibilityLabel="Factura con RUT"
+              value={form.conRut}
+              onValueChange={(conRut) => setForm((f) => ({ ...f, conRut }))}
+              trackColor={{ true: colores.primario, false: colores.linea }}
+              thumbColor={colores.blanco}
+              // react-native-web colours the thumb of a switch that is on through a prop of its own.
+              {...{ activeThumbColor: colores.blanco }}
+            />
+          </View>
+          {form.conRut ? (
+            <>
+              <Campo
+                etiqueta="RUT"
+                value={form.documento}
+                onChangeText={poner('documento')}
+                error={errores.documento}
+                keyboardType="number-pad"
+                maxLength={12}
+              />
+              <Campo
+                etiqueta="Razón social"
+                value={form.razonSocial}
+                onChangeText={poner('razonSocial')}
+                error={errores.razonSocial}
+              />
+            </>
+          ) : (
+            <Campo
+              etiqueta="Cédula (opcional)"
+              value={form.documento}
+              onChangeText={poner('documento')}
+              keyboardType="number-pad"
+              maxLength={8}
+            />
+          )}
+        </Bloque>
+
+        <Boton titulo="Continuar" onPress={continuar} icono="arrow-forward" />
+      </ScrollView>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: colores.fondo },
+  contenido: { padding: espacio.l, gap: espacio.l },
+  rut: { flexDirection: 'row', alignItems: 'center', gap: espacio.m },
+  rutTextos: { flex: 1, gap: 2 },
+  rutTitulo: { fontSize: 16, fontWeight: '700', color: colores.textoFuerte },
+  rutLinea: { fontSize: 13, color: colores.mutado },
+});

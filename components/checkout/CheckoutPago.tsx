@@ -1,0 +1,194 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import * as WebBrowser from 'expo-web-browser';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { api, url, type ClienteTienda, type MedioPago } from '@/client';
+import { useAviso, useCarrito } from '@/state';
+import { Boton, Cargando, colores, espacio, radio, useAlturaTeclado } from '@/ui';
+
+import { Bloque } from './Bloque';
+import { borrador } from './borrador';
+import { textoEntrega } from './entrega';
+import { mensajeDeError } from './mensaje';
+import { Pasos } from './Pasos';
+import { ResumenOrden } from './ResumenOrden';
+
+/** Second checkout step: note, payment methods, summary and the confirmation itself. */
+export function CheckoutPago({
+  cliente = api,
+}: {
+  cliente?: Pick<ClienteTienda, 'mediosPago' | 'confirmarPedido'>;
+}) {
+  const router = useRouter();
+  const aviso = useAviso();
+  const { carrito, recargar } = useCarrito();
+  const insets = useSafeAreaInsets();
+  const teclado = useAlturaTeclado();
+  // Read once: the confirmation screen clears the draft while this screen is being replaced.
+  const [direccion] = useState(() => borrador.direccion);
+  const [medios, setMedios] = useState<MedioPago[] | undefined>(undefined);
+  const [nota, setNota] = useState('');
+  const [ocupado, setOcupado] = useState(false);
+  const enCurso = useRef(false);
+
+  useEffect(() => {
+    if (!direccion) {
+      router.replace('/checkout/direccion');
+      return;
+    }
+    let vigente = true;
+    cliente.mediosPago().then(
+      (lista) => vigente && setMedios(lista),
+      () => vigente && setMedios([]),
+    );
+    return () => {
+      vigente = false;
+    };
+    // Once, when the step is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const confirmar = async () => {
+    const metodoEnvioId = borrador.metodoEnvioId;
+    if (!direccion || metodoEnvioId === undefined || enCurso.current) return;
+    enCurso.current = true;
+    setOcupado(true);
+    try {
+      const { pedido, urlPago } = await cliente.confirmarPedido({
+        direccion,
+        metodoEnvioId,
+        nota: nota.trim(),
+      });
+      const pagina = url(urlPago);
+      // Whatever happens on the payment page, closing it moves on.
+      if (pagina) await WebBrowser.openBrowserAsync(pagina);
+      await recargar();
+      router.replace({
+        pathname: '/checkout/listo',
+        params: { id: String(pedido.id), nombre: pedido.nombre },
+      });
+    } catch (e) {
+      aviso(mensajeDeError(e));
+    } finally {
+      enCurso.current = false;
+      setOcupado(false);
+    }
+  };
+
+  if (!direccion || !medios || !carrito) return <Cargando />;
+
+  return (
+    <View style={estilos.pantalla}>
+      <Pasos actual={3} />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[
+          estilos.contenido,
+          { paddingBottom: (teclado > 0 ? teclado : insets.bottom) + 48 },
+        ]}
+      >
+        <Bloque titulo="Información adicional">
+          <TextInput
+            accessibilityLabel="Información adicional"
+            value={nota}
+            onChangeText={setNota}
+            multiline
+            textAlignVertical="top"
+            placeholder="Horario de entrega, referencias, número de orden de compra…"
+            placeholderTextColor={colores.mutado}
+            style={estilos.nota}
+          />
+        </Bloque>
+
+        <Bloque titulo="Pago">
+          <Text style={estilos.explicacion}>
+            Al confirmar se abre la página de pago segura de Tornavel, donde elegís cómo pagar:
+          </Text>
+          {medios.map((m) => (
+            <View key={m.id} style={estilos.medio}>
+              <View style={estilos.medioIcono}>
+                <Ionicons
+                  name={m.redirige ? 'card-outline' : 'cash-outline'}
+                  size={20}
+                  color={colores.primarioOscuro}
+                />
+              </View>
+              <View style={estilos.medioTextos}>
+                <Text style={estilos.medioNombre}>{m.nombre}</Text>
+                {m.descripcion ? (
+                  <Text style={estilos.medioDescripcion}>{m.descripcion}</Text>
+                ) : null}
+              </View>
+            </View>
+          ))}
+        </Bloque>
+
+        <Bloque titulo="Resumen de la orden">
+          <ResumenOrden carrito={carrito} />
+        </Bloque>
+
+        <Bloque titulo="Se entrega a">
+          <Text style={estilos.entrega} numberOfLines={3}>
+            {textoEntrega(direccion)}
+          </Text>
+          <Text
+            style={estilos.cambiar}
+            accessibilityRole="link"
+            onPress={() =>
+              router.canGoBack() ? router.back() : router.replace('/checkout/direccion')
+            }
+            suppressHighlighting
+          >
+            Cambiar
+          </Text>
+        </Bloque>
+
+        <Boton
+          titulo="Confirmar y pagar"
+          icono="lock-closed"
+          onPress={confirmar}
+          cargando={ocupado}
+          deshabilitado={carrito.lineas.length === 0}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: colores.fondo },
+  contenido: { padding: espacio.l, gap: espacio.l },
+  nota: {
+    minHeight: 80,
+    borderWidth: 1,
+    borderColor: colores.linea,
+    borderRadius: radio.m,
+    padding: espacio.m,
+    fontSize: 15,
+    color: colores.textoFuerte,
+    backgroundColor: colores.tarjeta,
+  },
+  explicacion: { fontSize: 14, lineHeight: 20, color: colores.texto },
+  medio: { flexDirection: 'row', alignItems: 'center', gap: espacio.m },
+  medioIcono: {
+    width: 36,
+    height: 36,
+    borderRadius: radio.total,
+    backgroundColor: colores.primarioSuave,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  medioTextos: { flex: 1, gap: 2 },
+  medioNombre: { fontSize: 15, fontWeight: '600', color: colores.textoFuerte },
+  medioDescripcion: { fontSize: 13, color: colores.mutado },
+  entrega: { fontSize: 15, lineHeight: 22, color: colores.texto },
+  cambiar: {
+    alignSelf: 'flex-start',
+    fontSize: 15,
+    fontWeight: '700',
+    color: colores.primarioOscuro,
+  },
+});
