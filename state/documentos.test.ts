@@ -1,0 +1,162 @@
+// Device storage is native; these fakes keep it in memory and can be told to fail or to hold writes.
+type Pendiente = { aplicar: () => void; fin: () => void };
+const mockDisco = {
+  archivos: new Map<string, string>(),
+  falla: { existe: false, leer: false, escribir: false },
+  retener: false,
+  pendientes: [] as Pendiente[],
+};
+
+jest.mock('expo-file-system', () => {
+  class File {
+    uri: string;
+    constructor(dir: { uri: string }, nombre: string) {
+      this.uri = `${dir.uri}/${nombre}`;
+    }
+    get exists() {
+      if (mockDisco.falla.existe) throw new Error('sin permiso');
+      return mockDisco.archivos.has(this.uri);
+    }
+    async text() {
+      const texto = mockDisco.archivos.get(this.uri);
+      if (mockDisco.falla.leer || texto === undefined) throw new Error('no se pudo leer');
+      return texto;
+    }
+    write(texto: string) {
+      if (mockDisco.falla.escribir) return Promise.reject(new Error('disco lleno'));
+      const aplicar = () => void mockDisco.archivos.set(this.uri, texto);
+      if (!mockDisco.retener) {
+        aplicar();
+        return Promise.resolve();
+      }
+      return new Promise<void>((fin) => mockDisco.pendientes.push({ aplicar, fin }));
+    }
+  }
+  return { File, Paths: { document: { uri: 'file:///documentos' } } };
+});
+
+import { guardarJson, leerJson } from './documentos';
+
+const ruta = (nombre: string) => `file:///documentos/${nombre}.json`;
+const vaciar = () => new Promise((r) => setImmediate(r));
+
+/** Lets held writes land newest first, the worst order a worker thread could give. */
+async function terminarAlReves() {
+  await vaciar();
+  while (mockDisco.pendientes.length > 0) {
+    const ultima = mockDisco.pendientes.pop()!;
+    ultima.aplicar();
+    ultima.fin();
+    await vaciar();
+  }
+}
+
+beforeEach(() => {
+  mockDisco.archivos.clear();
+  mockDisco.falla = { existe: false, leer: false, escribir: false };
+  mockDisco.retener = false;
+  mockDisco.pendientes = [];
+});
+
+describe('leerJson', () => {
+  it.each<[string, unknown]>([
+    ['favoritos', []],
+    ['lista_precios', 0],
+    ['carrito_id', null],
+    ['direccion', { nombre: '' }],
+  ])('gives the default for %s when it was never written', async (nombre, defecto) => {
+    await expect(leerJson(nombre, defecto)).resolves.toEqual(defecto);
+  });
+
+  it('reads back what was written, from "<name>.json" in the document directory', async () => {
+    const favoritos = [{ id: 7, nombre: 'Cámara domo' }];
+    await guardarJson('favoritos', favoritos);
+    expect(mockDisco.archivos.get(ruta('favoritos'))).toBe(JSON.stringify(favoritos));
+    await expect(leerJson('favoritos', [])).resolves.toEqual(favoritos);
+  });
+
+  it('returns a stored null rather than the default', async () => {
+    await guardarJson('carrito_id', null);
+    expect(mockDisco.archivos.get(ruta('carrito_id'))).toBe('null');
+    await expect(leerJson('carrito_id', 'por defecto')).resolves.toBeNull();
+  });
+
+  it('reads damaged text as the default, and the next write replaces it', async () => {
+    mockDisco.archivos.set(ruta('favoritos'), '[{"id": 7,');
+    await expect(leerJson('favoritos', [])).resolves.toEqual([]);
+    await guardarJson('favoritos', [{ id: 8 }]);
+    await expect(leerJson('favoritos', [])).resolves.toEqual([{ id: 8 }]);
+  });
+
+  it.each(['existe', 'leer'] as const)('gives the default when "%s" fails', async (paso) => {
+    mockDisco.archivos.set(ruta('dispositivo'), '"abc"');
+    mockDisco.falla[paso] = true;
+    await expect(leerJson('dispositivo', 'nuevo')).resolves.toBe('nuevo');
+  });
+
+  it('keeps documents apart', async () => {
+    await guardarJson('lista_precios', 3);
+    await expect(leerJson('dispositivo', 'x')).resolves.toBe('x');
+  });
+});
+
+describe('guardarJson', () => {
+  it('drops a failed write without rejecting, and the old content stays', async () => {
+    await guardarJson('lista_precios', 1);
+    mockDisco.falla.escribir = true;
+    await expect(guardarJson('lista_precios', 2)).resolves.toBeUndefined();
+    await expect(leerJson('lista_precios', 0)).resolves.toBe(1);
+  });
+
+  it('drops a value that cannot be serialised', async () => {
+    const ciclo: { yo?: unknown } = {};
+    ciclo.yo = ciclo;
+    await expect(guardarJson('direccion', ciclo)).resolves.toBeUndefined();
+    expect(mockDisco.archivos.has(ruta('direccion'))).toBe(false);
+  });
+
+  it('stores the value as it was at the call', async () => {
+    const lista = [1];
+    const escrito = guardarJson('favoritos', lista);
+    lista.push(2);
+    await escrito;
+    await expect(leerJson('favoritos', [])).resolves.toEqual([1]);
+  });
+
+  it('lets the last write win even when the platform finishes writes out of order', async () => {
+    mockDisco.retener = true;
+    void guardarJson('carrito_id', 'primero');
+    void guardarJson('carrito_id', 'segundo');
+    void guardarJson('carrito_id', 'tercero');
+    await terminarAlReves();
+    expect(mockDisco.archivos.get(ruta('carrito_id'))).toBe('"tercero"');
+  });
+
+  it('a read after an unawaited write sees that write', async () => {
+    mockDisco.retener = true;
+    void guardarJson('lista_precios', 4);
+    const lectura = leerJson('lista_precios', 0);
+    await terminarAlReves();
+    await expect(lectura).resolves.toBe(4);
+  });
+
+  it('a failed write does not block the writes after it', async () => {
+    mockDisco.falla.escribir = true;
+    void guardarJson('dispositivo', 'a');
+    await vaciar();
+    mockDisco.falla.escribir = false;
+    await guardarJson('dispositivo', 'b');
+    await expect(leerJson('dispositivo', '')).resolves.toBe('b');
+  });
+
+  it('keeps documents across a restart of the app', async () => {
+    await guardarJson('dispositivo', 'abc-123');
+    let leido: Promise<string> | undefined;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const nuevo: typeof import('./documentos') = require('./documentos');
+      leido = nuevo.leerJson('dispositivo', '');
+    });
+    await expect(leido).resolves.toBe('abc-123');
+  });
+});

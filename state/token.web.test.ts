@@ -1,0 +1,36 @@
+import { guardarJson, leerJson } from './documentos';
+import { token } from './token';
+
+const fallar = (metodo: 'getItem' | 'setItem' | 'removeItem') =>
+  jest.spyOn(Storage.prototype, metodo).mockImplementation(() => {
+    throw new DOMException('almacenamiento bloqueado', 'SecurityError');
+  });
+
+beforeEach(() => localStorage.clear());
+afterEach(() => jest.restoreAllMocks());
+
+describe('token in the browser', () => {
+  it('stores, reads and removes the token', async () => {
+    await expect(token.leer()).resolves.toBeNull();
+    await token.guardar('abc');
+    await expect(token.leer()).resolves.toBe('abc');
+    await token.borrar();
+    await expect(token.leer()).resolves.toBeNull();
+  });
+
+  it('keeps the token apart from the documents', async () => {
+    await token.guardar('secreto');
+    await guardarJson('tornavel_token', 'documento');
+    await expect(token.leer()).resolves.toBe('secreto');
+    await expect(leerJson('tornavel_token', '')).resolves.toBe('documento');
+  });
+
+  it.each([
+    ['leer', 'getItem', () => token.leer()],
+    ['guardar', 'setItem', () => token.guardar('abc')],
+    ['borrar', 'removeItem', () => token.borrar()],
+  ] as const)('%s reports a storage failure', async (_nombre, metodo, operacion) => {
+    fallar(metodo);
+    await expect(operacion()).rejects.toThrow('almacenamiento bloqueado');
+  });
+});
