@@ -1,0 +1,36 @@
+export { ProveedorAviso, useAviso, type Avisar } from './aviso';
+export {
+  ProveedorVuelo,
+  useVuelo,
+  type Caja,
+  type Medible,
+  type ValorVuelo,
+  type Volar,
+} from './vuelo';
+export {
+  ProveedorSesion,
+  useSesion,
+  useSesionAcciones,
+  type AccionesSesion,
+  type ClienteSesion,
+  type ValorSesion,
+} from './sesion';
+export {
+  ProveedorCarrito,
+  useCarrito,
+  useCarritoAcciones,
+  type AccionesCarrito,
+  type ClienteCarrito,
+  type ValorCarrito,
+} from './carrito';
+export {
+  ProveedorFavoritos,
+  useFavoritos,
+  useFavoritosAcciones,
+  type AccionesFavoritos,
+  type ClienteFavoritos,
+  type ValorFavoritos,
+} from './favoritos';
+export { ProveedorTienda, type ClienteStores } from './tienda';
+export { token } from './token';
+export { guardarJson, leerJson } from './documentos';
