@@ -1,5 +1,8 @@
-import { View } from 'react-native';
+import { useLocalSearchParams } from 'expo-router';
+
+import { Buscar as PantallaBuscar } from '@/components/catalogo/Buscar';
 
 export default function Buscar() {
-  return <View style={{ flex: 1 }} />;
+  const { q } = useLocalSearchParams<{ q?: string }>();
+  return <PantallaBuscar q={typeof q === 'string' ? q : undefined} />;
 }

@@ -1,5 +1,5 @@
-import { View } from 'react-native';
+import { ListaCategorias } from '@/components/catalogo/ListaCategorias';
 
 export default function Categorias() {
-  return <View style={{ flex: 1 }} />;
+  return <ListaCategorias padre={null} />;
 }

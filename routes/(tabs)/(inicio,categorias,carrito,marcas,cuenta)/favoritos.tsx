@@ -1,5 +1,3 @@
-import { View } from 'react-native';
+import { Favoritos } from '@/components/catalogo/Favoritos';
 
-export default function Favoritos() {
-  return <View style={{ flex: 1 }} />;
-}
+export default Favoritos;

@@ -1,5 +1,3 @@
-import { View } from 'react-native';
+import { Inicio } from '@/components/catalogo/Inicio';
 
-export default function Inicio() {
-  return <View style={{ flex: 1 }} />;
-}
+export default Inicio;

@@ -1,5 +1,3 @@
-import { View } from 'react-native';
+import { Marcas } from '@/components/catalogo/Marcas';
 
-export default function Marcas() {
-  return <View style={{ flex: 1 }} />;
-}
+export default Marcas;

@@ -1,5 +1,8 @@
-import { View } from 'react-native';
+import { useLocalSearchParams } from 'expo-router';
+
+import { PantallaMarca as Pantalla } from '@/components/catalogo/PantallaMarca';
 
 export default function PantallaMarca() {
-  return <View style={{ flex: 1 }} />;
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <Pantalla id={Number(id)} />;
 }

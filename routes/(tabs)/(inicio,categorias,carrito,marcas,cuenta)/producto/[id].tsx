@@ -1,5 +1,8 @@
-import { View } from 'react-native';
+import { useLocalSearchParams } from 'expo-router';
+
+import { Producto as Pantalla } from '@/components/catalogo/Producto';
 
 export default function Producto() {
-  return <View style={{ flex: 1 }} />;
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <Pantalla id={Number(id)} />;
 }

@@ -1,0 +1,94 @@
+import { Ionicons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { useEffect, useRef } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colores, sombra, type NombreIcono } from '@/ui';
+
+const OCULTO = 104;
+const nativo = Platform.OS !== 'web';
+
+function Solapa({
+  texto,
+  icono,
+  lleno,
+  accion,
+}: {
+  texto: string;
+  icono: NombreIcono;
+  lleno: boolean;
+  accion: () => void;
+}) {
+  const x = useRef(new Animated.Value(OCULTO)).current;
+  const reloj = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(reloj.current), []);
+
+  const presionar = () => {
+    Animated.timing(x, { toValue: 0, duration: 180, useNativeDriver: nativo }).start(() => {
+      accion();
+      clearTimeout(reloj.current);
+      reloj.current = setTimeout(() => {
+        Animated.timing(x, { toValue: OCULTO, duration: 220, useNativeDriver: nativo }).start();
+      }, 600);
+    });
+  };
+
+  const tinta = lleno ? colores.blanco : colores.primarioOscuro;
+  return (
+    <Animated.View style={{ transform: [{ translateX: x }] }}>
+      <Pressable
+        onPress={presionar}
+        style={[estilos.solapa, lleno ? estilos.llena : estilos.borde]}
+        accessibilityRole="button"
+        accessibilityLabel={texto}
+      >
+        <View style={estilos.icono}>
+          <Ionicons name={icono} size={22} color={tinta} />
+        </View>
+        <Text style={[estilos.texto, { color: tinta }]}>{texto}</Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+/** Two tabs resting at the right edge, leading to the quoter and to the assistant. */
+export function BotonesFlotantes() {
+  return (
+    <View style={estilos.columna} pointerEvents="box-none">
+      <Solapa
+        texto="Cotizador"
+        icono="calculator-outline"
+        lleno={false}
+        accion={() => router.push('/cotizador')}
+      />
+      <Solapa
+        texto="Asistente"
+        icono="chatbubbles-outline"
+        lleno
+        accion={() => router.push('/asistente')}
+      />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  columna: { position: 'absolute', right: 0, top: '55%', gap: 8, alignItems: 'flex-end' },
+  solapa: {
+    width: 150,
+    height: 46,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopLeftRadius: 23,
+    borderBottomLeftRadius: 23,
+    ...sombra,
+  },
+  llena: { backgroundColor: colores.primario },
+  borde: {
+    backgroundColor: colores.blanco,
+    borderWidth: 1.5,
+    borderRightWidth: 0,
+    borderColor: colores.primario,
+  },
+  icono: { width: 46, alignItems: 'center', justifyContent: 'center' },
+  texto: { fontSize: 15, fontWeight: '700' },
+});

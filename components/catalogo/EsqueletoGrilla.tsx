@@ -1,0 +1,42 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Hueso, colores, espacio, radio } from '@/ui';
+
+import { SEPARACION } from './grilla';
+
+function TarjetaHueso({ ancho }: { ancho: number }) {
+  return (
+    <View style={[estilos.tarjeta, { width: ancho }]}>
+      <Hueso estilo={{ width: '100%', aspectRatio: 1, borderRadius: 0 }} />
+      <View style={estilos.cuerpo}>
+        <Hueso estilo={{ width: '45%', height: 10 }} />
+        <Hueso estilo={{ width: '95%', height: 13 }} />
+        <Hueso estilo={{ width: '70%', height: 13 }} />
+        <Hueso estilo={{ width: '50%', height: 16, marginTop: espacio.xs }} />
+        <Hueso estilo={{ width: '100%', height: 36, marginTop: espacio.xs }} />
+      </View>
+    </View>
+  );
+}
+
+/** Three rows of placeholder cards laid out like the real ones. */
+export function EsqueletoGrilla({ columnas, ancho }: { columnas: number; ancho: number }) {
+  return (
+    <View style={estilos.grilla} accessibilityLabel="Cargando productos">
+      {Array.from({ length: columnas * 3 }, (_, i) => (
+        <TarjetaHueso key={i} ancho={ancho} />
+      ))}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  grilla: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: SEPARACION,
+    paddingHorizontal: SEPARACION,
+  },
+  tarjeta: { backgroundColor: colores.tarjeta, borderRadius: radio.m, overflow: 'hidden' },
+  cuerpo: { padding: espacio.s + 2, gap: 6 },
+});

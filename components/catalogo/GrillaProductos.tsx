@@ -1,0 +1,109 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
+
+import type { FiltroProductos, ProductoResumen } from '@/client';
+import { BolsaAnimada, MensajeError, Vacio, colores } from '@/ui';
+
+import { EsqueletoGrilla } from './EsqueletoGrilla';
+import { SEPARACION, anchoCelda, columnasGrilla } from './grilla';
+import { ProductoTarjeta } from './ProductoTarjeta';
+import { useProductos } from './useProductos';
+
+export interface TextosVacio {
+  titulo: string;
+  texto: string;
+}
+
+export interface OpcionesGrilla {
+  filtro: FiltroProductos;
+  encabezado?: React.JSX.Element;
+  vacio?: TextosVacio;
+}
+
+const clave = (p: ProductoResumen) => String(p.id);
+
+export function GrillaProductos({ filtro, encabezado, vacio }: OpcionesGrilla) {
+  const { width } = useWindowDimensions();
+  const columnas = columnasGrilla(width);
+  const ancho = anchoCelda(width, columnas);
+  const { items, cargando, refrescando, error, masPagina, refrescar } = useProductos(filtro);
+
+  const dibujar = useCallback<ListRenderItem<ProductoResumen>>(
+    ({ item }) => <ProductoTarjeta p={item} ancho={ancho} />,
+    [ancho],
+  );
+
+  if (error !== undefined && items.length === 0) {
+    return (
+      <View style={estilos.llenar}>
+        {encabezado}
+        <MensajeError texto={error} onReintentar={refrescar} />
+      </View>
+    );
+  }
+
+  const vacioVista = cargando ? (
+    <EsqueletoGrilla columnas={columnas} ancho={ancho} />
+  ) : (
+    <View style={estilos.vacio}>
+      <Vacio
+        icono="search"
+        titulo={vacio?.titulo ?? 'No hay productos'}
+        texto={vacio?.texto ?? 'Probá con otra búsqueda o categoría.'}
+      />
+    </View>
+  );
+
+  return (
+    <FlatList
+      // A new column count needs a new list.
+      key={`columnas-${columnas}`}
+      style={estilos.llenar}
+      data={items}
+      keyExtractor={clave}
+      renderItem={dibujar}
+      numColumns={columnas}
+      columnWrapperStyle={estilos.fila}
+      contentContainerStyle={estilos.contenido}
+      ListHeaderComponent={encabezado}
+      ListEmptyComponent={vacioVista}
+      ListFooterComponent={
+        cargando && items.length > 0 ? (
+          <View style={estilos.pie}>
+            <BolsaAnimada tamano={0.6} />
+          </View>
+        ) : null
+      }
+      onEndReached={masPagina}
+      onEndReachedThreshold={0.6}
+      refreshControl={
+        <RefreshControl
+          refreshing={refrescando}
+          onRefresh={refrescar}
+          colors={[colores.primario]}
+          tintColor={colores.primario}
+        />
+      }
+      initialNumToRender={8}
+      windowSize={7}
+      removeClippedSubviews
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
+const estilos = StyleSheet.create({
+  llenar: { flex: 1 },
+  contenido: { paddingBottom: SEPARACION * 2 + 60 },
+  fila: { gap: SEPARACION, paddingHorizontal: SEPARACION, marginBottom: SEPARACION },
+  vacio: { paddingVertical: 48, minHeight: 320 },
+  pie: { alignItems: 'center', paddingVertical: SEPARACION },
+});

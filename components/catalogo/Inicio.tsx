@@ -1,0 +1,132 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { api, type EstadoEnvioGratis } from '@/client';
+import { useSesion } from '@/state';
+import { colores, espacio, radio, sombra } from '@/ui';
+
+import { BotonBuscar } from './BotonBuscar';
+import { BotonesFlotantes } from './BotonesFlotantes';
+import { GrillaProductos } from './GrillaProductos';
+import type { Orden } from './ordenes';
+import { ParaVos } from './ParaVos';
+import { SelectorListaPrecios } from './SelectorListaPrecios';
+import { SelectorOrden } from './SelectorOrden';
+
+const logo = require('@/assets/logo.png');
+
+function BannerEnvio({ desde }: { desde: string }) {
+  return (
+    <View style={estilos.banner}>
+      <View style={estilos.bannerIcono}>
+        <Ionicons name="car-outline" size={26} color={colores.primario} />
+      </View>
+      <View style={estilos.bannerTextos}>
+        <Text style={estilos.bannerTitulo}>Envío gratis desde {desde}</Text>
+        <Text style={estilos.bannerLinea}>
+          A todo el país · Distribuidor de tecnología y seguridad en Uruguay
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export function Inicio() {
+  const insets = useSafeAreaInsets();
+  const { listo, versionPrecios, usuario } = useSesion();
+  const usuarioId = usuario?.id ?? null;
+  const [orden, setOrden] = useState<Orden>('relevancia');
+  const [envio, setEnvio] = useState<EstadoEnvioGratis | null>(null);
+
+  useEffect(() => {
+    if (!listo) return;
+    // The banner only decorates the home: a failure hides it.
+    api.envioGratis().then(setEnvio, () => setEnvio(null));
+  }, [listo, versionPrecios, usuarioId]);
+
+  const encabezado = useMemo(
+    () => (
+      <View>
+        {envio?.habilitado ? <BannerEnvio desde={envio.desde} /> : null}
+        <ParaVos />
+        <Text style={estilos.seccion} accessibilityRole="header">
+          Productos
+        </Text>
+        <SelectorOrden orden={orden} onCambiar={setOrden} />
+      </View>
+    ),
+    [envio, orden],
+  );
+
+  return (
+    <View style={[estilos.pantalla, { paddingTop: insets.top }]}>
+      <View style={estilos.cabecera}>
+        <View style={estilos.filaLogo}>
+          <Image
+            source={logo}
+            style={estilos.logo}
+            contentFit="contain"
+            accessibilityLabel="Tornavel"
+            accessible
+          />
+          <SelectorListaPrecios />
+        </View>
+        <BotonBuscar />
+      </View>
+      <GrillaProductos filtro={{ orden }} encabezado={encabezado} />
+      <BotonesFlotantes />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: colores.fondo },
+  cabecera: {
+    backgroundColor: colores.blanco,
+    paddingHorizontal: espacio.m,
+    paddingBottom: espacio.m,
+    gap: espacio.s,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colores.linea,
+  },
+  filaLogo: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: espacio.s,
+    gap: espacio.m,
+  },
+  logo: { width: 126, height: 46 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: espacio.m,
+    margin: espacio.m,
+    marginBottom: 0,
+    padding: espacio.m,
+    borderRadius: radio.l,
+    backgroundColor: colores.primario,
+    ...sombra,
+  },
+  bannerIcono: {
+    width: 46,
+    height: 46,
+    borderRadius: radio.total,
+    backgroundColor: colores.blanco,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bannerTextos: { flex: 1 },
+  bannerTitulo: { color: colores.blanco, fontSize: 17, fontWeight: '800' },
+  bannerLinea: { color: colores.blanco, fontSize: 12.5, marginTop: 2, opacity: 0.95 },
+  seccion: {
+    color: colores.textoFuerte,
+    fontSize: 17,
+    fontWeight: '700',
+    paddingHorizontal: espacio.m,
+    paddingTop: espacio.l,
+  },
+});

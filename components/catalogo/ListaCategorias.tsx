@@ -1,0 +1,127 @@
+import { Ionicons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { api, type Categoria } from '@/client';
+import { Cargando, MensajeError, colores, espacio, radio } from '@/ui';
+
+import { BotonBuscar } from './BotonBuscar';
+import { BotonesFlotantes } from './BotonesFlotantes';
+import { contarHijos, filasCategorias, textoSubcategorias } from './categorias';
+
+type Carga =
+  | { estado: 'cargando' }
+  | { estado: 'error'; mensaje: string }
+  | { estado: 'listo'; lista: Categoria[] };
+
+/** Loads the whole tree once; used by the categories and subcategories screens. */
+export function useCategorias(): [Carga, () => void] {
+  const [carga, setCarga] = useState<Carga>({ estado: 'cargando' });
+  const pedir = useCallback(() => {
+    setCarga({ estado: 'cargando' });
+    api.categorias().then(
+      (lista) => setCarga({ estado: 'listo', lista }),
+      (e: unknown) =>
+        setCarga({ estado: 'error', mensaje: e instanceof Error ? e.message : String(e) }),
+    );
+  }, []);
+  useEffect(pedir, [pedir]);
+  return [carga, pedir];
+}
+
+export function ListaCategorias({ padre }: { padre: number | null }) {
+  const [carga, reintentar] = useCategorias();
+  const lista = carga.estado === 'listo' ? carga.lista : null;
+
+  const { filas, cuentas, actual } = useMemo(() => {
+    if (!lista) return { filas: [], cuentas: new Map<number, number>(), actual: undefined };
+    return {
+      filas: filasCategorias(lista, padre),
+      cuentas: contarHijos(lista),
+      actual: padre == null ? undefined : lista.find((c) => c.id === padre),
+    };
+  }, [lista, padre]);
+
+  if (carga.estado === 'cargando') return <Cargando />;
+  if (carga.estado === 'error')
+    return <MensajeError texto={carga.mensaje} onReintentar={reintentar} />;
+
+  return (
+    <View style={estilos.pantalla}>
+      <FlatList
+        data={filas}
+        keyExtractor={(c) => String(c.id)}
+        contentContainerStyle={estilos.contenido}
+        ListHeaderComponent={
+          <View style={estilos.cabecera}>
+            <BotonBuscar />
+            {actual && (
+              <Pressable
+                onPress={() => router.push(`/categoria/${actual.id}`)}
+                style={({ pressed }) => [estilos.todos, pressed && { opacity: 0.85 }]}
+                accessibilityRole="button"
+              >
+                <Ionicons name="grid-outline" size={20} color={colores.primarioOscuro} />
+                <Text style={estilos.todosTexto} numberOfLines={2}>
+                  Ver todos los productos de {actual.nombre}
+                </Text>
+                <Ionicons name="chevron-forward" size={18} color={colores.primarioOscuro} />
+              </Pressable>
+            )}
+          </View>
+        }
+        renderItem={({ item }) => {
+          const hijos = cuentas.get(item.id) ?? 0;
+          return (
+            <Pressable
+              onPress={() =>
+                router.push(hijos > 0 ? `/subcategorias/${item.id}` : `/categoria/${item.id}`)
+              }
+              style={({ pressed }) => [estilos.fila, pressed && estilos.presionada]}
+              accessibilityRole="button"
+            >
+              <View style={estilos.textos}>
+                <Text style={estilos.nombre}>{item.nombre}</Text>
+                {hijos > 0 && <Text style={estilos.cuenta}>{textoSubcategorias(hijos)}</Text>}
+              </View>
+              <Ionicons name="chevron-forward" size={18} color={colores.mutado} />
+            </Pressable>
+          );
+        }}
+      />
+      {padre == null && <BotonesFlotantes />}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: colores.fondo },
+  // Room at the end for the floating tabs.
+  contenido: { paddingBottom: 140 },
+  cabecera: { padding: espacio.m, gap: espacio.m },
+  todos: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: espacio.m,
+    padding: espacio.m,
+    borderRadius: radio.m,
+    backgroundColor: colores.primarioSuave,
+    borderWidth: 1,
+    borderColor: colores.primario,
+  },
+  todosTexto: { flex: 1, color: colores.primarioOscuro, fontSize: 15, fontWeight: '700' },
+  fila: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: espacio.l,
+    paddingVertical: espacio.m + 2,
+    backgroundColor: colores.tarjeta,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colores.linea,
+  },
+  presionada: { backgroundColor: colores.primarioSuave },
+  textos: { flex: 1 },
+  nombre: { color: colores.texto, fontSize: 15, fontWeight: '600' },
+  cuenta: { color: colores.mutado, fontSize: 12.5, marginTop: 2 },
+});

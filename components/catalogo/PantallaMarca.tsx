@@ -1,0 +1,53 @@
+import { Stack } from 'expo-router';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { api } from '@/client';
+import { colores, espacio } from '@/ui';
+
+import { GrillaProductos } from './GrillaProductos';
+import type { Orden } from './ordenes';
+import { SelectorOrden } from './SelectorOrden';
+
+export function PantallaMarca({ id }: { id: number }) {
+  const [titulo, setTitulo] = useState('Marca');
+  const [orden, setOrden] = useState<Orden>('relevancia');
+
+  useEffect(() => {
+    // Only the title depends on it: a failure keeps "Marca".
+    api.marcas().then(
+      (marcas) => setTitulo(marcas.find((m) => m.id === id)?.nombre ?? 'Marca'),
+      () => undefined,
+    );
+  }, [id]);
+
+  const encabezado = useMemo(
+    () => (
+      <View style={estilos.cabecera}>
+        <SelectorOrden orden={orden} onCambiar={setOrden} />
+      </View>
+    ),
+    [orden],
+  );
+
+  return (
+    <>
+      <Stack.Screen options={{ title: titulo }} />
+      <View style={estilos.pantalla}>
+        <GrillaProductos
+          filtro={{ marcaId: id, orden }}
+          encabezado={encabezado}
+          vacio={{
+            titulo: 'Sin productos',
+            texto: 'Esta marca no tiene productos publicados por ahora.',
+          }}
+        />
+      </View>
+    </>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: colores.fondo },
+  cabecera: { paddingTop: espacio.xs },
+});

@@ -1,0 +1,307 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { router } from 'expo-router';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { api, url, type ProductoDetalle, type ProductoResumen } from '@/client';
+import { useCarritoAcciones } from '@/state';
+import { Boton, Cantidad, colores, espacio, formatoPrecio, radio } from '@/ui';
+
+import { enviarEvento } from './eventos';
+import {
+  cantidadInicial,
+  imagenPopup,
+  lineaCondiciones,
+  marcaYCategoria,
+  type EleccionPopup,
+} from './popup';
+
+export type { EleccionPopup } from './popup';
+
+export type AbrirProducto = (producto: ProductoResumen, eleccion?: EleccionPopup) => void;
+
+const ContextoPopup = createContext<AbrirProducto>(() => undefined);
+
+/** The opener of the quick view; outside the provider it does nothing. */
+export function useProductoPopup(): AbrirProducto {
+  return useContext(ContextoPopup);
+}
+
+interface Hoja {
+  producto: ProductoResumen;
+  eleccion: EleccionPopup | null;
+  detalle: ProductoDetalle | null;
+  cantidad: number;
+}
+
+export function ProveedorProductoPopup({ children }: { children: React.ReactNode }) {
+  const [hoja, setHoja] = useState<Hoja | null>(null);
+  // Id of the product on the sheet right now: answers for any other product are dropped.
+  const mostrado = useRef<number | null>(null);
+
+  const abrir = useCallback<AbrirProducto>((producto, eleccion) => {
+    mostrado.current = producto.id;
+    setHoja({
+      producto,
+      eleccion: eleccion ?? null,
+      detalle: null,
+      cantidad: cantidadInicial(eleccion),
+    });
+    api.producto(producto.id).then(
+      (detalle) => {
+        if (mostrado.current !== producto.id) return;
+        setHoja((h) => (h && h.producto.id === producto.id ? { ...h, detalle } : h));
+      },
+      () => undefined,
+    );
+    enviarEvento('vista', { productoId: producto.id });
+  }, []);
+
+  const cerrar = useCallback(() => {
+    mostrado.current = null;
+    setHoja(null);
+  }, []);
+
+  const cambiarCantidad = useCallback(
+    (cantidad: number) => setHoja((h) => (h ? { ...h, cantidad } : h)),
+    [],
+  );
+
+  return (
+    <ContextoPopup.Provider value={abrir}>
+      {children}
+      <HojaProducto hoja={hoja} onCerrar={cerrar} onCantidad={cambiarCantidad} />
+    </ContextoPopup.Provider>
+  );
+}
+
+function HojaProducto({
+  hoja,
+  onCerrar,
+  onCantidad,
+}: {
+  hoja: Hoja | null;
+  onCerrar: () => void;
+  onCantidad: (n: number) => void;
+}) {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const { agregar } = useCarritoAcciones();
+  const [ocupado, setOcupado] = useState(false);
+  const subida = useRef(new Animated.Value(0)).current;
+  const visible = hoja !== null;
+
+  useEffect(() => {
+    if (!visible) return;
+    subida.setValue(0);
+    Animated.spring(subida, {
+      toValue: 1,
+      speed: 16,
+      bounciness: 4,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [visible, subida]);
+
+  const traslado = useMemo(
+    () => subida.interpolate({ inputRange: [0, 1], outputRange: [height * 0.5, 0] }),
+    [subida, height],
+  );
+
+  if (!hoja) return <Modal visible={false} transparent onRequestClose={onCerrar} />;
+
+  const { producto, eleccion, detalle, cantidad } = hoja;
+  const p: ProductoResumen = detalle ?? producto;
+  const linea = marcaYCategoria(p);
+
+  const agregarAlCarrito = async () => {
+    setOcupado(true);
+    const ok = await agregar(p, cantidad);
+    setOcupado(false);
+    if (ok) onCerrar();
+  };
+
+  const elegir = (n: number) => {
+    eleccion?.onCambiar(n);
+    onCerrar();
+  };
+
+  const verFicha = () => {
+    onCerrar();
+    router.push(`/producto/${p.id}`);
+  };
+
+  let pie: React.ReactNode;
+  if (eleccion?.unico) {
+    pie =
+      eleccion.cantidad > 0 ? (
+        <Boton
+          titulo="Quitar"
+          variante="secundario"
+          onPress={() => elegir(0)}
+          estilo={estilos.lleno}
+        />
+      ) : (
+        <Boton titulo="Elegir esta" onPress={() => elegir(1)} estilo={estilos.lleno} />
+      );
+  } else {
+    pie = (
+      <>
+        <Cantidad valor={cantidad} onCambiar={onCantidad} minimo={eleccion ? 0 : 1} maximo={999} />
+        {eleccion ? (
+          <Boton
+            titulo={cantidad > 0 ? 'Listo' : 'Quitar'}
+            variante={cantidad > 0 ? 'primario' : 'secundario'}
+            onPress={() => elegir(cantidad)}
+            estilo={estilos.lleno}
+          />
+        ) : (
+          <Boton
+            titulo="Agregar al carrito"
+            icono="cart-outline"
+            cargando={ocupado}
+            onPress={agregarAlCarrito}
+            estilo={estilos.lleno}
+          />
+        )}
+      </>
+    );
+  }
+
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onCerrar} statusBarTranslucent>
+      <View style={estilos.capa}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onCerrar}
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar"
+        >
+          <View style={estilos.fondo} />
+        </Pressable>
+        <Animated.View
+          style={[
+            estilos.hoja,
+            { maxHeight: height * 0.85, paddingBottom: insets.bottom + espacio.s },
+            { transform: [{ translateY: traslado }] },
+          ]}
+        >
+          <View style={estilos.asa} />
+          <Pressable
+            style={estilos.cruz}
+            onPress={onCerrar}
+            accessibilityRole="button"
+            accessibilityLabel="Cerrar"
+            hitSlop={8}
+          >
+            <Ionicons name="close" size={22} color={colores.textoFuerte} />
+          </Pressable>
+          <ScrollView contentContainerStyle={estilos.contenido}>
+            <Image
+              source={{ uri: url(imagenPopup(producto, detalle)) }}
+              style={{ width: '100%', height: width * 0.6 }}
+              contentFit="contain"
+              transition={150}
+              recyclingKey={String(p.id)}
+              accessibilityIgnoresInvertColors
+            />
+            {linea !== '' && <Text style={estilos.marca}>{linea}</Text>}
+            <Text style={estilos.titulo}>{p.nombre}</Text>
+            {p.sku !== '' && <Text style={estilos.codigo}>Código: {p.sku}</Text>}
+            <Text style={estilos.precio}>{formatoPrecio(p.precio, p.moneda)}</Text>
+            <Text style={estilos.condiciones}>{lineaCondiciones(p)}</Text>
+            {detalle === null ? (
+              <ActivityIndicator color={colores.primario} style={estilos.espera} />
+            ) : detalle.vinetas.length > 0 ? (
+              <View style={estilos.vinetas}>
+                {detalle.vinetas.map((v, i) => (
+                  <Text key={i} style={estilos.vineta}>
+                    • {v}
+                  </Text>
+                ))}
+              </View>
+            ) : detalle.descripcion !== '' ? (
+              <Text style={estilos.descripcion}>{detalle.descripcion}</Text>
+            ) : null}
+          </ScrollView>
+          <View style={estilos.pie}>{pie}</View>
+          <Boton titulo="Ver ficha completa" variante="texto" chico onPress={verFicha} />
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const estilos = StyleSheet.create({
+  capa: { flex: 1, justifyContent: 'flex-end' },
+  fondo: { flex: 1, backgroundColor: 'rgba(17, 24, 39, 0.45)' },
+  hoja: {
+    backgroundColor: colores.tarjeta,
+    borderTopLeftRadius: radio.l,
+    borderTopRightRadius: radio.l,
+    paddingTop: espacio.s,
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
+  },
+  asa: {
+    alignSelf: 'center',
+    width: 40,
+    height: 5,
+    borderRadius: radio.total,
+    backgroundColor: colores.linea,
+    marginBottom: espacio.s,
+  },
+  cruz: {
+    position: 'absolute',
+    top: espacio.s,
+    right: espacio.m,
+    zIndex: 2,
+    width: 34,
+    height: 34,
+    borderRadius: radio.total,
+    backgroundColor: colores.fondo,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  contenido: { paddingHorizontal: espacio.l, paddingBottom: espacio.m },
+  marca: { color: colores.mutado, fontSize: 13, marginTop: espacio.m },
+  titulo: { color: colores.textoFuerte, fontSize: 18, fontWeight: '700', marginTop: espacio.xs },
+  codigo: { color: colores.mutado, fontSize: 13, marginTop: espacio.xs },
+  precio: { color: colores.textoFuerte, fontSize: 26, fontWeight: '800', marginTop: espacio.m },
+  condiciones: { color: colores.mutado, fontSize: 13, marginTop: 2 },
+  espera: { marginTop: espacio.l },
+  vinetas: { marginTop: espacio.m, gap: espacio.xs },
+  vineta: { color: colores.texto, fontSize: 14, lineHeight: 20 },
+  descripcion: { color: colores.texto, fontSize: 14, lineHeight: 20, marginTop: espacio.m },
+  pie: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: espacio.m,
+    paddingHorizontal: espacio.l,
+    paddingTop: espacio.m,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colores.linea,
+  },
+  lleno: { flex: 1 },
+});

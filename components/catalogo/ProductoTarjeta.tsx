@@ -1,0 +1,228 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { memo, useRef, type ComponentRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { url, type ProductoResumen } from '@/client';
+import { useCarritoAcciones, useFavoritos, useVuelo } from '@/state';
+import { colores, espacio, formatoPrecio, porcentajeDescuento, radio, sombra } from '@/ui';
+
+import { enviarEvento } from './eventos';
+import { sinStock } from './grilla';
+import { useProductoPopup } from './ProductoPopup';
+
+export interface OpcionesTarjeta {
+  p: ProductoResumen;
+  ancho: number;
+  lugar?: string;
+}
+
+function Tarjeta({ p, ancho, lugar }: OpcionesTarjeta) {
+  const { esFavorito, alternar } = useFavoritos();
+  const { agregar } = useCarritoAcciones();
+  const { volar } = useVuelo();
+  const abrir = useProductoPopup();
+  const foto = useRef<ComponentRef<typeof View>>(null);
+
+  const favorito = esFavorito(p.id);
+  const descuento = porcentajeDescuento(p.precio, p.precioAnterior);
+  const agotado = sinStock(p);
+
+  const abrirVista = () => {
+    if (lugar) enviarEvento('clic_reco', { productoId: p.id, lugar });
+    abrir(p);
+  };
+
+  const alAgregar = async () => {
+    if (await agregar(p, 1)) volar(foto.current, url(p.imagen));
+  };
+
+  return (
+    <Pressable
+      onPress={abrirVista}
+      style={[estilos.tarjeta, { width: ancho }]}
+      accessibilityRole="button"
+      accessibilityLabel={p.nombre}
+    >
+      <View ref={foto} style={[estilos.foto, { height: ancho }]} collapsable={false}>
+        <Image
+          source={{ uri: url(p.imagen) }}
+          style={estilos.imagen}
+          contentFit="contain"
+          transition={150}
+          recyclingKey={String(p.id)}
+        />
+        {p.marca?.logo ? (
+          <View style={estilos.placa}>
+            <Image
+              source={{ uri: url(p.marca.logo) }}
+              style={estilos.logo}
+              contentFit="contain"
+              recyclingKey={`marca-${p.marca.id}`}
+            />
+          </View>
+        ) : null}
+        {descuento > 0 && (
+          <View style={estilos.cinta}>
+            <Text style={estilos.cintaTexto}>-{descuento}%</Text>
+          </View>
+        )}
+        <Pressable
+          onPress={() => alternar(p)}
+          style={estilos.corazon}
+          hitSlop={6}
+          accessibilityRole="button"
+          accessibilityLabel={favorito ? 'Quitar de favoritos' : 'Agregar a favoritos'}
+        >
+          <Ionicons
+            name={favorito ? 'heart' : 'heart-outline'}
+            size={18}
+            color={favorito ? colores.peligro : colores.mutado}
+          />
+        </Pressable>
+      </View>
+      <View style={estilos.cuerpo}>
+        <Text style={estilos.categoria} numberOfLines={1}>
+          {p.categoria}
+        </Text>
+        <Text style={estilos.nombre} numberOfLines={2}>
+          {p.nombre}
+        </Text>
+        {p.sku !== '' && (
+          <Text style={estilos.sku} numberOfLines={1}>
+            SKU: {p.sku}
+          </Text>
+        )}
+        {descuento > 0 && p.precioAnterior != null && (
+          <Text style={estilos.anterior}>{formatoPrecio(p.precioAnterior, p.moneda)}</Text>
+        )}
+        <Text style={estilos.precio}>{formatoPrecio(p.precio, p.moneda)}</Text>
+        <Text style={estilos.envio} numberOfLines={1}>
+          {p.envioGratis ? 'Envío gratis' : ' '}
+        </Text>
+        {agotado ? (
+          <View style={estilos.sinStock}>
+            <Text style={estilos.sinStockTexto}>Sin stock</Text>
+          </View>
+        ) : (
+          <Pressable
+            onPress={alAgregar}
+            style={({ pressed }) => [estilos.agregar, pressed && { opacity: 0.85 }]}
+            accessibilityRole="button"
+            accessibilityLabel={`Agregar ${p.nombre} al carrito`}
+          >
+            <Ionicons name="cart-outline" size={16} color={colores.blanco} />
+            <Text style={estilos.agregarTexto}>Agregar</Text>
+          </Pressable>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+/** Memoised on its options: appending a page leaves the cards already shown alone. */
+export const ProductoTarjeta = memo(Tarjeta);
+
+const LINEA_NOMBRE = 18;
+
+const estilos = StyleSheet.create({
+  tarjeta: {
+    backgroundColor: colores.tarjeta,
+    borderRadius: radio.m,
+    overflow: 'hidden',
+    ...sombra,
+  },
+  foto: { width: '100%', backgroundColor: colores.blanco, padding: espacio.s },
+  imagen: { flex: 1 },
+  placa: {
+    position: 'absolute',
+    left: espacio.s,
+    bottom: espacio.s,
+    backgroundColor: colores.blanco,
+    borderRadius: radio.s,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colores.linea,
+  },
+  logo: { width: 44, height: 18 },
+  cinta: {
+    position: 'absolute',
+    top: espacio.s,
+    left: 0,
+    backgroundColor: colores.peligro,
+    paddingHorizontal: espacio.s,
+    paddingVertical: 3,
+    borderTopRightRadius: radio.s,
+    borderBottomRightRadius: radio.s,
+  },
+  cintaTexto: { color: colores.blanco, fontSize: 12, fontWeight: '800' },
+  corazon: {
+    position: 'absolute',
+    top: espacio.s,
+    right: espacio.s,
+    width: 32,
+    height: 32,
+    borderRadius: radio.total,
+    backgroundColor: 'rgba(255,255,255,0.92)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...sombra,
+  },
+  cuerpo: {
+    paddingHorizontal: espacio.s + 2,
+    paddingTop: espacio.s,
+    paddingBottom: espacio.s + 2,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colores.linea,
+  },
+  categoria: {
+    color: colores.mutado,
+    fontSize: 11,
+    textTransform: 'uppercase',
+    letterSpacing: 0.3,
+  },
+  nombre: {
+    color: colores.texto,
+    fontSize: 14,
+    lineHeight: LINEA_NOMBRE,
+    minHeight: LINEA_NOMBRE * 2,
+    fontWeight: '500',
+    marginTop: 2,
+  },
+  sku: { color: colores.mutado, fontSize: 11, marginTop: 2 },
+  anterior: {
+    color: colores.mutado,
+    fontSize: 12,
+    textDecorationLine: 'line-through',
+    marginTop: espacio.xs,
+  },
+  precio: { color: colores.textoFuerte, fontSize: 16, fontWeight: '800', marginTop: 2 },
+  envio: {
+    color: colores.primarioOscuro,
+    fontSize: 12,
+    fontWeight: '600',
+    marginTop: 2,
+    height: 16,
+  },
+  agregar: {
+    marginTop: espacio.s,
+    height: 36,
+    borderRadius: radio.s,
+    backgroundColor: colores.primario,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  agregarTexto: { color: colores.blanco, fontWeight: '700', fontSize: 14 },
+  sinStock: {
+    marginTop: espacio.s,
+    height: 36,
+    borderRadius: radio.s,
+    backgroundColor: colores.fondo,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sinStockTexto: { color: colores.mutado, fontWeight: '600', fontSize: 14 },
+});
