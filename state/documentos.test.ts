@@ -1,3 +1,5 @@
+import { guardarJson, leerJson } from './documentos';
+
 // Device storage is native; these fakes keep it in memory and can be told to fail or to hold writes.
 type Pendiente = { aplicar: () => void; fin: () => void };
 const mockDisco = {
@@ -34,8 +36,6 @@ jest.mock('expo-file-system', () => {
   }
   return { File, Paths: { document: { uri: 'file:///documentos' } } };
 });
-
-import { guardarJson, leerJson } from './documentos';
 
 const ruta = (nombre: string) => `file:///documentos/${nombre}.json`;
 const vaciar = () => new Promise((r) => setImmediate(r));

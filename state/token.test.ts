@@ -1,3 +1,5 @@
+import { token } from './token';
+
 const mockLlavero = {
   datos: new Map<string, string>(),
   falla: false,
@@ -15,8 +17,6 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: (clave: string) => intentar(() => void mockLlavero.datos.delete(clave)),
   };
 });
-
-import { token } from './token';
 
 beforeEach(() => {
   mockLlavero.datos.clear();
