@@ -1,0 +1,239 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import type { VersionApp } from '../client/registros.ts';
+import type { Catalogo } from './catalogo.ts';
+import { ErrorTienda } from './errores.ts';
+import { CABECERAS } from './esquemas.ts';
+import { Registro } from './registro.ts';
+import { rutasCarrito } from './rutas/carrito.ts';
+import { rutasCatalogo } from './rutas/catalogo.ts';
+import { rutasCuenta } from './rutas/cuenta.ts';
+import { rutasPaginas } from './rutas/paginas.ts';
+import { rutasPendientes } from './rutas/pendientes.ts';
+import { rutasPruebas } from './rutas/pruebas.ts';
+import { Tienda, type Contexto } from './tienda.ts';
+import { motivo, type FallaEsquema } from './validacion.ts';
+
+export const RAIZ_API = '/api/tienda/v1';
+
+export type Metodo = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface Peticion {
+  ctx: Contexto;
+  token: string | null;
+  params: Record<string, string>;
+  consulta: Record<string, string>;
+  cuerpo: unknown;
+}
+
+export interface Operacion {
+  metodo: Metodo;
+  /** Path under the API root, with `:nombre` for path values. */
+  camino: string;
+  params?: object;
+  consulta?: object;
+  cuerpo?: object;
+  manejar(p: Peticion): unknown;
+}
+
+export interface Ajustes {
+  /** The version document; null answers 404, as a server without one would. */
+  version: VersionApp | null;
+  googleDisponible: boolean;
+  /** Orders come back with the address of the payment page. */
+  pagoEnLinea: boolean;
+}
+
+export interface Servidor {
+  app: FastifyInstance;
+  tienda: Tienda;
+  registro: Registro;
+  ajustes: Ajustes;
+  /** Address the server gives out in its records (payment page, packages). */
+  base: { url: string };
+  operacion(op: Operacion): void;
+}
+
+export interface OpcionesServidor {
+  catalogo: Catalogo;
+  base?: string;
+  ajustes?: Partial<Ajustes>;
+  /** Extra web origins allowed to call the API besides localhost and 127.0.0.1. */
+  origenes?: string[];
+  /** The request log and the test routes under /__pruebas. */
+  pruebas?: boolean;
+}
+
+const CABECERAS_PERMITIDAS =
+  'Accept, Authorization, Content-Type, X-Carrito, X-Lista-Precios, X-Dispositivo';
+const ORIGEN_LOCAL = /^https?:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
+
+function envoltorioError(reply: FastifyReply, estado: number, mensaje: string) {
+  return reply
+    .status(estado)
+    .type('application/json')
+    .send({ ok: false, error: { message: mensaje } });
+}
+
+function cabecera(req: FastifyRequest, nombre: string): string | null {
+  const v = req.headers[nombre];
+  return typeof v === 'string' && v !== '' ? v : null;
+}
+
+export function versionPorDefecto(base: string): VersionApp {
+  return {
+    versionCode: 1,
+    versionName: '1.0.0',
+    url: `${base}/tienda/app/tornavel-1.apk`,
+    notas: '',
+  };
+}
+
+export function crearServidor(opciones: OpcionesServidor): Servidor {
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1_048_576,
+    ajv: {
+      customOptions: {
+        coerceTypes: false,
+        removeAdditional: false,
+        useDefaults: false,
+        allErrors: true,
+      },
+    },
+  });
+  app.removeContentTypeParser('text/plain');
+
+  const base = { url: opciones.base ?? 'http://127.0.0.1' };
+  const tienda = new Tienda(opciones.catalogo);
+  const registro = new Registro();
+  const ajustes: Ajustes = {
+    version: null,
+    googleDisponible: true,
+    pagoEnLinea: true,
+    ...opciones.ajustes,
+  };
+  if (!opciones.ajustes || !('version' in opciones.ajustes))
+    ajustes.version = versionPorDefecto(base.url);
+  const origenes = new Set(opciones.origenes ?? []);
+
+  app.addHook('onSend', async (req, reply, carga) => {
+    const origen = cabecera(req, 'origin');
+    if (origen && (ORIGEN_LOCAL.test(origen) || origenes.has(origen))) {
+      reply.header('Access-Control-Allow-Origin', origen);
+      reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+      reply.header('Access-Control-Allow-Headers', CABECERAS_PERMITIDAS);
+      reply.header('Access-Control-Max-Age', '600');
+    }
+    reply.header('Vary', 'Origin');
+    return carga;
+  });
+
+  if (opciones.pruebas !== false) {
+    app.addHook('onResponse', async (req, reply) => {
+      if (req.url.startsWith('/__pruebas') || req.method === 'OPTIONS') return;
+      registro.anotar({
+        metodo: req.method,
+        url: req.url,
+        consulta: req.query,
+        cabeceras: req.headers,
+        cuerpo: req.body,
+        estado: reply.statusCode,
+      });
+    });
+  }
+
+  app.options('/*', async (_req, reply) => reply.status(204).send());
+
+  app.setErrorHandler((error: unknown, req, reply) => {
+    if (error instanceof ErrorTienda) return envoltorioError(reply, error.estado, error.message);
+    const e = error as {
+      validation?: FallaEsquema[];
+      validationContext?: string;
+      code?: string;
+      statusCode?: number;
+      message?: string;
+    };
+    if (e.validation)
+      return envoltorioError(reply, 400, motivo(e.validationContext ?? 'body', e.validation));
+    if (e.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
+      return envoltorioError(
+        reply,
+        400,
+        'Solicitud inválida: el cuerpo tiene que ser JSON (Content-Type: application/json).',
+      );
+    }
+    if (e.code === 'FST_ERR_CTP_EMPTY_JSON_BODY') {
+      return envoltorioError(
+        reply,
+        400,
+        'Solicitud inválida: Content-Type application/json sin cuerpo.',
+      );
+    }
+    if (e.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || e instanceof SyntaxError) {
+      return envoltorioError(reply, 400, 'Solicitud inválida: el cuerpo no es JSON.');
+    }
+    if (e.statusCode && e.statusCode >= 400 && e.statusCode < 500) {
+      return envoltorioError(reply, e.statusCode, `Solicitud inválida: ${e.message ?? ''}`);
+    }
+    req.log.error(error);
+    return envoltorioError(reply, 500, 'Error interno del servidor.');
+  });
+
+  app.setNotFoundHandler((req, reply) =>
+    envoltorioError(reply, 404, `No existe la operación ${req.method} ${req.url.split('?')[0]}.`),
+  );
+
+  function operacion(op: Operacion) {
+    app.route({
+      method: op.metodo,
+      url: RAIZ_API + op.camino,
+      schema: {
+        headers: CABECERAS,
+        ...(op.params ? { params: op.params } : {}),
+        querystring: op.consulta ?? { type: 'object', additionalProperties: false },
+        ...(op.cuerpo ? { body: op.cuerpo } : {}),
+      },
+      preValidation: async (req) => {
+        if (!op.cuerpo && req.body !== undefined) {
+          throw new ErrorTienda(
+            400,
+            `Solicitud inválida: ${op.metodo} ${op.camino} no lleva cuerpo.`,
+          );
+        }
+        if (op.cuerpo && req.body === undefined) {
+          throw new ErrorTienda(400, 'Solicitud inválida: falta el cuerpo JSON.');
+        }
+      },
+      handler: async (req, reply) => {
+        const autorizacion = cabecera(req, 'authorization');
+        const token = autorizacion ? autorizacion.slice('Bearer '.length) : null;
+        const lista = cabecera(req, 'x-lista-precios');
+        const ctx = tienda.contexto(
+          token,
+          cabecera(req, 'x-carrito'),
+          lista ? Number(lista) : null,
+        );
+        const data = await op.manejar({
+          ctx,
+          token,
+          params: req.params as Record<string, string>,
+          consulta: req.query as Record<string, string>,
+          cuerpo: req.body,
+        });
+        return reply
+          .type('application/json')
+          .send(data === undefined ? { ok: true } : { ok: true, data });
+      },
+    });
+  }
+
+  const servidor: Servidor = { app, tienda, registro, ajustes, base, operacion };
+  rutasCatalogo(servidor);
+  rutasCarrito(servidor);
+  rutasCuenta(servidor);
+  rutasPendientes(servidor);
+  rutasPaginas(servidor);
+  if (opciones.pruebas !== false) rutasPruebas(servidor);
+  return servidor;
+}

@@ -1,0 +1,93 @@
+// JSON schemas of what each operation accepts. Path and query values arrive as text.
+
+export const ID = { type: 'string', pattern: '^[1-9][0-9]{0,9}$' } as const;
+export const TEXTO = { type: 'string', maxLength: 500 } as const;
+export const NO_VACIO = { type: 'string', minLength: 1, maxLength: 500 } as const;
+export const ENTERO_ID = { type: 'integer', minimum: 1, maximum: 2_147_483_647 } as const;
+export const FECHA = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' } as const;
+
+export function objeto(propiedades: Record<string, object>, requeridos = Object.keys(propiedades)) {
+  return {
+    type: 'object',
+    additionalProperties: false,
+    properties: propiedades,
+    required: requeridos,
+  } as const;
+}
+
+export const PARAMS_ID = objeto({ id: ID });
+
+/** Headers of every API request: the client's connection state, each one only when it has a value. */
+export const CABECERAS = {
+  type: 'object',
+  properties: {
+    accept: { type: 'string', pattern: 'application/json' },
+    authorization: { type: 'string', pattern: '^Bearer [A-Za-z0-9._~+/=-]+$' },
+    'x-carrito': { type: 'string', pattern: '^[A-Za-z0-9._-]{1,100}$' },
+    'x-lista-precios': { type: 'string', pattern: '^[1-9][0-9]{0,9}$' },
+    'x-dispositivo': { type: 'string', pattern: '^[0-9a-z]{1,16}-[0-9a-z]{0,8}$' },
+  },
+  required: ['accept'],
+} as const;
+
+export const DIRECCION = objeto({
+  nombre: TEXTO,
+  telefono: TEXTO,
+  email: TEXTO,
+  calle: TEXTO,
+  ciudad: TEXTO,
+  departamento: {
+    enum: [
+      'Artigas',
+      'Canelones',
+      'Cerro Largo',
+      'Colonia',
+      'Durazno',
+      'Flores',
+      'Florida',
+      'Lavalleja',
+      'Maldonado',
+      'Montevideo',
+      'Paysandú',
+      'Río Negro',
+      'Rivera',
+      'Rocha',
+      'Salto',
+      'San José',
+      'Soriano',
+      'Tacuarembó',
+      'Treinta y Tres',
+    ],
+  },
+  codigoPostal: TEXTO,
+  documento: TEXTO,
+  conRut: { type: 'boolean' },
+  razonSocial: TEXTO,
+});
+
+const PRODUCTO_EVENTO = { productoId: ENTERO_ID };
+
+/** A usage event: `tipo` and, at the same level, the extra fields of that kind of event. */
+export const EVENTO = {
+  type: 'object',
+  required: ['tipo'],
+  properties: { tipo: { enum: ['busqueda', 'vista', 'clic_reco', 'cotizador'] } },
+  allOf: [
+    {
+      if: { properties: { tipo: { const: 'busqueda' } } },
+      then: objeto({ tipo: { const: 'busqueda' }, texto: NO_VACIO }),
+    },
+    {
+      if: { properties: { tipo: { enum: ['vista', 'cotizador'] } } },
+      then: objeto({ tipo: TEXTO, ...PRODUCTO_EVENTO }),
+    },
+    {
+      if: { properties: { tipo: { const: 'clic_reco' } } },
+      then: objeto({
+        tipo: TEXTO,
+        ...PRODUCTO_EVENTO,
+        lugar: { enum: ['para_vos', 'juntos', 'parecidos', 'carrito'] },
+      }),
+    },
+  ],
+} as const;

@@ -1,0 +1,128 @@
+import type { Servidor } from '../app.ts';
+import { ErrorTienda } from '../errores.ts';
+import { EVENTO, ID, NO_VACIO, objeto, PARAMS_ID } from '../esquemas.ts';
+import { listasPara } from '../precios.ts';
+
+const ORDENES = ['relevancia', 'precio_asc', 'precio_desc', 'nombre'];
+const POR_PAGINA = { type: 'string', pattern: '^(?:[1-9]|[1-9][0-9]|100)$' };
+
+export function rutasCatalogo({ operacion, tienda }: Servidor) {
+  operacion({
+    metodo: 'GET',
+    camino: '/listas-precios',
+    manejar: ({ ctx }) =>
+      listasPara(ctx.cliente?.usuario.esIntegrador ?? false).map(({ id, nombre, moneda }) => ({
+        id,
+        nombre,
+        moneda,
+      })),
+  });
+
+  operacion({ metodo: 'GET', camino: '/categorias', manejar: () => tienda.catalogo.categorias });
+  operacion({ metodo: 'GET', camino: '/marcas', manejar: () => tienda.catalogo.marcas });
+
+  operacion({
+    metodo: 'GET',
+    camino: '/productos',
+    consulta: objeto(
+      {
+        texto: NO_VACIO,
+        categoria: ID,
+        marca: ID,
+        orden: { enum: ORDENES },
+        pagina: ID,
+        por_pagina: POR_PAGINA,
+      },
+      ['pagina', 'por_pagina'],
+    ),
+    manejar: ({ ctx, consulta }) => {
+      const pagina = Number(consulta.pagina);
+      const porPagina = Number(consulta.por_pagina);
+      const todos = tienda.buscar({
+        texto: consulta.texto,
+        categoria: consulta.categoria ? Number(consulta.categoria) : undefined,
+        marca: consulta.marca ? Number(consulta.marca) : undefined,
+        orden: consulta.orden,
+      });
+      return {
+        items: todos
+          .slice((pagina - 1) * porPagina, pagina * porPagina)
+          .map((p) => tienda.resumen(p, ctx.lista)),
+        pagina,
+        total: todos.length,
+        hayMas: pagina * porPagina < todos.length,
+      };
+    },
+  });
+
+  operacion({
+    metodo: 'GET',
+    camino: '/productos/:id',
+    params: PARAMS_ID,
+    manejar: ({ ctx, params }) => tienda.detalle(Number(params.id), ctx.lista),
+  });
+
+  operacion({
+    metodo: 'GET',
+    camino: '/productos/:id/relacionados',
+    params: PARAMS_ID,
+    manejar: ({ ctx, params }) => tienda.relacionados(ctx, Number(params.id)),
+  });
+
+  operacion({
+    metodo: 'GET',
+    camino: '/sugerencias',
+    consulta: objeto({ texto: { type: 'string', maxLength: 500 } }),
+    manejar: ({ ctx, consulta }) => {
+      if (consulta.texto.trim().length < 2) return [];
+      return tienda
+        .buscar({ texto: consulta.texto })
+        .slice(0, 6)
+        .map((p) => tienda.resumen(p, ctx.lista));
+    },
+  });
+
+  operacion({
+    metodo: 'GET',
+    camino: '/envio-gratis',
+    manejar: ({ ctx }) => {
+      const carrito = tienda.carrito(ctx);
+      return tienda.envioGratisDe(carrito.subtotal, ctx.lista.moneda);
+    },
+  });
+
+  operacion({
+    metodo: 'GET',
+    camino: '/recomendados',
+    consulta: objeto({ limite: { type: 'string', pattern: '^(?:[1-9]|[1-4][0-9]|50)$' } }, []),
+    manejar: ({ ctx, consulta }) =>
+      tienda.recomendados(ctx, consulta.limite ? Number(consulta.limite) : 12),
+  });
+
+  operacion({
+    metodo: 'GET',
+    camino: '/carrito/sugerencias',
+    manejar: ({ ctx }) => ({
+      titulo: 'Suele ir con lo que tenés',
+      productos: tienda.sugerenciasCarrito(ctx),
+    }),
+  });
+
+  operacion({
+    metodo: 'POST',
+    camino: '/evento',
+    cuerpo: EVENTO,
+    manejar: ({ cuerpo }) => {
+      const { tipo, productoId } = cuerpo as { tipo: string; productoId?: number };
+      if (productoId !== undefined && tipo !== 'busqueda') {
+        // Unknown products in events are a client fault worth hearing about.
+        try {
+          tienda.producto(productoId);
+        } catch {
+          throw new ErrorTienda(404, `No existe el producto ${productoId}.`);
+        }
+      }
+      return undefined;
+    },
+  });
+}

@@ -1,0 +1,152 @@
+import type { Servidor } from '../app.ts';
+import { ErrorTienda } from '../errores.ts';
+import { ENTERO_ID, NO_VACIO, objeto, PARAMS_ID, TEXTO } from '../esquemas.ts';
+
+const EMAIL = { type: 'string', minLength: 3, maxLength: 200 };
+const CLAVE = { type: 'string', minLength: 1, maxLength: 200 };
+const DISPOSITIVO = { type: 'string', minLength: 1, maxLength: 64 };
+
+function revisarCorreo(email: string) {
+  if (!/^\S+@\S+\.\S+$/.test(email.trim())) throw new ErrorTienda(400, 'Revisá el correo.');
+}
+
+export function rutasCuenta({ operacion, tienda }: Servidor) {
+  operacion({
+    metodo: 'POST',
+    camino: '/auth/login',
+    cuerpo: objeto({ email: EMAIL, clave: CLAVE, dispositivo: DISPOSITIVO }),
+    manejar: ({ cuerpo }) => {
+      const { email, clave } = cuerpo as { email: string; clave: string };
+      return tienda.ingresar(email, clave);
+    },
+  });
+
+  operacion({
+    metodo: 'POST',
+    camino: '/auth/registro',
+    cuerpo: objeto({
+      nombre: NO_VACIO,
+      email: EMAIL,
+      clave: CLAVE,
+      telefono: TEXTO,
+      dispositivo: DISPOSITIVO,
+    }),
+    manejar: ({ cuerpo }) => {
+      const datos = cuerpo as { nombre: string; email: string; clave: string; telefono: string };
+      if (!datos.nombre.trim()) throw new ErrorTienda(400, 'Falta el nombre.');
+      revisarCorreo(datos.email);
+      if (datos.clave.length < 8) {
+        throw new ErrorTienda(400, 'La contraseña tiene que tener al menos 8 caracteres.');
+      }
+      return tienda.abrirSesion(tienda.crearCliente(datos));
+    },
+  });
+
+  operacion({
+    metodo: 'POST',
+    camino: '/auth/recuperar',
+    cuerpo: objeto({ email: EMAIL }),
+    // Same answer whether or not the account exists, so the form tells nobody who is a customer.
+    manejar: ({ cuerpo }) => {
+      revisarCorreo((cuerpo as { email: string }).email);
+      return undefined;
+    },
+  });
+
+  operacion({
+    metodo: 'POST',
+    camino: '/auth/google/canje',
+    cuerpo: objeto({
+      codigo: NO_VACIO,
+      verificador: { type: 'string', pattern: '^[A-Za-z0-9_-]{43,128}$' },
+    }),
+    manejar: ({ cuerpo }) => {
+      const { codigo, verificador } = cuerpo as { codigo: string; verificador: string };
+      return tienda.canjearGoogle(codigo, verificador);
+    },
+  });
+
+  operacion({
+    metodo: 'POST',
+    camino: '/auth/logout',
+    manejar: ({ ctx, token }) => {
+      tienda.requiereSesion(ctx);
+      tienda.cerrarSesion(token);
+      return undefined;
+    },
+  });
+
+  operacion({
+    metodo: 'GET',
+    camino: '/yo',
+    manejar: ({ ctx }) => tienda.requiereSesion(ctx).usuario,
+  });
+
+  operacion({
+    metodo: 'GET',
+    camino: '/yo/preferencias',
+    manejar: ({ ctx }) => tienda.preferencias(ctx),
+  });
+  operacion({
+    metodo: 'PUT',
+    camino: '/yo/preferencias',
+    cuerpo: objeto({ personalizar: { type: 'boolean' } }),
+    manejar: ({ ctx, cuerpo }) =>
+      tienda.preferencias(ctx, (cuerpo as { personalizar: boolean }).personalizar),
+  });
+
+  operacion({
+    metodo: 'GET',
+    camino: '/yo/marcas',
+    manejar: ({ ctx }) => tienda.marcasPreferidas(ctx),
+  });
+  operacion({
+    metodo: 'PUT',
+    camino: '/yo/marcas',
+    cuerpo: objeto({ marcas: { type: 'array', items: ENTERO_ID, maxItems: 500 } }),
+    manejar: ({ ctx, cuerpo }) =>
+      tienda.marcasPreferidas(ctx, (cuerpo as { marcas: number[] }).marcas),
+  });
+
+  operacion({ metodo: 'GET', camino: '/favoritos', manejar: ({ ctx }) => tienda.favoritos(ctx) });
+  for (const metodo of ['PUT', 'DELETE'] as const) {
+    operacion({
+      metodo,
+      camino: '/favoritos/:id',
+      params: PARAMS_ID,
+      manejar: ({ ctx, params }) => {
+        tienda.marcarFavorito(ctx, Number(params.id), metodo === 'PUT');
+        return undefined;
+      },
+    });
+  }
+
+  operacion({
+    metodo: 'GET',
+    camino: '/pedidos',
+    consulta: objeto({ tipo: { enum: ['pedidos', 'presupuestos'] } }, []),
+    manejar: ({ ctx, consulta }) => tienda.pedidosDe(ctx, consulta.tipo),
+  });
+  operacion({
+    metodo: 'GET',
+    camino: '/pedidos/:id',
+    params: PARAMS_ID,
+    manejar: ({ ctx, params }) => tienda.pedido(ctx, Number(params.id)),
+  });
+
+  operacion({
+    metodo: 'POST',
+    camino: '/presupuestos/:id/duplicar',
+    params: PARAMS_ID,
+    manejar: ({ ctx, params }) => tienda.duplicarPresupuesto(ctx, Number(params.id)),
+  });
+  operacion({
+    metodo: 'DELETE',
+    camino: '/presupuestos/:id',
+    params: PARAMS_ID,
+    manejar: ({ ctx, params }) => {
+      tienda.borrarPresupuesto(ctx, Number(params.id));
+      return undefined;
+    },
+  });
+}

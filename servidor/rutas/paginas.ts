@@ -1,0 +1,165 @@
+import type { FastifyReply } from 'fastify';
+
+import { RAIZ_API, type Servidor } from '../app.ts';
+import { ErrorTienda } from '../errores.ts';
+import { ID, objeto } from '../esquemas.ts';
+import { dibujar, imagen, siglas } from '../imagenes.ts';
+import { pdfSencillo } from '../pdf.ts';
+import { MEDIOS_PAGO } from '../tienda.ts';
+
+const MODELOS = ['product.template', 'product.image', 'product.brand'];
+const CAMPOS = ['image_128', 'image_256', 'image_512', 'image_1024', 'image_1920'];
+const RETO = { type: 'string', pattern: '^[A-Za-z0-9_-]{43}$' };
+
+function escapar(t: string): string {
+  return t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function pagina(reply: FastifyReply, titulo: string, cuerpo: string, estado = 200) {
+  return reply
+    .status(estado)
+    .type('text/html; charset=utf-8')
+    .header(
+      'Content-Security-Policy',
+      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
+    )
+    .send(
+      `<!doctype html><html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
+        `<title>${escapar(titulo)}</title><style>body{font-family:sans-serif;margin:24px;color:#212529}` +
+        `button{font-size:18px;padding:12px 24px;background:#0b5ed7;color:#fff;border:0;border-radius:8px}</style></head>` +
+        `<body><h1>${escapar(titulo)}</h1>${cuerpo}</body></html>`,
+    );
+}
+
+export function rutasPaginas({ app, tienda, ajustes }: Servidor) {
+  app.get(
+    '/web/image/:modelo/:id/:campo',
+    { schema: { params: objeto({ modelo: { enum: MODELOS }, id: ID, campo: { enum: CAMPOS } }) } },
+    async (req, reply) => {
+      const { modelo, id, campo } = req.params as { modelo: string; id: string; campo: string };
+      const numero = Number(id);
+      // Drawn at most 512 across: phones never need more, and it keeps each picture cheap.
+      const lado = Math.min(512, Number(campo.slice('image_'.length)));
+      let etiqueta: string;
+      let detalle: string;
+      if (modelo === 'product.brand') {
+        const marca = tienda.catalogo.marcas.find((m) => m.id === numero);
+        if (!marca) throw new ErrorTienda(404, 'No existe esa marca.');
+        etiqueta = siglas(marca.nombre) || `#${numero}`;
+        detalle = `#${numero}`;
+      } else {
+        tienda.producto(numero);
+        etiqueta = `#${numero}`;
+        detalle = modelo === 'product.image' ? 'FOTO 2' : '';
+      }
+      const png = imagen(`${modelo}/${numero}/${lado}`, () =>
+        dibujar(etiqueta, detalle, numero, lado),
+      );
+      return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
+    },
+  );
+
+  app.get(
+    '/documentos/:archivo',
+    {
+      schema: {
+        params: objeto({
+          archivo: { type: 'string', pattern: '^(ficha|manual)-[1-9][0-9]{0,9}\\.pdf$' },
+        }),
+      },
+    },
+    async (req, reply) => {
+      const archivo = (req.params as { archivo: string }).archivo;
+      const [tipo, resto] = archivo.split('-');
+      const p = tienda.producto(Number(resto.replace('.pdf', '')));
+      const titulo = tipo === 'ficha' ? 'Ficha tecnica' : 'Manual de instalacion';
+      return reply
+        .type('application/pdf')
+        .send(pdfSencillo([titulo, p.nombre, `Codigo: ${p.sku}`]));
+    },
+  );
+
+  app.get(
+    '/tienda/app/version.json',
+    { schema: { querystring: objeto({ vc: { type: 'string' }, t: { type: 'string' } }, []) } },
+    async (_req, reply) => {
+      if (!ajustes.version)
+        return reply.status(404).send({ ok: false, error: { message: 'Sin versión publicada.' } });
+      return reply.header('Cache-Control', 'no-store').send(ajustes.version);
+    },
+  );
+
+  app.get(
+    `${RAIZ_API}/auth/google/inicio`,
+    {
+      schema: {
+        querystring: objeto({
+          reto: RETO,
+          dispositivo: { type: 'string', minLength: 1, maxLength: 64 },
+        }),
+      },
+    },
+    async (req, reply) => {
+      const { reto } = req.query as { reto: string };
+      if (!ajustes.googleDisponible)
+        return reply.redirect('tornavel://auth?error=no_disponible', 302);
+      const codigo = tienda.codigoGoogle(reto);
+      return reply.redirect(`tornavel://auth?codigo=${encodeURIComponent(codigo)}`, 302);
+    },
+  );
+
+  const PAGO = {
+    params: objeto({ id: ID }),
+    querystring: objeto({ clave: { type: 'string', minLength: 1, maxLength: 100 } }),
+  };
+
+  app.get('/pago/:id', { schema: PAGO }, async (req, reply) => {
+    const id = Number((req.params as { id: string }).id);
+    const { clave } = req.query as { clave: string };
+    const pedido = tienda.pedidoParaPagar(id, clave);
+    if (!pedido)
+      return pagina(reply, 'Pago no encontrado', '<p>El enlace de pago no es válido.</p>', 404);
+    const medios = MEDIOS_PAGO.map((m) => `<li>${escapar(m.nombre)}</li>`).join('');
+    const total = `${pedido.moneda === 'USD' ? 'USD' : '$'} ${pedido.total.toFixed(2)}`;
+    const accion = `/pago/${id}?clave=${encodeURIComponent(clave)}`;
+    const cuerpo =
+      pedido.estado === 'pagado'
+        ? '<p>Este pedido ya está pago.</p>'
+        : `<p>Pedido ${escapar(pedido.nombre)} · Total ${escapar(total)}</p><ul>${medios}</ul>` +
+          `<form method="post" action="${escapar(accion)}"><button type="submit">Pagar</button></form>`;
+    return pagina(reply, 'Pago seguro de Tornavel', cuerpo);
+  });
+
+  // The payment form posts no fields; only these routes take its url-encoded body.
+  app.register(async (pago) => {
+    pago.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string' },
+      (_req, _body, listo) => listo(null, {}),
+    );
+    pago.post('/pago/:id', { schema: PAGO }, async (req, reply) => {
+      const id = Number((req.params as { id: string }).id);
+      const pedido = tienda.pagar(id, (req.query as { clave: string }).clave);
+      if (!pedido)
+        return pagina(reply, 'Pago no encontrado', '<p>El enlace de pago no es válido.</p>', 404);
+      return pagina(
+        reply,
+        'Pago aprobado',
+        `<p>Recibimos el pago del pedido ${escapar(pedido.nombre)}. Ya podés cerrar esta ventana.</p>`,
+      );
+    });
+  });
+
+  for (const red of ['instagram', 'facebook']) {
+    app.get(`/website/social/${red}`, async (_req, reply) =>
+      pagina(
+        reply,
+        `Tornavel en ${red[0].toUpperCase()}${red.slice(1)}`,
+        '<p>Seguinos para ver novedades y ofertas.</p>',
+      ),
+    );
+  }
+  app.get('/logistics/repartidores', async (_req, reply) =>
+    pagina(reply, 'Repartidores', '<p>Sumate como repartidor de Tornavel.</p>'),
+  );
+}

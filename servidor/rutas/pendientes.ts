@@ -1,0 +1,161 @@
+import type { Metodo, Servidor } from '../app.ts';
+import { ErrorTienda } from '../errores.ts';
+import { FECHA, ID, objeto, PARAMS_ID } from '../esquemas.ts';
+
+const CUALQUIER_OBJETO = { type: 'object' };
+const RANGO = objeto({ desde: FECHA, hasta: FECHA });
+
+interface Pendiente {
+  metodo: Metodo;
+  camino: string;
+  mensaje: string;
+  sesion: boolean;
+  params?: object;
+  consulta?: object;
+  cuerpo?: object;
+}
+
+const ESTADO = 'El estado de cuenta no está habilitado en este servidor.';
+const FACTURAS = 'Las facturas y los pagos no están habilitados en este servidor.';
+const MARCA = 'Los presupuestos con marca propia no están habilitados en este servidor.';
+const COTIZADOR = 'El cotizador no está habilitado en este servidor.';
+const ASISTENTE = 'El asistente no está habilitado en este servidor.';
+const TEXTO_ID = objeto({ id: ID });
+
+// Operations of modules this server does not run yet: they answer as a store without the module would.
+const PENDIENTES: Pendiente[] = [
+  { metodo: 'GET', camino: '/cuenta/estado', consulta: RANGO, mensaje: ESTADO, sesion: true },
+  { metodo: 'GET', camino: '/cuenta/estado/pdf', consulta: RANGO, mensaje: ESTADO, sesion: true },
+  { metodo: 'GET', camino: '/cuenta/facturas', mensaje: FACTURAS, sesion: true },
+  { metodo: 'GET', camino: '/cuenta/pagos', mensaje: FACTURAS, sesion: true },
+  {
+    metodo: 'GET',
+    camino: '/presupuestos/:id/marca',
+    params: PARAMS_ID,
+    mensaje: MARCA,
+    sesion: true,
+  },
+  {
+    metodo: 'PUT',
+    camino: '/presupuestos/:id/marca',
+    params: PARAMS_ID,
+    cuerpo: CUALQUIER_OBJETO,
+    mensaje: MARCA,
+    sesion: true,
+  },
+  {
+    metodo: 'GET',
+    camino: '/presupuestos/:id/marca/pdf',
+    params: PARAMS_ID,
+    mensaje: MARCA,
+    sesion: true,
+  },
+  { metodo: 'GET', camino: '/yo/marca-presupuestos', mensaje: MARCA, sesion: true },
+  {
+    metodo: 'PUT',
+    camino: '/yo/marca-presupuestos',
+    cuerpo: CUALQUIER_OBJETO,
+    mensaje: MARCA,
+    sesion: true,
+  },
+  {
+    metodo: 'POST',
+    camino: '/yo/textos-presupuesto',
+    cuerpo: CUALQUIER_OBJETO,
+    mensaje: MARCA,
+    sesion: true,
+  },
+  {
+    metodo: 'PUT',
+    camino: '/yo/textos-presupuesto/:id',
+    params: TEXTO_ID,
+    cuerpo: CUALQUIER_OBJETO,
+    mensaje: MARCA,
+    sesion: true,
+  },
+  {
+    metodo: 'DELETE',
+    camino: '/yo/textos-presupuesto/:id',
+    params: TEXTO_ID,
+    mensaje: MARCA,
+    sesion: true,
+  },
+  {
+    metodo: 'POST',
+    camino: '/yo/tarifas-presupuesto',
+    cuerpo: CUALQUIER_OBJETO,
+    mensaje: MARCA,
+    sesion: true,
+  },
+  {
+    metodo: 'PUT',
+    camino: '/yo/tarifas-presupuesto/:id',
+    params: TEXTO_ID,
+    cuerpo: CUALQUIER_OBJETO,
+    mensaje: MARCA,
+    sesion: true,
+  },
+  {
+    metodo: 'DELETE',
+    camino: '/yo/tarifas-presupuesto/:id',
+    params: TEXTO_ID,
+    mensaje: MARCA,
+    sesion: true,
+  },
+  { metodo: 'GET', camino: '/cotizador/flujos', mensaje: COTIZADOR, sesion: false },
+  {
+    metodo: 'POST',
+    camino: '/cotizador/flujo',
+    cuerpo: { type: 'object', required: ['flujo', 'estado', 'paso', 'accion'] },
+    mensaje: COTIZADOR,
+    sesion: false,
+  },
+  {
+    metodo: 'POST',
+    camino: '/cotizador/flujo/carrito',
+    cuerpo: { type: 'object', required: ['flujo', 'estado'] },
+    mensaje: COTIZADOR,
+    sesion: false,
+  },
+  {
+    metodo: 'POST',
+    camino: '/cotizador/carrito',
+    cuerpo: objeto({
+      lineas: {
+        type: 'array',
+        items: objeto({
+          productoId: { type: 'integer', minimum: 1 },
+          cantidad: { type: 'integer', minimum: 1 },
+        }),
+      },
+    }),
+    mensaje: COTIZADOR,
+    sesion: false,
+  },
+  {
+    metodo: 'POST',
+    camino: '/asistente',
+    cuerpo: objeto({
+      mensaje: { type: 'string', maxLength: 2000 },
+      dispositivo: { type: 'string', minLength: 1 },
+    }),
+    mensaje: ASISTENTE,
+    sesion: false,
+  },
+];
+
+export function rutasPendientes({ operacion, tienda }: Servidor) {
+  for (const p of PENDIENTES) {
+    operacion({
+      metodo: p.metodo,
+      camino: p.camino,
+      params: p.params,
+      consulta: p.consulta,
+      cuerpo: p.cuerpo,
+      manejar: ({ ctx }) => {
+        if (p.sesion) tienda.requiereSesion(ctx);
+        throw new ErrorTienda(501, p.mensaje);
+      },
+    });
+  }
+}

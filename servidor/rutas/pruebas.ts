@@ -1,0 +1,76 @@
+import type { VersionApp } from '../../client/registros.ts';
+import type { Servidor } from '../app.ts';
+import { objeto } from '../esquemas.ts';
+import type { NuevoCliente } from '../tienda.ts';
+
+const VERSION = {
+  anyOf: [
+    { type: 'null' },
+    {
+      type: 'object',
+      required: ['versionCode', 'versionName', 'url'],
+      properties: {
+        versionCode: { type: 'integer' },
+        versionName: { type: 'string' },
+        url: { type: 'string' },
+        notas: { type: 'string' },
+        obligatoria: { type: 'boolean' },
+      },
+    },
+  ],
+};
+
+// Hooks for tests and local work only: read the request log, make customers, change settings.
+export function rutasPruebas({ app, registro, tienda, ajustes }: Servidor) {
+  app.get('/__pruebas/peticiones', async () => registro.todas());
+  app.delete('/__pruebas/peticiones', async (_req, reply) => {
+    registro.vaciar();
+    return reply.status(204).send();
+  });
+
+  app.post(
+    '/__pruebas/clientes',
+    {
+      schema: {
+        body: objeto(
+          {
+            nombre: { type: 'string', minLength: 1 },
+            email: { type: 'string', minLength: 3 },
+            clave: { type: 'string', minLength: 8 },
+            telefono: { type: 'string' },
+            esIntegrador: { type: 'boolean' },
+            marcaPresupuestos: { type: 'boolean' },
+          },
+          ['nombre', 'email', 'clave'],
+        ),
+      },
+    },
+    async (req) =>
+      tienda.crearCliente({ telefono: '', ...(req.body as Omit<NuevoCliente, 'telefono'>) }),
+  );
+
+  app.put(
+    '/__pruebas/ajustes',
+    {
+      schema: {
+        body: objeto(
+          {
+            version: VERSION,
+            googleDisponible: { type: 'boolean' },
+            pagoEnLinea: { type: 'boolean' },
+          },
+          [],
+        ),
+      },
+    },
+    async (req) => {
+      const cambios = req.body as {
+        version?: VersionApp | null;
+        googleDisponible?: boolean;
+        pagoEnLinea?: boolean;
+      };
+      Object.assign(ajustes, cambios);
+      return ajustes;
+    },
+  );
+}
