@@ -1,0 +1,52 @@
+/**
+ * In-memory stand-ins for the secure token store and the JSON documents, shaped like the real
+ * modules so a test can hand them to jest.mock. Each can be told to fail.
+ */
+export const almacen = {
+  token: null as string | null,
+  documentos: new Map<string, string>(),
+  falla: { leer: false, guardar: false, borrar: false },
+  reiniciar() {
+    this.token = null;
+    this.documentos.clear();
+    this.falla = { leer: false, guardar: false, borrar: false };
+  },
+  documento(nombre: string): unknown {
+    const texto = this.documentos.get(nombre);
+    return texto === undefined ? undefined : JSON.parse(texto);
+  },
+  poner(nombre: string, valor: unknown) {
+    this.documentos.set(nombre, JSON.stringify(valor));
+  },
+};
+
+function intentar<T>(falla: boolean, hacer: () => T): Promise<T> {
+  return falla ? Promise.reject(new Error('llavero no disponible')) : Promise.resolve(hacer());
+}
+
+export const token = {
+  leer: () => intentar(almacen.falla.leer, () => almacen.token),
+  guardar: (valor: string) =>
+    intentar(almacen.falla.guardar, () => {
+      almacen.token = valor;
+    }),
+  borrar: () =>
+    intentar(almacen.falla.borrar, () => {
+      almacen.token = null;
+    }),
+};
+
+export async function leerJson<T>(nombre: string, defecto: T): Promise<T> {
+  const texto = almacen.documentos.get(nombre);
+  if (texto === undefined) return defecto;
+  try {
+    return JSON.parse(texto) as T;
+  } catch {
+    return defecto;
+  }
+}
+
+export function guardarJson(nombre: string, valor: unknown): Promise<void> {
+  almacen.documentos.set(nombre, JSON.stringify(valor));
+  return Promise.resolve();
+}

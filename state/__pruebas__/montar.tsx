@@ -1,0 +1,42 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { useAviso } from '../aviso';
+import { useCarrito } from '../carrito';
+import { useFavoritos } from '../favoritos';
+import { useSesion } from '../sesion';
+import { ProveedorTienda } from '../tienda';
+import type { ClienteFalso } from './clienteFalso';
+
+/** Lets every pending promise chain run to its end. */
+export async function asentar() {
+  await act(async () => {
+    for (let i = 0; i < 30; i++) await Promise.resolve();
+  });
+}
+
+/** Advances the fake clock inside act. */
+export async function avanzar(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/** The whole set of stores over the fake client, after start-up has run. */
+export async function montar(cliente: ClienteFalso) {
+  const vista = await renderHook(
+    () => ({
+      sesion: useSesion(),
+      carrito: useCarrito(),
+      favoritos: useFavoritos(),
+      avisar: useAviso(),
+    }),
+    {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <ProveedorTienda cliente={cliente}>{children}</ProveedorTienda>
+      ),
+    },
+  );
+  await asentar();
+  return vista;
+}

@@ -1,0 +1,249 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { ErrorApi, SIN_CONEXION } from '@/client';
+
+import { almacen } from './__pruebas__/almacen';
+import { ClienteFalso, lista, usuario } from './__pruebas__/clienteFalso';
+import { asentar, montar } from './__pruebas__/montar';
+
+jest.mock('./token', () => jest.requireActual('./__pruebas__/almacen'));
+jest.mock('./documentos', () => jest.requireActual('./__pruebas__/almacen'));
+
+jest.useFakeTimers();
+
+let cliente: ClienteFalso;
+beforeEach(() => {
+  almacen.reiniciar();
+  cliente = new ClienteFalso();
+});
+
+function conSesion(tokenGuardado: string, u = usuario(7)) {
+  almacen.token = tokenGuardado;
+  cliente.sesiones.set(tokenGuardado, u);
+}
+
+describe('device identifier at start-up', () => {
+  it('is made on the first run, stored, and reused unchanged by the next run', async () => {
+    const primera = await montar(cliente);
+    const hecho = cliente.dispositivo;
+    expect(hecho).toMatch(/^[0-9a-z]+-[0-9a-z]{1,8}$/);
+    expect(almacen.documento('dispositivo')).toBe(hecho);
+    await primera.unmount();
+
+    const otro = new ClienteFalso();
+    await montar(otro);
+    expect(otro.dispositivo).toBe(hecho);
+  });
+
+  it.each([
+    ['a number', 42],
+    ['an empty text', ''],
+    ['null', null],
+  ])('replaces a document holding %s', async (_caso, guardado) => {
+    almacen.poner('dispositivo', guardado);
+    await montar(cliente);
+    expect(cliente.dispositivo).toMatch(/^[0-9a-z]+-[0-9a-z]{1,8}$/);
+    expect(almacen.documento('dispositivo')).toBe(cliente.dispositivo);
+  });
+});
+
+describe('price list chosen at start-up', () => {
+  it.each`
+    caso                                                    | delCliente   | guardada     | ofrecidas | esperada
+    ${"the customer's list wins over the stored one"}       | ${2}         | ${8}         | ${[8, 2]} | ${2}
+    ${"the stored list when the customer's is not offered"} | ${3}         | ${8}         | ${[5, 8]} | ${8}
+    ${'the stored list for a customer without one'}         | ${null}      | ${8}         | ${[5, 8]} | ${8}
+    ${'the stored list when signed out'}                    | ${undefined} | ${8}         | ${[5, 8]} | ${8}
+    ${'the first offered when the stored is gone'}          | ${undefined} | ${9}         | ${[5, 8]} | ${5}
+    ${'the first offered over zeros'}                       | ${0}         | ${0}         | ${[5, 8]} | ${5}
+    ${'the first offered when nothing is stored'}           | ${undefined} | ${undefined} | ${[5]}    | ${5}
+    ${'none when nothing is offered'}                       | ${2}         | ${2}         | ${[]}     | ${null}
+  `('$caso', async ({ delCliente, guardada, ofrecidas, esperada }) => {
+    if (delCliente !== undefined) conSesion('t1', usuario(7, delCliente));
+    if (guardada !== undefined) almacen.poner('lista_precios', guardada);
+    cliente.listas = (ofrecidas as number[]).map(lista);
+
+    const { result } = await montar(cliente);
+
+    const { sesion } = result.current;
+    expect(sesion.listo).toBe(true);
+    expect(sesion.lista?.id ?? null).toBe(esperada);
+    expect(cliente.listaPrecios).toBe(esperada);
+    // Start-up is not a choice: nothing counted, nothing written.
+    expect(sesion.versionPrecios).toBe(0);
+    expect(almacen.documento('lista_precios')).toBe(guardada);
+  });
+});
+
+describe('stored token at start-up', () => {
+  it('restores the customer when the server accepts the token', async () => {
+    conSesion('bueno', usuario(7));
+    const { result } = await montar(cliente);
+    expect(result.current.sesion.usuario?.id).toBe(7);
+    expect(cliente.token).toBe('bueno');
+    expect(almacen.token).toBe('bueno');
+  });
+
+  it.each([
+    ['rejected by the server', () => undefined],
+    ['unreachable', () => cliente.fallar('yo', new ErrorApi(0, SIN_CONEXION))],
+    [
+      'unreachable, and the secure store cannot remove it',
+      () => {
+        cliente.fallar('yo');
+        almacen.falla.borrar = true;
+      },
+    ],
+  ])('signs out silently when the token is %s', async (_caso, preparar) => {
+    almacen.token = 'viejo';
+    preparar();
+    const { result } = await montar(cliente);
+    expect(result.current.sesion).toMatchObject({ listo: true, usuario: null });
+    expect(cliente.token).toBeNull();
+    if (!almacen.falla.borrar) expect(almacen.token).toBeNull();
+    expect(screen.queryByTestId('aviso')).toBeNull();
+  });
+
+  it('treats an unreadable secure store as no session', async () => {
+    almacen.token = 'bueno';
+    cliente.sesiones.set('bueno', usuario(7));
+    almacen.falla.leer = true;
+    const { result } = await montar(cliente);
+    expect(result.current.sesion).toMatchObject({ listo: true, usuario: null });
+    expect(cliente.cuantas('yo')).toBe(0);
+  });
+
+  it('still ends ready with no connection at all', async () => {
+    conSesion('t1', usuario(7, 2));
+    almacen.poner('lista_precios', 2);
+    cliente.listas = [lista(2)];
+    cliente.sinConexion();
+    const { result } = await montar(cliente);
+    expect(result.current.sesion).toMatchObject({
+      listo: true,
+      usuario: null,
+      listas: [],
+      lista: null,
+    });
+    expect(cliente.listaPrecios).toBeNull();
+    expect(almacen.token).toBeNull();
+  });
+
+  it('is not ready while the customer is still loading', async () => {
+    conSesion('t1');
+    cliente.demorar('yo');
+    const { result } = await montar(cliente);
+    expect(result.current.sesion.listo).toBe(false);
+    cliente.soltar('yo');
+    await asentar();
+    expect(result.current.sesion.listo).toBe(true);
+  });
+});
+
+describe('choosing a price list', () => {
+  it('counts every choice, the one in force included, and stores it', async () => {
+    cliente.listas = [lista(5), lista(8)];
+    const { result } = await montar(cliente);
+    expect(result.current.sesion.lista?.id).toBe(5);
+
+    await act(async () => result.current.sesion.elegirLista(8));
+    expect(result.current.sesion).toMatchObject({ versionPrecios: 1, lista: lista(8) });
+    expect(cliente.listaPrecios).toBe(8);
+    expect(almacen.documento('lista_precios')).toBe(8);
+
+    await act(async () => result.current.sesion.elegirLista(8));
+    expect(result.current.sesion.versionPrecios).toBe(2);
+  });
+
+  it('takes two choices made before a redraw in order', async () => {
+    cliente.listas = [lista(5), lista(8)];
+    const { result } = await montar(cliente);
+    await act(async () => {
+      result.current.sesion.elegirLista(8);
+      result.current.sesion.elegirLista(5);
+    });
+    expect(result.current.sesion).toMatchObject({ versionPrecios: 2, lista: lista(5) });
+  });
+});
+
+describe('entrar', () => {
+  it.each`
+    caso                                     | delCliente | ofrecidas    | esperada
+    ${"prefers the customer's list"}         | ${2}       | ${[5, 8, 2]} | ${2}
+    ${'keeps the list in force without one'} | ${null}    | ${[5, 8, 2]} | ${8}
+    ${'falls back to the first offered'}     | ${3}       | ${[5, 8]}    | ${5}
+  `(
+    'stores the token, sets the customer and $caso',
+    async ({ delCliente, ofrecidas, esperada }) => {
+      cliente.listas = [lista(5), lista(8)];
+      almacen.poner('lista_precios', 8);
+      const { result } = await montar(cliente);
+      cliente.listas = (ofrecidas as number[]).map(lista);
+
+      await act(() => result.current.sesion.entrar('nuevo', usuario(7, delCliente)));
+
+      expect(result.current.sesion).toMatchObject({ usuario: { id: 7 }, versionPrecios: 1 });
+      expect(result.current.sesion.lista?.id).toBe(esperada);
+      expect([cliente.token, almacen.token]).toEqual(['nuevo', 'nuevo']);
+    },
+  );
+
+  it('fails when the token cannot be stored, and leaves the session as it was', async () => {
+    cliente.listas = [lista(5)];
+    const { result } = await montar(cliente);
+    almacen.falla.guardar = true;
+
+    let error: unknown;
+    await act(() =>
+      result.current.sesion.entrar('nuevo', usuario(7)).catch((e: unknown) => void (error = e)),
+    );
+
+    expect(error).toBeInstanceOf(Error);
+    expect(result.current.sesion).toMatchObject({ usuario: null, versionPrecios: 0 });
+    expect(cliente.token).toBeNull();
+  });
+
+  it('finishes with no lists and the list unchanged when the lists fail', async () => {
+    cliente.listas = [lista(5)];
+    const { result } = await montar(cliente);
+    cliente.fallar('listasPrecios');
+    await act(() => result.current.sesion.entrar('nuevo', usuario(7, 5)));
+    expect(result.current.sesion).toMatchObject({
+      usuario: { id: 7 },
+      listas: [],
+      lista: null,
+      versionPrecios: 0,
+    });
+    expect(cliente.listaPrecios).toBe(5);
+  });
+});
+
+describe('salir', () => {
+  it('signs out everywhere and gives up a list reserved for the customer', async () => {
+    conSesion('t1', usuario(7, 2));
+    cliente.listas = [lista(5), lista(2)];
+    const { result } = await montar(cliente);
+    expect(result.current.sesion.lista?.id).toBe(2);
+    cliente.listas = [lista(5), lista(8)];
+
+    await act(() => result.current.sesion.salir());
+
+    expect(result.current.sesion).toMatchObject({ usuario: null, versionPrecios: 1 });
+    expect(result.current.sesion.lista?.id).toBe(5);
+    expect(cliente.cuantas('salir')).toBe(1);
+    expect([cliente.token, almacen.token]).toEqual([null, null]);
+  });
+
+  it.each([
+    ['the logout request', () => cliente.fallar('salir')],
+    ['the secure store', () => (almacen.falla.borrar = true)],
+  ])('still signs out when %s fails', async (_caso, romper) => {
+    conSesion('t1', usuario(7));
+    cliente.listas = [lista(5)];
+    const { result } = await montar(cliente);
+    romper();
+    await act(() => result.current.sesion.salir());
+    expect(result.current.sesion).toMatchObject({ usuario: null, versionPrecios: 1 });
+    expect(cliente.token).toBeNull();
+  });
+});
