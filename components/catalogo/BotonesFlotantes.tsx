@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { router } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colores, sombra, type NombreIcono } from '@/ui';
@@ -19,7 +19,7 @@ function Solapa({
   lleno: boolean;
   accion: () => void;
 }) {
-  const x = useRef(new Animated.Value(OCULTO)).current;
+  const [x] = useState(() => new Animated.Value(OCULTO));
   const reloj = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(reloj.current), []);
 

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useCallback } from 'react';
 import {
   FlatList,
@@ -80,7 +79,7 @@ export function GrillaProductos({ filtro, encabezado, vacio }: OpcionesGrilla) {
           <View style={estilos.pie}>
             <BolsaAnimada tamano={0.6} />
           </View>
-        ) : null
+        ) : undefined
       }
       onEndReached={masPagina}
       onEndReachedThreshold={0.6}

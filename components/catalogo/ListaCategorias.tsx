@@ -1,38 +1,21 @@
 import { Ionicons } from '@expo/vector-icons';
 import { router } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { api, type Categoria } from '@/client';
+import { api } from '@/client';
 import { Cargando, MensajeError, colores, espacio, radio } from '@/ui';
 
 import { BotonBuscar } from './BotonBuscar';
 import { BotonesFlotantes } from './BotonesFlotantes';
 import { contarHijos, filasCategorias, textoSubcategorias } from './categorias';
+import { useCarga } from './useCarga';
 
-type Carga =
-  | { estado: 'cargando' }
-  | { estado: 'error'; mensaje: string }
-  | { estado: 'listo'; lista: Categoria[] };
-
-/** Loads the whole tree once; used by the categories and subcategories screens. */
-export function useCategorias(): [Carga, () => void] {
-  const [carga, setCarga] = useState<Carga>({ estado: 'cargando' });
-  const pedir = useCallback(() => {
-    setCarga({ estado: 'cargando' });
-    api.categorias().then(
-      (lista) => setCarga({ estado: 'listo', lista }),
-      (e: unknown) =>
-        setCarga({ estado: 'error', mensaje: e instanceof Error ? e.message : String(e) }),
-    );
-  }, []);
-  useEffect(pedir, [pedir]);
-  return [carga, pedir];
-}
+const pedirCategorias = () => api.categorias();
 
 export function ListaCategorias({ padre }: { padre: number | null }) {
-  const [carga, reintentar] = useCategorias();
-  const lista = carga.estado === 'listo' ? carga.lista : null;
+  const [carga, reintentar] = useCarga(pedirCategorias);
+  const lista = carga.estado === 'listo' ? carga.valor : null;
 
   const { filas, cuentas, actual } = useMemo(() => {
     if (!lista) return { filas: [], cuentas: new Map<number, number>(), actual: undefined };

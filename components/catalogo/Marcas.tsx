@@ -19,58 +19,60 @@ import { Cargando, MensajeError, colores, espacio, radio, sombra } from '@/ui';
 import { BotonesFlotantes } from './BotonesFlotantes';
 import { SEPARACION, anchoCelda, columnasMarcas } from './grilla';
 import { alternarPreferida, marcasVisibles } from './marcas';
+import { useCarga } from './useCarga';
 
 export const AMBAR = '#f5a524';
 
-type Carga =
-  | { estado: 'cargando' }
-  | { estado: 'error'; mensaje: string }
-  | { estado: 'listo'; marcas: Marca[] };
+const pedirMarcas = () => api.marcas();
+
+interface Preferidas {
+  usuarioId: number | null;
+  marcas: number[];
+}
+const NINGUNA: number[] = [];
+const SIN_PREFERIDAS: Preferidas = { usuarioId: null, marcas: NINGUNA };
 
 /** Preferred brands of the signed-in customer, empty for a guest. */
 function usePreferidas() {
   const { usuario } = useSesion();
   const avisar = useAviso();
   const usuarioId = usuario?.id ?? null;
-  const [preferidas, setPreferidas] = useState<number[]>([]);
+  // Each list belongs to the customer it was read or written for; anybody else sees no stars.
+  const [guardadas, setGuardadas] = useState<Preferidas>(SIN_PREFERIDAS);
   // Two stars pressed before a redraw must both count.
-  const actual = useRef<number[]>([]);
-  const dueno = useRef<number | null>(usuarioId);
-  dueno.current = usuarioId;
+  const ultima = useRef<Preferidas>(SIN_PREFERIDAS);
 
-  const poner = useCallback((lista: number[]) => {
-    actual.current = lista;
-    setPreferidas(lista);
+  const poner = useCallback((p: Preferidas) => {
+    ultima.current = p;
+    setGuardadas(p);
   }, []);
 
   useEffect(() => {
-    if (usuarioId == null) {
-      poner([]);
-      return;
-    }
+    if (usuarioId == null) return;
     api.marcasPreferidas().then(
-      (r) => {
-        if (dueno.current === usuarioId) poner(r.marcas);
-      },
+      (r) => poner({ usuarioId, marcas: r.marcas }),
       () => undefined,
     );
   }, [usuarioId, poner]);
 
   const alternar = useCallback(
     (id: number) => {
-      if (dueno.current == null) {
+      if (usuarioId == null) {
         avisar('Iniciá sesión para guardar tus marcas preferidas.');
         return;
       }
-      const antes = actual.current;
-      const nueva = alternarPreferida(antes, id);
+      const antes =
+        ultima.current.usuarioId === usuarioId ? ultima.current : { usuarioId, marcas: [] };
+      const nueva = { usuarioId, marcas: alternarPreferida(antes.marcas, id) };
       poner(nueva);
       // A failed write quietly brings the previous stars back.
-      api.marcasPreferidas(nueva).catch(() => poner(antes));
+      api.marcasPreferidas(nueva.marcas).catch(() => poner(antes));
     },
-    [avisar, poner],
+    [usuarioId, avisar, poner],
   );
 
+  const preferidas =
+    guardadas.usuarioId === usuarioId && usuarioId != null ? guardadas.marcas : NINGUNA;
   return [preferidas, alternar] as const;
 }
 
@@ -129,21 +131,11 @@ export function Marcas() {
   const { width } = useWindowDimensions();
   const columnas = columnasMarcas(width);
   const ancho = anchoCelda(width, columnas);
-  const [carga, setCarga] = useState<Carga>({ estado: 'cargando' });
+  const [carga, pedir] = useCarga(pedirMarcas);
   const [filtro, setFiltro] = useState('');
   const [preferidas, alternar] = usePreferidas();
 
-  const pedir = useCallback(() => {
-    setCarga({ estado: 'cargando' });
-    api.marcas().then(
-      (marcas) => setCarga({ estado: 'listo', marcas }),
-      (e: unknown) =>
-        setCarga({ estado: 'error', mensaje: e instanceof Error ? e.message : String(e) }),
-    );
-  }, []);
-  useEffect(pedir, [pedir]);
-
-  const todas = carga.estado === 'listo' ? carga.marcas : null;
+  const todas = carga.estado === 'listo' ? carga.valor : null;
   const visibles = useMemo(
     () => (todas ? marcasVisibles(todas, filtro, preferidas) : []),
     [todas, filtro, preferidas],
@@ -172,7 +164,7 @@ export function Marcas() {
             <TextInput
               value={filtro}
               onChangeText={setFiltro}
-              placeholder={`Buscar entre ${carga.marcas.length} marcas · ★ para tus preferidas`}
+              placeholder={`Buscar entre ${carga.valor.length} marcas · ★ para tus preferidas`}
               placeholderTextColor={colores.mutado}
               autoCorrect={false}
               autoCapitalize="none"

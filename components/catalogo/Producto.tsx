@@ -179,6 +179,8 @@ export function Producto({ id }: { id: number }) {
   }, [id]);
 
   useEffect(() => {
+    // Every load starts by clearing the previous failure.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     cargar();
   }, [cargar, versionPrecios]);
 

@@ -109,7 +109,7 @@ function HojaProducto({
   const insets = useSafeAreaInsets();
   const { agregar } = useCarritoAcciones();
   const [ocupado, setOcupado] = useState(false);
-  const subida = useRef(new Animated.Value(0)).current;
+  const [subida] = useState(() => new Animated.Value(0));
   const visible = hoja !== null;
 
   useEffect(() => {

@@ -75,3 +75,13 @@ export function claveFiltro(f: FiltroProductos): string {
     f.orden ?? null,
   ]);
 }
+
+export function filtroDeClave(clave: string): FiltroProductos {
+  const [texto, categoriaId, marcaId, orden] = JSON.parse(clave) as (string | number | null)[];
+  const filtro: FiltroProductos = {};
+  if (typeof texto === 'string') filtro.texto = texto;
+  if (typeof categoriaId === 'number') filtro.categoriaId = categoriaId;
+  if (typeof marcaId === 'number') filtro.marcaId = marcaId;
+  if (typeof orden === 'string') filtro.orden = orden;
+  return filtro;
+}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { api, type FiltroProductos } from '@/client';
 import { useSesion } from '@/state';
@@ -6,6 +6,7 @@ import { useSesion } from '@/state';
 import {
   LISTADO_INICIAL,
   claveFiltro,
+  filtroDeClave,
   puedePedirMas,
   reducirListado,
   type AccionListado,
@@ -30,30 +31,26 @@ function mensajeDe(e: unknown): string {
 /** One paged listing over `productos`; only the latest load may change it. */
 export function useProductos(filtro: FiltroProductos): Listado {
   const { listo, versionPrecios } = useSesion();
-  // The ref is read by scroll handlers that fire before the next render.
-  const estado = useRef<EstadoListado>(LISTADO_INICIAL);
+  const [estado, setEstado] = useState<EstadoListado>(LISTADO_INICIAL);
+  // Scroll handlers may fire twice before a redraw: they read this copy, kept in step by `aplicar`.
+  const vigente = useRef<EstadoListado>(LISTADO_INICIAL);
   const contador = useRef(0);
-  const [, redibujar] = useReducer((n: number) => n + 1, 0);
-  const filtroActual = useRef(filtro);
-  filtroActual.current = filtro;
-  const listoActual = useRef(listo);
-  listoActual.current = listo;
+  const clave = claveFiltro(filtro);
+  const consulta = useMemo(() => filtroDeClave(clave), [clave]);
 
   const aplicar = useCallback((accion: AccionListado) => {
-    const siguiente = reducirListado(estado.current, accion);
-    if (siguiente !== estado.current) {
-      estado.current = siguiente;
-      redibujar();
-    }
+    const siguiente = reducirListado(vigente.current, accion);
+    if (siguiente === vigente.current) return;
+    vigente.current = siguiente;
+    setEstado(siguiente);
   }, []);
 
   const cargar = useCallback(
     async (pagina: number, refresco: boolean) => {
       const solicitud = ++contador.current;
       aplicar({ tipo: 'inicio', solicitud, refresco });
-      const { texto, categoriaId, marcaId, orden } = filtroActual.current;
       try {
-        const respuesta = await api.productos({ texto, categoriaId, marcaId, orden, pagina });
+        const respuesta = await api.productos({ ...consulta, pagina });
         aplicar({ tipo: 'respuesta', solicitud, pagina, respuesta });
       } catch (e) {
         aplicar({ tipo: 'fallo', solicitud, mensaje: mensajeDe(e) });
@@ -61,33 +58,31 @@ export function useProductos(filtro: FiltroProductos): Listado {
         aplicar({ tipo: 'fin', solicitud });
       }
     },
-    [aplicar],
+    [aplicar, consulta],
   );
 
-  const clave = claveFiltro(filtro);
   useEffect(() => {
     if (!listo) return;
     aplicar({ tipo: 'reiniciar' });
     void cargar(1, false);
-  }, [listo, clave, versionPrecios, aplicar, cargar]);
+  }, [listo, versionPrecios, aplicar, cargar]);
 
   const masPagina = useCallback(() => {
-    if (!listoActual.current || !puedePedirMas(estado.current)) return;
-    void cargar(estado.current.pagina + 1, false);
-  }, [cargar]);
+    if (!listo || !puedePedirMas(vigente.current)) return;
+    void cargar(vigente.current.pagina + 1, false);
+  }, [listo, cargar]);
 
   const refrescar = useCallback(() => {
     void cargar(1, true);
   }, [cargar]);
 
-  const e = estado.current;
   return {
-    items: e.items,
-    total: e.total,
-    cargando: e.cargando,
-    refrescando: e.refrescando,
-    error: e.error,
-    hayMas: e.hayMas,
+    items: estado.items,
+    total: estado.total,
+    cargando: estado.cargando,
+    refrescando: estado.refrescando,
+    error: estado.error,
+    hayMas: estado.hayMas,
     masPagina,
     refrescar,
   };
