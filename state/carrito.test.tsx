@@ -1,0 +1,221 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useRef } from 'react';
+import { Text } from 'react-native';
+
+import { ErrorApi, SIN_CONEXION } from '@/client';
+
+import { almacen } from './__pruebas__/almacen';
+import { ClienteFalso, carrito, lista, producto, usuario } from './__pruebas__/clienteFalso';
+import { asentar, montar } from './__pruebas__/montar';
+import { useCarritoAcciones } from './carrito';
+import { ProveedorTienda } from './tienda';
+
+jest.mock('./token', () => jest.requireActual('./__pruebas__/almacen'));
+jest.mock('./documentos', () => jest.requireActual('./__pruebas__/almacen'));
+
+jest.useFakeTimers();
+
+let cliente: ClienteFalso;
+beforeEach(() => {
+  almacen.reiniciar();
+  cliente = new ClienteFalso();
+  cliente.listas = [lista(5), lista(8)];
+  cliente.servidorCarrito = carrito('c1', 0);
+});
+
+const aviso = () => screen.queryByTestId('aviso');
+
+describe('agregar', () => {
+  it.each`
+    cantidad | delServidor             | esperado
+    ${1}     | ${undefined}            | ${'Agregado al carrito'}
+    ${3}     | ${undefined}            | ${'Agregaste 3 al carrito'}
+    ${1}     | ${'Últimas 2 unidades'} | ${'Últimas 2 unidades'}
+    ${3}     | ${'Últimas 2 unidades'} | ${'Últimas 2 unidades'}
+  `('adding $cantidad shows "$esperado"', async ({ cantidad, delServidor, esperado }) => {
+    const { result } = await montar(cliente);
+    cliente.servidorCarrito = carrito('c1', 0, delServidor);
+
+    let aceptado: boolean | undefined;
+    await act(async () => {
+      aceptado = await result.current.carrito.agregar(producto(4), cantidad);
+    });
+
+    expect(aceptado).toBe(true);
+    expect(result.current.carrito.carrito?.cantidadItems).toBe(cantidad);
+    expect(aviso()).toHaveTextContent(esperado);
+  });
+
+  it('without connection shows the transport text, answers false and keeps the cart', async () => {
+    const { result } = await montar(cliente);
+    const antes = result.current.carrito.carrito;
+    cliente.fallar('agregarAlCarrito', new ErrorApi(0, SIN_CONEXION));
+
+    let aceptado: boolean | undefined;
+    await act(async () => {
+      aceptado = await result.current.carrito.agregar(producto(4), 1);
+    });
+
+    expect(aceptado).toBe(false);
+    expect(result.current.carrito.carrito).toBe(antes);
+    expect(aviso()).toHaveTextContent(SIN_CONEXION);
+  });
+});
+
+describe('cambiar and vaciar', () => {
+  it.each`
+    caso                        | hacer                                                                                            | delServidor         | esperado
+    ${'a change without aviso'} | ${(c: ClienteFalso) => c}                                                                        | ${undefined}        | ${null}
+    ${'a change with an aviso'} | ${(c: ClienteFalso) => c}                                                                        | ${'Stock ajustado'} | ${'Stock ajustado'}
+    ${'a failed change'}        | ${(c: ClienteFalso) => c.fallar('cambiarCantidad', new ErrorApi(404, 'No está en el carrito.'))} | ${undefined}        | ${'No está en el carrito.'}
+  `('$caso shows $esperado', async ({ hacer, delServidor, esperado }) => {
+    const { result } = await montar(cliente);
+    cliente.servidorCarrito = carrito('c1', 5, delServidor);
+    hacer(cliente);
+    await act(() => result.current.carrito.cambiar(40, 2));
+    if (esperado === null) expect(aviso()).toBeNull();
+    else expect(aviso()).toHaveTextContent(esperado);
+  });
+
+  it('empties without a notice, and reports a failure', async () => {
+    cliente.servidorCarrito = carrito('c1', 4);
+    const { result } = await montar(cliente);
+    await act(() => result.current.carrito.vaciar());
+    expect(result.current.carrito.carrito?.cantidadItems).toBe(0);
+    expect(aviso()).toBeNull();
+
+    cliente.fallar('vaciarCarrito', new ErrorApi(500, 'Error 500 del servidor.'));
+    await act(() => result.current.carrito.vaciar());
+    expect(aviso()).toHaveTextContent('Error 500 del servidor.');
+  });
+});
+
+describe('cart id', () => {
+  it('stays equal in the cart, the client and the document', async () => {
+    const { result } = await montar(cliente);
+    cliente.servidorCarrito = carrito('c9', 0);
+    await act(() => result.current.carrito.agregar(producto(4), 1));
+    expect([
+      result.current.carrito.carrito?.carritoId,
+      cliente.carritoId,
+      almacen.documento('carrito_id'),
+    ]).toEqual(['c9', 'c9', 'c9']);
+
+    await act(async () => result.current.carrito.reemplazar(carrito('c12', 2)));
+    expect([
+      result.current.carrito.carrito?.carritoId,
+      cliente.carritoId,
+      almacen.documento('carrito_id'),
+    ]).toEqual(['c12', 'c12', 'c12']);
+  });
+
+  it('is given to the client before the first load, and a null id is not brought back', async () => {
+    almacen.poner('carrito_id', 'c1');
+    cliente.servidorCarrito = carrito(null, 0);
+    const { result } = await montar(cliente);
+    expect(cliente.idsAlCargar).toEqual(['c1']);
+    expect(almacen.documento('carrito_id')).toBeNull();
+
+    cliente.carritoId = 'puesto-por-otro';
+    await act(async () => result.current.sesion.elegirLista(8));
+    await asentar();
+    // With no stored id the client's own id is left as it was.
+    expect(cliente.idsAlCargar).toEqual(['c1', 'puesto-por-otro']);
+  });
+});
+
+describe('automatic reloads', () => {
+  it('loads nothing before start-up ends, then once', async () => {
+    almacen.token = 't1';
+    cliente.sesiones.set('t1', usuario(7));
+    cliente.demorar('yo');
+    const { result } = await montar(cliente);
+    expect(cliente.cuantas('carrito')).toBe(0);
+    expect(result.current.carrito.carrito).toBeNull();
+
+    cliente.soltar('yo');
+    await asentar();
+    expect(cliente.cuantas('carrito')).toBe(1);
+    expect(result.current.carrito.carrito?.carritoId).toBe('c1');
+  });
+
+  it('reloads after a price-list choice', async () => {
+    const { result } = await montar(cliente);
+    await act(async () => result.current.sesion.elegirLista(5));
+    await asentar();
+    expect(cliente.cuantas('carrito')).toBe(2);
+  });
+
+  it.each`
+    caso                  | hacer
+    ${'a sign-in'}        | ${(s: Sesion) => s.entrar('t2', usuario(9, 8))}
+    ${'a sign-out'}       | ${(s: Sesion) => s.salir()}
+    ${'another customer'} | ${(s: Sesion) => s.entrar('t2', usuario(9))}
+  `('reloads after $caso, once for the customer and once for the list', async ({ hacer }) => {
+    almacen.token = 't1';
+    cliente.sesiones.set('t1', usuario(7));
+    const { result } = await montar(cliente);
+    expect(cliente.cuantas('carrito')).toBe(1);
+
+    cliente.demorar('listasPrecios');
+    let fin: unknown;
+    await act(async () => {
+      fin = (hacer as (s: Sesion) => Promise<void>)(result.current.sesion);
+    });
+    await asentar();
+    expect(cliente.cuantas('carrito')).toBe(2);
+
+    cliente.soltar('listasPrecios');
+    await act(() => fin as Promise<void>);
+    await asentar();
+    expect(cliente.cuantas('carrito')).toBe(3);
+  });
+
+  it('is silent when a reload fails and keeps the cart, and counts overlapping reloads', async () => {
+    cliente.servidorCarrito = carrito('c1', 3);
+    const { result } = await montar(cliente);
+    const antes = result.current.carrito.carrito;
+
+    cliente.demorar('carrito');
+    let primera: Promise<void> = Promise.resolve();
+    let segunda: Promise<void> = Promise.resolve();
+    await act(async () => {
+      primera = result.current.carrito.recargar();
+      segunda = result.current.carrito.recargar();
+    });
+    expect(result.current.carrito.cargando).toBe(true);
+
+    cliente.fallar('carrito');
+    cliente.soltar('carrito');
+    await act(() => Promise.all([primera, segunda]));
+    expect(result.current.carrito).toMatchObject({ cargando: false, carrito: antes });
+    expect(aviso()).toBeNull();
+  });
+});
+
+type Sesion = Awaited<ReturnType<typeof montar>>['result']['current']['sesion'];
+
+it('a caller that only adds is not redrawn when the cart changes', async () => {
+  let dibujos = 0;
+  let agregar: ReturnType<typeof useCarritoAcciones>['agregar'] | undefined;
+  function Tarjeta() {
+    const acciones = useCarritoAcciones();
+    const veces = useRef(0);
+    veces.current += 1;
+    dibujos = veces.current;
+    agregar = acciones.agregar;
+    return <Text>tarjeta</Text>;
+  }
+  await render(
+    <ProveedorTienda cliente={cliente}>
+      <Tarjeta />
+    </ProveedorTienda>,
+  );
+  await asentar();
+  const antes = dibujos;
+  await act(async () => {
+    await agregar?.(producto(4), 2);
+  });
+  expect(aviso()).toHaveTextContent('Agregaste 2 al carrito');
+  expect(dibujos).toBe(antes);
+});
