@@ -93,7 +93,7 @@ const estilos = StyleSheet.create({
   signo: { fontSize: 20, fontWeight: '600', color: colores.textoFuerte },
   signoCompacto: { fontSize: 17 },
   campo: {
-    minWidth: 48,
+    width: 52,
     paddingHorizontal: 4,
     paddingVertical: 0,
     textAlign: 'center',
@@ -101,5 +101,5 @@ const estilos = StyleSheet.create({
     fontWeight: '700',
     color: colores.textoFuerte,
   },
-  campoCompacto: { minWidth: 40, fontSize: 14 },
+  campoCompacto: { width: 42, fontSize: 14 },
 });
