@@ -195,6 +195,12 @@ export function crearServidor(opciones: OpcionesServidor): Servidor {
         ...(op.cuerpo ? { body: op.cuerpo } : {}),
       },
       preValidation: async (req) => {
+        if (!op.cuerpo && req.body === undefined && req.headers['content-type']) {
+          throw new ErrorTienda(
+            400,
+            'Solicitud inválida: Content-Type application/json sin cuerpo.',
+          );
+        }
         if (!op.cuerpo && req.body !== undefined) {
           throw new ErrorTienda(
             400,

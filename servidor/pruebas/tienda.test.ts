@@ -1,0 +1,569 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type {
+  Carrito,
+  PaginaProductos,
+  ProductoDetalle,
+  ResultadoSesion,
+} from '../../client/registros.ts';
+import { huella, type PeticionRegistrada } from '../registro.ts';
+import { retoDe } from '../tienda.ts';
+import { bearer, levantar, type Prueba } from './ayudas.ts';
+
+let p: Prueba;
+before(async () => {
+  p = await levantar();
+});
+after(() => p.cerrar());
+
+let siguiente = 0;
+async function cliente(extra: { esIntegrador?: boolean } = {}): Promise<ResultadoSesion> {
+  siguiente += 1;
+  const email = `cliente${siguiente}@ejemplo.com.uy`;
+  await p.crudo('/__pruebas/clientes', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      nombre: `Cliente ${siguiente}`,
+      email,
+      clave: 'clave-segura',
+      ...extra,
+    }),
+  });
+  const r = await p.api('POST', '/auth/login', {
+    cuerpo: { email, clave: 'clave-segura', dispositivo: 'app' },
+  });
+  assert.equal(r.estado, 200);
+  return r.cuerpo.data as ResultadoSesion;
+}
+
+async function agregar(
+  variantId: number,
+  cantidad: number,
+  cabeceras: Record<string, string> = {},
+) {
+  return p.api('POST', '/carrito/lineas', { cuerpo: { variantId, cantidad }, cabeceras });
+}
+
+describe('catalogue', () => {
+  for (const [lista, precio, moneda] of [
+    ['1', 2.5, 'USD'],
+    ['8', 100, 'UYU'],
+    // List 2 is for installers; anyone else asking for it gets list 1.
+    ['2', 2.5, 'USD'],
+  ] as const) {
+    it(`prices by the X-Lista-Precios header (list ${lista})`, async () => {
+      const r = await p.api('GET', '/productos/2', { cabeceras: { 'X-Lista-Precios': lista } });
+      const d = r.cuerpo.data as ProductoDetalle;
+      assert.deepEqual([d.precio, d.moneda], [precio, moneda]);
+    });
+  }
+
+  it('gives installers their own list and its prices', async () => {
+    const s = await cliente({ esIntegrador: true });
+    assert.equal(s.usuario.listaPreciosId, 2);
+    const listas = await p.api('GET', '/listas-precios', { cabeceras: bearer(s.token) });
+    assert.deepEqual(
+      (listas.cuerpo.data as { id: number }[]).map((l) => l.id),
+      [1, 2, 8],
+    );
+    const anonimo = await p.api('GET', '/listas-precios');
+    assert.deepEqual(
+      (anonimo.cuerpo.data as { id: number }[]).map((l) => l.id),
+      [1, 8],
+    );
+    const r = await p.api('GET', '/productos/2', {
+      cabeceras: { ...bearer(s.token), 'X-Lista-Precios': '2' },
+    });
+    assert.equal((r.cuerpo.data as ProductoDetalle).precio, 2.25);
+  });
+
+  it('pages listings and keeps a category search to its branch', async () => {
+    const r = await p.api('GET', '/productos?categoria=1&pagina=1&por_pagina=1');
+    const pagina = r.cuerpo.data as PaginaProductos;
+    assert.deepEqual([pagina.items.map((i) => i.id), pagina.total, pagina.hayMas], [[1], 2, true]);
+    const dos = (await p.api('GET', '/productos?categoria=1&pagina=2&por_pagina=1')).cuerpo
+      .data as PaginaProductos;
+    assert.deepEqual([dos.items.map((i) => i.id), dos.hayMas], [[3], false]);
+  });
+
+  it('fills what only the store knows: stock, earlier prices, bullets and documents', async () => {
+    const ids = (
+      (await p.api('GET', '/productos?pagina=1&por_pagina=20')).cuerpo.data as PaginaProductos
+    ).items;
+    assert.deepEqual(
+      ids.map((i) => [i.id, i.stock, i.precioAnterior]),
+      [
+        [1, 9, null],
+        [2, 16, null],
+        [3, 23, 48],
+        [4, null, null],
+        [5, 0, null],
+        [6, 6, 10],
+      ],
+    );
+    const d = (await p.api('GET', '/productos/1')).cuerpo.data as ProductoDetalle;
+    assert.ok(d.vinetas.length > 6 && d.descripcion.length > 0 && d.documentos.length > 0);
+    assert.equal(d.categoriaId, 3);
+    const pdf = await p.crudo(d.documentos[0].url);
+    assert.equal(pdf.headers.get('content-type'), 'application/pdf');
+    assert.match(
+      Buffer.from(await pdf.arrayBuffer()).toString('latin1'),
+      /^%PDF-1\.4[\s\S]*%%EOF\n$/,
+    );
+  });
+
+  it('answers an unknown product with 404 and the store text', async () => {
+    const r = await p.api('GET', '/productos/999');
+    assert.deepEqual(
+      [r.estado, r.cuerpo.error?.message],
+      [404, 'Ese producto ya no está publicado.'],
+    );
+  });
+
+  it('suggests nothing for a single letter', async () => {
+    assert.deepEqual((await p.api('GET', '/sugerencias?texto=%20c%20')).cuerpo.data, []);
+    const r = await p.api('GET', '/sugerencias?texto=vigia%20norte');
+    assert.deepEqual(
+      (r.cuerpo.data as { id: number }[]).map((x) => x.id),
+      [1, 3],
+    );
+  });
+});
+
+describe('cart', () => {
+  it('makes a cart on the first add and finds it again by X-Carrito', async () => {
+    const vacio = (await p.api('GET', '/carrito')).cuerpo.data as Carrito;
+    assert.equal(vacio.carritoId, null);
+    const primero = (await agregar(11, 1)).cuerpo.data as Carrito;
+    assert.ok(primero.carritoId);
+    const segundo = (await agregar(11, 2, { 'X-Carrito': primero.carritoId as string })).cuerpo
+      .data as Carrito;
+    assert.deepEqual(
+      [segundo.carritoId, segundo.cantidadItems, segundo.subtotal],
+      [primero.carritoId, 3, 240],
+    );
+    const otro = (await agregar(11, 1)).cuerpo.data as Carrito;
+    assert.notEqual(otro.carritoId, primero.carritoId);
+  });
+
+  it('reports free-shipping progress and charges shipping below it', async () => {
+    const c = (await agregar(12, 4)).cuerpo.data as Carrito;
+    assert.deepEqual(c.envioGratis, {
+      habilitado: true,
+      desde: 'USD 150',
+      falta: 'USD 140',
+      gratis: false,
+      porcentaje: 7,
+    });
+    assert.deepEqual([c.envio, c.total], [6, 16]);
+    const listo = (await agregar(11, 2, { 'X-Carrito': c.carritoId as string })).cuerpo
+      .data as Carrito;
+    assert.equal(listo.aviso, '¡Listo! Tu compra ya tiene envío gratis.');
+    assert.deepEqual(
+      [listo.envio, listo.envioGratis?.gratis, listo.envioGratis?.falta],
+      [0, true, null],
+    );
+  });
+
+  it('caps quantities at the stock and refuses products without stock', async () => {
+    const c = (await agregar(16, 50)).cuerpo.data as Carrito;
+    assert.deepEqual(
+      [c.lineas[0].cantidad, c.aviso],
+      [6, 'Solo hay 6 disponibles de Fuente 12 V.'],
+    );
+    const sin = await agregar(15, 1);
+    assert.deepEqual(
+      [sin.estado, sin.cuerpo.error?.message],
+      [409, 'Grabador 8 canales está sin stock.'],
+    );
+    const desconocido = await agregar(99, 1);
+    assert.deepEqual(
+      [desconocido.estado, desconocido.cuerpo.error?.message],
+      [404, 'Producto no disponible.'],
+    );
+  });
+
+  it('removes a line with quantity 0 and empties the cart keeping its id', async () => {
+    const c = (await agregar(11, 1)).cuerpo.data as Carrito;
+    const id = c.carritoId as string;
+    await agregar(13, 1, { 'X-Carrito': id });
+    const sinUna = (
+      await p.api('PUT', '/carrito/lineas/11', {
+        cuerpo: { cantidad: 0 },
+        cabeceras: { 'X-Carrito': id },
+      })
+    ).cuerpo.data as Carrito;
+    assert.deepEqual(
+      sinUna.lineas.map((l) => l.producto.variantId),
+      [13],
+    );
+    const vacio = (await p.api('DELETE', '/carrito', { cabeceras: { 'X-Carrito': id } })).cuerpo
+      .data as Carrito;
+    assert.deepEqual([vacio.carritoId, vacio.cantidadItems], [id, 0]);
+    const ausente = await p.api('PUT', '/carrito/lineas/11', {
+      cuerpo: { cantidad: 2 },
+      cabeceras: { 'X-Carrito': id },
+    });
+    assert.equal(ausente.estado, 404);
+  });
+
+  it("keeps a customer's cart from anyone else", async () => {
+    const s = await cliente();
+    const c = (await agregar(11, 1, bearer(s.token))).cuerpo.data as Carrito;
+    const ajeno = (
+      await p.api('GET', '/carrito', { cabeceras: { 'X-Carrito': c.carritoId as string } })
+    ).cuerpo.data as Carrito;
+    assert.deepEqual([ajeno.carritoId, ajeno.lineas.length], [null, 0]);
+  });
+
+  it('passes a guest cart to the customer who signs in with it', async () => {
+    const c = (await agregar(11, 1)).cuerpo.data as Carrito;
+    const s = await cliente();
+    const suyo = (
+      await p.api('GET', '/carrito', {
+        cabeceras: { ...bearer(s.token), 'X-Carrito': c.carritoId as string },
+      })
+    ).cuerpo.data as Carrito;
+    assert.equal(suyo.cantidadItems, 1);
+  });
+});
+
+describe('orders and payment', () => {
+  const direccion = {
+    nombre: 'Ana Pérez',
+    telefono: '099123456',
+    email: 'ana@ejemplo.com.uy',
+    calle: 'Rivera 1234',
+    ciudad: 'Pocitos',
+    departamento: 'Montevideo',
+    codigoPostal: '',
+    documento: '',
+    conRut: false,
+    razonSocial: '',
+  };
+
+  it('confirms an order, retires the cart id and takes payment on its own page', async () => {
+    const s = await cliente();
+    const c = (await agregar(11, 2, bearer(s.token))).cuerpo.data as Carrito;
+    const cab = { ...bearer(s.token), 'X-Carrito': c.carritoId as string };
+    const r = await p.api('POST', '/pedidos', {
+      cuerpo: { direccion, metodoEnvioId: 1, nota: '' },
+      cabeceras: cab,
+    });
+    const { pedido, urlPago } = r.cuerpo.data as {
+      pedido: { id: number; estado: string; direccion: string; total: number };
+      urlPago: string;
+    };
+    assert.deepEqual(
+      [pedido.estado, pedido.direccion, pedido.total],
+      ['confirmado', 'Rivera 1234, Pocitos, Montevideo', 160],
+    );
+    assert.ok(urlPago.startsWith(`${p.origen}/pago/${pedido.id}?clave=`));
+    assert.equal(
+      ((await p.api('GET', '/carrito', { cabeceras: cab })).cuerpo.data as Carrito).carritoId,
+      null,
+    );
+
+    const ajena = await p.crudo(`/pago/${pedido.id}?clave=otra`);
+    assert.equal(ajena.status, 404);
+    const pagada = await p.crudo(new URL(urlPago).pathname + new URL(urlPago).search, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: '',
+    });
+    assert.equal(pagada.status, 200);
+    const mio = await p.api('GET', `/pedidos/${pedido.id}`, { cabeceras: bearer(s.token) });
+    assert.equal((mio.cuerpo.data as { estado: string }).estado, 'pagado');
+  });
+
+  it('refuses an empty cart and a delivery without street', async () => {
+    const vacio = await p.api('POST', '/pedidos', {
+      cuerpo: { direccion, metodoEnvioId: 1, nota: '' },
+    });
+    assert.deepEqual([vacio.estado, vacio.cuerpo.error?.message], [400, 'El carrito está vacío.']);
+    const c = (await agregar(11, 1)).cuerpo.data as Carrito;
+    const cab = { 'X-Carrito': c.carritoId as string };
+    const sinCalle = await p.api('POST', '/pedidos', {
+      cuerpo: { direccion: { ...direccion, calle: ' ' }, metodoEnvioId: 1, nota: '' },
+      cabeceras: cab,
+    });
+    assert.deepEqual(
+      [sinCalle.estado, sinCalle.cuerpo.error?.message],
+      [400, 'Falta la dirección de entrega.'],
+    );
+    // A failed order keeps the cart.
+    assert.equal(
+      ((await p.api('GET', '/carrito', { cabeceras: cab })).cuerpo.data as Carrito).cantidadItems,
+      1,
+    );
+    const retiro = await p.api('POST', '/pedidos', {
+      cuerpo: { direccion: { ...direccion, calle: '' }, metodoEnvioId: 2, nota: '' },
+      cabeceras: cab,
+    });
+    assert.equal(
+      (retiro.cuerpo.data as { pedido: { direccion: string } }).pedido.direccion,
+      'Retiro en el local',
+    );
+  });
+
+  it('saves a quote for a signed-in customer and lists it apart from orders', async () => {
+    const s = await cliente();
+    const c = (await agregar(13, 1, bearer(s.token))).cuerpo.data as Carrito;
+    const cab = { ...bearer(s.token), 'X-Carrito': c.carritoId as string };
+    const q = await p.api('POST', '/carrito/presupuesto', { cuerpo: { nota: '' }, cabeceras: cab });
+    const quote = q.cuerpo.data as { estado: string; guardado: boolean; direccion: string };
+    assert.deepEqual([quote.estado, quote.guardado, quote.direccion], ['presupuesto', true, '']);
+    const quotes = (
+      await p.api('GET', '/pedidos?tipo=presupuestos', { cabeceras: bearer(s.token) })
+    ).cuerpo.data as unknown[];
+    const orders = (await p.api('GET', '/pedidos?tipo=pedidos', { cabeceras: bearer(s.token) }))
+      .cuerpo.data as unknown[];
+    assert.deepEqual([quotes.length, orders.length], [1, 0]);
+    const otro = await cliente();
+    const ajeno = await p.api('GET', `/pedidos/${(q.cuerpo.data as { id: number }).id}`, {
+      cabeceras: bearer(otro.token),
+    });
+    assert.deepEqual(
+      [ajeno.estado, ajeno.cuerpo.error?.message],
+      [404, 'No encontramos ese pedido.'],
+    );
+  });
+});
+
+describe('sessions', () => {
+  it('registers, signs in, answers yo and forgets the token on logout', async () => {
+    const r = await p.api('POST', '/auth/registro', {
+      cuerpo: {
+        nombre: 'Luis Gómez',
+        email: 'Luis@Ejemplo.com.uy',
+        clave: 'una-clave-larga',
+        telefono: '',
+        dispositivo: 'm1-a',
+      },
+    });
+    const s = r.cuerpo.data as ResultadoSesion;
+    assert.deepEqual(
+      [s.usuario.email, s.usuario.esIntegrador, s.usuario.listaPreciosId],
+      ['luis@ejemplo.com.uy', false, null],
+    );
+    const repetido = await p.api('POST', '/auth/registro', {
+      cuerpo: {
+        nombre: 'Luis',
+        email: 'luis@ejemplo.com.uy',
+        clave: 'una-clave-larga',
+        telefono: '',
+        dispositivo: 'm1-a',
+      },
+    });
+    assert.deepEqual(
+      [repetido.estado, repetido.cuerpo.error?.message],
+      [409, 'Ya existe una cuenta con ese correo.'],
+    );
+    assert.equal(
+      ((await p.api('GET', '/yo', { cabeceras: bearer(s.token) })).cuerpo.data as { id: number })
+        .id,
+      s.usuario.id,
+    );
+    assert.equal((await p.api('POST', '/auth/logout', { cabeceras: bearer(s.token) })).estado, 200);
+    const despues = await p.api('GET', '/yo', { cabeceras: bearer(s.token) });
+    assert.deepEqual(
+      [despues.estado, despues.cuerpo.error?.message],
+      [401, 'Tu sesión venció. Iniciá sesión de nuevo.'],
+    );
+  });
+
+  for (const [caso, cuerpo, mensaje] of [
+    [
+      'a wrong password',
+      { email: 'cliente1@ejemplo.com.uy', clave: 'otra-clave' },
+      'Correo o contraseña incorrectos.',
+    ],
+    [
+      'an unknown e-mail',
+      { email: 'nadie@ejemplo.com.uy', clave: 'clave-segura' },
+      'Correo o contraseña incorrectos.',
+    ],
+  ] as const) {
+    it(`refuses ${caso}`, async () => {
+      await cliente();
+      const r = await p.api('POST', '/auth/login', { cuerpo: { ...cuerpo, dispositivo: 'app' } });
+      assert.deepEqual([r.estado, r.cuerpo.error?.message], [401, mensaje]);
+    });
+  }
+
+  it('refuses a short password at registration', async () => {
+    const r = await p.api('POST', '/auth/registro', {
+      cuerpo: {
+        nombre: 'Ana',
+        email: 'ana2@ejemplo.com.uy',
+        clave: 'corta',
+        telefono: '',
+        dispositivo: 'app',
+      },
+    });
+    assert.deepEqual(
+      [r.estado, r.cuerpo.error?.message],
+      [400, 'La contraseña tiene que tener al menos 8 caracteres.'],
+    );
+  });
+
+  it('keeps favourites, brands and preferences per customer, and asks for a session', async () => {
+    const s = await cliente();
+    const cab = bearer(s.token);
+    assert.deepEqual(
+      [
+        (await p.api('GET', '/favoritos')).estado,
+        (await p.api('GET', '/favoritos')).cuerpo.error?.message,
+      ],
+      [401, 'Tenés que iniciar sesión.'],
+    );
+    await p.api('PUT', '/favoritos/3', { cabeceras: cab });
+    await p.api('PUT', '/favoritos/1', { cabeceras: cab });
+    await p.api('DELETE', '/favoritos/3', { cabeceras: cab });
+    assert.deepEqual(
+      ((await p.api('GET', '/favoritos', { cabeceras: cab })).cuerpo.data as { id: number }[]).map(
+        (f) => f.id,
+      ),
+      [1],
+    );
+    assert.deepEqual(
+      (await p.api('PUT', '/yo/marcas', { cuerpo: { marcas: [] }, cabeceras: cab })).cuerpo.data,
+      { marcas: [] },
+    );
+    assert.equal(
+      (await p.api('PUT', '/yo/marcas', { cuerpo: { marcas: [77] }, cabeceras: cab })).estado,
+      400,
+    );
+    assert.deepEqual(
+      (await p.api('PUT', '/yo/preferencias', { cuerpo: { personalizar: false }, cabeceras: cab }))
+        .cuerpo.data,
+      { personalizar: false },
+    );
+    assert.deepEqual((await p.api('GET', '/yo/preferencias', { cabeceras: cab })).cuerpo.data, {
+      personalizar: false,
+    });
+  });
+});
+
+describe('Google sign-in', () => {
+  const verificador = 'v'.repeat(43);
+
+  async function codigo(reto: string): Promise<string> {
+    const r = await p.crudo(`/api/tienda/v1/auth/google/inicio?reto=${reto}&dispositivo=m1-a`);
+    assert.equal(r.status, 302);
+    const destino = new URL(r.headers.get('location') ?? '');
+    assert.equal(`${destino.protocol}//${destino.host}`, 'tornavel://auth');
+    return destino.searchParams.get('codigo') ?? '';
+  }
+
+  it('exchanges a code once, and only with the verifier of its challenge', async () => {
+    const malo = await p.api('POST', '/auth/google/canje', {
+      cuerpo: { codigo: await codigo(retoDe(verificador)), verificador: 'w'.repeat(43) },
+    });
+    assert.equal(malo.estado, 400);
+    const c = await codigo(retoDe(verificador));
+    const bueno = await p.api('POST', '/auth/google/canje', { cuerpo: { codigo: c, verificador } });
+    assert.equal((bueno.cuerpo.data as ResultadoSesion).usuario.nombre, 'Cliente Google');
+    const otraVez = await p.api('POST', '/auth/google/canje', {
+      cuerpo: { codigo: c, verificador },
+    });
+    assert.equal(otraVez.estado, 400);
+  });
+
+  it('sends error=no_disponible when Google sign-in is switched off', async () => {
+    p.servidor.ajustes.googleDisponible = false;
+    try {
+      const r = await p.crudo(
+        `/api/tienda/v1/auth/google/inicio?reto=${retoDe(verificador)}&dispositivo=m1-a`,
+      );
+      assert.equal(r.headers.get('location'), 'tornavel://auth?error=no_disponible');
+    } finally {
+      p.servidor.ajustes.googleDisponible = true;
+    }
+  });
+});
+
+describe('around the API', () => {
+  beforeEach(() => p.servidor.registro.vaciar());
+
+  it('logs requests with a token fingerprint and no password', async () => {
+    const s = await cliente();
+    await p.api('GET', '/yo', { cabeceras: { ...bearer(s.token), 'X-Dispositivo': 'm1-a' } });
+    const log = (await (await p.crudo('/__pruebas/peticiones')).json()) as PeticionRegistrada[];
+    const login = log.find((l) => l.ruta === '/api/tienda/v1/auth/login');
+    assert.equal((login?.cuerpo as { clave: string }).clave, '[oculta]');
+    const yo = log.find((l) => l.ruta === '/api/tienda/v1/yo');
+    assert.deepEqual(yo?.cabeceras, {
+      accept: 'application/json',
+      authorization: `Bearer #${huella(s.token)}`,
+      'x-dispositivo': 'm1-a',
+    });
+    assert.ok(!JSON.stringify(log).includes(s.token));
+    await p.crudo('/__pruebas/peticiones', { method: 'DELETE' });
+    assert.deepEqual(await (await p.crudo('/__pruebas/peticiones')).json(), []);
+  });
+
+  for (const [origen, permitido] of [
+    ['http://127.0.0.1:4311', true],
+    ['http://localhost:8081', true],
+    ['http://tienda-falsa.example', false],
+  ] as const) {
+    it(`${permitido ? 'allows' : 'does not allow'} calls from ${origen}`, async () => {
+      const r = await p.crudo('/api/tienda/v1/carrito', {
+        method: 'OPTIONS',
+        headers: {
+          Origin: origen,
+          'Access-Control-Request-Method': 'GET',
+          'Access-Control-Request-Headers': 'authorization,x-carrito',
+        },
+      });
+      assert.equal(r.headers.get('access-control-allow-origin'), permitido ? origen : null);
+      if (permitido)
+        assert.match(
+          r.headers.get('access-control-allow-headers') ?? '',
+          /Authorization.*X-Carrito.*X-Lista-Precios.*X-Dispositivo/,
+        );
+    });
+  }
+
+  for (const [camino, tipo] of [
+    ['/web/image/product.template/1/image_512', 200],
+    ['/web/image/product.brand/6/image_128', 200],
+    ['/web/image/product.template/999/image_512', 404],
+    ['/web/image/res.partner/1/image_512', 400],
+  ] as const) {
+    it(`serves ${camino} with ${tipo}`, async () => {
+      const r = await p.crudo(camino);
+      assert.equal(r.status, tipo);
+      if (tipo === 200) {
+        const bytes = Buffer.from(await r.arrayBuffer());
+        assert.equal(bytes.subarray(1, 4).toString('latin1'), 'PNG');
+        const lado = Number(camino.split('_').pop());
+        assert.equal(bytes.readUInt32BE(16), lado);
+      }
+    });
+  }
+
+  it('answers features that are not set up with an error envelope', async () => {
+    const r = await p.api('GET', '/cotizador/flujos');
+    assert.deepEqual(
+      [r.estado, r.cuerpo],
+      [501, { ok: false, error: { message: 'El cotizador no está habilitado en este servidor.' } }],
+    );
+    const sinSesion = await p.api('GET', '/cuenta/facturas');
+    assert.equal(sinSesion.estado, 401);
+  });
+
+  it('serves the version document from its setting, and 404 without one', async () => {
+    const r = await p.crudo('/tienda/app/version.json?vc=1&t=5');
+    assert.equal(((await r.json()) as { versionCode: number }).versionCode, 1);
+    p.servidor.ajustes.version = null;
+    try {
+      assert.equal((await p.crudo('/tienda/app/version.json?vc=1&t=6')).status, 404);
+    } finally {
+      p.servidor.ajustes.version = { versionCode: 1, versionName: '1.0.0', url: '' };
+    }
+  });
+});
