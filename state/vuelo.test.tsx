@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Animated } from 'react-native';
 
 import { animacionesConDuracion } from './__pruebas__/animacion';
@@ -14,8 +15,11 @@ function vista(x: number, y: number, w: number, h: number): Medible {
 
 let vuelo: ValorVuelo;
 function Icono() {
-  vuelo = useVuelo();
-  return <Animated.View testID="icono" style={{ transform: [{ scale: vuelo.pulso }] }} />;
+  const valor = useVuelo();
+  useEffect(() => {
+    vuelo = valor;
+  });
+  return <Animated.View testID="icono" style={{ transform: [{ scale: valor.pulso }] }} />;
 }
 
 async function montar() {
