@@ -1,0 +1,107 @@
+import { CATEGORIAS, MARCAS, PRODUCTOS, normalizar, redondear } from './catalogo';
+
+const porId = new Map(CATEGORIAS.map((c) => [c.id, c]));
+
+function nivel(id: number): number {
+  let n = 0;
+  for (let c = porId.get(id); c?.padre != null; c = porId.get(c.padre)) {
+    n += 1;
+    if (n > CATEGORIAS.length) throw new Error(`cycle through category ${id}`);
+  }
+  return n;
+}
+
+describe('built-in catalogue', () => {
+  it('has the categories in one tree of 26 roots, at most five levels deep', () => {
+    expect(CATEGORIAS).toHaveLength(542);
+    expect(CATEGORIAS.filter((c) => c.padre === null)).toHaveLength(26);
+    expect(new Set(CATEGORIAS.map((c) => c.id)).size).toBe(542);
+    for (const c of CATEGORIAS) {
+      if (c.padre !== null) expect(porId.has(c.padre)).toBe(true);
+    }
+    expect(Math.max(...CATEGORIAS.map((c) => nivel(c.id)))).toBe(5);
+  });
+
+  it('repeats 37 category names across branches', () => {
+    const veces = new Map<string, number>();
+    for (const c of CATEGORIAS) veces.set(c.nombre, (veces.get(c.nombre) ?? 0) + 1);
+    expect([...veces.values()].filter((n) => n > 1)).toHaveLength(37);
+  });
+
+  it('lists 318 distinct brands alphabetically regardless of case', () => {
+    const nombres = MARCAS.map((m) => m.nombre);
+    expect(nombres).toHaveLength(318);
+    expect(new Set(MARCAS.map((m) => m.id)).size).toBe(318);
+    expect(new Set(nombres.map((n) => n.toLowerCase())).size).toBe(318);
+    const sinCaja = nombres.map((n) => n.toLowerCase());
+    expect(sinCaja).toEqual([...sinCaja].sort());
+    // Mixed casing is what makes a plain code-point sort wrong here.
+    expect(nombres).not.toEqual([...nombres].sort());
+  });
+
+  it('files every product under a built-in category and brand', () => {
+    const categorias = new Set(CATEGORIAS.map((c) => c.nombre));
+    const marcas = new Map(MARCAS.map((m) => [m.id, m.nombre]));
+    expect(PRODUCTOS).toHaveLength(108);
+    for (const p of PRODUCTOS) {
+      expect(categorias.has(p.categoria)).toBe(true);
+      if (p.marca) expect(marcas.get(p.marca.id)).toBe(p.marca.nombre);
+      expect(p.precioAnterior).toBeNull();
+      expect(p.sku).not.toBe('');
+    }
+    expect(PRODUCTOS.filter((p) => p.marca === null)).toHaveLength(1);
+  });
+
+  it('has distinct product ids, variant ids and SKUs', () => {
+    expect(new Set(PRODUCTOS.map((p) => p.id)).size).toBe(108);
+    expect(new Set(PRODUCTOS.map((p) => p.variantId)).size).toBe(108);
+    expect(new Set(PRODUCTOS.map((p) => p.sku)).size).toBe(108);
+  });
+
+  it('ships most products free and prices them from cents to hundreds of dollars', () => {
+    expect(PRODUCTOS.filter((p) => p.envioGratis).length).toBeGreaterThan(108 / 2);
+    const precios = PRODUCTOS.map((p) => p.precio);
+    expect(Math.min(...precios)).toBeLessThan(1);
+    expect(Math.max(...precios)).toBeGreaterThanOrEqual(300);
+    expect(Math.max(...precios)).toBeLessThan(1000);
+  });
+
+  it('offers IP cameras named as such, recorders, alarms, GPS trackers and dash cameras', () => {
+    const nombres = PRODUCTOS.map((p) => p.nombre);
+    for (const patron of [/^Cámara IP domo/, /^Cámara IP bullet/, /NVR/, /DVR/, /alarma/i, /GPS/]) {
+      expect(nombres.some((n) => patron.test(n))).toBe(true);
+    }
+    expect(nombres.some((n) => n.startsWith('Cámara de tablero'))).toBe(true);
+  });
+});
+
+describe('normalizar', () => {
+  it.each([
+    ['Cámara', 'camara'],
+    ['CÁMARA IP', 'camara ip'],
+    ['Electroimán', 'electroiman'],
+    ['Añadir', 'anadir'],
+    ['Pingüino', 'pinguino'],
+    ['ya normal', 'ya normal'],
+  ])('%s gives %s', (texto, esperado) => {
+    expect(normalizar(texto)).toBe(esperado);
+  });
+});
+
+describe('redondear', () => {
+  it.each([
+    // Halves that the double holds just below the half still go up.
+    [1.15 * 0.9, 1.04],
+    [0.45 * 0.9, 0.41],
+    [0.35 * 0.9, 0.32],
+    [2.25 * 0.9, 2.03],
+    [1.005, 1.01],
+    [0.38 * 0.9, 0.34],
+    [2.5 * 40, 100],
+    [0.1 + 0.2, 0.3],
+    [19.994, 19.99],
+    [0, 0],
+  ])('%s gives %s', (monto, esperado) => {
+    expect(redondear(monto)).toBe(esperado);
+  });
+});
