@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 
 import { urlAbsoluta } from './direcciones';
 import type { ModoCliente } from './operaciones';
+import { DIRECCION_TIENDA, HORARIO_TIENDA, TELEFONO_TIENDA } from './tienda';
 
 const DIRECCION_PREDETERMINADA = 'https://www.tornavel.com.uy';
 
@@ -28,9 +29,9 @@ export interface Contacto {
 }
 
 export const CONTACTO: Contacto = {
-  direccion: 'Av. Garibaldi 2475, Montevideo',
-  telefono: '2208 4731',
-  horario: 'Lunes a viernes de 9:00 a 18:30, sábados de 9:00 a 13:00',
+  direccion: DIRECCION_TIENDA,
+  telefono: TELEFONO_TIENDA,
+  horario: HORARIO_TIENDA,
   instagram: `${BASE_URL.replace(/\/$/, '')}/website/social/instagram`,
   facebook: `${BASE_URL.replace(/\/$/, '')}/website/social/facebook`,
 };

@@ -1,5 +1,6 @@
 import { ErrorApi } from '../errores';
 import type { ClienteTienda } from '../operaciones';
+import { DIRECCION_TIENDA, HORARIO_TIENDA } from '../tienda';
 import type {
   Carrito,
   LineaCarrito,
@@ -30,8 +31,7 @@ export interface OpcionesDemo {
 const ESPERA = 250;
 
 // The store's counter; same values as the contact screen shows.
-const RETIRO =
-  'Av. Garibaldi 2475, Montevideo · Lunes a viernes de 9:00 a 18:30, sábados de 9:00 a 13:00';
+const RETIRO = `${DIRECCION_TIENDA} · ${HORARIO_TIENDA}`;
 
 const METODOS_ENVIO: readonly MetodoEnvio[] = [
   {
