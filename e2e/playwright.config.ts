@@ -1,0 +1,47 @@
+import { defineConfig } from '@playwright/test';
+
+import { rutaChromium } from './chromium.ts';
+import { PUERTOS_WEB, SERVIDOR } from './puertos.ts';
+
+const node = 'node --disable-warning=MODULE_TYPELESS_PACKAGE_JSON';
+const json = process.env.PLAYWRIGHT_JSON_OUTPUT_NAME;
+
+export default defineConfig({
+  testDir: './flujos',
+  outputDir: '../e2e-results',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
+  reporter: json ? [['list'], ['json', { outputFile: json }]] : [['list']],
+  use: {
+    viewport: { width: 412, height: 860 },
+    locale: 'es-UY',
+    launchOptions: { executablePath: rutaChromium() ?? undefined },
+    screenshot: 'only-on-failure',
+  },
+  projects: [
+    { name: 'demo', use: { baseURL: `http://127.0.0.1:${PUERTOS_WEB.demo}` } },
+    { name: 'odoo', use: { baseURL: `http://127.0.0.1:${PUERTOS_WEB.odoo}` } },
+  ],
+  webServer: [
+    {
+      command: `${node} servidor/index.ts`,
+      cwd: '..',
+      url: `${SERVIDOR}/tienda/app/version.json`,
+      env: { TORNAVEL_SERVIDOR_PUERTO: SERVIDOR.split(':').pop() as string },
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      // Builds both exports in turn, then serves both; the odoo one answers last.
+      command: `${node} e2e/web.ts demo odoo`,
+      cwd: '..',
+      url: `http://127.0.0.1:${PUERTOS_WEB.odoo}/`,
+      reuseExistingServer: false,
+      timeout: 900_000,
+      stdout: 'ignore',
+    },
+  ],
+});
