@@ -55,8 +55,14 @@ export function CheckoutDireccion({
   const [departamentos, setDepartamentos] = useState(false);
   const desplazable = useRef<ScrollViewInstance>(null);
   const alturas = useRef<Record<Seccion, number>>({ datos: 0, envio: 0, factura: 0 });
-  const medir = (seccion: Seccion) => (e: LayoutChangeEvent) => {
-    alturas.current[seccion] = e.nativeEvent.layout.y;
+  const medirDatos = (e: LayoutChangeEvent) => {
+    alturas.current.datos = e.nativeEvent.layout.y;
+  };
+  const medirEnvio = (e: LayoutChangeEvent) => {
+    alturas.current.envio = e.nativeEvent.layout.y;
+  };
+  const medirFactura = (e: LayoutChangeEvent) => {
+    alturas.current.factura = e.nativeEvent.layout.y;
   };
 
   useEffect(() => {
@@ -122,7 +128,7 @@ export function CheckoutDireccion({
           ))}
         </Bloque>
 
-        <Bloque titulo="Tus datos" onLayout={medir('datos')}>
+        <Bloque titulo="Tus datos" onLayout={medirDatos}>
           <Campo
             etiqueta="Nombre y apellido"
             value={form.nombre}
@@ -153,7 +159,7 @@ export function CheckoutDireccion({
         </Bloque>
 
         {retiro ? null : (
-          <Bloque titulo="Dirección de envío" onLayout={medir('envio')}>
+          <Bloque titulo="Dirección de envío" onLayout={medirEnvio}>
             <Campo
               etiqueta="Calle, número y apartamento"
               value={form.calle}
@@ -183,7 +189,7 @@ export function CheckoutDireccion({
           </Bloque>
         )}
 
-        <Bloque onLayout={medir('factura')}>
+        <Bloque onLayout={medirFactura}>
           <View style={estilos.rut}>
             <View style={estilos.rutTextos}>
               <Text style={estilos.rutTitulo}>Factura con RUT</Text>

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
+import { Redirect, useRouter } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -35,10 +35,7 @@ export function CheckoutPago({
   const enCurso = useRef(false);
 
   useEffect(() => {
-    if (!direccion) {
-      router.replace('/checkout/direccion');
-      return;
-    }
+    if (!direccion) return;
     let vigente = true;
     cliente.mediosPago().then(
       (lista) => vigente && setMedios(lista),
@@ -78,7 +75,9 @@ export function CheckoutPago({
     }
   };
 
-  if (!direccion || !medios || !carrito) return <Cargando />;
+  // Replaces this step, so that going back never returns to it.
+  if (!direccion) return <Redirect href="/checkout/direccion" />;
+  if (!medios || !carrito) return <Cargando />;
 
   return (
     <View style={estilos.pantalla}>

@@ -1,0 +1,155 @@
+import '@/components/checkout/__pruebas__/preparar';
+
+import { Alert, type AlertButton } from 'react-native';
+import { router } from 'expo-router';
+import { screen } from 'expo-router/testing-library';
+
+import { token } from '@/components/checkout/__pruebas__/documentos';
+import { hacer, montar, pulsar } from '@/components/checkout/__pruebas__/rutas';
+import {
+  ALARMA,
+  CAMARA,
+  USUARIA,
+  crearTiendaPrueba,
+  type TiendaPrueba,
+} from '@/components/checkout/__pruebas__/tienda';
+
+let tienda: TiendaPrueba;
+
+beforeEach(() => {
+  tienda = crearTiendaPrueba();
+});
+
+async function abrirCarrito() {
+  const r = await montar(tienda, '/carrito');
+  await hacer();
+  return r;
+}
+
+function responderDialogo(boton: string) {
+  return jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, botones?: AlertButton[]) => {
+    botones?.find((b) => b.text === boton)?.onPress?.();
+  });
+}
+
+describe('PantallaCarrito', () => {
+  it.each([
+    [[[CAMARA, 1]], '1 producto'],
+    [[[CAMARA, 2]], '2 productos'],
+    [
+      [
+        [CAMARA, 1],
+        [ALARMA, 2],
+      ],
+      '3 productos',
+    ],
+  ] as const)('counts units, not lines, in the header (%#)', async (items, texto) => {
+    tienda.llenar(...items.map(([p, n]) => [p, n] as [typeof p, number]));
+    await abrirCarrito();
+    expect(screen.getByText(texto)).toBeOnTheScreen();
+  });
+
+  it('shows the empty view for a cart without lines', async () => {
+    await abrirCarrito();
+    expect(screen.getByText('¡Su carrito está vacío!')).toBeOnTheScreen();
+    expect(screen.getByText('Agregá productos desde la tienda.')).toBeOnTheScreen();
+  });
+
+  it('shows each line with its unit price and total, and keys the suggestions by product', async () => {
+    tienda.llenar([ALARMA, 2], [CAMARA, 1]);
+    await abrirCarrito();
+    expect(screen.getByText('Kit de alarma inalámbrica')).toBeOnTheScreen();
+    expect(screen.getByText('$ 4.200,50 c/u')).toBeOnTheScreen();
+    expect(screen.getByText('$ 8.401,00')).toBeOnTheScreen();
+    expect(screen.getByText('sugerencias:2,1')).toBeOnTheScreen();
+  });
+
+  it('changes a quantity with the stepper and keeps a line whose count is 1 on "−"', async () => {
+    tienda.llenar([CAMARA, 1]);
+    await abrirCarrito();
+    await pulsar(screen.getByLabelText('Restar uno'));
+    expect(tienda.lineas()).toHaveLength(1);
+    expect(screen.getByText('1 producto')).toBeOnTheScreen();
+
+    await pulsar(screen.getByLabelText('Sumar uno'));
+    expect(screen.getByText('2 productos')).toBeOnTheScreen();
+    // Line total, subtotal and total.
+    expect(screen.getAllByText('$ 3.000,00')).toHaveLength(3);
+  });
+
+  it('removes a single line with the trash button, without asking', async () => {
+    const alerta = jest.spyOn(Alert, 'alert');
+    tienda.llenar([CAMARA, 1], [ALARMA, 1]);
+    await abrirCarrito();
+    await pulsar(screen.getAllByLabelText('Quitar del carrito')[0]);
+    expect(screen.queryByText('Cámara domo 4 MP')).not.toBeOnTheScreen();
+    expect(screen.getByText('Kit de alarma inalámbrica')).toBeOnTheScreen();
+    expect(alerta).not.toHaveBeenCalled();
+  });
+
+  it('empties the cart only after the dialog is accepted', async () => {
+    tienda.llenar([CAMARA, 1]);
+    await abrirCarrito();
+    const cancelar = responderDialogo('Cancelar');
+    await pulsar(screen.getByText('Vaciar'));
+    expect(cancelar).toHaveBeenCalledWith(
+      'Vaciar carrito',
+      '¿Sacar todos los productos del carrito?',
+      expect.anything(),
+      expect.anything(),
+    );
+    expect(tienda.lineas()).toHaveLength(1);
+
+    responderDialogo('Vaciar');
+    await pulsar(screen.getByText('Vaciar'));
+    expect(screen.getByText('¡Su carrito está vacío!')).toBeOnTheScreen();
+  });
+
+  it('keeps the cart on screen when emptying fails, and says why', async () => {
+    tienda.llenar([CAMARA, 1]);
+    tienda.fallar('vaciarCarrito', 'No se pudo vaciar');
+    await abrirCarrito();
+    responderDialogo('Vaciar');
+    await pulsar(screen.getByText('Vaciar'));
+    expect(screen.getByText('No se pudo vaciar')).toBeOnTheScreen();
+    expect(screen.getByText('Cámara domo 4 MP')).toBeOnTheScreen();
+  });
+
+  it('opens the sign-in screen to save a quote when signed out, and sends nothing', async () => {
+    tienda.llenar([CAMARA, 1]);
+    const r = await abrirCarrito();
+    await pulsar(screen.getByText('Guardar como presupuesto'));
+    expect(screen.getByText('Ingreso')).toBeOnTheScreen();
+    expect(r.getPathname()).toBe('/login');
+    expect(tienda.lineas()).toHaveLength(1);
+  });
+
+  describe('signed in', () => {
+    beforeEach(() => {
+      tienda.estado.usuario = USUARIA;
+      token.poner('t-1');
+    });
+
+    it('saves the cart as a quote, reloads it empty and opens the quote', async () => {
+      tienda.llenar([CAMARA, 2]);
+      const r = await abrirCarrito();
+      await pulsar(screen.getByText('Guardar como presupuesto'));
+      expect(screen.getByText('Pedido 500')).toBeOnTheScreen();
+      expect(r.getPathname()).toBe('/pedidos/500');
+      expect(screen.getByText('Presupuesto S0500 guardado')).toBeOnTheScreen();
+      await hacer(() => router.back());
+      expect(screen.getByText('¡Su carrito está vacío!')).toBeOnTheScreen();
+    });
+
+    it('keeps the cart and the screen when saving fails', async () => {
+      tienda.llenar([CAMARA, 2]);
+      tienda.fallar('guardarPresupuesto', 'No pudimos guardar el presupuesto');
+      const r = await abrirCarrito();
+      await pulsar(screen.getByText('Guardar como presupuesto'));
+      expect(screen.getByText('No pudimos guardar el presupuesto')).toBeOnTheScreen();
+      expect(r.getPathname()).toBe('/carrito');
+      expect(screen.getByText('2 productos')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Guardar como presupuesto')).toBeEnabled();
+    });
+  });
+});

@@ -1,0 +1,172 @@
+import './__pruebas__/preparar';
+
+import { fireEvent, screen } from 'expo-router/testing-library';
+
+import { borrador } from './borrador';
+import { DIRECCION_VACIA } from './direccion';
+import { documentos, token } from './__pruebas__/documentos';
+import { hacer, montar, pulsar, sesion } from './__pruebas__/rutas';
+import { CAMARA, USUARIA, crearTiendaPrueba, type TiendaPrueba } from './__pruebas__/tienda';
+
+let tienda: TiendaPrueba;
+
+beforeEach(() => {
+  tienda = crearTiendaPrueba();
+  tienda.llenar([CAMARA, 1]);
+});
+
+async function abrir() {
+  const r = await montar(tienda, '/checkout/direccion');
+  await hacer();
+  return r;
+}
+
+const escribir = (etiqueta: string, texto: string) =>
+  fireEvent.changeText(screen.getByLabelText(etiqueta), texto);
+
+async function completarContacto() {
+  await escribir('Nombre y apellido', 'Ana Pereira');
+  await escribir('Correo electrónico', ' ana@correo.uy ');
+  await escribir('Teléfono / celular', '099 123 456');
+}
+
+describe('CheckoutDireccion', () => {
+  it('shows every failure at once under its field and keeps what was typed', async () => {
+    const r = await abrir();
+    await escribir('Correo electrónico', 'ana@correo');
+    await escribir('Teléfono / celular', '099 12');
+    await fireEvent(screen.getByLabelText('Factura con RUT'), 'valueChange', true);
+    await escribir('RUT', '21234567001');
+    await pulsar(screen.getByText('Continuar'));
+
+    for (const mensaje of [
+      'Falta el nombre',
+      'Revisá el correo',
+      'Revisá el teléfono',
+      'Falta la dirección',
+      'Falta la ciudad o barrio',
+      'Revisá el RUT: 12 dígitos con el verificador correcto',
+      'Falta la razón social',
+    ]) {
+      expect(screen.getByText(mensaje)).toBeOnTheScreen();
+    }
+    expect(screen.getByLabelText('Correo electrónico')).toHaveDisplayValue('ana@correo');
+    expect(screen.getByLabelText('Teléfono / celular')).toHaveDisplayValue('099 12');
+    expect(screen.getByLabelText('RUT')).toHaveDisplayValue('21234567001');
+    expect(r.getPathname()).toBe('/checkout/direccion');
+    expect(borrador.direccion).toBeUndefined();
+  });
+
+  it('keeps old messages until the next press, then replaces them all', async () => {
+    await abrir();
+    await pulsar(screen.getByText('Continuar'));
+    await escribir('Nombre y apellido', 'Ana');
+    expect(screen.getByText('Falta el nombre')).toBeOnTheScreen();
+    await pulsar(screen.getByText('Continuar'));
+    expect(screen.queryByText('Falta el nombre')).not.toBeOnTheScreen();
+    expect(screen.getByText('Revisá el correo')).toBeOnTheScreen();
+  });
+
+  it('passes a delivery, fills the draft and the document, and moves to payment', async () => {
+    const r = await abrir();
+    await completarContacto();
+    await escribir('Calle, número y apartamento', 'Av. Italia 1234');
+    await escribir('Ciudad o barrio', 'Buceo');
+    await pulsar(screen.getByLabelText('Departamento'));
+    await pulsar(screen.getByText('Canelones'));
+    expect(screen.queryByText('Rocha')).not.toBeOnTheScreen();
+    await pulsar(screen.getByText('Continuar'));
+
+    expect(r.getPathname()).toBe('/checkout/pago');
+    const esperada = {
+      ...DIRECCION_VACIA,
+      nombre: 'Ana Pereira',
+      email: ' ana@correo.uy ',
+      telefono: '099 123 456',
+      calle: 'Av. Italia 1234',
+      ciudad: 'Buceo',
+      departamento: 'Canelones',
+    };
+    expect(borrador).toEqual({ direccion: esperada, metodoEnvioId: 1 });
+    expect(JSON.parse(documentos.datos.get('direccion')!)).toEqual(esperada);
+  });
+
+  it('hides the address for a pick-up and still keeps the street typed before', async () => {
+    const r = await abrir();
+    await completarContacto();
+    await escribir('Calle, número y apartamento', 'Rambla 1');
+    await pulsar(screen.getByLabelText('Retiro en el local'));
+    expect(screen.queryByLabelText('Calle, número y apartamento')).not.toBeOnTheScreen();
+    await pulsar(screen.getByText('Continuar'));
+
+    expect(r.getPathname()).toBe('/checkout/pago');
+    expect(borrador.metodoEnvioId).toBe(2);
+    expect(borrador.direccion).toMatchObject({ calle: 'Rambla 1', ciudad: '' });
+  });
+
+  it('shares the document number between the cédula and the RUT', async () => {
+    await abrir();
+    await escribir('Cédula (opcional)', '21234567');
+    expect(screen.getByLabelText('Cédula (opcional)').props.maxLength).toBe(8);
+    await fireEvent(screen.getByLabelText('Factura con RUT'), 'valueChange', true);
+    expect(screen.getByLabelText('RUT')).toHaveDisplayValue('21234567');
+    expect(screen.getByLabelText('RUT').props.maxLength).toBe(12);
+  });
+
+  it('prices methods in the cart currency and shows free ones as "Gratis"', async () => {
+    await abrir();
+    expect(screen.getByText('$ 250,00')).toBeOnTheScreen();
+    expect(screen.getByText('Gratis')).toBeOnTheScreen();
+  });
+
+  it('still continues when the methods cannot be loaded, with no method in the draft', async () => {
+    tienda.fallar('metodosEnvio');
+    const r = await abrir();
+    await completarContacto();
+    await escribir('Calle, número y apartamento', 'Av. Italia 1234');
+    await escribir('Ciudad o barrio', 'Buceo');
+    await pulsar(screen.getByText('Continuar'));
+    expect(r.getPathname()).toBe('/checkout/pago');
+    expect(borrador.metodoEnvioId).toBeUndefined();
+  });
+
+  describe('prefill', () => {
+    beforeEach(() => {
+      tienda.estado.usuario = USUARIA;
+      token.poner('t-1');
+    });
+
+    it('takes name, e-mail and phone from the signed-in customer without a stored address', async () => {
+      await abrir();
+      expect(screen.getByLabelText('Nombre y apellido')).toHaveDisplayValue('Ana Pereira');
+      expect(screen.getByLabelText('Correo electrónico')).toHaveDisplayValue('ana@correo.uy');
+      expect(screen.getByLabelText('Teléfono / celular')).toHaveDisplayValue('099 123 456');
+    });
+
+    it('prefers the stored non-empty values and keeps the rest of the stored address', async () => {
+      documentos.datos.set(
+        'direccion',
+        JSON.stringify({
+          ...DIRECCION_VACIA,
+          nombre: 'Estudio Pereira',
+          email: '',
+          calle: 'Colonia 900',
+        }),
+      );
+      await abrir();
+      expect(screen.getByLabelText('Nombre y apellido')).toHaveDisplayValue('Estudio Pereira');
+      expect(screen.getByLabelText('Correo electrónico')).toHaveDisplayValue('ana@correo.uy');
+      expect(screen.getByLabelText('Calle, número y apartamento')).toHaveDisplayValue(
+        'Colonia 900',
+      );
+    });
+
+    it('keeps the chosen method when a change of customer reloads the methods', async () => {
+      await abrir();
+      await pulsar(screen.getByLabelText('Retiro en el local'));
+      await hacer(() => sesion.acciones!.entrar('t-2', { ...USUARIA, id: 8 }));
+      expect(screen.getByLabelText('Retiro en el local')).toBeChecked();
+      expect(screen.queryByLabelText('Calle, número y apartamento')).not.toBeOnTheScreen();
+    });
+  });
+});

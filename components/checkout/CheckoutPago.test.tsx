@@ -1,0 +1,218 @@
+import './__pruebas__/preparar';
+
+import * as WebBrowser from 'expo-web-browser';
+import { router } from 'expo-router';
+import { fireEvent, screen } from 'expo-router/testing-library';
+
+import type { Direccion } from '@/client';
+
+import { borrador } from './borrador';
+import { DIRECCION_VACIA } from './direccion';
+import { documentos, token } from './__pruebas__/documentos';
+import { hacer, montar, pulsar } from './__pruebas__/rutas';
+import {
+  ALARMA,
+  CAMARA,
+  USUARIA,
+  crearTiendaPrueba,
+  type TiendaPrueba,
+} from './__pruebas__/tienda';
+
+const abrirPagina = jest.mocked(WebBrowser.openBrowserAsync);
+
+const DIRECCION: Direccion = {
+  ...DIRECCION_VACIA,
+  nombre: 'Ana Pereira',
+  telefono: '099 123 456',
+  email: 'ana@correo.uy',
+  calle: 'Av. Italia 1234',
+  ciudad: 'Buceo',
+};
+
+let tienda: TiendaPrueba;
+
+beforeEach(() => {
+  abrirPagina.mockClear();
+  tienda = crearTiendaPrueba();
+  tienda.llenar([CAMARA, 2], [ALARMA, 1]);
+});
+
+const esperar = () => hacer();
+
+async function abrirPago(direccion: Direccion | null = DIRECCION, metodoEnvioId = 1) {
+  borrador.direccion = direccion ?? undefined;
+  borrador.metodoEnvioId = metodoEnvioId;
+  const r = await montar(tienda, '/checkout/pago');
+  await esperar();
+  return r;
+}
+
+describe('CheckoutPago', () => {
+  it('sends a customer without an address back to the address step', async () => {
+    const r = await abrirPago(null);
+    expect(r.getPathname()).toBe('/checkout/direccion');
+  });
+
+  it('lists the payment methods, the order and who receives it', async () => {
+    await abrirPago();
+    expect(screen.getByText('Tarjeta de crédito')).toBeOnTheScreen();
+    expect(screen.getByText('Hasta 12 cuotas')).toBeOnTheScreen();
+    expect(screen.getByText('2 × Cámara domo 4 MP')).toBeOnTheScreen();
+    expect(screen.getByText('$ 7.200,50')).toBeOnTheScreen();
+    expect(screen.getByText('Impuesto incluido · Envío gratis')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Ana Pereira · 099 123 456\nAv. Italia 1234, Buceo, Montevideo'),
+    ).toBeOnTheScreen();
+  });
+
+  it('confirms with the draft and the trimmed note, then thanks with the order number', async () => {
+    const r = await abrirPago(
+      { ...DIRECCION, conRut: true, documento: '212345670015', razonSocial: 'Acme SA' },
+      2,
+    );
+    await fireEvent.changeText(screen.getByLabelText('Información adicional'), '   ');
+    await pulsar(screen.getByText('Confirmar y pagar'));
+
+    expect(screen.getByText('¡Gracias por tu compra!')).toBeOnTheScreen();
+    expect(r.getPathname()).toBe('/checkout/listo');
+    expect(screen.getByText('S0500', { exact: false })).toBeOnTheScreen();
+    expect(tienda.confirmaciones).toEqual([
+      {
+        direccion: {
+          ...DIRECCION,
+          conRut: true,
+          documento: '212345670015',
+          razonSocial: 'Acme SA',
+        },
+        metodoEnvioId: 2,
+        nota: '',
+      },
+    ]);
+    expect(abrirPagina).not.toHaveBeenCalled();
+    expect(borrador.direccion).toBeUndefined();
+    expect(borrador.metodoEnvioId).toBe(2);
+  });
+
+  it.each([
+    ['null', null, false],
+    ['empty', '', false],
+    ['a server path', '/pagar/500', true],
+  ])('opens the payment page only when there is one (%s)', async (_caso, urlPago, abre) => {
+    tienda.estado.urlPago = urlPago;
+    await abrirPago();
+    await pulsar(screen.getByText('Confirmar y pagar'));
+    expect(screen.getByText('¡Gracias por tu compra!')).toBeOnTheScreen();
+    if (abre)
+      expect(abrirPagina).toHaveBeenCalledWith(
+        expect.stringMatching(/^https?:\/\/.+\/pagar\/500$/),
+      );
+    else expect(abrirPagina).not.toHaveBeenCalled();
+  });
+
+  it('keeps the cart, the note and the screen when the confirmation fails', async () => {
+    tienda.fallar('confirmarPedido', 'No pudimos confirmar el pedido');
+    const r = await abrirPago();
+    await fireEvent.changeText(screen.getByLabelText('Información adicional'), 'Tocar timbre');
+    await pulsar(screen.getByText('Confirmar y pagar'));
+
+    expect(screen.getByText('No pudimos confirmar el pedido')).toBeOnTheScreen();
+    expect(r.getPathname()).toBe('/checkout/pago');
+    expect(screen.getByLabelText('Información adicional')).toHaveDisplayValue('Tocar timbre');
+    expect(screen.getByText('2 × Cámara domo 4 MP')).toBeOnTheScreen();
+    expect(tienda.lineas()).toHaveLength(2);
+    expect(borrador.direccion).toEqual(DIRECCION);
+
+    tienda.reparar('confirmarPedido');
+    await pulsar(screen.getByLabelText('Confirmar y pagar'));
+    expect(screen.getByText('¡Gracias por tu compra!')).toBeOnTheScreen();
+    expect(tienda.confirmaciones[0].nota).toBe('Tocar timbre');
+  });
+
+  it('stays on the step when the payment page cannot open after the order was placed', async () => {
+    tienda.estado.urlPago = 'https://pagos.invalid/500';
+    abrirPagina.mockRejectedValueOnce(new Error('No se pudo abrir el navegador'));
+    const r = await abrirPago();
+    await pulsar(screen.getByText('Confirmar y pagar'));
+    expect(screen.getByText('No se pudo abrir el navegador')).toBeOnTheScreen();
+    expect(r.getPathname()).toBe('/checkout/pago');
+  });
+
+  it('does nothing without a shipping method in the draft', async () => {
+    borrador.direccion = DIRECCION;
+    borrador.metodoEnvioId = undefined;
+    const r = await montar(tienda, '/checkout/pago');
+    await esperar();
+    await pulsar(screen.getByText('Confirmar y pagar'));
+    await esperar();
+    expect(tienda.confirmaciones).toHaveLength(0);
+    expect(r.getPathname()).toBe('/checkout/pago');
+  });
+
+  it('disables the confirmation for an empty cart', async () => {
+    tienda = crearTiendaPrueba();
+    await abrirPago();
+    expect(screen.getByLabelText('Confirmar y pagar')).toBeDisabled();
+  });
+
+  it('still shows the step and confirms when the payment methods fail to load', async () => {
+    tienda.fallar('mediosPago');
+    await abrirPago();
+    expect(screen.queryByText('Tarjeta de crédito')).not.toBeOnTheScreen();
+    await pulsar(screen.getByText('Confirmar y pagar'));
+    expect(screen.getByText('¡Gracias por tu compra!')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['signed out', false, ['Seguir comprando']],
+    ['signed in', true, ['Ver mi pedido', 'Seguir comprando']],
+  ])(
+    'offers the right ways on from the confirmation when %s',
+    async (_caso, conUsuario, botones) => {
+      if (conUsuario) {
+        tienda.estado.usuario = USUARIA;
+        token.poner('t-1');
+      }
+      await abrirPago();
+      await pulsar(screen.getByText('Confirmar y pagar'));
+      screen.getByText('¡Gracias por tu compra!');
+      const todos = ['Ver mi pedido', 'Seguir comprando'];
+      for (const b of todos) {
+        if (botones.includes(b)) expect(screen.getByLabelText(b)).toBeOnTheScreen();
+        else expect(screen.queryByLabelText(b)).not.toBeOnTheScreen();
+      }
+    },
+  );
+});
+
+describe('whole checkout', () => {
+  it('goes from the cart to the thanks, empties the cart and starts again at a prefilled address', async () => {
+    const r = await montar(tienda, '/carrito');
+    await esperar();
+    await pulsar(screen.getByText('Finalizar compra'));
+    expect(r.getPathname()).toBe('/checkout/direccion');
+    await esperar();
+    await fireEvent.changeText(screen.getByLabelText('Nombre y apellido'), 'Ana Pereira');
+    await fireEvent.changeText(screen.getByLabelText('Correo electrónico'), 'ana@correo.uy');
+    await fireEvent.changeText(screen.getByLabelText('Teléfono / celular'), '099123456');
+    await pulsar(screen.getByLabelText('Retiro en el local'));
+    await pulsar(screen.getByText('Continuar'));
+    expect(r.getPathname()).toBe('/checkout/pago');
+    await esperar();
+    expect(screen.getByText('Ana Pereira · 099123456\nRetiro en el local')).toBeOnTheScreen();
+
+    await pulsar(screen.getByText('Confirmar y pagar'));
+    expect(screen.getByText('¡Gracias por tu compra!')).toBeOnTheScreen();
+    expect(tienda.lineas()).toHaveLength(0);
+
+    await pulsar(screen.getByLabelText('Seguir comprando'));
+    expect(screen.getByText('Portada')).toBeOnTheScreen();
+    await hacer(() => router.push('/carrito'));
+    expect(screen.getByText('¡Su carrito está vacío!')).toBeOnTheScreen();
+
+    await hacer(() => router.push('/checkout/pago'));
+    await esperar();
+    expect(r.getPathname()).toBe('/checkout/direccion');
+    expect(screen.getByLabelText('Nombre y apellido')).toHaveDisplayValue('Ana Pereira');
+    expect(documentos.datos.has('direccion')).toBe(true);
+  });
+});

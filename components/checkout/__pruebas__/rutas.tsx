@@ -1,0 +1,73 @@
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, renderRouter } from 'expo-router/testing-library';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { PantallaCarrito } from '@/components/carrito/PantallaCarrito';
+import { ProveedorTienda, useSesionAcciones, type AccionesSesion } from '@/state';
+
+import { CheckoutDireccion } from '../CheckoutDireccion';
+import { CheckoutPago } from '../CheckoutPago';
+import { PedidoListo } from '../PedidoListo';
+import type { TiendaPrueba } from './tienda';
+
+const metricas = {
+  frame: { x: 0, y: 0, width: 412, height: 860 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** The session's actions, for tests that sign in while a screen is open. */
+export const sesion: { acciones?: AccionesSesion } = {};
+
+function Espia() {
+  const acciones = useSesionAcciones();
+  useEffect(() => {
+    sesion.acciones = acciones;
+  }, [acciones]);
+  return null;
+}
+
+/** The checkout's screens over the real app-wide stores, all talking to the given store. */
+export function montar(tienda: TiendaPrueba, inicial: string) {
+  const { cliente } = tienda;
+  return renderRouter(
+    {
+      _layout: () => (
+        <SafeAreaProvider initialMetrics={metricas}>
+          <ProveedorTienda cliente={cliente}>
+            <Espia />
+            <Stack />
+          </ProveedorTienda>
+        </SafeAreaProvider>
+      ),
+      '(tabs)/(inicio)/index': () => <Text>Portada</Text>,
+      carrito: () => <PantallaCarrito cliente={cliente} />,
+      'checkout/direccion': () => <CheckoutDireccion cliente={cliente} />,
+      'checkout/pago': () => <CheckoutPago cliente={cliente} />,
+      'checkout/listo': function Listo() {
+        const { id, nombre } = useLocalSearchParams<{ id: string; nombre: string }>();
+        return <PedidoListo id={id} nombre={nombre} />;
+      },
+      login: () => <Text>Ingreso</Text>,
+      'pedidos/[id]': function Pedido() {
+        const { id } = useLocalSearchParams<{ id: string }>();
+        return <Text>{`Pedido ${id}`}</Text>;
+      },
+    },
+    { initialUrl: inicial },
+  );
+}
+
+/** Runs a user action and lets every request and timer it started finish. */
+export async function hacer(accion: () => unknown = () => undefined) {
+  await act(async () => {
+    await accion();
+    // Short steps: long enough for requests to settle, short of a notice fading away.
+    for (let i = 0; i < 5; i++) await jest.advanceTimersByTimeAsync(20);
+  });
+}
+
+/** Presses like a user and waits for what the press started. */
+export const pulsar = (elemento: Parameters<typeof fireEvent.press>[0]) =>
+  hacer(() => fireEvent.press(elemento));
