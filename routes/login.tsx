@@ -1,5 +1,5 @@
-import { View } from 'react-native';
+import { Login } from '@/components/cuenta/Login';
 
-export default function Login() {
-  return <View style={{ flex: 1 }} />;
+export default function PantallaLogin() {
+  return <Login />;
 }

@@ -1,5 +1,5 @@
-import { View } from 'react-native';
+import { Recuperar } from '@/components/cuenta/Recuperar';
 
-export default function Recuperar() {
-  return <View style={{ flex: 1 }} />;
+export default function PantallaRecuperar() {
+  return <Recuperar />;
 }

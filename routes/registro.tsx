@@ -1,5 +1,5 @@
-import { View } from 'react-native';
+import { Registro } from '@/components/cuenta/Registro';
 
-export default function Registro() {
-  return <View style={{ flex: 1 }} />;
+export default function PantallaRegistro() {
+  return <Registro />;
 }

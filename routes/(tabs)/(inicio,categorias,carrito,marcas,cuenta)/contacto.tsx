@@ -1,5 +1,5 @@
-import { View } from 'react-native';
+import { Contacto } from '@/components/cuenta/Contacto';
 
-export default function Contacto() {
-  return <View style={{ flex: 1 }} />;
+export default function PantallaContacto() {
+  return <Contacto />;
 }

@@ -1,5 +1,5 @@
-import { View } from 'react-native';
+import { Cuenta } from '@/components/cuenta/Cuenta';
 
-export default function Cuenta() {
-  return <View style={{ flex: 1 }} />;
+export default function PantallaCuentaMenu() {
+  return <Cuenta />;
 }

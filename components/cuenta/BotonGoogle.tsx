@@ -1,0 +1,93 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+import { api } from '@/client';
+import { useAviso, useSesionAcciones } from '@/state';
+import { colores, espacio, radio } from '@/ui';
+
+import {
+  ingresarConGoogle,
+  plataformaGoogle,
+  type ClienteGoogle,
+  type PlataformaGoogle,
+} from './google';
+import { mensajeDe } from './mensaje';
+
+/** The first word of a name, for the greeting. */
+export function primerNombre(nombre: string): string {
+  const espacioEn = nombre.indexOf(' ');
+  return espacioEn < 0 ? nombre : nombre.slice(0, espacioEn);
+}
+
+export function BotonGoogle({
+  onListo,
+  onError,
+  cliente = api,
+  plataforma = plataformaGoogle,
+}: {
+  onListo: () => void;
+  onError: (mensaje: string) => void;
+  cliente?: ClienteGoogle;
+  plataforma?: PlataformaGoogle;
+}) {
+  const { entrar } = useSesionAcciones();
+  const avisar = useAviso();
+  const [ocupado, setOcupado] = useState(false);
+  // The state lags a render behind; a second tap in the same frame must not start a second run.
+  const enCurso = useRef(false);
+
+  const presionar = async () => {
+    if (enCurso.current) return;
+    enCurso.current = true;
+    setOcupado(true);
+    try {
+      const resultado = await ingresarConGoogle(cliente, plataforma);
+      if (resultado) {
+        await entrar(resultado.token, resultado.usuario);
+        avisar(`¡Hola, ${primerNombre(resultado.usuario.nombre)}!`);
+        onListo();
+      }
+    } catch (e) {
+      onError(mensajeDe(e));
+    } finally {
+      enCurso.current = false;
+      setOcupado(false);
+    }
+  };
+
+  return (
+    <Pressable
+      onPress={presionar}
+      accessibilityRole="button"
+      accessibilityLabel="Continuar con Google"
+      accessibilityState={{ busy: ocupado }}
+      style={({ pressed }) => [estilos.boton, { opacity: ocupado ? 0.6 : pressed ? 0.85 : 1 }]}
+    >
+      {ocupado ? (
+        <ActivityIndicator color={colores.mutado} testID="google-cargando" />
+      ) : (
+        <>
+          <Ionicons name="logo-google" size={20} color="#4285F4" />
+          <Text style={estilos.texto}>Continuar con Google</Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const estilos = StyleSheet.create({
+  boton: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: espacio.s + 2,
+    borderWidth: 1,
+    borderColor: colores.linea,
+    borderRadius: radio.m,
+    backgroundColor: colores.blanco,
+    paddingHorizontal: espacio.l,
+  },
+  texto: { fontSize: 16, fontWeight: '700', color: colores.textoFuerte },
+});

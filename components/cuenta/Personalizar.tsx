@@ -1,0 +1,70 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { api, type ClienteTienda } from '@/client';
+import { Tarjeta, colores, espacio, radio } from '@/ui';
+
+export type ClientePreferencias = Pick<ClienteTienda, 'preferencias'>;
+
+export function Personalizar({ cliente = api }: { cliente?: ClientePreferencias }) {
+  const [valor, setValor] = useState<boolean | undefined>();
+
+  useEffect(() => {
+    let vigente = true;
+    cliente.preferencias().then(
+      (p) => {
+        if (vigente) setValor(!!p.personalizar);
+      },
+      () => {
+        // Unreadable preferences only hide the card.
+      },
+    );
+    return () => {
+      vigente = false;
+    };
+  }, [cliente]);
+
+  if (valor === undefined) return null;
+
+  const cambiar = (v: boolean) => {
+    setValor(v);
+    cliente.preferencias(v).catch(() => setValor(!v));
+  };
+
+  return (
+    <Tarjeta estilo={estilos.tarjeta}>
+      <View style={estilos.icono}>
+        <Ionicons name="sparkles-outline" size={20} color={colores.primarioOscuro} />
+      </View>
+      <View style={estilos.textos}>
+        <Text style={estilos.titulo}>Personalizar mis resultados</Text>
+        <Text style={estilos.detalle}>
+          Te mostramos primero lo que más se ajusta a lo que mirás y comprás.
+        </Text>
+      </View>
+      <Switch
+        value={valor}
+        onValueChange={cambiar}
+        accessibilityLabel="Personalizar mis resultados"
+        trackColor={{ true: colores.primario, false: colores.linea }}
+        thumbColor={colores.blanco}
+      />
+    </Tarjeta>
+  );
+}
+
+const estilos = StyleSheet.create({
+  tarjeta: { flexDirection: 'row', alignItems: 'center', gap: espacio.m },
+  icono: {
+    width: 34,
+    height: 34,
+    borderRadius: radio.total,
+    backgroundColor: colores.primarioSuave,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  textos: { flex: 1, gap: 2 },
+  titulo: { fontSize: 15, fontWeight: '600', color: colores.texto },
+  detalle: { fontSize: 13, color: colores.mutado, lineHeight: 18 },
+});

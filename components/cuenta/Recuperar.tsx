@@ -1,0 +1,66 @@
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { api, type ClienteTienda } from '@/client';
+import { Boton, Campo } from '@/ui';
+
+import { mensajeDe } from './mensaje';
+import { PantallaCuenta, estilos } from './PantallaCuenta';
+
+export type ClienteRecuperar = Pick<ClienteTienda, 'recuperarClave'>;
+
+export function Recuperar({ cliente = api }: { cliente?: ClienteRecuperar }) {
+  const [email, setEmail] = useState('');
+  const [enviado, setEnviado] = useState(false);
+  const [error, setError] = useState<string | undefined>();
+  const [ocupado, setOcupado] = useState(false);
+
+  const enviar = async () => {
+    setError(undefined);
+    setOcupado(true);
+    try {
+      await cliente.recuperarClave(email.trim());
+      setEnviado(true);
+    } catch (e) {
+      setError(mensajeDe(e));
+    } finally {
+      setOcupado(false);
+    }
+  };
+
+  return (
+    <PantallaCuenta>
+      <Text style={estilos.titulo} accessibilityRole="header">
+        Restablecer contraseña
+      </Text>
+      {enviado ? (
+        <Text style={[estilos.mutado, { lineHeight: 22 }]}>
+          {`Si ${email} tiene una cuenta, te llega un correo con un enlace para elegir una contraseña nueva.`}
+        </Text>
+      ) : (
+        <Campo
+          etiqueta="Correo electrónico"
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          textContentType="emailAddress"
+          error={error}
+        />
+      )}
+      {enviado ? (
+        <Boton titulo="Volver a iniciar sesión" onPress={() => router.replace('/login')} />
+      ) : (
+        <Boton
+          titulo="Enviar enlace"
+          onPress={enviar}
+          cargando={ocupado}
+          deshabilitado={!email.includes('@')}
+        />
+      )}
+    </PantallaCuenta>
+  );
+}
