@@ -65,6 +65,7 @@ export function GrillaProductos({ filtro, encabezado, vacio }: OpcionesGrilla) {
     <FlatList
       // A new column count needs a new list.
       key={`columnas-${columnas}`}
+      testID="grilla-productos"
       style={estilos.llenar}
       data={items}
       keyExtractor={clave}
@@ -85,6 +86,7 @@ export function GrillaProductos({ filtro, encabezado, vacio }: OpcionesGrilla) {
       onEndReachedThreshold={0.6}
       refreshControl={
         <RefreshControl
+          testID="refrescar-grilla"
           refreshing={refrescando}
           onRefresh={refrescar}
           colors={[colores.primario]}

@@ -71,7 +71,12 @@ describe('listing state', () => {
     expect(reducirListado(e, { tipo: 'fallo', solicitud: 1, mensaje: 'x' })).toBe(e);
     expect(reducirListado(e, { tipo: 'fin', solicitud: 1 }).cargando).toBe(true);
 
-    e = reducirListado(e, { tipo: 'respuesta', solicitud: 2, pagina: 1, respuesta: pagina(50, 3, false) });
+    e = reducirListado(e, {
+      tipo: 'respuesta',
+      solicitud: 2,
+      pagina: 1,
+      respuesta: pagina(50, 3, false),
+    });
     e = reducirListado(e, { tipo: 'fin', solicitud: 2 });
     expect(e.items.map((p) => p.id)).toEqual([50, 51, 52]);
     expect(e).toMatchObject({ cargando: false, hayMas: false, pagina: 1 });
@@ -79,14 +84,29 @@ describe('listing state', () => {
 
   it('appends further pages and replaces on page 1', () => {
     let e = reducirListado(LISTADO_INICIAL, empezar(1));
-    e = reducirListado(e, { tipo: 'respuesta', solicitud: 1, pagina: 1, respuesta: pagina(1, 2, true) });
+    e = reducirListado(e, {
+      tipo: 'respuesta',
+      solicitud: 1,
+      pagina: 1,
+      respuesta: pagina(1, 2, true),
+    });
     e = reducirListado(e, empezar(2));
-    e = reducirListado(e, { tipo: 'respuesta', solicitud: 2, pagina: 2, respuesta: pagina(3, 2, true) });
+    e = reducirListado(e, {
+      tipo: 'respuesta',
+      solicitud: 2,
+      pagina: 2,
+      respuesta: pagina(3, 2, true),
+    });
     expect(e.items.map((p) => p.id)).toEqual([1, 2, 3, 4]);
     e = reducirListado(e, empezar(3, true));
     expect(e.items).toHaveLength(4);
     expect(e.refrescando).toBe(true);
-    e = reducirListado(e, { tipo: 'respuesta', solicitud: 3, pagina: 1, respuesta: pagina(9, 1, true) });
+    e = reducirListado(e, {
+      tipo: 'respuesta',
+      solicitud: 3,
+      pagina: 1,
+      respuesta: pagina(9, 1, true),
+    });
     expect(e.items.map((p) => p.id)).toEqual([9]);
   });
 
@@ -110,7 +130,9 @@ describe('listing state', () => {
   });
 
   it('compares filters by content, absent and undefined alike', () => {
-    expect(claveFiltro({ orden: 'nombre' })).toBe(claveFiltro({ orden: 'nombre', texto: undefined }));
+    expect(claveFiltro({ orden: 'nombre' })).toBe(
+      claveFiltro({ orden: 'nombre', texto: undefined }),
+    );
     expect(claveFiltro({ marcaId: 3 })).not.toBe(claveFiltro({ categoriaId: 3 }));
   });
 });
@@ -199,7 +221,12 @@ describe('product page', () => {
       ['especificaciones'],
       'especificaciones',
     ],
-    ['documents only', { documentos: [{ nombre: 'Ficha', url: '/f.pdf' }] }, ['documentos'], 'especificaciones'],
+    [
+      'documents only',
+      { documentos: [{ nombre: 'Ficha', url: '/f.pdf' }] },
+      ['documentos'],
+      'especificaciones',
+    ],
     ['nothing', {}, [], 'especificaciones'],
   ])('with %s: tabs and the tab it opens on', (_, cambios, presentes, inicial) => {
     const p = detalle(1, cambios);
@@ -253,7 +280,9 @@ describe('quick view', () => {
   });
 
   it('joins brand and category, leaving out what is missing', () => {
-    expect(marcaYCategoria(producto(1, { marca: { id: 1, nombre: 'Acme' } }))).toBe('Acme · Cámaras');
+    expect(marcaYCategoria(producto(1, { marca: { id: 1, nombre: 'Acme' } }))).toBe(
+      'Acme · Cámaras',
+    );
     expect(marcaYCategoria(producto(1, { categoria: '' }))).toBe('');
   });
 

@@ -1,0 +1,74 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { GrillaProductos } from './GrillaProductos';
+import { pagina, producto } from './__pruebas__/datos';
+import { asentar, montar, nuevoFalso } from './__pruebas__/montar';
+import type { Falso } from './__pruebas__/falso';
+
+jest.mock('@/client', () => ({
+  ...jest.requireActual('@/client'),
+  api: jest.requireActual('./__pruebas__/api').api,
+}));
+jest.mock('@/state/token', () => jest.requireActual('./__pruebas__/almacen'));
+jest.mock('@/state/documentos', () => jest.requireActual('./__pruebas__/almacen'));
+
+let falso: Falso;
+
+beforeEach(() => {
+  falso = nuevoFalso();
+});
+
+describe('GrillaProductos', () => {
+  it.each([
+    [undefined, 'No hay productos', 'Probá con otra búsqueda o categoría.'],
+    [{ titulo: 'Sin productos', texto: 'Nada acá.' }, 'Sin productos', 'Nada acá.'],
+  ])('shows the empty state with %p', async (vacio, titulo, texto) => {
+    falso.respuestas.productos = () => ({ items: [], pagina: 1, total: 0, hayMas: false });
+    await montar(<GrillaProductos filtro={{}} vacio={vacio} />);
+    expect(screen.getByText(titulo)).toBeOnTheScreen();
+    expect(screen.getByText(texto)).toBeOnTheScreen();
+  });
+
+  it('shows a failed first page with a retry that loads page 1 again', async () => {
+    falso.respuestas.productos = () => {
+      throw new Error('No hay conexión');
+    };
+    await montar(<GrillaProductos filtro={{}} />);
+    expect(screen.getByText('No hay conexión')).toBeOnTheScreen();
+    falso.respuestas.productos = () => pagina(5, 1, false);
+    await fireEvent.press(screen.getByText('Reintentar'));
+    await asentar();
+    expect(screen.getByLabelText('Producto 5')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [{ stock: null }, true],
+    [{ stock: 0 }, false],
+  ])('a product with %p offers the add button: %p', async (cambios, agregable) => {
+    falso.respuestas.productos = () => ({
+      items: [producto(1, cambios)],
+      pagina: 1,
+      total: 1,
+      hayMas: false,
+    });
+    await montar(<GrillaProductos filtro={{}} />);
+    expect(screen.queryByLabelText('Agregar Producto 1 al carrito') !== null).toBe(agregable);
+    expect(screen.queryByText('Sin stock') !== null).toBe(!agregable);
+  });
+
+  it('shows no ribbon or old price for a discount that rounds to 0', async () => {
+    falso.respuestas.productos = () => ({
+      items: [
+        producto(1, { precio: 99.6, precioAnterior: 100 }),
+        producto(2, { precio: 75, precioAnterior: 100 }),
+      ],
+      pagina: 1,
+      total: 2,
+      hayMas: false,
+    });
+    await montar(<GrillaProductos filtro={{}} />);
+    expect(screen.getAllByText(/^-\d+%$/).map((t) => t.props.children.join(''))).toEqual(['-25%']);
+    expect(screen.queryByText('USD 100,00')).toBeOnTheScreen();
+    expect(screen.getAllByText('USD 100,00')).toHaveLength(1);
+  });
+});

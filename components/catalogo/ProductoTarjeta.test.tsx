@@ -1,0 +1,113 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { ProductoResumen } from '@/client';
+
+import { GrillaProductos } from './GrillaProductos';
+import { pagina } from './__pruebas__/datos';
+import { asentar, montar, nuevoFalso } from './__pruebas__/montar';
+import type { Falso } from './__pruebas__/falso';
+
+jest.mock('@/client', () => ({
+  ...jest.requireActual('@/client'),
+  api: jest.requireActual('./__pruebas__/api').api,
+}));
+jest.mock('@/state/token', () => jest.requireActual('./__pruebas__/almacen'));
+jest.mock('@/state/documentos', () => jest.requireActual('./__pruebas__/almacen'));
+
+// The listing is driven by hand here, so that a page can be appended at a chosen moment.
+const mockListado = {
+  items: [] as ProductoResumen[],
+  oyentes: new Set<() => void>(),
+  poner(items: ProductoResumen[]) {
+    this.items = items;
+    this.oyentes.forEach((o) => o());
+  },
+};
+jest.mock('./useProductos', () => ({
+  useProductos: () => {
+    const { useEffect, useState } = jest.requireActual('react');
+    const [items, setItems] = useState(mockListado.items);
+    useEffect(() => {
+      const oyente = () => setItems(mockListado.items);
+      mockListado.oyentes.add(oyente);
+      return () => void mockListado.oyentes.delete(oyente);
+    }, []);
+    return {
+      items,
+      total: items.length,
+      cargando: false,
+      refrescando: false,
+      hayMas: true,
+      masPagina: () => undefined,
+      refrescar: () => undefined,
+    };
+  },
+}));
+
+// Each card draws one product image keyed by the product's id; draws after the first are redraws.
+const mockRedibujos = new Map<string, number>();
+jest.mock('expo-image', () => {
+  const { View } = jest.requireActual('react-native');
+  const { useRef } = jest.requireActual('react');
+  return {
+    Image: (props: { recyclingKey?: string }) => {
+      const clave = props.recyclingKey ?? '';
+      const primera = useRef(true);
+      if (!primera.current) mockRedibujos.set(clave, (mockRedibujos.get(clave) ?? 0) + 1);
+      primera.current = false;
+      return <View testID={`imagen-${clave}`} />;
+    },
+  };
+});
+
+let falso: Falso;
+const PAGINA_1 = pagina(1, 20, true).items;
+const IDS = PAGINA_1.map((p) => p.id);
+const redibujos = () => IDS.map((id) => mockRedibujos.get(String(id)) ?? 0);
+
+beforeEach(() => {
+  falso = nuevoFalso();
+  mockRedibujos.clear();
+  mockListado.items = PAGINA_1;
+});
+
+async function mostrar20() {
+  await montar(<GrillaProductos filtro={{}} />);
+  IDS.forEach((id) => expect(screen.getByTestId(`imagen-${id}`)).toBeOnTheScreen());
+}
+
+describe('product cards in a grid', () => {
+  it('appending page 2 redraws none of the 20 cards shown', async () => {
+    await mostrar20();
+    const antes = redibujos();
+    await act(async () => mockListado.poner([...PAGINA_1, ...pagina(21, 20, false).items]));
+    await asentar();
+    expect(screen.getByTestId('imagen-21')).toBeOnTheScreen();
+    expect(redibujos()).toEqual(antes);
+  });
+
+  it('an add from one card redraws none of the others', async () => {
+    await mostrar20();
+    const otros = (r: number[]) => r.filter((_, i) => IDS[i] !== 3);
+    const antes = redibujos();
+    await fireEvent.press(screen.getByLabelText('Agregar Producto 3 al carrito'));
+    await asentar();
+    expect(falso.llamadas('agregarAlCarrito')).toEqual([[30, 1]]);
+    expect(otros(redibujos())).toEqual(otros(antes));
+  });
+
+  it('a favourite redraws every card, and only its own heart fills', async () => {
+    await mostrar20();
+    const antes = redibujos();
+    await fireEvent.press(screen.getAllByLabelText('Agregar a favoritos')[0]);
+    await asentar();
+    expect(screen.getAllByLabelText('Quitar de favoritos')).toHaveLength(1);
+    expect(redibujos().every((n, i) => n > antes[i])).toBe(true);
+  });
+
+  it('takes the product id as the image recycling key', async () => {
+    mockListado.items = [PAGINA_1[4]];
+    await montar(<GrillaProductos filtro={{}} />);
+    expect(screen.getByTestId('imagen-5')).toBeOnTheScreen();
+  });
+});

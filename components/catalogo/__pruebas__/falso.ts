@@ -1,0 +1,113 @@
+import type { Carrito, ClienteTienda, Usuario } from '@/client';
+import { ErrorApi } from '@/client/errores';
+
+import { detalle, pagina } from './datos';
+
+type Funcion = (...args: never[]) => unknown;
+type Nombre = {
+  [K in keyof ClienteTienda]: ClienteTienda[K] extends Funcion ? K : never;
+}[keyof ClienteTienda];
+
+interface Pendiente {
+  args: unknown[];
+  resolver: (valor: unknown) => void;
+  rechazar: (e: unknown) => void;
+}
+
+const carrito = (cantidadItems: number): Carrito => ({
+  carritoId: 'c1',
+  lineas: [],
+  cantidadItems,
+  subtotal: 0,
+  envio: 0,
+  total: 0,
+  moneda: 'USD',
+});
+
+export const USUARIA: Usuario = {
+  id: 7,
+  nombre: 'Ana Pérez',
+  email: 'ana@example.com',
+  telefono: '',
+  esIntegrador: false,
+  listaPreciosId: null,
+};
+
+/**
+ * A store client in memory. Each operation answers from `respuestas`; an operation named in
+ * `manuales` waits until the test settles it, so answers can be made to arrive out of order.
+ */
+export function crearFalso() {
+  const llamadas: { op: Nombre; args: unknown[] }[] = [];
+  const manuales = new Set<Nombre>();
+  const pendientes = new Map<Nombre, Pendiente[]>();
+  let items = 0;
+  const respuestas: Partial<Record<Nombre, (...args: never[]) => unknown>> = {
+    listasPrecios: () => [{ id: 1, nombre: 'Dólares', moneda: 'USD' }],
+    yo: () => USUARIA,
+    salir: () => undefined,
+    carrito: () => carrito(items),
+    agregarAlCarrito: (_v: number, n: number) => carrito((items += n)),
+    favoritos: () => [],
+    marcarFavorito: () => undefined,
+    productos: () => pagina(1, 20, true),
+    producto: (id: number) => detalle(id),
+    sugerencias: () => [],
+    evento: () => undefined,
+    marcasPreferidas: () => ({ marcas: [] }),
+    categorias: () => [],
+    marcas: () => [],
+  };
+
+  function operacion(op: Nombre) {
+    return (...args: unknown[]) => {
+      llamadas.push({ op, args });
+      if (manuales.has(op)) {
+        return new Promise((resolver, rechazar) => {
+          pendientes.set(op, [...(pendientes.get(op) ?? []), { args, resolver, rechazar }]);
+        });
+      }
+      const r = respuestas[op];
+      if (!r) return Promise.reject(new ErrorApi(500, `${op} no disponible`));
+      try {
+        return Promise.resolve(r(...(args as never[])));
+      } catch (e) {
+        return Promise.reject(e);
+      }
+    };
+  }
+
+  const cliente = new Proxy(
+    { modo: 'demo', baseUrl: 'http://tienda.test' },
+    {
+      get(objetivo, prop: string) {
+        if (prop in objetivo) return objetivo[prop as keyof typeof objetivo];
+        if (prop.startsWith('set')) return () => undefined;
+        return operacion(prop as Nombre);
+      },
+    },
+  ) as unknown as ClienteTienda;
+
+  return {
+    cliente,
+    respuestas,
+    manuales,
+    llamadas: (op: Nombre) => llamadas.filter((l) => l.op === op).map((l) => l.args),
+    /** Settles the oldest waiting call of `op`, or the one at `indice`. */
+    responder(op: Nombre, valor: unknown, indice = 0) {
+      const lista = pendientes.get(op) ?? [];
+      const [p] = lista.splice(indice, 1);
+      if (!p) throw new Error(`no hay llamada pendiente de ${op}`);
+      p.resolver(valor);
+    },
+    fallar(op: Nombre, mensaje: string, indice = 0) {
+      const lista = pendientes.get(op) ?? [];
+      const [p] = lista.splice(indice, 1);
+      if (!p) throw new Error(`no hay llamada pendiente de ${op}`);
+      p.rechazar(new ErrorApi(500, mensaje));
+    },
+    pendientes: (op: Nombre) => (pendientes.get(op) ?? []).map((p) => p.args),
+  };
+}
+
+export type Falso = ReturnType<typeof crearFalso>;

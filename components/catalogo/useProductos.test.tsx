@@ -1,0 +1,109 @@
+import { act } from '@testing-library/react-native';
+
+import type { FiltroProductos } from '@/client';
+
+import { useProductos } from './useProductos';
+import { pagina } from './__pruebas__/datos';
+import { asentar, montarHook, nuevoFalso, sesion } from './__pruebas__/montar';
+import type { Falso } from './__pruebas__/falso';
+
+jest.mock('@/client', () => ({
+  ...jest.requireActual('@/client'),
+  api: jest.requireActual('./__pruebas__/api').api,
+}));
+jest.mock('@/state/token', () => jest.requireActual('./__pruebas__/almacen'));
+jest.mock('@/state/documentos', () => jest.requireActual('./__pruebas__/almacen'));
+
+let falso: Falso;
+
+beforeEach(() => {
+  falso = nuevoFalso();
+  falso.manuales.add('productos');
+});
+
+const paginasPedidas = () =>
+  falso.llamadas('productos').map(([c]) => (c as { pagina: number }).pagina);
+
+async function listado(filtro: FiltroProductos = {}) {
+  return montarHook((f: FiltroProductos) => useProductos(f), filtro);
+}
+
+describe('useProductos', () => {
+  it('loads one further page however often the end is reached while it loads', async () => {
+    const { result } = await listado();
+    falso.responder('productos', pagina(1, 20, true));
+    await asentar();
+    await act(async () => {
+      result.current.masPagina();
+      result.current.masPagina();
+    });
+    expect(paginasPedidas()).toEqual([1, 2]);
+    falso.responder('productos', { ...pagina(21, 20, true), pagina: 2 });
+    await asentar();
+    expect(result.current.items).toHaveLength(40);
+  });
+
+  it('asks for nothing while page 1 is on its way, or after the last page', async () => {
+    const { result } = await listado();
+    await act(async () => result.current.masPagina());
+    expect(paginasPedidas()).toEqual([1]);
+    falso.responder('productos', pagina(1, 5, false));
+    await asentar();
+    await act(async () => result.current.masPagina());
+    expect(paginasPedidas()).toEqual([1]);
+  });
+
+  it('keeps the cards after a failed further page and asks no more until a refresh', async () => {
+    const { result } = await listado();
+    falso.responder('productos', pagina(1, 20, true));
+    await asentar();
+    await act(async () => result.current.masPagina());
+    falso.fallar('productos', 'Sin conexión');
+    await asentar();
+    expect(result.current).toMatchObject({ error: 'Sin conexión', cargando: false });
+    expect(result.current.items).toHaveLength(20);
+    await act(async () => result.current.masPagina());
+    expect(paginasPedidas()).toEqual([1, 2]);
+
+    await act(async () => result.current.refrescar());
+    expect(result.current).toMatchObject({ refrescando: true, error: undefined });
+    falso.responder('productos', pagina(1, 20, true));
+    await asentar();
+    await act(async () => result.current.masPagina());
+    expect(paginasPedidas()).toEqual([1, 2, 1, 2]);
+  });
+
+  it('drops the answer of the old order when the order changes while page 1 is on its way', async () => {
+    const { result, rerender } = await listado({ orden: 'relevancia' });
+    await act(async () => rerender({ orden: 'precio_asc' }));
+    expect(falso.pendientes('productos')).toEqual([
+      [{ orden: 'relevancia', pagina: 1 }],
+      [{ orden: 'precio_asc', pagina: 1 }],
+    ]);
+    falso.responder('productos', pagina(500, 3, false), 1);
+    await asentar();
+    falso.responder('productos', pagina(1, 20, true), 0);
+    await asentar();
+    expect(result.current.items.map((p) => p.id)).toEqual([500, 501, 502]);
+    expect(result.current).toMatchObject({ cargando: false, hayMas: false });
+  });
+
+  it('does not reload for a new filter object with the same content', async () => {
+    const { rerender } = await listado({ orden: 'nombre' });
+    await act(async () => rerender({ orden: 'nombre', texto: undefined }));
+    expect(paginasPedidas()).toEqual([1]);
+  });
+
+  it('reloads from page 1 when another price list is chosen', async () => {
+    const { result } = await listado();
+    falso.responder('productos', pagina(1, 20, true));
+    await asentar();
+    await act(async () => result.current.masPagina());
+    falso.responder('productos', { ...pagina(21, 20, true), pagina: 2 });
+    await asentar();
+    await act(async () => sesion.actual?.elegirLista(1));
+    await asentar();
+    expect(result.current.items).toEqual([]);
+    expect(paginasPedidas()).toEqual([1, 2, 1]);
+  });
+});
