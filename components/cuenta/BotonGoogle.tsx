@@ -58,7 +58,7 @@ export function BotonGoogle({
 
   return (
     <Pressable
-      onPress={presionar}
+      onPress={() => void presionar()}
       accessibilityRole="button"
       accessibilityLabel="Continuar con Google"
       accessibilityState={{ busy: ocupado }}

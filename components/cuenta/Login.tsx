@@ -76,12 +76,12 @@ export function Login({ cliente = api }: { cliente?: ClienteLogin }) {
         autoComplete="current-password"
         textContentType="password"
         returnKeyType="go"
-        onSubmitEditing={ingresar}
+        onSubmitEditing={() => void ingresar()}
         error={error}
       />
       <Boton
         titulo="Iniciar sesión"
-        onPress={ingresar}
+        onPress={() => void ingresar()}
         cargando={ocupado}
         deshabilitado={email === '' || clave === ''}
       />

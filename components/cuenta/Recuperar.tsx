@@ -56,7 +56,7 @@ export function Recuperar({ cliente = api }: { cliente?: ClienteRecuperar }) {
       ) : (
         <Boton
           titulo="Enviar enlace"
-          onPress={enviar}
+          onPress={() => void enviar()}
           cargando={ocupado}
           deshabilitado={!email.includes('@')}
         />

@@ -103,7 +103,7 @@ export function Registro({ cliente = api }: { cliente?: ClienteRegistro }) {
       />
       <Boton
         titulo="Registrarse"
-        onPress={registrar}
+        onPress={() => void registrar()}
         cargando={ocupado}
         deshabilitado={nombre === '' || email === '' || clave === ''}
       />

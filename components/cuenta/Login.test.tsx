@@ -1,0 +1,121 @@
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+
+import { almacen } from './__pruebas__/almacen';
+import { asentar, montar } from './__pruebas__/montar';
+import { crearTiendaPrueba } from './__pruebas__/tienda';
+
+jest.mock('@/state/token', () => ({ token: jest.requireActual('./__pruebas__/almacen').token }));
+jest.mock('@/state/documentos', () => jest.requireActual('./__pruebas__/almacen').documentos);
+
+beforeEach(() => almacen.reiniciar());
+
+const boton = () => screen.getByRole('button', { name: 'Iniciar sesión' });
+
+async function abrirIngreso() {
+  const tienda = crearTiendaPrueba();
+  await montar(tienda);
+  await fireEvent.press(screen.getByText('Abrir ingreso'));
+  await asentar();
+  return tienda;
+}
+
+describe('Login', () => {
+  it.each([
+    ['', '', false],
+    ['ana@correo.uy', '', false],
+    ['', 'secreta1', false],
+    ['  ', ' ', true],
+    ['ana@correo.uy', 'secreta1', true],
+  ])('email %j and password %j: button enabled %s', async (email, clave, habilitado) => {
+    await abrirIngreso();
+    await fireEvent.changeText(screen.getByLabelText('Correo electrónico'), email);
+    await fireEvent.changeText(screen.getByLabelText('Contraseña'), clave);
+    expect(boton()).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ disabled: !habilitado }),
+    );
+  });
+
+  it('submits from the password key with an empty e-mail and shows the server error', async () => {
+    const tienda = await abrirIngreso();
+    tienda.fallar('ingresar', 'Ingresá tu correo.');
+    await fireEvent.changeText(screen.getByLabelText('Contraseña'), 'secreta1');
+    await fireEvent(screen.getByLabelText('Contraseña'), 'submitEditing');
+    await asentar();
+
+    expect(tienda.de('ingresar')).toEqual([['', 'secreta1']]);
+    expect(screen.getByText('Ingresá tu correo.')).toBeOnTheScreen();
+    expect(screen).toHavePathname('/login');
+    expect(screen.getByLabelText('Contraseña')).toHaveDisplayValue('secreta1');
+    expect(almacen.token).toBeNull();
+  });
+
+  it('after a failure, clears the message, signs in with the trimmed e-mail and returns', async () => {
+    const tienda = await abrirIngreso();
+    tienda.fallar('ingresar');
+    await fireEvent.changeText(screen.getByLabelText('Correo electrónico'), '  ana@correo.uy ');
+    await fireEvent.changeText(screen.getByLabelText('Contraseña'), ' clave con espacios ');
+    await fireEvent.press(boton());
+    await asentar();
+    expect(screen.getByText('Correo o contraseña incorrectos.')).toBeOnTheScreen();
+
+    tienda.reparar('ingresar');
+    await fireEvent.press(boton());
+    await asentar();
+
+    expect(tienda.de('ingresar')[1]).toEqual(['ana@correo.uy', ' clave con espacios ']);
+    expect(almacen.token).toBe('tk-1');
+    expect(tienda.estado.tokenCliente).toBe('tk-1');
+    expect(screen).toHavePathname('/');
+    expect(screen.getByText('Sesión iniciada correctamente')).toBeOnTheScreen();
+    expect(screen.queryByText('Correo o contraseña incorrectos.')).toBeNull();
+  });
+
+  it('stays open with the message when the token cannot be kept on the device', async () => {
+    const tienda = await abrirIngreso();
+    almacen.fallaGuardar = true;
+    await fireEvent.changeText(screen.getByLabelText('Correo electrónico'), 'ana@correo.uy');
+    await fireEvent.changeText(screen.getByLabelText('Contraseña'), 'secreta1');
+    await fireEvent.press(boton());
+    await asentar();
+
+    expect(screen).toHavePathname('/login');
+    expect(screen.getByText('No se pudo guardar la sesión en el dispositivo.')).toBeOnTheScreen();
+    expect(tienda.estado.tokenCliente).toBeNull();
+  });
+
+  it('a second submit while the first is under way sends nothing and closes only once', async () => {
+    const tienda = await abrirIngreso();
+    const soltar = tienda.retener('ingresar');
+    await fireEvent.changeText(screen.getByLabelText('Correo electrónico'), 'ana@correo.uy');
+    await fireEvent.changeText(screen.getByLabelText('Contraseña'), 'secreta1');
+    await fireEvent(screen.getByLabelText('Contraseña'), 'submitEditing');
+    await asentar();
+    expect(screen.getByTestId('boton-cargando')).toBeOnTheScreen();
+    await fireEvent(screen.getByLabelText('Contraseña'), 'submitEditing');
+    soltar();
+    await asentar();
+
+    expect(tienda.de('ingresar')).toHaveLength(1);
+    expect(screen).toHavePathname('/');
+    expect(screen.getByText('Portada')).toBeOnTheScreen();
+  });
+
+  it('moves to registration and back in place, so closing returns to the opener', async () => {
+    await abrirIngreso();
+    await fireEvent.press(screen.getByRole('link', { name: '¿No tenés cuenta? Registrarse' }));
+    await asentar();
+    expect(screen).toHavePathname('/registro');
+    await fireEvent.press(screen.getByRole('link', { name: '¿Ya tenés cuenta? Iniciar sesión' }));
+    await asentar();
+    await fireEvent.press(screen.getByRole('link', { name: 'Restablecer contraseña' }));
+    await asentar();
+    expect(screen).toHavePathname('/recuperar');
+
+    expect(screen.getByText('Restablecer contraseña', { exact: true })).toBeOnTheScreen();
+    await act(() => router.back());
+    await asentar();
+    expect(screen).toHavePathname('/');
+  });
+});
