@@ -45,5 +45,12 @@ export function CampoBuscar({ valor, onCambiar, onEnviar }: OpcionesCampoBuscar)
 
 const estilos = StyleSheet.create({
   barra: { flex: 1, backgroundColor: colores.blanco },
-  campo: { flex: 1, fontSize: 15, color: colores.texto, paddingVertical: 0, height: '100%' },
+  campo: {
+    flex: 1,
+    fontSize: 15,
+    color: colores.texto,
+    paddingVertical: 0,
+    height: '100%',
+    outlineWidth: 0,
+  },
 });

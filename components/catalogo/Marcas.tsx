@@ -203,7 +203,7 @@ const estilos = StyleSheet.create({
     borderWidth: 1,
     borderColor: colores.linea,
   },
-  campo: { flex: 1, fontSize: 14, color: colores.texto, height: '100%' },
+  campo: { flex: 1, fontSize: 14, color: colores.texto, height: '100%', outlineWidth: 0 },
   celda: {
     backgroundColor: colores.tarjeta,
     borderRadius: radio.m,
