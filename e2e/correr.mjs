@@ -3,7 +3,8 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 function chromium() {
-  if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
+  if (process.env.CHROMIUM_PATH)
+    return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
   for (const nombre of ['chromium', 'chromium-browser']) {
     try {
       const ruta = execFileSync('which', [nombre], { encoding: 'utf8' }).trim();
@@ -26,9 +27,13 @@ if (!chromium()) {
   process.exit(0);
 }
 
-const r = spawnSync('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
-  cwd: new URL('..', import.meta.url).pathname,
-  stdio: 'inherit',
-  env: process.env,
-});
+const r = spawnSync(
+  'npx',
+  ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)],
+  {
+    cwd: new URL('..', import.meta.url).pathname,
+    stdio: 'inherit',
+    env: process.env,
+  },
+);
 process.exit(r.status ?? 1);

@@ -36,7 +36,9 @@ export function servirCarpeta(carpeta: string, puerto: number): Promise<Server> 
     }
     if (!existsSync(archivo) || !statSync(archivo).isFile()) archivo = join(raiz, 'index.html');
     const tipo = TIPOS[extname(archivo)] ?? 'application/octet-stream';
-    const cache = archivo.includes(`${sep}_expo${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
+    const cache = archivo.includes(`${sep}_expo${sep}`)
+      ? 'public, max-age=31536000, immutable'
+      : 'no-cache';
     res.writeHead(200, { 'Content-Type': tipo, 'Cache-Control': cache });
     createReadStream(archivo).pipe(res);
   });

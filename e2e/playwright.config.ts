@@ -20,6 +20,7 @@ export default defineConfig({
     locale: 'es-UY',
     launchOptions: { executablePath: rutaChromium() ?? undefined },
     screenshot: 'only-on-failure',
+    actionTimeout: 10_000,
   },
   projects: [
     { name: 'demo', use: { baseURL: `http://127.0.0.1:${PUERTOS_WEB.demo}` } },

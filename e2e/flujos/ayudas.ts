@@ -49,7 +49,9 @@ export async function sesionEnServidor(datos: { esIntegrador?: boolean } = {}) {
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     body: JSON.stringify({ email, clave, dispositivo: 'app' }),
   });
-  const { data } = (await r.json()) as { data: { token: string; usuario: { id: number; nombre: string } } };
+  const { data } = (await r.json()) as {
+    data: { token: string; usuario: { id: number; nombre: string } };
+  };
   return { ...data, email, clave };
 }
 
@@ -75,5 +77,8 @@ export async function abrirInicio(page: Page) {
 
 /** The cart tab's badge, read from the tab's accessible text. */
 export function solapa(page: Page, titulo: string) {
-  return page.getByRole('tab', { name: new RegExp(`^${titulo}`) }).or(page.getByRole('link', { name: new RegExp(`^${titulo}`) })).first();
+  return page
+    .getByRole('tab', { name: new RegExp(`^${titulo}`) })
+    .or(page.getByRole('link', { name: new RegExp(`^${titulo}`) }))
+    .first();
 }

@@ -1,6 +1,15 @@
 import { expect, test } from '@playwright/test';
 
-import { abrirInicio, botonAgregar, foto, modo, olvidarPeticiones, peticiones, RAIZ_API, solapa } from './ayudas.ts';
+import {
+  abrirInicio,
+  botonAgregar,
+  foto,
+  modo,
+  olvidarPeticiones,
+  peticiones,
+  RAIZ_API,
+  solapa,
+} from './ayudas.ts';
 
 test.describe('start-up', () => {
   test('goes through the intro to the home with products and tabs', async ({ page }, info) => {
@@ -15,11 +24,15 @@ test.describe('start-up', () => {
     await foto(page, info, 'inicio');
   });
 
-  test('sends the device id and the price list with every request once ready', async ({ page }, info) => {
+  test('sends the device id and the price list with every request once ready', async ({
+    page,
+  }, info) => {
     test.skip(modo(info) !== 'odoo', 'headers are sent to the store server only');
     await olvidarPeticiones();
     await abrirInicio(page);
-    const dispositivo = await page.evaluate(() => JSON.parse(localStorage.getItem('tornavel_doc_dispositivo') ?? 'null'));
+    const dispositivo = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('tornavel_doc_dispositivo') ?? 'null'),
+    );
     expect(dispositivo).toMatch(/^[0-9a-z]+-[0-9a-z]{0,8}$/);
 
     const listado = (await peticiones()).filter((p) => p.ruta === `${RAIZ_API}/productos`);

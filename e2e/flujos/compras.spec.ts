@@ -1,0 +1,198 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  abrirInicio,
+  botonAgregar,
+  foto,
+  modo,
+  olvidarPeticiones,
+  peticiones,
+  RAIZ_API,
+  solapa,
+} from './ayudas.ts';
+
+async function agregarPrimero(page: Page): Promise<string> {
+  const boton = botonAgregar(page);
+  const etiqueta = (await boton.getAttribute('aria-label')) ?? '';
+  await boton.click();
+  // The server may send its own notice instead of the app's text.
+  await expect(
+    page.getByText(/Agregado al carrito|Agregaste|envío gratis|disponibles/).first(),
+  ).toBeVisible();
+  await expect(solapa(page, 'Carrito')).toContainText('1');
+  return etiqueta.replace(/^Agregar /, '').replace(/ al carrito$/, '');
+}
+
+async function irAlCarrito(page: Page) {
+  await solapa(page, 'Carrito').click();
+  await expect(page.getByText('Finalizar compra')).toBeVisible();
+}
+
+test.describe('shopping', () => {
+  test('search shows suggestions, then results', async ({ page }, info) => {
+    await olvidarPeticiones();
+    await abrirInicio(page);
+    await page.getByRole('search', { name: 'Buscar productos, marcas o códigos' }).click();
+    const campo = page.getByPlaceholder('Buscar productos, marcas o códigos');
+    await campo.fill('camara ip');
+    await expect(page.getByText('Buscar “camara ip”')).toBeVisible();
+    await foto(page, info, 'sugerencias');
+    await campo.press('Enter');
+    await expect(page.getByText('Resultados para “camara ip”')).toBeVisible();
+    await expect(botonAgregar(page)).toBeVisible();
+    await foto(page, info, 'resultados');
+    if (modo(info) === 'odoo') {
+      const log = await peticiones();
+      expect(log.some((p) => p.url === `${RAIZ_API}/sugerencias?texto=camara%20ip`)).toBe(true);
+      expect(
+        log.some((p) => p.url === `${RAIZ_API}/productos?texto=camara+ip&pagina=1&por_pagina=20`),
+      ).toBe(true);
+      expect(log.find((p) => p.ruta === `${RAIZ_API}/evento`)?.cuerpo).toEqual({
+        tipo: 'busqueda',
+        texto: 'camara ip',
+      });
+    }
+  });
+
+  test('adding from a card shows the notice and the badge, and the cart id travels back', async ({
+    page,
+  }, info) => {
+    await olvidarPeticiones();
+    await abrirInicio(page);
+    await agregarPrimero(page);
+    await foto(page, info, 'agregado');
+    if (modo(info) !== 'odoo') return;
+    const alta = (await peticiones()).find((p) => p.ruta === `${RAIZ_API}/carrito/lineas`);
+    expect(alta?.metodo).toBe('POST');
+    expect(alta?.cuerpo).toEqual({ variantId: expect.any(Number), cantidad: 1 });
+    const guardado = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('tornavel_doc_carrito_id') ?? 'null'),
+    );
+    expect(guardado).toMatch(/^c/);
+
+    await olvidarPeticiones();
+    await page.reload();
+    await expect(solapa(page, 'Carrito')).toContainText('1');
+    const carrito = (await peticiones()).filter((p) => p.ruta === `${RAIZ_API}/carrito`);
+    expect(carrito.length).toBeGreaterThan(0);
+    for (const p of carrito) expect(p.cabeceras['x-carrito']).toBe(guardado);
+  });
+
+  test('a product page opens from the quick view', async ({ page }, info) => {
+    await abrirInicio(page);
+    const nombre = ((await botonAgregar(page).getAttribute('aria-label')) ?? '').replace(
+      /^Agregar (.+) al carrito$/,
+      '$1',
+    );
+    await page.getByLabel(nombre, { exact: true }).first().click();
+    await page.getByText('Ver ficha completa').click();
+    await expect(page).toHaveURL(/\/producto\/\d+/);
+    await expect(page.getByText(nombre).first()).toBeVisible();
+    await expect(page.getByText('Agregar al carrito').first()).toBeVisible();
+    await expect(page.getByText('Especificaciones')).toBeVisible();
+    if (modo(info) === 'odoo') {
+      // Only the store's server sends descriptions and documents.
+      await expect(page.getByText('Descripción')).toBeVisible();
+      await expect(page.getByText('Documentos')).toBeVisible();
+    }
+    await foto(page, info, 'producto');
+  });
+
+  test('the cart changes quantities and removes a line', async ({ page }, info) => {
+    await olvidarPeticiones();
+    await abrirInicio(page);
+    await agregarPrimero(page);
+    await irAlCarrito(page);
+    const cantidad = page.getByLabel('Cantidad').first();
+    await page.getByLabel('Sumar uno').first().click();
+    await expect(cantidad).toHaveValue('2');
+    await expect(solapa(page, 'Carrito')).toContainText('2');
+    await foto(page, info, 'carrito');
+    await page.getByLabel('Restar uno').first().click();
+    await expect(cantidad).toHaveValue('1');
+    await page.getByLabel('Quitar del carrito').first().click();
+    await expect(page.getByText('¡Su carrito está vacío!')).toBeVisible();
+    if (modo(info) === 'odoo') {
+      const cambios = (await peticiones()).filter(
+        (p) => p.metodo === 'PUT' && p.ruta.startsWith(`${RAIZ_API}/carrito/lineas/`),
+      );
+      expect(cambios.map((p) => p.cuerpo)).toEqual([
+        { cantidad: 2 },
+        { cantidad: 1 },
+        { cantidad: 0 },
+      ]);
+    }
+  });
+
+  test('checkout reaches its confirmation', async ({ page, context }, info) => {
+    await olvidarPeticiones();
+    await abrirInicio(page);
+    await agregarPrimero(page);
+    await irAlCarrito(page);
+    await page.getByText('Finalizar compra').click();
+    await expect(page).toHaveURL(/\/checkout\/direccion/);
+    await page.getByLabel('Nombre y apellido').fill('Ana Pérez');
+    await page.getByLabel('Correo electrónico').fill('ana@ejemplo.com.uy');
+    await page.getByLabel('Teléfono / celular').fill('099 123 456');
+    await page.getByLabel('Calle, número y apartamento').fill('Rivera 1234');
+    await page.getByLabel('Ciudad o barrio').fill('Pocitos');
+    await foto(page, info, 'checkout-direccion');
+    await page.getByText('Continuar').click();
+    await expect(page).toHaveURL(/\/checkout\/pago/);
+    await expect(page.getByText('Resumen de la orden')).toBeVisible();
+    await foto(page, info, 'checkout-pago');
+
+    const ventana = modo(info) === 'odoo' ? context.waitForEvent('page') : null;
+    await page.getByText('Confirmar y pagar').click();
+    if (ventana) {
+      // The store's payment page opens beside the app; pay there, then close it.
+      const pago = await ventana;
+      await pago.getByRole('button', { name: 'Pagar' }).click();
+      await expect(pago.getByText('Pago aprobado')).toBeVisible();
+      await pago.close();
+    }
+    await expect(page.getByText('¡Gracias por tu compra!')).toBeVisible();
+    await expect(page.getByText(/Recibimos tu pedido S0\d+/)).toBeVisible();
+    await foto(page, info, 'pedido-listo');
+    if (modo(info) === 'odoo') {
+      const log = await peticiones();
+      const pedido = log.find((p) => p.metodo === 'POST' && p.ruta === `${RAIZ_API}/pedidos`);
+      expect(pedido?.estado).toBe(200);
+      expect(pedido?.cuerpo).toMatchObject({
+        metodoEnvioId: 1,
+        nota: '',
+        direccion: {
+          nombre: 'Ana Pérez',
+          calle: 'Rivera 1234',
+          ciudad: 'Pocitos',
+          departamento: 'Montevideo',
+          conRut: false,
+        },
+      });
+      // The order took the cart: the reload after it goes without a cart id.
+      const despues = log
+        .slice(log.indexOf(pedido as (typeof log)[number]) + 1)
+        .filter((p) => p.ruta === `${RAIZ_API}/carrito`);
+      expect(despues.length).toBeGreaterThan(0);
+      expect(despues[0].cabeceras['x-carrito']).toBeUndefined();
+    }
+  });
+
+  test('favourites stay across a reload', async ({ page }, info) => {
+    await abrirInicio(page);
+    const corazon = page.getByLabel('Agregar a favoritos').first();
+    const tarjeta = page.getByRole('button', { name: /^Agregar .+ al carrito$/ }).first();
+    const nombre = ((await tarjeta.getAttribute('aria-label')) ?? '').replace(
+      /^Agregar (.+) al carrito$/,
+      '$1',
+    );
+    await corazon.click();
+    await expect(page.getByText('Guardado en favoritos')).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('intro')).toHaveCount(0, { timeout: 20_000 });
+    await page.goto('/favoritos');
+    await expect(page.getByText(nombre).first()).toBeVisible();
+    await expect(page.getByLabel('Quitar de favoritos').first()).toBeVisible();
+    await foto(page, info, 'favoritos');
+  });
+});
