@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { colores, type NombreIcono } from '@/ui';
@@ -15,7 +15,7 @@ export type IconoSolapaProps = {
 
 /** A tab's glyph: filled while focused, with a small spring each time the tab gains focus. */
 export function IconoSolapa({ lleno, contorno, focused, size, pulso }: IconoSolapaProps) {
-  const escala = useRef(new Animated.Value(1)).current;
+  const [escala] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
     if (!focused) return;

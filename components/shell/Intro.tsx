@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { colores } from '@/ui';
@@ -18,9 +18,9 @@ const TEXTO = require('@/assets/intro_texto.png');
 /** The animated logo over the first screen; it waits for `listo` and then removes itself. */
 export function Intro({ listo }: { listo: boolean }) {
   const [mostrada, setMostrada] = useState(true);
-  const hojas = useRef(HOJAS.map(() => new Animated.Value(0))).current;
-  const letras = useRef(new Animated.Value(0)).current;
-  const velo = useRef(new Animated.Value(1)).current;
+  const [hojas] = useState(() => HOJAS.map(() => new Animated.Value(0)));
+  const [letras] = useState(() => new Animated.Value(0));
+  const [velo] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
     if (!listo) return;
@@ -67,7 +67,7 @@ export function Intro({ listo }: { listo: boolean }) {
                 source={fuente}
                 resizeMode="contain"
                 style={[
-                  StyleSheet.absoluteFill,
+                  estilos.hoja,
                   {
                     opacity: p,
                     transform: [
@@ -114,5 +114,6 @@ const estilos = StyleSheet.create({
     elevation: 100,
   },
   fila: { flexDirection: 'row', alignItems: 'flex-start' },
+  hoja: { position: 'absolute', top: 0, left: 0, ...CAJA },
   letras: { ...LETRAS, marginLeft: 6, marginTop: 0.28 * ALTO },
 });

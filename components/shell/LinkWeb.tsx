@@ -1,6 +1,7 @@
 import { Redirect, useLocalSearchParams } from 'expo-router';
 
 import { destinoLinkWeb } from './linkWeb';
+import { SOLAPAS } from './solapas';
 
 function primero(valor: string | string[] | undefined): string | undefined {
   return Array.isArray(valor) ? valor[0] : valor;
@@ -13,5 +14,8 @@ export function LinkWeb() {
     search?: string | string[];
   }>();
   const segmentos = (Array.isArray(ruta) ? ruta : ruta ? [ruta] : []).filter(Boolean);
-  return <Redirect href={destinoLinkWeb(segmentos, primero(search))} />;
+  const { pathname, params } = destinoLinkWeb(segmentos, primero(search));
+  // Opened from outside, the link lands in the home tab.
+  const enInicio = pathname === '/' ? SOLAPAS.inicio : `${SOLAPAS.inicio}${pathname}`;
+  return <Redirect href={{ pathname: enInicio, params }} />;
 }

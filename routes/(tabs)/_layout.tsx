@@ -1,5 +1,7 @@
 import { Tabs } from 'expo-router/js-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useArranqueEnInicio } from '@/components/shell/arranque';
 import { IconoSolapa } from '@/components/shell/IconoSolapa';
 import { textoInsignia } from '@/components/shell/insignia';
 import { opcionesBarra } from '@/components/shell/barra';
@@ -9,12 +11,14 @@ import { useCarrito, useVuelo } from '@/state';
 export const unstable_settings = { anchor: '(inicio)' };
 
 export default function Solapas() {
+  useArranqueEnInicio();
   const { carrito } = useCarrito();
   const { pulso } = useVuelo();
   const insignia = textoInsignia(carrito?.cantidadItems);
+  const { bottom } = useSafeAreaInsets();
 
   return (
-    <Tabs backBehavior="initialRoute" screenOptions={opcionesBarra}>
+    <Tabs backBehavior="initialRoute" screenOptions={opcionesBarra(bottom)}>
       {TABLA_SOLAPAS.map((s) => (
         <Tabs.Screen
           key={s.grupo}

@@ -1,0 +1,55 @@
+import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ProveedorProductoPopup } from '@/components/catalogo/ProductoPopup';
+import { ProveedorTienda, useSesion, type ClienteStores } from '@/state';
+
+import { opcionesCabecera } from './cabecera';
+import { Intro } from './Intro';
+import { useOcultarSplash } from './splash';
+
+const MODAL = { presentation: 'modal' } as const;
+
+/** The root stack, with the intro above it; the splash screen goes once the session is ready. */
+export function Navegacion() {
+  const { listo } = useSesion();
+  useOcultarSplash(listo);
+  return (
+    <View style={estilos.todo}>
+      <Stack screenOptions={opcionesCabecera}>
+        <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+        <Stack.Screen name="checkout/direccion" options={{ title: 'Dirección' }} />
+        <Stack.Screen name="checkout/pago" options={{ title: 'Pago' }} />
+        <Stack.Screen
+          name="checkout/listo"
+          options={{ title: 'Pedido confirmado', headerBackVisible: false, gestureEnabled: false }}
+        />
+        <Stack.Screen name="login" options={{ ...MODAL, title: 'Iniciar sesión' }} />
+        <Stack.Screen name="registro" options={{ ...MODAL, title: 'Crear cuenta' }} />
+        <Stack.Screen name="recuperar" options={{ ...MODAL, title: 'Restablecer contraseña' }} />
+        <Stack.Screen name="shop/index" options={{ headerShown: false }} />
+        <Stack.Screen name="shop/[...ruta]" options={{ headerShown: false }} />
+        <Stack.Screen name="+not-found" options={{ headerShown: false }} />
+      </Stack>
+      <Intro listo={listo} />
+    </View>
+  );
+}
+
+/** Everything around the screens, from the outside in. `cliente` replaces the store client in tests. */
+export function ArbolApp({ cliente }: { cliente?: ClienteStores }) {
+  return (
+    <SafeAreaProvider>
+      <StatusBar style="dark" />
+      <ProveedorTienda cliente={cliente}>
+        <ProveedorProductoPopup>
+          <Navegacion />
+        </ProveedorProductoPopup>
+      </ProveedorTienda>
+    </SafeAreaProvider>
+  );
+}
+
+const estilos = StyleSheet.create({ todo: { flex: 1 } });
