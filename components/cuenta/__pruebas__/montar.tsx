@@ -16,7 +16,11 @@ const metricas = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-const destino = (texto: string) => () => <Text>{texto}</Text>;
+function destino(texto: string) {
+  return function Destino() {
+    return <Text>{texto}</Text>;
+  };
+}
 
 /** The account screens over the real app-wide stores, with a page that opens the sign-in. */
 export async function montar(tienda: TiendaPrueba, inicial = '/') {

@@ -2,6 +2,7 @@ import {
   ErrorApi,
   type ClienteTienda,
   type ListaPrecios,
+  type ProductoResumen,
   type ResultadoSesion,
   type Usuario,
 } from '@/client';
@@ -40,6 +41,23 @@ export function usuario(cambios: Partial<Usuario> = {}): Usuario {
   };
 }
 
+export function producto(id: number): ProductoResumen {
+  return {
+    id,
+    variantId: id * 10,
+    nombre: `Producto ${id}`,
+    sku: `P${id}`,
+    categoria: '',
+    marca: null,
+    imagen: '',
+    precio: 100,
+    precioAnterior: null,
+    moneda: 'USD',
+    envioGratis: false,
+    stock: null,
+  };
+}
+
 const LISTAS: ListaPrecios[] = [
   { id: 1, nombre: 'Público', moneda: 'USD' },
   { id: 2, nombre: 'Integrador', moneda: 'USD' },
@@ -57,6 +75,7 @@ export function crearTiendaPrueba(opciones: { modo?: 'demo' | 'odoo' } = {}) {
     personalizar: true,
     tokenCliente: null as string | null,
     sesiones: 0,
+    favoritos: [] as ProductoResumen[],
   };
   const retenidas = new Map<Operacion, Promise<void>>();
   const revisar = async (op: Operacion) => {
@@ -105,7 +124,7 @@ export function crearTiendaPrueba(opciones: { modo?: 'demo' | 'odoo' } = {}) {
     vaciarCarrito: async () => {
       throw new ErrorApi(400, 'sin uso');
     },
-    favoritos: async () => [],
+    favoritos: async () => estado.favoritos,
     marcarFavorito: async () => undefined,
     async ingresar(email, clave) {
       anotar('ingresar', email, clave);
