@@ -36,6 +36,13 @@ test.describe('shopping', () => {
     const campo = page.getByPlaceholder('Buscar productos, marcas o códigos');
     await campo.fill('camara ip');
     await expect(page.getByText('Buscar “camara ip”')).toBeVisible();
+    // Suggestions ignore accents and case.
+    await expect(
+      page
+        .getByText(/Cámara IP/)
+        .filter({ visible: true })
+        .first(),
+    ).toBeVisible();
     await foto(page, info, 'sugerencias');
     await campo.press('Enter');
     await expect(page.getByText('Resultados para “camara ip”')).toBeVisible();
@@ -43,9 +50,15 @@ test.describe('shopping', () => {
     await foto(page, info, 'resultados');
     if (modo(info) === 'odoo') {
       const log = await peticiones();
-      expect(log.some((p) => p.url === `${RAIZ_API}/sugerencias?texto=camara%20ip`)).toBe(true);
+      expect(log.filter((p) => p.ruta === `${RAIZ_API}/sugerencias`).map((p) => p.url)).toContain(
+        `${RAIZ_API}/sugerencias?texto=camara%20ip`,
+      );
       expect(
-        log.some((p) => p.url === `${RAIZ_API}/productos?texto=camara+ip&pagina=1&por_pagina=20`),
+        log.some(
+          (p) =>
+            p.url ===
+            `${RAIZ_API}/productos?texto=camara+ip&orden=relevancia&pagina=1&por_pagina=20`,
+        ),
       ).toBe(true);
       expect(log.find((p) => p.ruta === `${RAIZ_API}/evento`)?.cuerpo).toEqual({
         tipo: 'busqueda',
@@ -87,7 +100,7 @@ test.describe('shopping', () => {
     await page.getByLabel(nombre, { exact: true }).first().click();
     await page.getByText('Ver ficha completa').click();
     await expect(page).toHaveURL(/\/producto\/\d+/);
-    await expect(page.getByText(nombre).first()).toBeVisible();
+    await expect(page.getByText(nombre).filter({ visible: true }).first()).toBeVisible();
     await expect(page.getByText('Agregar al carrito').first()).toBeVisible();
     await expect(page.getByText('Especificaciones')).toBeVisible();
     if (modo(info) === 'odoo') {
@@ -191,7 +204,7 @@ test.describe('shopping', () => {
     await page.reload();
     await expect(page.getByTestId('intro')).toHaveCount(0, { timeout: 20_000 });
     await page.goto('/favoritos');
-    await expect(page.getByText(nombre).first()).toBeVisible();
+    await expect(page.getByText(nombre).filter({ visible: true }).first()).toBeVisible();
     await expect(page.getByLabel('Quitar de favoritos').first()).toBeVisible();
     await foto(page, info, 'favoritos');
   });
