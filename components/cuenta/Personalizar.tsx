@@ -1,9 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { api, type ClienteTienda } from '@/client';
 import { Tarjeta, colores, espacio, radio } from '@/ui';
+
+// The web switch tints its thumb with a colour of its own unless told otherwise.
+const PULGAR_WEB: object = Platform.OS === 'web' ? { activeThumbColor: colores.blanco } : {};
 
 export type ClientePreferencias = Pick<ClienteTienda, 'preferencias'>;
 
@@ -49,6 +52,7 @@ export function Personalizar({ cliente = api }: { cliente?: ClientePreferencias 
         accessibilityLabel="Personalizar mis resultados"
         trackColor={{ true: colores.primario, false: colores.linea }}
         thumbColor={colores.blanco}
+        {...PULGAR_WEB}
       />
     </Tarjeta>
   );
