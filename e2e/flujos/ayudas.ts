@@ -70,9 +70,10 @@ export function botonAgregar(page: Page) {
 /** Opens the app and waits until the intro has gone and the home shows its products. */
 export async function abrirInicio(page: Page) {
   await page.goto('/');
-  await expect(page.getByTestId('intro')).toHaveCount(0, { timeout: 20_000 });
   await expect(page.getByRole('img', { name: 'Tornavel' }).first()).toBeVisible();
   await expect(botonAgregar(page)).toBeVisible();
+  // The intro plays over the home once the store is ready; it lets touches through, but hides the screen.
+  await expect(page.getByTestId('intro')).toHaveCount(0, { timeout: 20_000 });
 }
 
 /** The cart tab's badge, read from the tab's accessible text. */
