@@ -1,4 +1,3 @@
-import * as Application from 'expo-application';
 import { router } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
 import type { ReactNode } from 'react';
@@ -19,6 +18,7 @@ import {
   type FilaMenu,
 } from './menu';
 import { Opcion } from './Opcion';
+import { VERSION_APP } from './versionApp';
 import { Personalizar, type ClientePreferencias } from './Personalizar';
 
 function abrir(fila: FilaMenu) {
@@ -113,11 +113,7 @@ export function Cuenta({ cliente = api }: { cliente?: ClientePreferencias }) {
       ) : null}
       <View style={estilos.pie}>
         <Text style={estilos.version}>
-          {lineaVersion(
-            Application.nativeApplicationVersion,
-            Application.nativeBuildVersion,
-            MODO_API,
-          )}
+          {lineaVersion(VERSION_APP.version, VERSION_APP.build, MODO_API)}
         </Text>
         <Text style={estilos.version}>{CONTACTO.horario}</Text>
       </View>
