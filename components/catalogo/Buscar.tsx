@@ -1,5 +1,4 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +10,7 @@ import { colores, espacio, formatoPrecio, radio } from '@/ui';
 import { cambioDesdeBusqueda, modoBusqueda } from './busqueda';
 import { CampoBuscar } from './CampoBuscar';
 import { enviarEvento } from './eventos';
+import { Foto } from './Foto';
 import { GrillaProductos } from './GrillaProductos';
 import type { Orden } from './ordenes';
 import { useProductoPopup } from './ProductoPopup';
@@ -95,11 +95,11 @@ export function Buscar({ q }: { q?: string }) {
               style={({ pressed }) => [estilos.fila, pressed && estilos.presionada]}
               accessibilityRole="button"
             >
-              <Image
-                source={{ uri: url(item.imagen) }}
+              <Foto
+                uri={url(item.imagen)}
                 style={estilos.miniatura}
-                contentFit="contain"
                 recyclingKey={String(item.id)}
+                tamanoIcono={20}
               />
               <View style={estilos.datos}>
                 <Text style={estilos.nombre} numberOfLines={1}>

@@ -1,5 +1,4 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -17,6 +16,7 @@ import { useAviso, useSesion } from '@/state';
 import { Cargando, MensajeError, colores, espacio, radio, sombra } from '@/ui';
 
 import { BotonesFlotantes } from './BotonesFlotantes';
+import { Foto } from './Foto';
 import { SEPARACION, anchoCelda, columnasMarcas } from './grilla';
 import { alternarPreferida, marcasVisibles } from './marcas';
 import { useCarga } from './useCarga';
@@ -95,17 +95,17 @@ function Celda({
       accessibilityLabel={marca.nombre}
     >
       <View style={[estilos.logoCaja, { height: ancho * 0.62 }]}>
-        {marca.logo ? (
-          <Image
-            source={{ uri: url(marca.logo) }}
-            style={estilos.logo}
-            contentFit="contain"
-            transition={150}
-            recyclingKey={String(marca.id)}
-          />
-        ) : (
-          <Text style={estilos.inicial}>{marca.nombre.slice(0, 1).toUpperCase()}</Text>
-        )}
+        <Foto
+          uri={url(marca.logo)}
+          style={estilos.logo}
+          transition={150}
+          recyclingKey={`marca-${marca.id}`}
+          respaldo={
+            <View style={estilos.inicialCaja}>
+              <Text style={estilos.inicial}>{marca.nombre.trim().slice(0, 1).toUpperCase()}</Text>
+            </View>
+          }
+        />
       </View>
       <Text style={estilos.nombre} numberOfLines={1}>
         {marca.nombre}
@@ -214,7 +214,15 @@ const estilos = StyleSheet.create({
   },
   logoCaja: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   logo: { width: '100%', height: '100%' },
-  inicial: { fontSize: 28, fontWeight: '800', color: colores.linea },
+  inicialCaja: {
+    width: 52,
+    height: 52,
+    borderRadius: radio.total,
+    backgroundColor: colores.primarioSuave,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  inicial: { fontSize: 24, fontWeight: '800', color: colores.primarioOscuro },
   nombre: {
     color: colores.texto,
     fontSize: 12.5,

@@ -1,5 +1,4 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { router, Stack } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
 import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
@@ -31,6 +30,7 @@ import {
 } from '@/ui';
 
 import { enviarEvento } from './eventos';
+import { Foto } from './Foto';
 import { sinStock } from './grilla';
 import {
   PESTANAS,
@@ -215,13 +215,13 @@ export function Producto({ id }: { id: number }) {
             scrollEventThrottle={32}
           >
             {imagenes.map((img, i) => (
-              <Image
+              <Foto
                 key={`${img}-${i}`}
-                source={{ uri: url(img) }}
+                uri={url(img)}
                 style={{ width, height: width * 0.9 }}
-                contentFit="contain"
                 transition={150}
                 recyclingKey={`${p.id}-${i}`}
+                tamanoIcono={72}
               />
             ))}
           </ScrollView>
@@ -322,8 +322,14 @@ const estilos = StyleSheet.create({
   },
   galeria: { backgroundColor: colores.blanco },
   puntos: { flexDirection: 'row', justifyContent: 'center', gap: 6, paddingBottom: espacio.m },
-  punto: { width: 7, height: 7, borderRadius: radio.total, backgroundColor: colores.linea },
-  puntoActivo: { backgroundColor: colores.primario, width: 18 },
+  punto: {
+    width: 7,
+    height: 7,
+    borderRadius: radio.total,
+    backgroundColor: colores.mutado,
+    opacity: 0.35,
+  },
+  puntoActivo: { backgroundColor: colores.primario, width: 18, opacity: 1 },
   cuerpo: {
     backgroundColor: colores.tarjeta,
     padding: espacio.l,

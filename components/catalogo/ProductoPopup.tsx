@@ -1,5 +1,4 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import {
   createContext,
@@ -29,6 +28,7 @@ import { useCarritoAcciones } from '@/state';
 import { Boton, Cantidad, colores, espacio, formatoPrecio, radio } from '@/ui';
 
 import { enviarEvento } from './eventos';
+import { Foto } from './Foto';
 import {
   cantidadInicial,
   imagenPopup,
@@ -217,13 +217,12 @@ function HojaProducto({
             <Ionicons name="close" size={22} color={colores.textoFuerte} />
           </Pressable>
           <ScrollView contentContainerStyle={estilos.contenido}>
-            <Image
-              source={{ uri: url(imagenPopup(producto, detalle)) }}
+            <Foto
+              uri={url(imagenPopup(producto, detalle))}
               style={{ width: '100%', height: width * 0.6 }}
-              contentFit="contain"
               transition={150}
               recyclingKey={String(p.id)}
-              accessibilityIgnoresInvertColors
+              tamanoIcono={56}
             />
             {linea !== '' && <Text style={estilos.marca}>{linea}</Text>}
             <Text style={estilos.titulo}>{p.nombre}</Text>

@@ -8,6 +8,7 @@ import { useCarritoAcciones, useFavoritos, useVuelo } from '@/state';
 import { colores, espacio, formatoPrecio, porcentajeDescuento, radio, sombra } from '@/ui';
 
 import { enviarEvento } from './eventos';
+import { Foto, useFoto } from './Foto';
 import { sinStock } from './grilla';
 import { useProductoPopup } from './ProductoPopup';
 
@@ -15,6 +16,24 @@ export interface OpcionesTarjeta {
   p: ProductoResumen;
   ancho: number;
   lugar?: string;
+}
+
+/** The brand's logo on a small plate; an unreachable logo takes the plate away with it. */
+function PlacaMarca({ id, logo }: { id: number; logo: string }) {
+  const direccion = url(logo);
+  const { mostrar, alFallar } = useFoto(direccion);
+  if (!mostrar) return null;
+  return (
+    <View style={estilos.placa}>
+      <Image
+        source={{ uri: direccion }}
+        style={estilos.logo}
+        contentFit="contain"
+        recyclingKey={`marca-${id}`}
+        onError={alFallar}
+      />
+    </View>
+  );
 }
 
 function Tarjeta({ p, ancho, lugar }: OpcionesTarjeta) {
@@ -45,23 +64,13 @@ function Tarjeta({ p, ancho, lugar }: OpcionesTarjeta) {
       accessibilityLabel={p.nombre}
     >
       <View ref={foto} style={[estilos.foto, { height: ancho }]} collapsable={false}>
-        <Image
-          source={{ uri: url(p.imagen) }}
+        <Foto
+          uri={url(p.imagen)}
           style={estilos.imagen}
-          contentFit="contain"
           transition={150}
           recyclingKey={String(p.id)}
         />
-        {p.marca?.logo ? (
-          <View style={estilos.placa}>
-            <Image
-              source={{ uri: url(p.marca.logo) }}
-              style={estilos.logo}
-              contentFit="contain"
-              recyclingKey={`marca-${p.marca.id}`}
-            />
-          </View>
-        ) : null}
+        {p.marca?.logo ? <PlacaMarca id={p.marca.id} logo={p.marca.logo} /> : null}
         {descuento > 0 && (
           <View style={estilos.cinta}>
             <Text style={estilos.cintaTexto}>-{descuento}%</Text>
