@@ -1,0 +1,129 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Buscar, ESPERA_SUGERENCIAS } from './Buscar';
+import { producto } from './__pruebas__/datos';
+import { asentar, montar, nuevoFalso } from './__pruebas__/montar';
+import type { Falso } from './__pruebas__/falso';
+
+jest.mock('@/client', () => ({
+  ...jest.requireActual('@/client'),
+  api: jest.requireActual('./__pruebas__/api').api,
+}));
+jest.mock('@/state/token', () => jest.requireActual('./__pruebas__/almacen'));
+jest.mock('@/state/documentos', () => jest.requireActual('./__pruebas__/almacen'));
+jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }));
+
+let falso: Falso;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  falso = nuevoFalso();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const CAMPO = 'Buscar productos, marcas o códigos';
+const pedidas = () => falso.llamadas('sugerencias').map(([t]) => t);
+
+async function escribir(texto: string) {
+  await fireEvent.changeText(screen.getByLabelText(CAMPO), texto);
+}
+
+async function esperar(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await asentar();
+}
+
+describe('search suggestions', () => {
+  it('asks only once the field has been still for 250 ms, with the text as typed', async () => {
+    await montar(<Buscar />);
+    await escribir('cam ');
+    await esperar(ESPERA_SUGERENCIAS - 1);
+    expect(pedidas()).toEqual([]);
+    await esperar(1);
+    expect(pedidas()).toEqual(['cam ']);
+  });
+
+  it('a keystroke before the timer fires cancels the pending request', async () => {
+    await montar(<Buscar />);
+    await escribir('ca');
+    await esperar(200);
+    await escribir('cam');
+    await esperar(200);
+    await escribir('cama');
+    await esperar(ESPERA_SUGERENCIAS - 1);
+    expect(pedidas()).toEqual([]);
+    await esperar(1);
+    expect(pedidas()).toEqual(['cama']);
+    await esperar(ESPERA_SUGERENCIAS * 4);
+    expect(pedidas()).toEqual(['cama']);
+  });
+
+  it('asks for one character but shows no suggestion list', async () => {
+    falso.respuestas.sugerencias = () => [producto(4)];
+    await montar(<Buscar />);
+    await escribir('c');
+    await esperar(ESPERA_SUGERENCIAS);
+    expect(pedidas()).toEqual(['c']);
+    expect(screen.queryByText('Producto 4')).toBeNull();
+    expect(screen.getByText('Buscá por nombre, marca o código (SKU).')).toBeOnTheScreen();
+  });
+
+  it('leaving the screen cancels a pending request', async () => {
+    const vista = await montar(<Buscar />);
+    await escribir('cámara');
+    await esperar(100);
+    await vista.unmount();
+    await esperar(ESPERA_SUGERENCIAS);
+    expect(pedidas()).toEqual([]);
+  });
+
+  it('shows the suggestions under the submit row, and a failure keeps only that row', async () => {
+    falso.respuestas.sugerencias = () => [producto(4, { sku: 'CAM-4' })];
+    await montar(<Buscar />);
+    await escribir(' cam ');
+    await esperar(ESPERA_SUGERENCIAS);
+    expect(screen.getByText('Buscar “cam”')).toBeOnTheScreen();
+    expect(screen.getByText('Producto 4')).toBeOnTheScreen();
+    expect(screen.getByText('CAM-4')).toBeOnTheScreen();
+
+    falso.respuestas.sugerencias = () => {
+      throw new Error('Sin conexión');
+    };
+    await escribir(' cama');
+    await esperar(ESPERA_SUGERENCIAS);
+    expect(screen.queryByText('Producto 4')).toBeNull();
+    expect(screen.getByText('Buscar “cama”')).toBeOnTheScreen();
+  });
+
+  it('submitting stops the timer and asks no suggestions for the searched text', async () => {
+    await montar(<Buscar />);
+    await escribir('domo ');
+    await act(async () => {
+      fireEvent(screen.getByLabelText(CAMPO), 'submitEditing');
+    });
+    await esperar(ESPERA_SUGERENCIAS * 2);
+    expect(pedidas()).toEqual([]);
+    expect(falso.llamadas('evento')).toContainEqual(['busqueda', { texto: 'domo' }]);
+    expect(screen.getByText('Resultados para “domo”')).toBeOnTheScreen();
+    expect(screen.getByLabelText(CAMPO).props.value).toBe('domo ');
+
+    await escribir('domo');
+    await esperar(ESPERA_SUGERENCIAS);
+    expect(pedidas()).toEqual([]);
+  });
+
+  it('opening with q shows its results at once and asks no suggestions', async () => {
+    await montar(<Buscar q="nvr" />);
+    await esperar(ESPERA_SUGERENCIAS);
+    expect(screen.getByText('Resultados para “nvr”')).toBeOnTheScreen();
+    expect(falso.llamadas('productos')).toEqual([
+      [{ texto: 'nvr', orden: 'relevancia', pagina: 1 }],
+    ]);
+    expect(pedidas()).toEqual([]);
+  });
+});

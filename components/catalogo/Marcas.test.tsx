@@ -1,0 +1,120 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { Marca } from '@/client';
+
+import { Marcas } from './Marcas';
+import { asentar, montar, nuevoFalso, sesion } from './__pruebas__/montar';
+import { USUARIA, type Falso } from './__pruebas__/falso';
+
+jest.mock('@/client', () => ({
+  ...jest.requireActual('@/client'),
+  api: jest.requireActual('./__pruebas__/api').api,
+}));
+jest.mock('@/state/token', () => jest.requireActual('./__pruebas__/almacen'));
+jest.mock('@/state/documentos', () => jest.requireActual('./__pruebas__/almacen'));
+jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }));
+
+const MARCAS: Marca[] = [
+  { id: 1, nombre: 'Acme', logo: '/web/image/product.brand/1/image_128' },
+  { id: 2, nombre: 'Bravo', logo: null },
+  { id: 3, nombre: 'Cóndor', logo: null },
+  { id: 4, nombre: 'Delta', logo: null },
+];
+const NOMBRES = /^(Acme|Bravo|Cóndor|Delta)$/;
+
+let falso: Falso;
+
+beforeEach(() => {
+  falso = nuevoFalso();
+  falso.respuestas.marcas = () => MARCAS;
+});
+
+const orden = () => screen.queryAllByLabelText(NOMBRES).map((c) => c.props.accessibilityLabel);
+const estrellaDe = (nombre: string) =>
+  within(screen.getByLabelText(nombre)).getByLabelText(/mis marcas$/);
+const marcadas = () =>
+  screen
+    .getAllByLabelText(NOMBRES)
+    .filter((c) => within(c).queryByLabelText('Quitar de mis marcas') !== null)
+    .map((c) => c.props.accessibilityLabel);
+const escritas = () => falso.llamadas('marcasPreferidas').filter((a) => a.length > 0);
+
+async function entrar() {
+  await act(async () => sesion.actual?.entrar('t1', USUARIA));
+  await asentar();
+}
+
+async function estrella(nombre: string) {
+  await fireEvent.press(estrellaDe(nombre));
+  await asentar();
+}
+
+describe('preferred brands', () => {
+  it('signed out: the star shows the sign-in notice and changes nothing', async () => {
+    await montar(<Marcas />);
+    await estrella('Cóndor');
+    expect(screen.getByText('Iniciá sesión para guardar tus marcas preferidas.')).toBeOnTheScreen();
+    expect(marcadas()).toEqual([]);
+    expect(falso.llamadas('marcasPreferidas')).toEqual([]);
+    expect(orden()).toEqual(['Acme', 'Bravo', 'Cóndor', 'Delta']);
+  });
+
+  it('signed in: two stars in a row send both, the second last, and move them to the front', async () => {
+    await montar(<Marcas />);
+    await entrar();
+    expect(falso.llamadas('marcasPreferidas')).toEqual([[]]);
+    await fireEvent.press(estrellaDe('Delta'));
+    await fireEvent.press(estrellaDe('Bravo'));
+    await asentar();
+    expect(escritas()).toEqual([[[4]], [[4, 2]]]);
+    expect(marcadas()).toEqual(['Bravo', 'Delta']);
+    expect(orden()).toEqual(['Bravo', 'Delta', 'Acme', 'Cóndor']);
+  });
+
+  it('starts from the stored list and takes a star off', async () => {
+    falso.respuestas.marcasPreferidas = () => ({ marcas: [3, 1] });
+    await montar(<Marcas />);
+    await entrar();
+    expect(marcadas()).toEqual(['Acme', 'Cóndor']);
+    await estrella('Acme');
+    expect(escritas()).toEqual([[[3]]]);
+    expect(orden()).toEqual(['Cóndor', 'Acme', 'Bravo', 'Delta']);
+  });
+
+  it('a failed write brings the previous stars back without a message', async () => {
+    falso.respuestas.marcasPreferidas = () => ({ marcas: [1] });
+    await montar(<Marcas />);
+    await entrar();
+    falso.manuales.add('marcasPreferidas');
+    await estrella('Bravo');
+    expect(marcadas()).toEqual(['Acme', 'Bravo']);
+    falso.fallar('marcasPreferidas', 'No se pudo guardar');
+    await asentar();
+    expect(marcadas()).toEqual(['Acme']);
+    expect(screen.queryByText('No se pudo guardar')).toBeNull();
+  });
+
+  it('signing out while the grid is open removes every star', async () => {
+    falso.respuestas.marcasPreferidas = () => ({ marcas: [2, 4] });
+    await montar(<Marcas />);
+    await entrar();
+    expect(marcadas()).toEqual(['Bravo', 'Delta']);
+    await act(async () => sesion.actual?.salir());
+    await asentar();
+    expect(marcadas()).toEqual([]);
+    expect(orden()).toEqual(['Acme', 'Bravo', 'Cóndor', 'Delta']);
+    await estrella('Acme');
+    expect(screen.getByText('Iniciá sesión para guardar tus marcas preferidas.')).toBeOnTheScreen();
+    expect(escritas()).toEqual([]);
+  });
+
+  it('filters by case and surrounding blanks but not by accents', async () => {
+    await montar(<Marcas />);
+    const filtro = screen.getByLabelText('Filtrar marcas');
+    expect(filtro.props.placeholder).toBe('Buscar entre 4 marcas · ★ para tus preferidas');
+    await fireEvent.changeText(filtro, '  ACM ');
+    expect(orden()).toEqual(['Acme']);
+    await fireEvent.changeText(filtro, 'condor');
+    expect(orden()).toEqual([]);
+  });
+});
