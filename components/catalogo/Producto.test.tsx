@@ -1,0 +1,134 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { ProductoDetalle } from '@/client';
+
+import { Producto } from './Producto';
+import { detalle } from './__pruebas__/datos';
+import { asentar, montar, nuevoFalso, sesion } from './__pruebas__/montar';
+import type { Falso } from './__pruebas__/falso';
+
+jest.mock('@/client', () => ({
+  ...jest.requireActual('@/client'),
+  api: jest.requireActual('./__pruebas__/api').api,
+}));
+jest.mock('@/state/token', () => jest.requireActual('./__pruebas__/almacen'));
+jest.mock('@/state/documentos', () => jest.requireActual('./__pruebas__/almacen'));
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), back: jest.fn() },
+  Stack: { Screen: () => null },
+}));
+
+const ESPECIFICACIONES = [{ clave: 'Resolución', valor: '4 MP' }];
+const DOCUMENTOS = [{ nombre: 'Ficha técnica', url: '/documentos/ficha-9.pdf' }];
+const VINETAS = ['Uno', 'Dos', 'Tres', 'Cuatro', 'Cinco', 'Seis', 'Siete'];
+
+let falso: Falso;
+
+beforeEach(() => {
+  falso = nuevoFalso();
+});
+
+async function pagina(cambios: Partial<ProductoDetalle>) {
+  falso.respuestas.producto = () => detalle(9, cambios);
+  await montar(<Producto id={9} />);
+}
+
+const pestanas = () =>
+  screen.queryAllByRole('tab').map((t) => ({
+    texto: within(t).getByText(/.+/).props.children,
+    activa: t.props.accessibilityState?.selected === true,
+  }));
+
+describe('product page tabs', () => {
+  it.each<[string, Partial<ProductoDetalle>, { texto: string; activa: boolean }[], string | null]>([
+    [
+      'description first when there is one',
+      {
+        descripcion: 'Cámara para exterior.',
+        especificaciones: ESPECIFICACIONES,
+        documentos: DOCUMENTOS,
+      },
+      [
+        { texto: 'Descripción', activa: true },
+        { texto: 'Especificaciones', activa: false },
+        { texto: 'Documentos', activa: false },
+      ],
+      'Cámara para exterior.',
+    ],
+    [
+      'specifications without description or bullets',
+      { especificaciones: ESPECIFICACIONES, documentos: DOCUMENTOS },
+      [
+        { texto: 'Especificaciones', activa: true },
+        { texto: 'Documentos', activa: false },
+      ],
+      '4 MP',
+    ],
+    [
+      'documents alone, none active and no content',
+      { documentos: DOCUMENTOS },
+      [{ texto: 'Documentos', activa: false }],
+      null,
+    ],
+  ])('%s', async (_, cambios, esperadas, contenido) => {
+    await pagina(cambios);
+    expect(pestanas()).toEqual(esperadas);
+    if (contenido) expect(screen.getByText(contenido)).toBeOnTheScreen();
+    else expect(screen.queryByText('Ficha técnica')).toBeNull();
+  });
+
+  it('pressing the documents tab alone shows its documents', async () => {
+    await pagina({ documentos: DOCUMENTOS });
+    await fireEvent.press(screen.getByRole('tab'));
+    expect(pestanas()).toEqual([{ texto: 'Documentos', activa: true }]);
+    expect(screen.getByText('Ficha técnica')).toBeOnTheScreen();
+  });
+
+  it('bullets without description: six above the price, all of them under the tab', async () => {
+    await pagina({ vinetas: VINETAS });
+    expect(screen.getByText('• Seis')).toBeOnTheScreen();
+    expect(screen.queryByText('• Siete')).toBeNull();
+    expect(pestanas()).toEqual([{ texto: 'Descripción', activa: true }]);
+    expect(screen.getByText(VINETAS.join('\n'))).toBeOnTheScreen();
+  });
+
+  it('shows no tab row when there is nothing to put in it', async () => {
+    await pagina({});
+    expect(screen.getByText('Producto 9')).toBeOnTheScreen();
+    expect(pestanas()).toEqual([]);
+  });
+
+  it('a price-list change reloads the record and goes back to the first tab', async () => {
+    await pagina({ descripcion: 'Texto', especificaciones: ESPECIFICACIONES });
+    await fireEvent.press(screen.getByText('Especificaciones'));
+    expect(screen.getByText('4 MP')).toBeOnTheScreen();
+    falso.respuestas.producto = () =>
+      detalle(9, {
+        precio: 800,
+        moneda: 'UYU',
+        descripcion: 'Texto',
+        especificaciones: ESPECIFICACIONES,
+      });
+    await act(async () => sesion.actual?.elegirLista(1));
+    await asentar();
+    expect(falso.llamadas('producto')).toEqual([[9], [9]]);
+    expect(screen.getByText('$ 800,00')).toBeOnTheScreen();
+    expect(falso.llamadas('evento').filter(([t]) => t === 'vista')).toHaveLength(2);
+    expect(pestanas()[0]).toEqual({ texto: 'Descripción', activa: true });
+  });
+});
+
+describe('product page stock', () => {
+  it.each([
+    [null, null, 'Agregar al carrito', false],
+    [5, '5 disponibles', 'Agregar al carrito', false],
+    [0, 'Sin stock: consultanos el plazo', 'Sin stock', true],
+  ])('stock %p: line %p, button %p', async (stock, linea, boton, inactivo) => {
+    await pagina({ stock });
+    if (linea) expect(screen.getByText(linea)).toBeOnTheScreen();
+    else expect(screen.queryByText(/disponibles|consultanos/)).toBeNull();
+    const b = screen.getByRole('button', { name: new RegExp(boton) });
+    if (inactivo) expect(b).toBeDisabled();
+    else expect(b).toBeEnabled();
+  });
+});
