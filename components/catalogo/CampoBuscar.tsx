@@ -52,5 +52,7 @@ const estilos = StyleSheet.create({
     paddingVertical: 0,
     height: '100%',
     outlineWidth: 0,
+    // A "solid" zero-width outline, since the browser's "auto" ring ignores the width.
+    outlineStyle: 'solid',
   },
 });

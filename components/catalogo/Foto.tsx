@@ -39,7 +39,10 @@ export function Foto({
   const { mostrar, alFallar } = useFoto(uri);
   if (!mostrar) {
     return (
-      <View style={[style, estilos.respaldo]} testID={`sin-foto-${recyclingKey}`}>
+      <View
+        style={[style, estilos.respaldo, respaldo === undefined && estilos.fondo]}
+        testID={`sin-foto-${recyclingKey}`}
+      >
         {respaldo ?? (
           <Ionicons
             name="image-outline"
@@ -65,11 +68,7 @@ export function Foto({
 }
 
 const estilos = StyleSheet.create({
-  respaldo: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colores.fondo,
-    borderRadius: radio.s,
-  },
+  respaldo: { alignItems: 'center', justifyContent: 'center' },
+  fondo: { backgroundColor: colores.fondo, borderRadius: radio.s },
   icono: { opacity: 0.55 },
 });

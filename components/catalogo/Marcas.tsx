@@ -203,7 +203,14 @@ const estilos = StyleSheet.create({
     borderWidth: 1,
     borderColor: colores.linea,
   },
-  campo: { flex: 1, fontSize: 14, color: colores.texto, height: '100%', outlineWidth: 0 },
+  campo: {
+    flex: 1,
+    fontSize: 14,
+    color: colores.texto,
+    height: '100%',
+    outlineWidth: 0,
+    outlineStyle: 'solid',
+  },
   celda: {
     backgroundColor: colores.tarjeta,
     borderRadius: radio.m,
