@@ -45,7 +45,29 @@ if (existsSync(salidaJest)) {
   fallas.push('jest (no results)');
 }
 
-chequeo('web bundle', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', join(temporal, 'web')]);
+const salidaServidor = join(temporal, 'servidor.tap');
+const servidorOk = correr('store server tests', 'node', [
+  '--test',
+  '--test-reporter=spec',
+  '--test-reporter-destination=stdout',
+  '--test-reporter=tap',
+  `--test-reporter-destination=${salidaServidor}`,
+  'servidor/**/*.test.ts',
+]);
+const tap = existsSync(salidaServidor) ? readFileSync(salidaServidor, 'utf8') : '';
+const cuenta = (clave) => Number(new RegExp(`^# ${clave} (\\d+)$`, 'm').exec(tap)?.[1] ?? 0);
+pasaron += cuenta('pass');
+fallaron += cuenta('fail') + cuenta('cancelled');
+if (!servidorOk) fallas.push('store server tests');
+
+chequeo('web bundle', 'npx', [
+  'expo',
+  'export',
+  '-p',
+  'web',
+  '--output-dir',
+  join(temporal, 'web'),
+]);
 chequeo('android bundle', 'npx', [
   'expo',
   'export',
@@ -62,8 +84,8 @@ if (existsSync(join(raiz, 'e2e', 'correr.mjs'))) {
   });
   if (existsSync(salidaE2e)) {
     const r = JSON.parse(readFileSync(salidaE2e, 'utf8'));
-    pasaron += r.stats.expected;
-    fallaron += r.stats.unexpected + r.stats.flaky * 0;
+    pasaron += r.stats.expected + r.stats.flaky;
+    fallaron += r.stats.unexpected;
     if (!e2eOk) fallas.push('browser tests');
   } else if (!e2eOk) {
     fallaron += 1;
