@@ -109,6 +109,36 @@ describe('CheckoutPago', () => {
     else expect(abrirPagina).not.toHaveBeenCalled();
   });
 
+  it('waits on the step while the payment page is open, then leaves no way back', async () => {
+    tienda.estado.urlPago = '/pagar/500';
+    // The customer closes the page a minute later.
+    abrirPagina.mockImplementationOnce(
+      () =>
+        new Promise((resolver) =>
+          setTimeout(() => resolver({ type: 'dismiss' } as WebBrowser.WebBrowserResult), 60_000),
+        ),
+    );
+    borrador.direccion = DIRECCION;
+    borrador.metodoEnvioId = 1;
+    const r = await montar(tienda, '/carrito');
+    await hacer(() => router.push('/checkout/pago'));
+    expect(screen.getByText('Volver')).toBeOnTheScreen();
+
+    await hacer(() => {
+      // Not awaited: the press lasts as long as the page stays open.
+      void fireEvent.press(screen.getByText('Confirmar y pagar'));
+    });
+    expect(abrirPagina).toHaveBeenCalledTimes(1);
+    expect(r.getPathname()).toBe('/checkout/pago');
+    expect(screen.getByLabelText('Confirmar y pagar')).toBeDisabled();
+    expect(screen.getByText('2 × Cámara domo 4 MP')).toBeOnTheScreen();
+
+    await hacer(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(r.getPathname()).toBe('/checkout/listo');
+    // The order is placed: the confirmation offers no way back into the checkout.
+    expect(screen.queryByText('Volver')).not.toBeOnTheScreen();
+  });
+
   it('keeps the cart, the note and the screen when the confirmation fails', async () => {
     tienda.fallar('confirmarPedido', 'No pudimos confirmar el pedido');
     const r = await abrirPago();

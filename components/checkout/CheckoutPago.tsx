@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Redirect, useRouter } from 'expo-router';
-import * as WebBrowser from 'expo-web-browser';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +12,7 @@ import { Bloque } from './Bloque';
 import { borrador } from './borrador';
 import { textoEntrega } from './entrega';
 import { mensajeDeError } from './mensaje';
+import { abrirPaginaPago } from './paginaPago';
 import { Pasos } from './Pasos';
 import { ResumenOrden } from './ResumenOrden';
 
@@ -61,7 +61,7 @@ export function CheckoutPago({
       });
       const pagina = url(urlPago);
       // Whatever happens on the payment page, closing it moves on.
-      if (pagina) await WebBrowser.openBrowserAsync(pagina);
+      if (pagina) await abrirPaginaPago(pagina);
       await recargar();
       router.replace({
         pathname: '/checkout/listo',

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
+import { Stack, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -25,6 +25,8 @@ export function PedidoListo({ id, nombre }: { id: string; nombre: string }) {
 
   return (
     <ScrollView style={estilos.pantalla} contentContainerStyle={estilos.contenido}>
+      {/* The web header ignores headerBackVisible: without this, back would lead into the finished checkout. */}
+      <Stack.Screen options={{ headerLeft: () => null }} />
       <Ionicons name="checkmark-circle" size={84} color={colores.primario} />
       <Text style={estilos.titulo} accessibilityRole="header">
         ¡Gracias por tu compra!

@@ -1,7 +1,7 @@
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { Stack, useLocalSearchParams, type NativeStackHeaderProps } from 'expo-router';
 import { act, fireEvent, renderRouter } from 'expo-router/testing-library';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PantallaCarrito } from '@/components/carrito/PantallaCarrito';
@@ -28,6 +28,21 @@ function Espia() {
   return null;
 }
 
+/**
+ * A plain header drawn with the app's own views, following the web header's rule: a back control
+ * whenever there is a screen to go back to, unless the screen draws its own left side.
+ */
+function Cabecera({ back, options, navigation }: NativeStackHeaderProps) {
+  const izquierda = options.headerLeft
+    ? options.headerLeft({ canGoBack: back !== undefined })
+    : back && (
+        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+          <Text>Volver</Text>
+        </Pressable>
+      );
+  return <View>{izquierda}</View>;
+}
+
 /** The checkout's screens over the real app-wide stores, all talking to the given store. */
 export function montar(tienda: TiendaPrueba, inicial: string) {
   const { cliente } = tienda;
@@ -37,7 +52,7 @@ export function montar(tienda: TiendaPrueba, inicial: string) {
         <SafeAreaProvider initialMetrics={metricas}>
           <ProveedorTienda cliente={cliente}>
             <Espia />
-            <Stack />
+            <Stack screenOptions={{ header: Cabecera }} />
           </ProveedorTienda>
         </SafeAreaProvider>
       ),
