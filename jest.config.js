@@ -5,13 +5,19 @@ const comunes = {
 };
 
 module.exports = {
+  // The first render of a suite loads the whole app module graph; on a busy machine that alone can pass 5 s.
+  testTimeout: 30000,
   projects: [
     {
       ...comunes,
       displayName: 'android',
       preset: 'jest-expo/android',
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-      testPathIgnorePatterns: [...comunes.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$', '\\.node\\.test\\.ts$'],
+      testPathIgnorePatterns: [
+        ...comunes.testPathIgnorePatterns,
+        '\\.web\\.test\\.tsx?$',
+        '\\.node\\.test\\.ts$',
+      ],
     },
     {
       ...comunes,
