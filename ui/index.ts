@@ -18,3 +18,5 @@ export { Tarjeta } from './componentes/Tarjeta';
 export { MensajeError } from './componentes/MensajeError';
 export { useAlturaTeclado } from './componentes/useAlturaTeclado';
 export type { Icono, NombreIcono } from './componentes/Icono';
+export { confirmar } from './confirmar';
+export type { Confirmacion } from './confirmar';

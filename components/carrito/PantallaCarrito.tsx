@@ -9,9 +9,8 @@ import { SugerenciasCarrito } from '@/components/catalogo/SugerenciasCarrito';
 import { mensajeDeError } from '@/components/checkout/mensaje';
 import { irASolapa } from '@/components/shell/solapas';
 import { useAviso, useCarrito, useSesion } from '@/state';
-import { Boton, Cargando, Vacio, colores, espacio } from '@/ui';
+import { Boton, Cargando, Vacio, colores, espacio, confirmar } from '@/ui';
 
-import { confirmar } from './confirmar';
 import { FilaCarrito } from './FilaCarrito';
 import { ResumenCarrito } from './ResumenCarrito';
 

@@ -6,9 +6,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CONTACTO, MODO_API, api, type Usuario } from '@/client';
 import { SelectorListaPrecios } from '@/components/catalogo/SelectorListaPrecios';
 import { useFavoritos, useSesion } from '@/state';
-import { Boton, Tarjeta, colores, espacio, radio } from '@/ui';
+import { Boton, Tarjeta, colores, espacio, radio, confirmar } from '@/ui';
 
-import { confirmar } from './confirmar';
 import {
   FILAS_AYUDA,
   FILAS_FINANZAS,
