@@ -1,6 +1,12 @@
 import { createHash } from 'node:crypto';
 
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import {
+  expect,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  type TestInfo,
+} from '@playwright/test';
 
 import { SERVIDOR } from '../puertos.ts';
 
@@ -35,15 +41,24 @@ export function huella(token: string): string {
   return createHash('sha256').update(token).digest('hex').slice(0, 16);
 }
 
-/** A customer on the local server, signed in through the API; answers the session. */
-export async function sesionEnServidor(datos: { esIntegrador?: boolean } = {}) {
+/** A new customer on the local server, made through its test hook; answers how to sign in. */
+export async function clienteEnServidor(
+  datos: { nombre?: string; esIntegrador?: boolean; marcaPresupuestos?: boolean } = {},
+) {
   const email = `e2e-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@ejemplo.com.uy`;
   const clave = 'clave-de-prueba';
-  await fetch(`${SERVIDOR}/__pruebas/clientes`, {
+  const r = await fetch(`${SERVIDOR}/__pruebas/clientes`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ nombre: 'Cliente Prueba', email, clave, ...datos }),
   });
+  expect(r.ok).toBe(true);
+  return { email, clave, nombre: datos.nombre ?? 'Cliente Prueba' };
+}
+
+/** A customer on the local server, signed in through the API; answers the session. */
+export async function sesionEnServidor(datos: { esIntegrador?: boolean } = {}) {
+  const { email, clave } = await clienteEnServidor(datos);
   const r = await fetch(`${SERVIDOR}${RAIZ_API}/auth/login`, {
     method: 'POST',
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
@@ -60,6 +75,14 @@ export async function foto(page: Page, info: TestInfo, nombre: string) {
   const ruta = info.outputPath(`${modo(info)}-${nombre}.png`);
   await page.screenshot({ path: ruta });
   await info.attach(`${modo(info)}-${nombre}`, { path: ruta, contentType: 'image/png' });
+}
+
+/**
+ * The first match that is on screen and can be used: screens of other tabs stay mounted, hidden
+ * behind the current one and marked inert.
+ */
+export function visible(l: Locator) {
+  return l.filter({ visible: true }).and(l.page().locator(':not([inert] *):not([inert])')).first();
 }
 
 /** A card's add button; the first one of the home that is not out of stock. */
@@ -82,4 +105,41 @@ export function solapa(page: Page, titulo: string) {
     .getByRole('tab', { name: new RegExp(`^${titulo}`) })
     .or(page.getByRole('link', { name: new RegExp(`^${titulo}`) }))
     .first();
+}
+
+/** The notice after an add: the app's own text, or the one the server sends instead. */
+export const AVISO_AGREGADO =
+  /Agregado al carrito|Agregaste \d+ al carrito|envío gratis|disponibles/;
+
+/** Adds the first product of the home from its card; answers its name. */
+export async function agregarPrimero(page: Page): Promise<string> {
+  const boton = botonAgregar(page);
+  const etiqueta = (await boton.getAttribute('aria-label')) ?? '';
+  await boton.click();
+  await expect(page.getByText(AVISO_AGREGADO).first()).toBeVisible();
+  await expect(solapa(page, 'Carrito')).toContainText('1');
+  return etiqueta.replace(/^Agregar /, '').replace(/ al carrito$/, '');
+}
+
+export async function irAlCarrito(page: Page) {
+  await solapa(page, 'Carrito').click();
+  await expect(page.getByText('Finalizar compra')).toBeVisible();
+}
+
+/**
+ * Presses "Confirmar y pagar". The store's server answers with a payment page, which opens beside
+ * the app; the app goes on only once it is closed, so pay there and close it.
+ */
+export async function confirmarYPagar(page: Page, context: BrowserContext, info: TestInfo) {
+  const ventana = modo(info) === 'odoo' ? context.waitForEvent('page') : null;
+  await page.getByText('Confirmar y pagar').click();
+  if (ventana) {
+    const pago = await ventana;
+    await pago.getByRole('button', { name: 'Pagar' }).click();
+    await expect(pago.getByText('Pago aprobado')).toBeVisible();
+    await pago.close();
+  }
+  await expect(page.getByText('¡Gracias por tu compra!')).toBeVisible();
+  const texto = await page.getByText(/Recibimos tu pedido S0\d+/).textContent();
+  return /S0\d+/.exec(texto ?? '')?.[0] ?? '';
 }

@@ -1,32 +1,18 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import {
   abrirInicio,
+  agregarPrimero,
   botonAgregar,
+  confirmarYPagar,
   foto,
+  irAlCarrito,
   modo,
   olvidarPeticiones,
   peticiones,
   RAIZ_API,
   solapa,
 } from './ayudas.ts';
-
-async function agregarPrimero(page: Page): Promise<string> {
-  const boton = botonAgregar(page);
-  const etiqueta = (await boton.getAttribute('aria-label')) ?? '';
-  await boton.click();
-  // The server may send its own notice instead of the app's text.
-  await expect(
-    page.getByText(/Agregado al carrito|Agregaste|envío gratis|disponibles/).first(),
-  ).toBeVisible();
-  await expect(solapa(page, 'Carrito')).toContainText('1');
-  return etiqueta.replace(/^Agregar /, '').replace(/ al carrito$/, '');
-}
-
-async function irAlCarrito(page: Page) {
-  await solapa(page, 'Carrito').click();
-  await expect(page.getByText('Finalizar compra')).toBeVisible();
-}
 
 test.describe('shopping', () => {
   test('search shows suggestions, then results', async ({ page }, info) => {
@@ -155,17 +141,7 @@ test.describe('shopping', () => {
     await expect(page.getByText('Resumen de la orden')).toBeVisible();
     await foto(page, info, 'checkout-pago');
 
-    const ventana = modo(info) === 'odoo' ? context.waitForEvent('page') : null;
-    await page.getByText('Confirmar y pagar').click();
-    if (ventana) {
-      // The store's payment page opens beside the app; pay there, then close it.
-      const pago = await ventana;
-      await pago.getByRole('button', { name: 'Pagar' }).click();
-      await expect(pago.getByText('Pago aprobado')).toBeVisible();
-      await pago.close();
-    }
-    await expect(page.getByText('¡Gracias por tu compra!')).toBeVisible();
-    await expect(page.getByText(/Recibimos tu pedido S0\d+/)).toBeVisible();
+    expect(await confirmarYPagar(page, context, info)).toMatch(/^S0\d+$/);
     await foto(page, info, 'pedido-listo');
     if (modo(info) === 'odoo') {
       const log = await peticiones();
