@@ -282,7 +282,7 @@ describe('prices under each list', () => {
 });
 
 describe('products and brands', () => {
-  it('gives a product page with its picture, specification rows and category id', async () => {
+  it('gives a product page with its picture, data rows and category id', async () => {
     const { demo } = crear();
     const p = porSku('VGD-D4M28-IP');
     const detalle = await demo.producto(p.id);
