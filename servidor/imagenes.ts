@@ -1,139 +1,158 @@
-import { PNG } from 'pngjs';
+import type { Categoria } from '../client/registros.ts';
+import type { Catalogo } from './catalogo.ts';
+import { ErrorTienda, PRODUCTO_NO_PUBLICADO } from './errores.ts';
+import { claseDe, type Clase } from './imagenes/clases.ts';
+import { dibujoDe } from './imagenes/dibujos.ts';
+import { escaparSvg, hsl, LETRA, paleta } from './imagenes/svg.ts';
 
-// 5×7 glyphs, one text of five cells per row; '#' is ink.
-const LETRAS: Record<string, string[]> = {
-  '0': ['.###.', '#...#', '#..##', '#.#.#', '##..#', '#...#', '.###.'],
-  '1': ['..#..', '.##..', '..#..', '..#..', '..#..', '..#..', '.###.'],
-  '2': ['.###.', '#...#', '....#', '...#.', '..#..', '.#...', '#####'],
-  '3': ['####.', '....#', '....#', '.###.', '....#', '....#', '####.'],
-  '4': ['...#.', '..##.', '.#.#.', '#..#.', '#####', '...#.', '...#.'],
-  '5': ['#####', '#....', '####.', '....#', '....#', '#...#', '.###.'],
-  '6': ['.###.', '#....', '#....', '####.', '#...#', '#...#', '.###.'],
-  '7': ['#####', '....#', '...#.', '..#..', '.#...', '.#...', '.#...'],
-  '8': ['.###.', '#...#', '#...#', '.###.', '#...#', '#...#', '.###.'],
-  '9': ['.###.', '#...#', '#...#', '.####', '....#', '....#', '.###.'],
-  A: ['.###.', '#...#', '#...#', '#####', '#...#', '#...#', '#...#'],
-  B: ['####.', '#...#', '#...#', '####.', '#...#', '#...#', '####.'],
-  C: ['.###.', '#...#', '#....', '#....', '#....', '#...#', '.###.'],
-  D: ['####.', '#...#', '#...#', '#...#', '#...#', '#...#', '####.'],
-  E: ['#####', '#....', '#....', '####.', '#....', '#....', '#####'],
-  F: ['#####', '#....', '#....', '####.', '#....', '#....', '#....'],
-  G: ['.###.', '#...#', '#....', '#.###', '#...#', '#...#', '.####'],
-  H: ['#...#', '#...#', '#...#', '#####', '#...#', '#...#', '#...#'],
-  I: ['.###.', '..#..', '..#..', '..#..', '..#..', '..#..', '.###.'],
-  J: ['..###', '...#.', '...#.', '...#.', '...#.', '#..#.', '.##..'],
-  K: ['#...#', '#..#.', '#.#..', '##...', '#.#..', '#..#.', '#...#'],
-  L: ['#....', '#....', '#....', '#....', '#....', '#....', '#####'],
-  M: ['#...#', '##.##', '#.#.#', '#.#.#', '#...#', '#...#', '#...#'],
-  N: ['#...#', '#...#', '##..#', '#.#.#', '#..##', '#...#', '#...#'],
-  O: ['.###.', '#...#', '#...#', '#...#', '#...#', '#...#', '.###.'],
-  P: ['####.', '#...#', '#...#', '####.', '#....', '#....', '#....'],
-  Q: ['.###.', '#...#', '#...#', '#...#', '#.#.#', '#..#.', '.##.#'],
-  R: ['####.', '#...#', '#...#', '####.', '#.#..', '#..#.', '#...#'],
-  S: ['.####', '#....', '#....', '.###.', '....#', '....#', '####.'],
-  T: ['#####', '..#..', '..#..', '..#..', '..#..', '..#..', '..#..'],
-  U: ['#...#', '#...#', '#...#', '#...#', '#...#', '#...#', '.###.'],
-  V: ['#...#', '#...#', '#...#', '#...#', '#...#', '.#.#.', '..#..'],
-  W: ['#...#', '#...#', '#...#', '#.#.#', '#.#.#', '#.#.#', '.#.#.'],
-  X: ['#...#', '#...#', '.#.#.', '..#..', '.#.#.', '#...#', '#...#'],
-  Y: ['#...#', '#...#', '.#.#.', '..#..', '..#..', '..#..', '..#..'],
-  Z: ['#####', '....#', '...#.', '..#..', '.#...', '#....', '#####'],
-  '#': ['.#.#.', '.#.#.', '#####', '.#.#.', '#####', '.#.#.', '.#.#.'],
-  ' ': ['.....', '.....', '.....', '.....', '.....', '.....', '.....'],
+export const TIPO_SVG = 'image/svg+xml; charset=utf-8';
+
+// One hue per kind, so a shelf of mixed products reads as a calm but varied grid.
+const TONOS: Record<Clase, number> = {
+  domo: 212,
+  bala: 198,
+  grabador: 232,
+  teclado: 4,
+  sensor: 168,
+  disco: 188,
+  sirena: 14,
+  lector: 262,
+  router: 184,
+  switch: 220,
+  bobina: 26,
+  conector: 36,
+  fuente: 44,
+  bateria: 140,
+  solar: 208,
+  rastreador: 338,
+  tablero: 250,
+  control: 296,
+  herramienta: 22,
+  almacenamiento: 224,
+  monitor: 204,
+  caja: 32,
 };
 
-type Color = [number, number, number];
-
-/** A soft colour per id, so neighbouring cards do not look alike. */
-function colorDe(semilla: number): Color {
-  const h = ((semilla * 47) % 360) / 360;
-  const s = 0.45;
-  const l = 0.86;
-  const f = (n: number) => {
-    const k = (n + h * 12) % 12;
-    const a = s * Math.min(l, 1 - l);
-    return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
-  };
-  return [f(0), f(8), f(4)];
-}
-
-function rellenar(png: PNG, x0: number, y0: number, ancho: number, alto: number, c: Color) {
-  for (let y = Math.max(0, y0); y < Math.min(png.height, y0 + alto); y++) {
-    for (let x = Math.max(0, x0); x < Math.min(png.width, x0 + ancho); x++) {
-      const i = (y * png.width + x) * 4;
-      png.data[i] = c[0];
-      png.data[i + 1] = c[1];
-      png.data[i + 2] = c[2];
-      png.data[i + 3] = 255;
-    }
+/** Names of a category and of those above it, nearest first. */
+export function rutaDeCategoria(categorias: Categoria[], nombre: string): string[] {
+  const porId = new Map(categorias.map((c) => [c.id, c]));
+  const ruta: string[] = [];
+  let actual = categorias.find((c) => c.nombre === nombre);
+  while (actual && ruta.length < 12) {
+    ruta.push(actual.nombre);
+    actual = actual.padre === null ? undefined : porId.get(actual.padre);
   }
+  return ruta;
 }
 
-/** Writes a line of text centred at height `centroY`, as wide as `anchoMax` allows. */
-function escribir(png: PNG, texto: string, centroY: number, anchoMax: number, c: Color) {
-  const glifos = [...texto.toUpperCase()].map((ch) => LETRAS[ch] ?? LETRAS[' ']);
-  const celdas = glifos.length * 6 - 1;
-  const escala = Math.max(1, Math.floor(Math.min(anchoMax / celdas, png.height / 16)));
-  const x0 = Math.floor((png.width - celdas * escala) / 2);
-  const y0 = Math.floor(centroY - (7 * escala) / 2);
-  glifos.forEach((g, n) => {
-    g.forEach((fila, y) => {
-      [...fila].forEach((celda, x) => {
-        if (celda === '#')
-          rellenar(png, x0 + (n * 6 + x) * escala, y0 + y * escala, escala, escala, c);
-      });
-    });
-  });
+export interface DatosProducto {
+  id: number;
+  nombre: string;
+  sku: string;
+  categorias: string[];
+}
+
+/** A catalogue picture: the product's kind drawn flat on a light board, its code underneath. */
+export function svgProducto(p: DatosProducto, lado: number, otraVista = false): string {
+  const clase = claseDe(p.nombre, p.categorias);
+  // Neighbours of one kind differ slightly in tint.
+  const c = paleta(TONOS[clase] + ((p.id * 7) % 17) - 8);
+  const dibujo = dibujoDe(clase, c);
+  const codigo = p.sku.trim()
+    ? `<text x="256" y="476" text-anchor="middle" font-family="${LETRA}" font-size="20" ` +
+      `letter-spacing="2" fill="#8b95a1">${escaparSvg(p.sku.trim().slice(0, 32))}</text>`
+    : '';
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${lado}" height="${lado}" viewBox="0 0 512 512">` +
+    `<title>${escaparSvg(p.nombre)}</title>` +
+    `<rect width="512" height="512" fill="${c.fondo}"/>` +
+    `<circle cx="256" cy="240" r="176" fill="${c.halo}"/>` +
+    (otraVista ? `<g transform="translate(512 0) scale(-1 1)">${dibujo}</g>` : dibujo) +
+    codigo +
+    `</svg>`
+  );
+}
+
+// Rough advance of each letter in a bold sans face, in ems: enough to keep a name inside its box.
+function ancho(texto: string, tamano: number): number {
+  let em = 0;
+  for (const ch of texto) {
+    if (/[iljI.,'!]/.test(ch)) em += 0.32;
+    else if (/[ftr ]/.test(ch)) em += 0.42;
+    else if (/[mwMW]/.test(ch)) em += 0.98;
+    else if (/[A-Z]/.test(ch)) em += 0.78;
+    else em += 0.64;
+  }
+  return em * tamano;
+}
+
+function tamanoPara(texto: string, maximo: number, espacio: number): number {
+  return Math.max(10, Math.min(maximo, Math.floor(maximo * (espacio / ancho(texto, maximo)))));
+}
+
+/** A wordmark for a brand: a coloured mark with its initial, then the name, on white, 5 : 2. */
+export function svgMarca(marca: { id: number; nombre: string }, lado: number): string {
+  const nombre = marca.nombre.trim() || `Marca ${marca.id}`;
+  const [principal, ...resto] = nombre.split(/\s+/);
+  const secundario = resto.join(' ');
+  const tono = (marca.id * 47) % 360;
+  const color = hsl(tono, 0.58, 0.46);
+  const inicial = escaparSvg([...principal][0].toUpperCase());
+  const formas = [
+    `<circle cx="58" cy="64" r="38" fill="${color}"/>`,
+    `<rect x="20" y="26" width="76" height="76" rx="20" fill="${color}"/>`,
+    `<path d="M20 26 H74 A22 22 0 0 1 96 48 V102 H42 A22 22 0 0 1 20 80 Z" fill="${color}"/>`,
+  ];
+  const espacio = 196;
+  const t1 = tamanoPara(principal, 46, espacio);
+  let letras: string;
+  if (secundario) {
+    const t2 = tamanoPara(secundario.toUpperCase(), 17, espacio * 0.75);
+    letras =
+      `<text x="112" y="72" font-family="${LETRA}" font-weight="700" font-size="${t1}" fill="#25303b">${escaparSvg(principal)}</text>` +
+      `<text x="114" y="98" font-family="${LETRA}" font-weight="600" font-size="${t2}" letter-spacing="3" fill="${color}">${escaparSvg(secundario.toUpperCase())}</text>`;
+  } else {
+    letras = `<text x="112" y="${Math.round(64 + t1 * 0.36)}" font-family="${LETRA}" font-weight="700" font-size="${t1}" fill="#25303b">${escaparSvg(principal)}</text>`;
+  }
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${lado}" height="${Math.round(lado * 0.4)}" viewBox="0 0 320 128">` +
+    `<title>${escaparSvg(nombre)}</title>` +
+    `<rect width="320" height="128" fill="#ffffff"/>` +
+    formas[marca.id % formas.length] +
+    `<text x="58" y="80" text-anchor="middle" font-family="${LETRA}" font-weight="700" font-size="44" fill="#ffffff">${inicial}</text>` +
+    letras +
+    `</svg>`
+  );
 }
 
 /**
- * A placeholder picture for a product or brand: a coloured square with a framed label in the
- * middle, large enough to read on a phone card.
+ * The picture behind `/web/image/{modelo}/{id}/image_{lado}`; an id the catalogue does not hold is a
+ * 404, as a missing record is on the store's own server.
  */
-export function dibujar(etiqueta: string, detalle: string, semilla: number, lado: number): Buffer {
-  const png = new PNG({ width: lado, height: lado });
-  const fondo = colorDe(semilla);
-  const tinta: Color = [33, 37, 41];
-  rellenar(png, 0, 0, lado, lado, fondo);
-  const margen = Math.round(lado * 0.08);
-  const borde = Math.max(2, Math.round(lado / 64));
-  rellenar(png, margen, margen, lado - 2 * margen, lado - 2 * margen, tinta);
-  rellenar(
-    png,
-    margen + borde,
-    margen + borde,
-    lado - 2 * (margen + borde),
-    lado - 2 * (margen + borde),
-    [255, 255, 255],
-  );
-  escribir(png, etiqueta, lado * 0.45, lado * 0.7, tinta);
-  if (detalle) escribir(png, detalle, lado * 0.7, lado * 0.6, [90, 98, 110]);
-  return PNG.sync.write(png);
+export function dibujarImagen(
+  catalogo: Catalogo,
+  modelo: string,
+  id: number,
+  lado: number,
+): string {
+  if (modelo === 'product.brand') {
+    const marca = catalogo.marcas.find((m) => m.id === id);
+    if (!marca) throw new ErrorTienda(404, 'No existe esa marca.');
+    return svgMarca(marca, lado);
+  }
+  const p = catalogo.productos.find((x) => x.id === id);
+  if (!p) throw new ErrorTienda(404, PRODUCTO_NO_PUBLICADO);
+  const categorias = rutaDeCategoria(catalogo.categorias, p.categoria);
+  return svgProducto({ ...p, categorias }, lado, modelo === 'product.image');
 }
 
-/** Letters of a brand name that the glyph table can draw, at most four. */
-export function siglas(nombre: string): string {
-  const limpio = nombre
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toUpperCase()
-    .replace(/[^A-Z0-9 ]/g, '');
-  const palabras = limpio.split(/\s+/).filter(Boolean);
-  if (palabras.length > 1)
-    return palabras
-      .map((p) => p[0])
-      .join('')
-      .slice(0, 4);
-  return (palabras[0] ?? '').slice(0, 4);
-}
+const MAX_CACHE = 4000;
+const cache = new Map<string, string>();
 
-const MAX_CACHE = 400;
-const cache = new Map<string, Buffer>();
-
-/** Pictures cost a few milliseconds each; the same address asked again is served from memory. */
-export function imagen(clave: string, hacer: () => Buffer): Buffer {
+/** Each address is drawn once; the same address asked again is served from memory. */
+export function imagen(clave: string, hacer: () => string): string {
   const guardada = cache.get(clave);
-  if (guardada) return guardada;
+  if (guardada !== undefined) return guardada;
   const nueva = hacer();
   if (cache.size >= MAX_CACHE) cache.delete(cache.keys().next().value as string);
   cache.set(clave, nueva);

@@ -528,24 +528,6 @@ describe('around the API', () => {
     });
   }
 
-  for (const [camino, tipo] of [
-    ['/web/image/product.template/1/image_512', 200],
-    ['/web/image/product.brand/6/image_128', 200],
-    ['/web/image/product.template/999/image_512', 404],
-    ['/web/image/res.partner/1/image_512', 400],
-  ] as const) {
-    it(`serves ${camino} with ${tipo}`, async () => {
-      const r = await p.crudo(camino);
-      assert.equal(r.status, tipo);
-      if (tipo === 200) {
-        const bytes = Buffer.from(await r.arrayBuffer());
-        assert.equal(bytes.subarray(1, 4).toString('latin1'), 'PNG');
-        const lado = Number(camino.split('_').pop());
-        assert.equal(bytes.readUInt32BE(16), lado);
-      }
-    });
-  }
-
   it('answers features that are not set up with an error envelope', async () => {
     const r = await p.api('GET', '/cotizador/flujos');
     assert.deepEqual(

@@ -1,9 +1,8 @@
 import type { FastifyReply } from 'fastify';
 
 import { RAIZ_API, type Servidor } from '../app.ts';
-import { ErrorTienda } from '../errores.ts';
 import { ID, objeto } from '../esquemas.ts';
-import { dibujar, imagen, siglas } from '../imagenes.ts';
+import { dibujarImagen, imagen, TIPO_SVG } from '../imagenes.ts';
 import { pdfSencillo } from '../pdf.ts';
 import { MEDIOS_PAGO } from '../tienda.ts';
 
@@ -38,24 +37,11 @@ export function rutasPaginas({ app, tienda, ajustes }: Servidor) {
     async (req, reply) => {
       const { modelo, id, campo } = req.params as { modelo: string; id: string; campo: string };
       const numero = Number(id);
-      // Drawn at most 512 across: phones never need more, and it keeps each picture cheap.
-      const lado = Math.min(512, Number(campo.slice('image_'.length)));
-      let etiqueta: string;
-      let detalle: string;
-      if (modelo === 'product.brand') {
-        const marca = tienda.catalogo.marcas.find((m) => m.id === numero);
-        if (!marca) throw new ErrorTienda(404, 'No existe esa marca.');
-        etiqueta = siglas(marca.nombre) || `#${numero}`;
-        detalle = `#${numero}`;
-      } else {
-        tienda.producto(numero);
-        etiqueta = `#${numero}`;
-        detalle = modelo === 'product.image' ? 'FOTO 2' : '';
-      }
-      const png = imagen(`${modelo}/${numero}/${lado}`, () =>
-        dibujar(etiqueta, detalle, numero, lado),
+      const lado = Number(campo.slice('image_'.length));
+      const svg = imagen(`${modelo}/${numero}/${lado}`, () =>
+        dibujarImagen(tienda.catalogo, modelo, numero, lado),
       );
-      return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
+      return reply.type(TIPO_SVG).header('Cache-Control', 'public, max-age=86400').send(svg);
     },
   );
 
