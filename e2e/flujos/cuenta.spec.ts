@@ -1,8 +1,9 @@
-import { expect, test, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { SERVIDOR } from '../puertos.ts';
 import {
   abrirInicio,
+  clienteEnServidor,
   foto,
   huella,
   modo,
@@ -11,9 +12,195 @@ import {
   RAIZ_API,
   sesionEnServidor,
   solapa,
+  visible,
 } from './ayudas.ts';
 
+const FILAS_SIEMPRE = [
+  'Cotizador de sistemas',
+  'Contacto',
+  'Hablar con el asistente',
+  'Trabajá como repartidor',
+];
+const FILAS_CLIENTE = ['Mis pedidos', 'Mis presupuestos', 'Estado de cuenta', 'Facturas', 'Pagos'];
+const FILAS_MARCA = [
+  'Mi marca para presupuestos',
+  'Mis textos para presupuestos',
+  'Mis tarifas para presupuestos',
+];
+
+function boton(page: Page, nombre: string) {
+  return visible(page.getByRole('button', { name: nombre, exact: true }));
+}
+
+function campo(page: Page, etiqueta: string) {
+  return visible(page.getByRole('textbox', { name: etiqueta, exact: true }));
+}
+
+async function aMiCuenta(page: Page) {
+  await abrirInicio(page);
+  await solapa(page, 'Mi cuenta').click();
+  await expect(boton(page, 'Contacto')).toBeVisible();
+}
+
+async function ingresar(page: Page, email: string, clave: string) {
+  await boton(page, 'Iniciar sesión').click();
+  await expect(page).toHaveURL(/\/login$/);
+  await campo(page, 'Correo electrónico').fill(email);
+  await campo(page, 'Contraseña').fill(clave);
+  await boton(page, 'Iniciar sesión').click();
+  await expect(visible(page.getByText('Sesión iniciada correctamente'))).toBeVisible();
+  await expect(page).not.toHaveURL(/\/login$/);
+}
+
+async function salir(page: Page) {
+  // On the web the confirmation is the browser's own dialog.
+  const pregunta = new Promise<string>((listo) =>
+    page.once('dialog', (d) => {
+      listo(d.message());
+      void d.accept();
+    }),
+  );
+  await boton(page, 'Cerrar sesión').click();
+  expect(await pregunta).toContain('¿Querés salir de tu cuenta?');
+  await expect(visible(page.getByText('¡Hola!', { exact: true }))).toBeVisible();
+}
+
 test.describe('account', () => {
+  test('registers, signs out and signs in again', async ({ page }, info) => {
+    const odoo = modo(info) === 'odoo';
+    const email = `e2e-alta-${Date.now()}@ejemplo.com.uy`;
+    const clave = 'una-clave-larga';
+    await olvidarPeticiones();
+    await aMiCuenta(page);
+    await boton(page, 'Registrarse').click();
+    await expect(page).toHaveURL(/\/registro$/);
+    await campo(page, 'Nombre y apellido').fill('  lucía Fernández ');
+    await campo(page, 'Correo electrónico').fill(email);
+    await campo(page, 'Celular').fill('099 765 432');
+    await campo(page, 'Contraseña (mínimo 8 caracteres)').fill(clave);
+    await foto(page, info, 'registro');
+    await boton(page, 'Registrarse').click();
+    await expect(visible(page.getByText('¡Bienvenido a Tornavel!'))).toBeVisible();
+    await expect(page).not.toHaveURL(/\/registro$/);
+    await expect(visible(page.getByText('lucía Fernández', { exact: true }))).toBeVisible();
+    await expect(visible(page.getByText(email, { exact: true }))).toBeVisible();
+    await expect(visible(page.getByText('L', { exact: true }))).toBeVisible();
+    await foto(page, info, 'registrada');
+    if (odoo) {
+      const alta = (await peticiones()).find((p) => p.ruta === `${RAIZ_API}/auth/registro`);
+      expect(alta?.estado).toBe(200);
+      expect(alta?.cuerpo).toMatchObject({
+        nombre: 'lucía Fernández',
+        email,
+        telefono: '099 765 432',
+      });
+    }
+
+    await salir(page);
+    await expect(boton(page, 'Mis pedidos')).toHaveCount(0);
+    await ingresar(page, email, clave);
+    await expect(visible(page.getByText(email, { exact: true }))).toBeVisible();
+    // The demo store keeps no accounts: its customer is named after the e-mail.
+    if (odoo)
+      await expect(visible(page.getByText('lucía Fernández', { exact: true }))).toBeVisible();
+    await expect(boton(page, 'Mis pedidos')).toBeVisible();
+    if (odoo) {
+      const log = await peticiones();
+      expect(log.find((p) => p.ruta === `${RAIZ_API}/auth/logout`)?.estado).toBe(200);
+      expect(log.filter((p) => p.ruta === `${RAIZ_API}/auth/login`).map((p) => p.estado)).toEqual([
+        200,
+      ]);
+    }
+  });
+
+  test('the menu shows the rows of a guest, then of a customer', async ({ page }, info) => {
+    const odoo = modo(info) === 'odoo';
+    const cuenta = odoo
+      ? await clienteEnServidor({ nombre: 'Marta Quintana', marcaPresupuestos: true })
+      : { email: 'marta@ejemplo.com.uy', clave: 'clave-de-prueba', nombre: 'marta' };
+    await abrirInicio(page);
+    await visible(page.getByLabel('Agregar a favoritos')).click();
+    await expect(visible(page.getByText('Guardado en favoritos'))).toBeVisible();
+    await solapa(page, 'Mi cuenta').click();
+
+    await expect(visible(page.getByText('¡Hola!', { exact: true }))).toBeVisible();
+    await expect(
+      visible(
+        page.getByText('Ingresá para ver tus pedidos, presupuestos y tus precios de integrador.'),
+      ),
+    ).toBeVisible();
+    for (const fila of [...FILAS_SIEMPRE, 'Mis favoritos (1)']) {
+      await expect(boton(page, fila)).toBeVisible();
+    }
+    await expect(visible(page.getByText('Lista de precios', { exact: true }))).toBeVisible();
+    await expect(
+      visible(page.getByRole('button', { name: 'Cambiar lista de precios' })),
+    ).toBeVisible();
+    for (const fila of [...FILAS_CLIENTE, ...FILAS_MARCA, 'Cerrar sesión']) {
+      await expect(boton(page, fila)).toHaveCount(0);
+    }
+    await expect(page.getByText('Personalizar mis resultados')).toHaveCount(0);
+    const version = visible(page.getByText(/^Tornavel .*\(.*\)/));
+    if (odoo) await expect(version).not.toContainText('catálogo de demostración');
+    else await expect(version).toHaveText(/ · catálogo de demostración$/);
+    await foto(page, info, 'menu-invitado');
+
+    await ingresar(page, cuenta.email, cuenta.clave);
+    await expect(visible(page.getByText(cuenta.nombre, { exact: true }))).toBeVisible();
+    for (const fila of [...FILAS_SIEMPRE, ...FILAS_CLIENTE, 'Cerrar sesión']) {
+      await expect(boton(page, fila)).toBeVisible();
+    }
+    await expect(visible(page.getByText('Personalizar mis resultados'))).toBeVisible();
+    await expect(visible(page.getByRole('button', { name: /^Mis favoritos/ }))).toBeVisible();
+    // Only the store's server knows customers who brand their quotes.
+    for (const fila of FILAS_MARCA) {
+      if (odoo) await expect(boton(page, fila)).toBeVisible();
+      else await expect(boton(page, fila)).toHaveCount(0);
+    }
+    await expect(page.getByText('Cliente integrador')).toHaveCount(0);
+    await foto(page, info, 'menu-cliente');
+  });
+
+  test('the contact screen shows the store and opens its links', async ({
+    page,
+    context,
+  }, info) => {
+    await aMiCuenta(page);
+    await boton(page, 'Contacto').click();
+    await expect(page).toHaveURL(/\/contacto$/);
+    await expect(
+      visible(page.getByText('Distribuidor de tecnología y seguridad en Uruguay', { exact: true })),
+    ).toBeVisible();
+    await expect(
+      visible(page.getByRole('link', { name: 'Av. Garibaldi 2475, Montevideo' })),
+    ).toBeVisible();
+    await expect(visible(page.getByRole('link', { name: '2208 4731' }))).toBeVisible();
+    await expect(
+      visible(page.getByText('Lunes a viernes de 9:00 a 18:30, sábados de 9:00 a 13:00')),
+    ).toBeVisible();
+    await expect(boton(page, 'Hablar con el asistente')).toBeVisible();
+    await foto(page, info, 'contacto');
+
+    const ventana = context.waitForEvent('page');
+    await visible(page.getByRole('link', { name: 'Instagram' })).click();
+    const red = await ventana;
+    await expect.poll(() => red.url()).toBe(`${SERVIDOR}/website/social/instagram`);
+    await red.close();
+  });
+
+  test('Google signs in at once in demo mode', async ({ page }, info) => {
+    test.skip(modo(info) !== 'demo', 'the store server goes through its own Google pages');
+    await aMiCuenta(page);
+    await boton(page, 'Iniciar sesión').click();
+    await expect(page).toHaveURL(/\/login$/);
+    await foto(page, info, 'login-google');
+    await boton(page, 'Continuar con Google').click();
+    await expect(visible(page.getByText('¡Hola, Cliente!'))).toBeVisible();
+    await expect(page).not.toHaveURL(/\/login$/);
+    await expect(visible(page.getByText('cliente.demo@gmail.com', { exact: true }))).toBeVisible();
+    await expect(boton(page, 'Cerrar sesión')).toBeVisible();
+  });
+
   test('a restored session keeps its token out of documents, addresses and other headers', async ({
     page,
   }, info) => {
