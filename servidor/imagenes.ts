@@ -48,27 +48,21 @@ export function rutaDeCategoria(categorias: Categoria[], nombre: string): string
 export interface DatosProducto {
   id: number;
   nombre: string;
-  sku: string;
   categorias: string[];
 }
 
-/** A catalogue picture: the product's kind drawn flat on a light board, its code underneath. */
+/** A catalogue picture: the product's kind drawn flat on a light board. */
 export function svgProducto(p: DatosProducto, lado: number, otraVista = false): string {
   const clase = claseDe(p.nombre, p.categorias);
   // Neighbours of one kind differ slightly in tint.
   const c = paleta(TONOS[clase] + ((p.id * 7) % 17) - 8);
   const dibujo = dibujoDe(clase, c);
-  const codigo = p.sku.trim()
-    ? `<text x="256" y="476" text-anchor="middle" font-family="${LETRA}" font-size="20" ` +
-      `letter-spacing="2" fill="#8b95a1">${escaparSvg(p.sku.trim().slice(0, 32))}</text>`
-    : '';
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${lado}" height="${lado}" viewBox="0 0 512 512">` +
     `<title>${escaparSvg(p.nombre)}</title>` +
     `<rect width="512" height="512" fill="${c.fondo}"/>` +
-    `<circle cx="256" cy="240" r="176" fill="${c.halo}"/>` +
-    (otraVista ? `<g transform="translate(512 0) scale(-1 1)">${dibujo}</g>` : dibujo) +
-    codigo +
+    `<circle cx="256" cy="256" r="180" fill="${c.halo}"/>` +
+    `<g transform="${otraVista ? 'translate(512 16) scale(-1 1)' : 'translate(0 16)'}">${dibujo}</g>` +
     `</svg>`
   );
 }

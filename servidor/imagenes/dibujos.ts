@@ -1,7 +1,7 @@
 import type { Clase } from './clases.ts';
 import { NEUTRO as N, type Paleta } from './svg.ts';
 
-// Flat drawings on a 512 × 512 board, centred a little above the middle so a code line fits below.
+// Flat drawings on a 512 × 512 board, centred a little above the middle.
 
 const piso = (ancho = 130, y = 392) =>
   `<ellipse cx="256" cy="${y}" rx="${ancho}" ry="13" fill="#1e2630" opacity="0.08"/>`;

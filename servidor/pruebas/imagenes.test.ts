@@ -46,8 +46,8 @@ describe('picture addresses', () => {
     assert.equal(await leer('/web/image/product.template/1/image_512'), domo);
     const bala = await leer('/web/image/product.template/3/image_512');
     assert.notEqual(
-      bala.replace(/<title>.*?<\/title>|CAM-\d/g, ''),
-      domo.replace(/<title>.*?<\/title>|CAM-\d/g, ''),
+      bala.replace(/<title>.*?<\/title>/, ''),
+      domo.replace(/<title>.*?<\/title>/, ''),
     );
     assert.match(domo, /<title>Cámara IP domo 4 MP<\/title>/);
   });
@@ -93,20 +93,13 @@ describe('kind of product', () => {
 describe('text in pictures', () => {
   const raro = 'Equipo <script>alert("x")</script> & "co"';
 
-  it('escapes names and codes from the catalogue', () => {
-    const producto = svgProducto({ id: 9, nombre: raro, sku: '<b>&', categorias: [] }, 512);
+  it('escapes names from the catalogue', () => {
+    const producto = svgProducto({ id: 9, nombre: raro, categorias: [] }, 512);
     const marca = svgMarca({ id: 9, nombre: `<Marca> ${raro}` }, 128);
     for (const svg of [producto, marca]) {
-      assert.doesNotMatch(svg, /<script|<b>|<Marca>|& /);
+      assert.doesNotMatch(svg, /<script|<Marca>|& /);
       assert.match(svg, /&#60;/);
     }
-  });
-
-  it('prints the code under a product only when it has one', () => {
-    const con = svgProducto({ id: 2, nombre: 'Cable UTP', sku: 'CBL-305', categorias: [] }, 512);
-    const sin = svgProducto({ id: 2, nombre: 'Cable UTP', sku: '  ', categorias: [] }, 512);
-    assert.match(con, /<text[^>]*>CBL-305<\/text>/);
-    assert.doesNotMatch(sin, /<text/);
   });
 
   it('gives a brand with a second word a second line, and a blank name a fallback', () => {
