@@ -1,3 +1,4 @@
+import * as Linking from 'expo-linking';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
@@ -7,7 +8,21 @@ import { SOLAPAS, irASolapa, type ClaveSolapa } from '@/components/shell/solapas
 import { clienteFalso } from './clienteFalso';
 import { rutasConRaiz } from './rutas';
 
+type Estado = { index?: number; routes: { name: string; state?: Estado }[] };
+
+/** The focused tab's group and the route names of its stack, bottom first. */
+function solapaYPila(estado: Estado): [string, string[]] | null {
+  const foco = estado.routes[estado.index ?? estado.routes.length - 1];
+  if (!foco?.state) return null;
+  if (/^\(\w+\)$/.test(foco.name) && foco.name !== '(tabs)') {
+    return [foco.name, foco.state.routes.map((r) => r.name)];
+  }
+  return solapaYPila(foco.state);
+}
+
 async function abrir(initialUrl = '/', cantidadItems = 0) {
+  // The address the platform reports as the one the app was opened with.
+  jest.spyOn(Linking, 'getLinkingURL').mockReturnValue(initialUrl);
   const Raiz = () => <ArbolApp cliente={clienteFalso(cantidadItems)} />;
   const vista = await renderRouter(rutasConRaiz(Raiz), { initialUrl });
   // Lets the stores finish their start-up.
@@ -56,16 +71,41 @@ describe('tabs and their stacks', () => {
     expect(screen).toHaveSegments(['(tabs)', '(marcas)', 'marcas']);
   });
 
-  it.each<[string, string, string]>([
-    ['/(tabs)/(cuenta)/pedidos/5', '/cuenta', '(cuenta)'],
-    ['/(tabs)/(categorias)/categoria/4', '/categorias', '(categorias)'],
-    ['/(tabs)/(marcas)/producto/9', '/marcas', '(marcas)'],
-  ])('entering %s keeps the tab root %s under it', async (entrada, raiz, grupo) => {
+  it.each<[string, string, string[]]>([
+    ['/', '(inicio)', ['index']],
+    ['/categorias', '(categorias)', ['categorias']],
+    ['/carrito', '(carrito)', ['carrito']],
+    ['/marcas', '(marcas)', ['marcas']],
+    ['/cuenta', '(cuenta)', ['cuenta']],
+    ['/producto/42', '(inicio)', ['index', 'producto/[id]']],
+    ['/subcategorias/3', '(inicio)', ['index', 'subcategorias/[id]']],
+    ['/marca/7', '(inicio)', ['index', 'marca/[id]']],
+    ['/buscar?q=cable', '(inicio)', ['index', 'buscar']],
+    ['/pedidos/5', '(inicio)', ['index', 'pedidos/[id]']],
+    ['/cotizador/alarma', '(inicio)', ['index', 'cotizador/[flujo]']],
+    ['/(tabs)/(cuenta)/pedidos/5', '(cuenta)', ['cuenta', 'pedidos/[id]']],
+    ['/(tabs)/(categorias)/categoria/4', '(categorias)', ['categorias', 'categoria/[id]']],
+    ['/(tabs)/(marcas)/producto/9', '(marcas)', ['marcas', 'producto/[id]']],
+  ])('started at %s, opens in %s over %j', async (entrada, grupo, pila) => {
     const vista = await abrir(entrada);
-    expect(vista.getSegments()[1]).toBe(grupo);
+    expect(solapaYPila(vista.getRouterState() as Estado)).toEqual([grupo, pila]);
+    expect(screen).toHavePathname(entrada.replace(/\/\(\w+\)/g, '').replace(/\?.*/, '') || '/');
+    if (pila.length > 1) {
+      await ir(() => router.back());
+      expect(solapaYPila(vista.getRouterState() as Estado)).toEqual([grupo, pila.slice(0, 1)]);
+    }
+  });
+
+  it('keeps the search query of the address it started at', async () => {
+    const vista = await abrir('/buscar?q=cable');
+    expect(vista.getSearchParams()).toMatchObject({ q: 'cable' });
+  });
+
+  it('closes a sign-in screen it started at onto the home tab', async () => {
+    await abrir('/login');
+    expect(screen).toHaveSegments(['login']);
     await ir(() => router.back());
-    expect(screen).toHavePathname(raiz);
-    expect(vista.getSegments()[1]).toBe(grupo);
+    expect(screen).toHaveSegments(['(tabs)', '(inicio)']);
   });
 
   it('goes back from a tab root to the home tab', async () => {
@@ -136,11 +176,13 @@ describe('links into the app', () => {
     ['/shop?search=cable', '/buscar', { q: 'cable' }],
     ['/shop/a/b-7', '/', {}],
     ['/shop', '/', {}],
-  ])('%s opens %s', async (entrada, destino, params) => {
+  ])('%s opens %s in the home tab', async (entrada, destino, params) => {
     const vista = await abrir(entrada);
     expect(screen).toHavePathname(destino);
-    expect(vista.getSegments()[1]).toBe('(inicio)');
     expect(vista.getSearchParams()).toMatchObject(params);
+    const [grupo, pila] = solapaYPila(vista.getRouterState() as Estado) ?? [];
+    expect(grupo).toBe('(inicio)');
+    expect(pila?.[0]).toBe('index');
   });
 
   it('shows the not-found screen for an unknown path, which leads to the shop', async () => {

@@ -3,6 +3,9 @@ import { retenerSplash } from '@/components/shell/splash';
 
 retenerSplash();
 
+// A screen of the root stack opened from an address still closes onto the tabs.
+export const unstable_settings = { anchor: '(tabs)' };
+
 export default function Raiz() {
   return <ArbolApp />;
 }

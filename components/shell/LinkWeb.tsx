@@ -1,7 +1,7 @@
 import { Redirect, useLocalSearchParams } from 'expo-router';
 
 import { destinoLinkWeb } from './linkWeb';
-import { SOLAPAS } from './solapas';
+import { enSolapa } from './solapas';
 
 function primero(valor: string | string[] | undefined): string | undefined {
   return Array.isArray(valor) ? valor[0] : valor;
@@ -15,7 +15,6 @@ export function LinkWeb() {
   }>();
   const segmentos = (Array.isArray(ruta) ? ruta : ruta ? [ruta] : []).filter(Boolean);
   const { pathname, params } = destinoLinkWeb(segmentos, primero(search));
-  // Opened from outside, the link lands in the home tab.
-  const enInicio = pathname === '/' ? SOLAPAS.inicio : `${SOLAPAS.inicio}${pathname}`;
-  return <Redirect href={{ pathname: enInicio, params }} />;
+  // Opened from outside, the link names no tab of its own.
+  return <Redirect href={{ pathname: enSolapa(pathname), params }} withAnchor />;
 }

@@ -11,15 +11,41 @@ export const SOLAPAS = {
   cuenta: '/(tabs)/(cuenta)/cuenta',
 } as const satisfies Record<ClaveSolapa, string>;
 
-/** Root route of each tab's stack, keyed by the group name. */
+/** Root route of each tab's stack. */
+export const RAIZ_SOLAPA = {
+  inicio: 'index',
+  categorias: 'categorias',
+  carrito: 'carrito',
+  marcas: 'marcas',
+  cuenta: 'cuenta',
+} as const satisfies Record<ClaveSolapa, string>;
+
+/** The anchors of the tab stacks, keyed by the group name. */
 export const RAICES_SOLAPAS = {
-  anchor: 'index',
-  inicio: { anchor: 'index' },
-  categorias: { anchor: 'categorias' },
-  carrito: { anchor: 'carrito' },
-  marcas: { anchor: 'marcas' },
-  cuenta: { anchor: 'cuenta' },
+  anchor: RAIZ_SOLAPA.inicio,
+  inicio: { anchor: RAIZ_SOLAPA.inicio },
+  categorias: { anchor: RAIZ_SOLAPA.categorias },
+  carrito: { anchor: RAIZ_SOLAPA.carrito },
+  marcas: { anchor: RAIZ_SOLAPA.marcas },
+  cuenta: { anchor: RAIZ_SOLAPA.cuenta },
 };
+
+/**
+ * The tab in which a screen of the tab stacks opens when the address names no tab: a tab's root
+ * opens in its own tab, every other screen in the home tab. `ruta` is the route's name inside the
+ * stack ("marcas", "producto/[id]", "index").
+ */
+export function solapaDeRuta(ruta: string): ClaveSolapa {
+  const propia = (Object.keys(RAIZ_SOLAPA) as ClaveSolapa[]).find((c) => RAIZ_SOLAPA[c] === ruta);
+  return propia ?? 'inicio';
+}
+
+/** A path of the tab stacks without a group ("/producto/[id]"), with the group of its tab. */
+export function enSolapa(pathname: string): string {
+  const ruta = pathname.replace(/^\//, '') || 'index';
+  const clave = solapaDeRuta(ruta);
+  return clave === 'inicio' && ruta === 'index' ? SOLAPAS.inicio : `/(tabs)/(${clave})/${ruta}`;
+}
 
 /** Switches to a tab and shows its root screen. */
 export function irASolapa(clave: ClaveSolapa): void {

@@ -1,7 +1,7 @@
 import { Tabs } from 'expo-router/js-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useArranqueEnInicio } from '@/components/shell/arranque';
+import { useArranqueEnSolapa } from '@/components/shell/arranque';
 import { IconoSolapa } from '@/components/shell/IconoSolapa';
 import { textoInsignia } from '@/components/shell/insignia';
 import { opcionesBarra } from '@/components/shell/barra';
@@ -11,7 +11,7 @@ import { useCarrito, useVuelo } from '@/state';
 export const unstable_settings = { anchor: '(inicio)' };
 
 export default function Solapas() {
-  useArranqueEnInicio();
+  useArranqueEnSolapa();
   const { carrito } = useCarrito();
   const { pulso } = useVuelo();
   const insignia = textoInsignia(carrito?.cantidadItems);
