@@ -1,17 +1,12 @@
 import * as Linking from 'expo-linking';
-import { useNavigationContainerRef, useRootNavigationState } from 'expo-router';
+import { router, useNavigationContainerRef, useRootNavigationState } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
-import { RAIZ_SOLAPA, solapaDeRuta, type ClaveSolapa } from './solapas';
+import { solapaDeRuta } from './solapas';
 
-/** The parts of a navigation state that the start-up correction reads and writes. */
-export type EstadoNav = {
-  key?: string;
-  index?: number;
-  routes: RutaNav[];
-  [campo: string]: unknown;
-};
-export type RutaNav = { key?: string; name: string; params?: object; state?: EstadoNav };
+/** The parts of a navigation state that the start-up correction reads. */
+export type EstadoNav = { index?: number; routes: RutaNav[] };
+export type RutaNav = { name: string; params?: object; state?: EstadoNav };
 
 const GRUPO = /^\((inicio|categorias|carrito|marcas|cuenta)\)$/;
 
@@ -19,38 +14,27 @@ function foco(estado: EstadoNav): RutaNav | undefined {
   return estado.routes[estado.index ?? estado.routes.length - 1];
 }
 
+/** Where the app should have started: a path with its tab's group, and the screen's params. */
+export type DestinoArranque = { pathname: string; params: Record<string, string | string[]> };
+
 /**
  * Every tab holds the same screens, so an address without a group lands in whichever tab the
- * router tries first. Rebuilds such a start state: the screen goes to the tab `solapaDeRuta` gives
- * it, over that tab's root, and the tab that took it is dropped. Null when nothing needs moving.
+ * router tries first. For such a start state, the same screen inside the tab `solapaDeRuta` gives
+ * it; null when the screen is already there.
  */
-export function estadoEnSolapa(estado: EstadoNav): EstadoNav | null {
+export function destinoDeArranque(estado: EstadoNav): DestinoArranque | null {
   const actual = foco(estado);
   if (!actual?.state) return null;
-  if (!GRUPO.test(actual.name)) {
-    const hijo = estadoEnSolapa(actual.state);
-    if (!hijo) return null;
-    return {
-      ...estado,
-      routes: estado.routes.map((r) => (r === actual ? { ...actual, state: hijo } : r)),
-    };
-  }
-
-  const pila = actual.state;
-  const hoja = foco(pila);
+  if (!GRUPO.test(actual.name)) return destinoDeArranque(actual.state);
+  const hoja = foco(actual.state);
   if (!hoja) return null;
-  const clave: ClaveSolapa = solapaDeRuta(hoja.name);
-  const grupo = `(${clave})`;
-  const raiz = RAIZ_SOLAPA[clave];
-  if (actual.name === grupo && pila.routes[0]?.name === raiz) return null;
-
-  const { key: _clave, ...pantalla } = hoja;
-  const rutas = hoja.name === raiz ? [pantalla] : [{ name: raiz }, pantalla];
-  const nueva: RutaNav = { name: grupo, state: { routes: rutas, index: rutas.length - 1 } };
-  const otras = estado.routes.filter((r) => r !== actual && r.name !== grupo);
-  // The tab history names the dropped tab; the router rebuilds it from the routes.
-  const { history: _historia, ...resto } = estado;
-  return { ...resto, routes: [...otras, nueva], index: otras.length };
+  const clave = solapaDeRuta(hoja.name);
+  if (actual.name === `(${clave})`) return null;
+  const ruta = hoja.name.replace(/(^|\/)index$/, '');
+  return {
+    pathname: ruta ? `/(tabs)/(${clave})/${ruta}` : `/(tabs)/(${clave})`,
+    params: (hoja.params ?? {}) as DestinoArranque['params'],
+  };
 }
 
 /** Whether an address names a route group, as "/(tabs)/(cuenta)/pedidos/5" does. */
@@ -67,7 +51,7 @@ function direccionInicial(): string | null {
 }
 
 /**
- * Puts the screen the app starts on into its own tab (see `estadoEnSolapa`), once, when the tabs
+ * Puts the screen the app starts on into its own tab (see `destinoDeArranque`), once, when the tabs
  * first appear. An address that names a group already chose its tab and is left alone.
  */
 export function useArranqueEnSolapa(): void {
@@ -78,8 +62,10 @@ export function useArranqueEnSolapa(): void {
     if (hecho.current || !estado?.key || !navegacion.isReady()) return;
     hecho.current = true;
     if (nombraGrupo(direccionInicial())) return;
-    const raiz = navegacion.getRootState() as unknown as EstadoNav;
-    const corregido = estadoEnSolapa(raiz);
-    if (corregido) navegacion.dispatch({ type: 'RESET', payload: corregido, target: raiz.key });
+    const destino = destinoDeArranque(navegacion.getRootState() as unknown as EstadoNav);
+    if (!destino) return;
+    // The tab that took the screen goes back to its root, and the move replaces the first entry.
+    router.dismissAll();
+    router.replace(destino, { withAnchor: true });
   }, [estado, navegacion]);
 }
