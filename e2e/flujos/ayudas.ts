@@ -87,13 +87,13 @@ export function visible(l: Locator) {
 
 /** A card's add button; the first one of the home that is not out of stock. */
 export function botonAgregar(page: Page) {
-  return page.getByRole('button', { name: /^Agregar .+ al carrito$/ }).first();
+  return visible(page.getByRole('button', { name: /^Agregar .+ al carrito$/ }));
 }
 
 /** Opens the app and waits until the intro has gone and the home shows its products. */
 export async function abrirInicio(page: Page) {
   await page.goto('/');
-  await expect(page.getByRole('img', { name: 'Tornavel' }).first()).toBeVisible();
+  await expect(visible(page.getByRole('img', { name: 'Tornavel' }))).toBeVisible();
   await expect(botonAgregar(page)).toBeVisible();
   // The intro plays over the home once the store is ready; it lets touches through, but hides the screen.
   await expect(page.getByTestId('intro')).toHaveCount(0, { timeout: 20_000 });
@@ -116,14 +116,14 @@ export async function agregarPrimero(page: Page): Promise<string> {
   const boton = botonAgregar(page);
   const etiqueta = (await boton.getAttribute('aria-label')) ?? '';
   await boton.click();
-  await expect(page.getByText(AVISO_AGREGADO).first()).toBeVisible();
+  await expect(visible(page.getByText(AVISO_AGREGADO))).toBeVisible();
   await expect(solapa(page, 'Carrito')).toContainText('1');
   return etiqueta.replace(/^Agregar /, '').replace(/ al carrito$/, '');
 }
 
 export async function irAlCarrito(page: Page) {
   await solapa(page, 'Carrito').click();
-  await expect(page.getByText('Finalizar compra')).toBeVisible();
+  await expect(visible(page.getByText('Finalizar compra'))).toBeVisible();
 }
 
 /**
@@ -132,7 +132,7 @@ export async function irAlCarrito(page: Page) {
  */
 export async function confirmarYPagar(page: Page, context: BrowserContext, info: TestInfo) {
   const ventana = modo(info) === 'odoo' ? context.waitForEvent('page') : null;
-  await page.getByText('Confirmar y pagar').click();
+  await visible(page.getByText('Confirmar y pagar')).click();
   if (ventana) {
     const pago = await ventana;
     await pago.getByRole('button', { name: 'Pagar' }).click();
@@ -140,6 +140,6 @@ export async function confirmarYPagar(page: Page, context: BrowserContext, info:
     await pago.close();
   }
   await expect(page.getByText('¡Gracias por tu compra!')).toBeVisible();
-  const texto = await page.getByText(/Recibimos tu pedido S0\d+/).textContent();
+  const texto = await visible(page.getByText(/Recibimos tu pedido S0\d+/)).textContent();
   return /S0\d+/.exec(texto ?? '')?.[0] ?? '';
 }

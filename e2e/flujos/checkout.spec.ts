@@ -27,7 +27,7 @@ async function aLaDireccion(page: Page) {
   await abrirInicio(page);
   await agregarPrimero(page);
   await irAlCarrito(page);
-  await page.getByText('Finalizar compra').click();
+  await visible(page.getByText('Finalizar compra')).click();
   await expect(page).toHaveURL(/\/checkout\/direccion$/);
   await expect(visible(page.getByRole('radio', { name: 'Envío a domicilio' }))).toBeVisible();
 }

@@ -12,26 +12,29 @@ import {
   peticiones,
   RAIZ_API,
   solapa,
+  visible,
 } from './ayudas.ts';
 
 test.describe('shopping', () => {
   test('search shows suggestions, then results', async ({ page }, info) => {
     await olvidarPeticiones();
     await abrirInicio(page);
-    await page.getByRole('search', { name: 'Buscar productos, marcas o códigos' }).click();
-    const campo = page.getByPlaceholder('Buscar productos, marcas o códigos');
+    await visible(page.getByRole('search', { name: 'Buscar productos, marcas o códigos' })).click();
+    const campo = visible(page.getByPlaceholder('Buscar productos, marcas o códigos'));
     await campo.fill('camara ip');
-    await expect(page.getByText('Buscar “camara ip”')).toBeVisible();
-    // Suggestions ignore accents and case.
+    await expect(visible(page.getByText('Buscar “camara ip”'))).toBeVisible();
+    // Suggestions ignore accents and case. A suggestion row carries the bare code, which cards
+    // (still on the page beneath) print as "SKU: …".
     await expect(
-      page
-        .getByText(/Cámara IP/)
-        .filter({ visible: true })
-        .first(),
+      visible(
+        page
+          .getByRole('button', { name: /Cámara IP/ })
+          .filter({ has: page.getByText(/^[A-Z]{2,}(-[A-Z0-9]+)+$/) }),
+      ),
     ).toBeVisible();
     await foto(page, info, 'sugerencias');
     await campo.press('Enter');
-    await expect(page.getByText('Resultados para “camara ip”')).toBeVisible();
+    await expect(visible(page.getByText('Resultados para “camara ip”'))).toBeVisible();
     await expect(botonAgregar(page)).toBeVisible();
     await foto(page, info, 'resultados');
     if (modo(info) === 'odoo') {
@@ -83,16 +86,16 @@ test.describe('shopping', () => {
       /^Agregar (.+) al carrito$/,
       '$1',
     );
-    await page.getByLabel(nombre, { exact: true }).first().click();
-    await page.getByText('Ver ficha completa').click();
+    await visible(page.getByLabel(nombre, { exact: true })).click();
+    await visible(page.getByText('Ver ficha completa')).click();
     await expect(page).toHaveURL(/\/producto\/\d+/);
-    await expect(page.getByText(nombre).filter({ visible: true }).first()).toBeVisible();
-    await expect(page.getByText('Agregar al carrito').first()).toBeVisible();
-    await expect(page.getByText('Especificaciones')).toBeVisible();
+    await expect(visible(page.getByText(nombre))).toBeVisible();
+    await expect(visible(page.getByText('Agregar al carrito'))).toBeVisible();
+    await expect(visible(page.getByText('Especificaciones'))).toBeVisible();
     if (modo(info) === 'odoo') {
       // Only the store's server sends descriptions and documents.
-      await expect(page.getByText('Descripción')).toBeVisible();
-      await expect(page.getByText('Documentos')).toBeVisible();
+      await expect(visible(page.getByText('Descripción'))).toBeVisible();
+      await expect(visible(page.getByText('Documentos'))).toBeVisible();
     }
     await foto(page, info, 'producto');
   });
@@ -102,15 +105,15 @@ test.describe('shopping', () => {
     await abrirInicio(page);
     await agregarPrimero(page);
     await irAlCarrito(page);
-    const cantidad = page.getByLabel('Cantidad').first();
-    await page.getByLabel('Sumar uno').first().click();
+    const cantidad = visible(page.getByLabel('Cantidad'));
+    await visible(page.getByLabel('Sumar uno')).click();
     await expect(cantidad).toHaveValue('2');
     await expect(solapa(page, 'Carrito')).toContainText('2');
     await foto(page, info, 'carrito');
-    await page.getByLabel('Restar uno').first().click();
+    await visible(page.getByLabel('Restar uno')).click();
     await expect(cantidad).toHaveValue('1');
-    await page.getByLabel('Quitar del carrito').first().click();
-    await expect(page.getByText('¡Su carrito está vacío!')).toBeVisible();
+    await visible(page.getByLabel('Quitar del carrito')).click();
+    await expect(visible(page.getByText('¡Su carrito está vacío!'))).toBeVisible();
     if (modo(info) === 'odoo') {
       const cambios = (await peticiones()).filter(
         (p) => p.metodo === 'PUT' && p.ruta.startsWith(`${RAIZ_API}/carrito/lineas/`),
@@ -128,7 +131,7 @@ test.describe('shopping', () => {
     await abrirInicio(page);
     await agregarPrimero(page);
     await irAlCarrito(page);
-    await page.getByText('Finalizar compra').click();
+    await visible(page.getByText('Finalizar compra')).click();
     await expect(page).toHaveURL(/\/checkout\/direccion/);
     await page.getByLabel('Nombre y apellido').fill('Ana Pérez');
     await page.getByLabel('Correo electrónico').fill('ana@ejemplo.com.uy');
@@ -136,9 +139,9 @@ test.describe('shopping', () => {
     await page.getByLabel('Calle, número y apartamento').fill('Rivera 1234');
     await page.getByLabel('Ciudad o barrio').fill('Pocitos');
     await foto(page, info, 'checkout-direccion');
-    await page.getByText('Continuar').click();
+    await visible(page.getByText('Continuar')).click();
     await expect(page).toHaveURL(/\/checkout\/pago/);
-    await expect(page.getByText('Resumen de la orden')).toBeVisible();
+    await expect(visible(page.getByText('Resumen de la orden'))).toBeVisible();
     await foto(page, info, 'checkout-pago');
 
     expect(await confirmarYPagar(page, context, info)).toMatch(/^S0\d+$/);
@@ -169,19 +172,19 @@ test.describe('shopping', () => {
 
   test('favourites stay across a reload', async ({ page }, info) => {
     await abrirInicio(page);
-    const corazon = page.getByLabel('Agregar a favoritos').first();
-    const tarjeta = page.getByRole('button', { name: /^Agregar .+ al carrito$/ }).first();
+    const corazon = visible(page.getByLabel('Agregar a favoritos'));
+    const tarjeta = botonAgregar(page);
     const nombre = ((await tarjeta.getAttribute('aria-label')) ?? '').replace(
       /^Agregar (.+) al carrito$/,
       '$1',
     );
     await corazon.click();
-    await expect(page.getByText('Guardado en favoritos')).toBeVisible();
+    await expect(visible(page.getByText('Guardado en favoritos'))).toBeVisible();
     await page.reload();
     await expect(page.getByTestId('intro')).toHaveCount(0, { timeout: 20_000 });
     await page.goto('/favoritos');
-    await expect(page.getByText(nombre).filter({ visible: true }).first()).toBeVisible();
-    await expect(page.getByLabel('Quitar de favoritos').first()).toBeVisible();
+    await expect(visible(page.getByText(nombre))).toBeVisible();
+    await expect(visible(page.getByLabel('Quitar de favoritos'))).toBeVisible();
     await foto(page, info, 'favoritos');
   });
 });

@@ -9,19 +9,38 @@ import {
   peticiones,
   RAIZ_API,
   solapa,
+  visible,
 } from './ayudas.ts';
 
 test.describe('start-up', () => {
   test('goes through the intro to the home with products and tabs', async ({ page }, info) => {
     await page.goto('/');
     await expect(page.getByTestId('intro')).toHaveCount(0, { timeout: 20_000 });
-    await expect(page.getByRole('img', { name: 'Tornavel' }).first()).toBeVisible();
-    await expect(page.getByText('Buscar productos, marcas o códigos').first()).toBeVisible();
+    await expect(visible(page.getByRole('img', { name: 'Tornavel' }))).toBeVisible();
+    await expect(visible(page.getByText('Buscar productos, marcas o códigos'))).toBeVisible();
     await expect(botonAgregar(page)).toBeVisible();
     for (const titulo of ['Inicio', 'Categorías', 'Carrito', 'Marcas', 'Mi cuenta']) {
       await expect(solapa(page, titulo)).toBeVisible();
     }
     await foto(page, info, 'inicio');
+  });
+
+  test('opens on the home tab, with one home loaded once', async ({ page }, info) => {
+    test.fixme(
+      process.env.E2E_FIXME !== '1',
+      'opening / stacks a second, inert home and marks the cart tab selected, loading the home twice',
+    );
+    await olvidarPeticiones();
+    await abrirInicio(page);
+    await expect(solapa(page, 'Inicio')).toHaveAttribute('aria-selected', 'true');
+    await expect(solapa(page, 'Carrito')).not.toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: 'Cambiar lista de precios' })).toHaveCount(1);
+    if (modo(info) === 'odoo') {
+      const listados = (await peticiones()).filter(
+        (p) => p.url === `${RAIZ_API}/productos?orden=relevancia&pagina=1&por_pagina=20`,
+      );
+      expect(listados).toHaveLength(1);
+    }
   });
 
   test('sends the device id and the price list with every request once ready', async ({
