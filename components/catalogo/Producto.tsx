@@ -105,7 +105,7 @@ function Pestanas({
             onPress={() => onElegir(t.clave)}
             style={[estilos.pestana, t.clave === mostrada && estilos.pestanaActiva]}
             accessibilityRole="tab"
-            accessibilityState={{ selected: t.clave === mostrada }}
+            aria-selected={t.clave === mostrada}
           >
             <Text
               style={[estilos.pestanaTexto, t.clave === mostrada && estilos.pestanaTextoActivo]}

@@ -17,7 +17,7 @@ export function OpcionEnvio({ metodo, elegido, moneda, onElegir }: Props) {
     <Pressable
       onPress={onElegir}
       accessibilityRole="radio"
-      accessibilityState={{ checked: elegido }}
+      aria-checked={elegido}
       accessibilityLabel={metodo.nombre}
       style={[estilos.opcion, elegido && estilos.elegida]}
     >

@@ -20,7 +20,7 @@ export function SelectorDepartamento({ valor, abierto, onAbrir, onElegir }: Prop
         onPress={() => onAbrir(!abierto)}
         accessibilityRole="button"
         accessibilityLabel="Departamento"
-        accessibilityState={{ expanded: abierto }}
+        aria-expanded={abierto}
         style={[estilos.selector, abierto && estilos.selectorAbierto]}
       >
         <Text style={estilos.valor}>{valor}</Text>

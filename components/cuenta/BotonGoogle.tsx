@@ -61,7 +61,7 @@ export function BotonGoogle({
       onPress={() => void presionar()}
       accessibilityRole="button"
       accessibilityLabel="Continuar con Google"
-      accessibilityState={{ busy: ocupado }}
+      aria-busy={ocupado}
       style={({ pressed }) => [estilos.boton, { opacity: ocupado ? 0.6 : pressed ? 0.85 : 1 }]}
     >
       {ocupado ? (

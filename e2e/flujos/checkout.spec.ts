@@ -168,10 +168,6 @@ test.describe('checkout', () => {
   });
 
   test('the chosen shipping method is announced as checked', async ({ page }) => {
-    test.fixme(
-      true,
-      'the radio state of the shipping methods is not exposed on the web (no aria-checked)',
-    );
     await aLaDireccion(page);
     const domicilio = visible(page.getByRole('radio', { name: 'Envío a domicilio' }));
     const retiro = visible(page.getByRole('radio', { name: 'Retiro en el local' }));

@@ -43,7 +43,8 @@ export function Boton({
       disabled={inactivo}
       accessibilityRole="button"
       accessibilityLabel={titulo}
-      accessibilityState={{ disabled: inactivo, busy: cargando }}
+      aria-disabled={inactivo}
+      aria-busy={cargando}
       style={({ pressed }) => [
         estilos.base,
         chico ? estilos.chico : estilos.normal,

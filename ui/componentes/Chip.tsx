@@ -9,7 +9,7 @@ export function Chip({ texto, activo = false, onPress }: ChipProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected: activo }}
+      aria-selected={activo}
       style={({ pressed }) => [
         estilos.chip,
         activo && estilos.activo,
