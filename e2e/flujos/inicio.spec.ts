@@ -26,10 +26,6 @@ test.describe('start-up', () => {
   });
 
   test('opens on the home tab, with one home loaded once', async ({ page }, info) => {
-    test.fixme(
-      process.env.E2E_FIXME !== '1',
-      'opening / stacks a second, inert home and marks the cart tab selected, loading the home twice',
-    );
     await olvidarPeticiones();
     await abrirInicio(page);
     await expect(solapa(page, 'Inicio')).toHaveAttribute('aria-selected', 'true');
