@@ -4,6 +4,26 @@ import type { ExpoConfig } from 'expo/config';
 const apiBaseUrl = process.env.TORNAVEL_API_BASE_URL || 'https://www.tornavel.com.uy';
 const apiModo = process.env.TORNAVEL_API_MODO === 'odoo' ? 'odoo' : 'demo';
 
+// The web shop's product, category and search links open in the app on Android.
+function enlacesTienda(): NonNullable<ExpoConfig['android']>['intentFilters'] {
+  let tienda: URL;
+  try {
+    tienda = new URL(apiBaseUrl);
+  } catch {
+    return [];
+  }
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: tienda.protocol === 'https:',
+      data: [
+        { scheme: tienda.protocol.replace(':', ''), host: tienda.hostname, pathPrefix: '/shop' },
+      ],
+      category: ['BROWSABLE', 'DEFAULT'],
+    },
+  ];
+}
+
 const config: ExpoConfig = {
   name: 'Tornavel',
   slug: 'tornavel',
@@ -14,6 +34,7 @@ const config: ExpoConfig = {
   android: {
     package: 'uy.com.tornavel.app',
     versionCode: 1,
+    intentFilters: enlacesTienda(),
   },
   web: {
     bundler: 'metro',

@@ -4,6 +4,8 @@ import { urlAbsoluta } from './direcciones';
 import type { ModoCliente } from './operaciones';
 import { DIRECCION_TIENDA, HORARIO_TIENDA, TELEFONO_TIENDA } from './tienda';
 
+export { BUSQUEDA_MAPAS } from './tienda';
+
 const DIRECCION_PREDETERMINADA = 'https://www.tornavel.com.uy';
 
 const extra: Record<string, unknown> = Constants.expoConfig?.extra ?? {};

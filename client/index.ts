@@ -7,7 +7,7 @@ export * from './registros';
 export * from './operaciones';
 export { ErrorApi, SIN_CONEXION, esErrorApi } from './errores';
 export { urlAbsoluta } from './direcciones';
-export { BASE_URL, MODO_API, CONTACTO, url } from './configuracion';
+export { BASE_URL, BUSQUEDA_MAPAS, MODO_API, CONTACTO, url } from './configuracion';
 export type { Contacto } from './configuracion';
 export { crearClienteOdoo } from './odoo';
 

@@ -1,5 +1,5 @@
 export const PAGINA_BLOQUEADA =
-  'No se pudo abrir la página de pago. Permití las ventanas emergentes para Tornavel y volvé a intentar.';
+  'Tu pedido quedó registrado, pero no se pudo abrir la página de pago. Permití las ventanas emergentes para Tornavel.';
 
 const CADA_MS = 500;
 

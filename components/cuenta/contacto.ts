@@ -1,5 +1,4 @@
-// The maps service that answers a typed address with a search.
-const BUSQUEDA_MAPAS = 'https://maps.google.com/';
+import { BUSQUEDA_MAPAS } from '@/client';
 
 export function enlaceMapa(direccion: string): string {
   return `${BUSQUEDA_MAPAS}?q=${encodeURIComponent(direccion)}`;

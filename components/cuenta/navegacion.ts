@@ -1,7 +1,9 @@
 import { router } from 'expo-router';
 
-/** Closes the sign-in modal; opened straight from a link it leaves for the home screen. */
+import { SOLAPAS } from '@/components/shell/solapas';
+
+/** Closes the sign-in modal; opened straight from a link it leaves for the home tab. */
 export function cerrarModal(): void {
   if (router.canGoBack()) router.back();
-  else router.replace('/');
+  else router.replace(SOLAPAS.inicio);
 }
