@@ -126,6 +126,43 @@ test.describe('shopping', () => {
     }
   });
 
+  test('the cart empties after its confirm dialog, and fills again from the shop', async ({
+    page,
+  }, info) => {
+    await abrirInicio(page);
+    await agregarPrimero(page);
+    await irAlCarrito(page);
+    await visible(page.getByLabel('Sumar uno')).click();
+    await expect(solapa(page, 'Carrito')).toContainText('2');
+
+    // Declining the browser's dialog keeps the cart as it was.
+    page.once('dialog', (d) => {
+      expect(d.message()).toContain('Vaciar carrito');
+      void d.dismiss();
+    });
+    await visible(page.getByText('Vaciar', { exact: true })).click();
+    await expect(visible(page.getByLabel('Cantidad'))).toHaveValue('2');
+
+    await olvidarPeticiones();
+    page.once('dialog', (d) => void d.accept());
+    await visible(page.getByText('Vaciar', { exact: true })).click();
+    await expect(visible(page.getByText('¡Su carrito está vacío!'))).toBeVisible();
+    await expect(solapa(page, 'Carrito')).not.toContainText(/\d/);
+    await foto(page, info, 'carrito-vacio');
+    if (modo(info) === 'odoo') {
+      const vaciado = (await peticiones()).filter(
+        (p) => p.metodo === 'DELETE' && p.ruta === `${RAIZ_API}/carrito`,
+      );
+      expect(vaciado.map((p) => p.estado)).toEqual([200]);
+    }
+
+    await visible(page.getByText('Ir a la tienda')).click();
+    await expect(solapa(page, 'Inicio')).toHaveAttribute('aria-selected', 'true');
+    await agregarPrimero(page);
+    await irAlCarrito(page);
+    await expect(visible(page.getByLabel('Cantidad'))).toHaveValue('1');
+  });
+
   test('checkout reaches its confirmation', async ({ page, context }, info) => {
     await olvidarPeticiones();
     await abrirInicio(page);
