@@ -21,6 +21,13 @@ function correr(nombre, comando, args, env = {}) {
   return r.status === 0;
 }
 
+// A runner that exits with an error but reports no failed test (a setup that broke) still fails once.
+function sumar(nombre, ok, pasados, fallados) {
+  pasaron += pasados;
+  fallaron += ok || fallados > 0 ? fallados : 1;
+  if (!ok) fallas.push(nombre);
+}
+
 function chequeo(nombre, comando, args, env) {
   if (correr(nombre, comando, args, env)) pasaron += 1;
   else {
@@ -37,9 +44,7 @@ const salidaJest = join(temporal, 'jest.json');
 const jestOk = correr('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${salidaJest}`]);
 if (existsSync(salidaJest)) {
   const r = JSON.parse(readFileSync(salidaJest, 'utf8'));
-  pasaron += r.numPassedTests;
-  fallaron += r.numFailedTests + r.numRuntimeErrorTestSuites;
-  if (!jestOk) fallas.push('jest');
+  sumar('jest', jestOk, r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites);
 } else {
   fallaron += 1;
   fallas.push('jest (no results)');
@@ -56,9 +61,7 @@ const servidorOk = correr('store server tests', 'node', [
 ]);
 const tap = existsSync(salidaServidor) ? readFileSync(salidaServidor, 'utf8') : '';
 const cuenta = (clave) => Number(new RegExp(`^# ${clave} (\\d+)$`, 'm').exec(tap)?.[1] ?? 0);
-pasaron += cuenta('pass');
-fallaron += cuenta('fail') + cuenta('cancelled');
-if (!servidorOk) fallas.push('store server tests');
+sumar('store server tests', servidorOk, cuenta('pass'), cuenta('fail') + cuenta('cancelled'));
 
 chequeo('web bundle', 'npx', [
   'expo',
@@ -84,9 +87,7 @@ if (existsSync(join(raiz, 'e2e', 'correr.mjs'))) {
   });
   if (existsSync(salidaE2e)) {
     const r = JSON.parse(readFileSync(salidaE2e, 'utf8'));
-    pasaron += r.stats.expected + r.stats.flaky;
-    fallaron += r.stats.unexpected;
-    if (!e2eOk) fallas.push('browser tests');
+    sumar('browser tests', e2eOk, r.stats.expected + r.stats.flaky, r.stats.unexpected);
   } else if (!e2eOk) {
     fallaron += 1;
     fallas.push('browser tests');

@@ -12,6 +12,7 @@ import type {
   ProductoResumen,
   Usuario,
 } from '../client/registros.ts';
+import { DIRECCION_TIENDA, HORARIO_TIENDA } from '../client/tienda.ts';
 import { descendientes, normalizar, type Catalogo, type ProductoBase } from './catalogo.ts';
 import {
   CARRITO_VACIO,
@@ -79,7 +80,7 @@ export const METODOS_ENVIO = [
   {
     id: 2,
     nombre: 'Retiro en el local',
-    descripcion: 'Av. Italia 4321, Montevideo · Lunes a viernes de 9 a 18 h',
+    descripcion: `${DIRECCION_TIENDA} · ${HORARIO_TIENDA}`,
     precio: 0,
     retiro: true,
   },

@@ -53,5 +53,6 @@ const estilos = StyleSheet.create({
     textAlign: 'center',
     maxWidth: 320,
   },
-  accion: { alignSelf: 'stretch', marginTop: espacio.xl },
+  // Full width on a phone; a wide screen keeps the button at a comfortable size.
+  accion: { width: '100%', maxWidth: 480, marginTop: espacio.xl },
 });
