@@ -2,6 +2,8 @@ import type { ExpoConfig } from 'expo/config';
 
 // Without a setting the app runs on the built-in demo store.
 const apiBaseUrl = process.env.TORNAVEL_API_BASE_URL || 'https://www.tornavel.com.uy';
+// The Android build number, also shown by the web build, whose manifest drops the android section.
+const versionCode = 1;
 const apiModo = process.env.TORNAVEL_API_MODO === 'odoo' ? 'odoo' : 'demo';
 
 // The web shop's product, category and search links open in the app on Android.
@@ -33,7 +35,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: {
     package: 'uy.com.tornavel.app',
-    versionCode: 1,
+    versionCode,
     intentFilters: enlacesTienda(),
   },
   web: {
@@ -47,6 +49,7 @@ const config: ExpoConfig = {
   extra: {
     apiBaseUrl,
     apiModo,
+    versionCode,
   },
 };
 
