@@ -35,8 +35,13 @@ describe('GrillaProductos', () => {
     };
     await montar(<GrillaProductos filtro={{}} />);
     expect(screen.getByText('No hay conexión')).toBeOnTheScreen();
-    falso.respuestas.productos = () => pagina(5, 1, false);
+    falso.manuales.add('productos');
     await fireEvent.press(screen.getByText('Reintentar'));
+    await asentar();
+    // While page 1 is on its way again the grid is loading, not empty.
+    expect(screen.queryByText('No hay productos')).toBeNull();
+    expect(screen.getByLabelText('Cargando productos')).toBeOnTheScreen();
+    falso.responder('productos', pagina(5, 1, false));
     await asentar();
     expect(screen.getByLabelText('Producto 5')).toBeOnTheScreen();
   });

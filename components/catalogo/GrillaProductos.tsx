@@ -49,17 +49,19 @@ export function GrillaProductos({ filtro, encabezado, vacio }: OpcionesGrilla) {
     );
   }
 
-  const vacioVista = cargando ? (
-    <EsqueletoGrilla columnas={columnas} ancho={ancho} />
-  ) : (
-    <View style={estilos.vacio}>
-      <Vacio
-        icono="search"
-        titulo={vacio?.titulo ?? 'No hay productos'}
-        texto={vacio?.texto ?? 'Probá con otra búsqueda o categoría.'}
-      />
-    </View>
-  );
+  // A retry after a failed first page comes as a refresh: until it answers the grid is loading, not empty.
+  const vacioVista =
+    cargando || refrescando ? (
+      <EsqueletoGrilla columnas={columnas} ancho={ancho} />
+    ) : (
+      <View style={estilos.vacio}>
+        <Vacio
+          icono="search"
+          titulo={vacio?.titulo ?? 'No hay productos'}
+          texto={vacio?.texto ?? 'Probá con otra búsqueda o categoría.'}
+        />
+      </View>
+    );
 
   return (
     <FlatList
