@@ -30,13 +30,12 @@ beforeEach(() => {
 });
 
 const orden = () => screen.queryAllByLabelText(NOMBRES).map((c) => c.props.accessibilityLabel);
-const estrellaDe = (nombre: string) =>
-  within(screen.getByLabelText(nombre)).getByLabelText(/mis marcas$/);
+// A cell holds the brand's button and, beside it, the star.
+const celda = (nombre: string) =>
+  screen.getByTestId(`celda-marca-${MARCAS.find((m) => m.nombre === nombre)?.id}`);
+const estrellaDe = (nombre: string) => within(celda(nombre)).getByLabelText(/mis marcas$/);
 const marcadas = () =>
-  screen
-    .getAllByLabelText(NOMBRES)
-    .filter((c) => within(c).queryByLabelText('Quitar de mis marcas') !== null)
-    .map((c) => c.props.accessibilityLabel);
+  orden().filter((n) => within(celda(n)).queryByLabelText('Quitar de mis marcas') !== null);
 const escritas = () => falso.llamadas('marcasPreferidas').filter((a) => a.length > 0);
 
 async function entrar() {

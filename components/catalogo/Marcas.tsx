@@ -87,29 +87,32 @@ function Celda({
   preferida: boolean;
   onEstrella: (id: number) => void;
 }) {
+  // The star sits beside the cell's button, not inside it: buttons may not nest.
   return (
-    <Pressable
-      onPress={() => router.push(`/marca/${marca.id}`)}
-      style={({ pressed }) => [estilos.celda, { width: ancho }, pressed && { opacity: 0.85 }]}
-      accessibilityRole="button"
-      accessibilityLabel={marca.nombre}
-    >
-      <View style={[estilos.logoCaja, { height: ancho * 0.62 }]}>
-        <Foto
-          uri={url(marca.logo)}
-          style={estilos.logo}
-          transition={150}
-          recyclingKey={`marca-${marca.id}`}
-          respaldo={
-            <View style={estilos.inicialCaja}>
-              <Text style={estilos.inicial}>{marca.nombre.trim().slice(0, 1).toUpperCase()}</Text>
-            </View>
-          }
-        />
-      </View>
-      <Text style={estilos.nombre} numberOfLines={1}>
-        {marca.nombre}
-      </Text>
+    <View style={{ width: ancho }} testID={`celda-marca-${marca.id}`}>
+      <Pressable
+        onPress={() => router.push(`/marca/${marca.id}`)}
+        style={({ pressed }) => [estilos.celda, pressed && { opacity: 0.85 }]}
+        accessibilityRole="button"
+        accessibilityLabel={marca.nombre}
+      >
+        <View style={[estilos.logoCaja, { height: ancho * 0.62 }]}>
+          <Foto
+            uri={url(marca.logo)}
+            style={estilos.logo}
+            transition={150}
+            recyclingKey={`marca-${marca.id}`}
+            respaldo={
+              <View style={estilos.inicialCaja}>
+                <Text style={estilos.inicial}>{marca.nombre.trim().slice(0, 1).toUpperCase()}</Text>
+              </View>
+            }
+          />
+        </View>
+        <Text style={estilos.nombre} numberOfLines={1}>
+          {marca.nombre}
+        </Text>
+      </Pressable>
       <Pressable
         onPress={() => onEstrella(marca.id)}
         style={estilos.estrella}
@@ -123,7 +126,7 @@ function Celda({
           color={preferida ? AMBAR : colores.mutado}
         />
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 

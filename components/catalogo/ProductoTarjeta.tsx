@@ -56,23 +56,34 @@ function Tarjeta({ p, ancho, lugar }: OpcionesTarjeta) {
     if (await agregar(p, 1)) volar(foto.current, url(p.imagen));
   };
 
+  // The card's own press sits beneath its content rather than around it: a button may not hold
+  // the heart and add buttons (the web build would nest <button>s). What is not a control lets
+  // touches through to it.
   return (
-    <Pressable
-      onPress={abrirVista}
-      style={[estilos.tarjeta, { width: ancho }]}
-      accessibilityRole="button"
-      accessibilityLabel={p.nombre}
-    >
-      <View ref={foto} style={[estilos.foto, { height: ancho }]} collapsable={false}>
-        <Foto
-          uri={url(p.imagen)}
-          style={estilos.imagen}
-          transition={150}
-          recyclingKey={String(p.id)}
-        />
-        {p.marca?.logo ? <PlacaMarca id={p.marca.id} logo={p.marca.logo} /> : null}
+    <View style={[estilos.tarjeta, { width: ancho }]}>
+      <Pressable
+        onPress={abrirVista}
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="button"
+        accessibilityLabel={p.nombre}
+      />
+      <View
+        ref={foto}
+        style={[estilos.foto, { height: ancho }]}
+        collapsable={false}
+        pointerEvents="box-none"
+      >
+        <View style={estilos.capa} pointerEvents="none">
+          <Foto
+            uri={url(p.imagen)}
+            style={estilos.imagen}
+            transition={150}
+            recyclingKey={String(p.id)}
+          />
+          {p.marca?.logo ? <PlacaMarca id={p.marca.id} logo={p.marca.logo} /> : null}
+        </View>
         {descuento > 0 && (
-          <View style={estilos.cinta}>
+          <View style={estilos.cinta} pointerEvents="none">
             <Text style={estilos.cintaTexto}>-{descuento}%</Text>
           </View>
         )}
@@ -90,27 +101,29 @@ function Tarjeta({ p, ancho, lugar }: OpcionesTarjeta) {
           />
         </Pressable>
       </View>
-      <View style={estilos.cuerpo}>
-        <Text style={estilos.categoria} numberOfLines={1}>
-          {p.categoria}
-        </Text>
-        <Text style={estilos.nombre} numberOfLines={2}>
-          {p.nombre}
-        </Text>
-        {p.sku !== '' && (
-          <Text style={estilos.sku} numberOfLines={1}>
-            SKU: {p.sku}
+      <View style={estilos.cuerpo} pointerEvents="box-none">
+        <View pointerEvents="none">
+          <Text style={estilos.categoria} numberOfLines={1}>
+            {p.categoria}
           </Text>
-        )}
-        {descuento > 0 && p.precioAnterior != null && (
-          <Text style={estilos.anterior}>{formatoPrecio(p.precioAnterior, p.moneda)}</Text>
-        )}
-        <Text style={estilos.precio}>{formatoPrecio(p.precio, p.moneda)}</Text>
-        <Text style={estilos.envio} numberOfLines={1}>
-          {p.envioGratis ? 'Envío gratis' : ' '}
-        </Text>
+          <Text style={estilos.nombre} numberOfLines={2}>
+            {p.nombre}
+          </Text>
+          {p.sku !== '' && (
+            <Text style={estilos.sku} numberOfLines={1}>
+              SKU: {p.sku}
+            </Text>
+          )}
+          {descuento > 0 && p.precioAnterior != null && (
+            <Text style={estilos.anterior}>{formatoPrecio(p.precioAnterior, p.moneda)}</Text>
+          )}
+          <Text style={estilos.precio}>{formatoPrecio(p.precio, p.moneda)}</Text>
+          <Text style={estilos.envio} numberOfLines={1}>
+            {p.envioGratis ? 'Envío gratis' : ' '}
+          </Text>
+        </View>
         {agotado ? (
-          <View style={estilos.sinStock}>
+          <View style={estilos.sinStock} pointerEvents="none">
             <Text style={estilos.sinStockTexto}>Sin stock</Text>
           </View>
         ) : (
@@ -125,7 +138,7 @@ function Tarjeta({ p, ancho, lugar }: OpcionesTarjeta) {
           </Pressable>
         )}
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -142,6 +155,7 @@ const estilos = StyleSheet.create({
     ...sombra,
   },
   foto: { width: '100%', backgroundColor: colores.blanco, padding: espacio.s },
+  capa: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, padding: espacio.s },
   imagen: { flex: 1 },
   placa: {
     position: 'absolute',

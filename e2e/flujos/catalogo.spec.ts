@@ -174,7 +174,9 @@ test.describe('catalogue', () => {
       /^Agregar (.+) al carrito$/,
       '$1',
     );
+    // The card's button lies beneath its content, which is the button's parent.
     const precio = tarjeta(page, nombre)
+      .locator('..')
       .getByText(/^(USD|\$) [\d.]+,\d\d$/)
       .last();
     const dolares = monto((await precio.textContent()) ?? '');

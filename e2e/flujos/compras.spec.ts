@@ -170,6 +170,8 @@ test.describe('shopping', () => {
     await irAlCarrito(page);
     await visible(page.getByText('Finalizar compra')).click();
     await expect(page).toHaveURL(/\/checkout\/direccion/);
+    // As a customer would, go on once the shipping methods are on screen.
+    await expect(visible(page.getByText('Envío a domicilio'))).toBeVisible();
     await page.getByLabel('Nombre y apellido').fill('Ana Pérez');
     await page.getByLabel('Correo electrónico').fill('ana@ejemplo.com.uy');
     await page.getByLabel('Teléfono / celular').fill('099 123 456');
