@@ -8,6 +8,7 @@ const json = process.env.PLAYWRIGHT_JSON_OUTPUT_NAME;
 
 export default defineConfig({
   testDir: './flujos',
+  testMatch: '**/*.e2e.ts',
   outputDir: '../e2e-results',
   fullyParallel: false,
   workers: 1,

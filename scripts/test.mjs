@@ -53,7 +53,7 @@ if (existsSync(salidaJest)) {
 const salidaServidor = join(temporal, 'servidor.tap');
 const servidorOk = correr('store server tests', 'node', [
   '--test',
-  '--test-reporter=spec',
+  '--test-reporter=dot',
   '--test-reporter-destination=stdout',
   '--test-reporter=tap',
   `--test-reporter-destination=${salidaServidor}`,
