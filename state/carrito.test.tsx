@@ -64,17 +64,21 @@ describe('agregar', () => {
 
 describe('cambiar and vaciar', () => {
   it.each`
-    caso                        | hacer                                                                                            | delServidor         | esperado
-    ${'a change without aviso'} | ${(c: ClienteFalso) => c}                                                                        | ${undefined}        | ${null}
-    ${'a change with an aviso'} | ${(c: ClienteFalso) => c}                                                                        | ${'Stock ajustado'} | ${'Stock ajustado'}
-    ${'a failed change'}        | ${(c: ClienteFalso) => c.fallar('cambiarCantidad', new ErrorApi(404, 'No está en el carrito.'))} | ${undefined}        | ${'No está en el carrito.'}
-  `('$caso shows $esperado', async ({ hacer, delServidor, esperado }) => {
+    caso                        | falla                                          | delServidor         | esperado                    | cantidad
+    ${'a change without aviso'} | ${undefined}                                   | ${undefined}        | ${null}                     | ${2}
+    ${'a change with an aviso'} | ${undefined}                                   | ${'Stock ajustado'} | ${'Stock ajustado'}         | ${2}
+    ${'a failed change'}        | ${new ErrorApi(404, 'No está en el carrito.')} | ${undefined}        | ${'No está en el carrito.'} | ${0}
+  `('$caso shows $esperado', async ({ falla, delServidor, esperado, cantidad }) => {
     const { result } = await montar(cliente);
+    const antes = result.current.carrito.carrito;
     cliente.servidorCarrito = carrito('c1', 5, delServidor);
-    hacer(cliente);
+    if (falla) cliente.fallar('cambiarCantidad', falla as ErrorApi);
     await act(() => result.current.carrito.cambiar(40, 2));
     if (esperado === null) expect(aviso()).toBeNull();
     else expect(aviso()).toHaveTextContent(esperado);
+    expect(result.current.carrito.carrito?.cantidadItems).toBe(cantidad);
+    // Only a failed change leaves the cart in force as it was.
+    expect(result.current.carrito.carrito === antes).toBe(falla !== undefined);
   });
 
   it('empties without a notice, and reports a failure', async () => {
@@ -84,9 +88,11 @@ describe('cambiar and vaciar', () => {
     expect(result.current.carrito.carrito?.cantidadItems).toBe(0);
     expect(aviso()).toBeNull();
 
+    const antes = result.current.carrito.carrito;
     cliente.fallar('vaciarCarrito', new ErrorApi(500, 'Error 500 del servidor.'));
     await act(() => result.current.carrito.vaciar());
     expect(aviso()).toHaveTextContent('Error 500 del servidor.');
+    expect(result.current.carrito.carrito).toBe(antes);
   });
 });
 
@@ -186,8 +192,13 @@ describe('automatic reloads', () => {
     expect(result.current.carrito.cargando).toBe(true);
 
     cliente.fallar('carrito');
+    cliente.soltarUna('carrito');
+    await act(() => primera);
+    // The first reload has ended; the second is still running.
+    expect(result.current.carrito).toMatchObject({ cargando: true, carrito: antes });
+
     cliente.soltar('carrito');
-    await act(() => Promise.all([primera, segunda]));
+    await act(() => segunda);
     expect(result.current.carrito).toMatchObject({ cargando: false, carrito: antes });
     expect(aviso()).toBeNull();
   });

@@ -96,7 +96,10 @@ describe('leerJson', () => {
 
   it('keeps documents apart', async () => {
     await guardarJson('lista_precios', 3);
+    await guardarJson('carrito_id', 'c-1');
     await expect(leerJson('dispositivo', 'x')).resolves.toBe('x');
+    await expect(leerJson('lista_precios', 0)).resolves.toBe(3);
+    await expect(leerJson('carrito_id', null)).resolves.toBe('c-1');
   });
 });
 

@@ -59,6 +59,13 @@ describe('alternar', () => {
     await asentar();
     expect(ids(result)).toEqual([4]);
     expect(cliente.llamadas.filter((l) => l === 'marcarFavorito')).toHaveLength(3);
+    expect(cliente.marcasPedidas).toEqual([
+      [3, true],
+      [4, true],
+      [3, false],
+    ]);
+    // The failures show nothing: the last notice is the toggle's own.
+    expect(aviso()).toHaveTextContent('Quitado de favoritos');
   });
 
   it('stores a product page entry with the listing fields only', async () => {

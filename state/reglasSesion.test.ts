@@ -12,11 +12,7 @@ describe('nuevoDispositivo', () => {
   it.each([
     [0, 0.5, '0-i'],
     [35, 0.25, 'z-9'],
-    [
-      1700000000000,
-      0.123456789,
-      `${(1700000000000).toString(36)}-${(0.123456789).toString(36).slice(2, 10)}`,
-    ],
+    [1700000000000, 0.123456789, 'loyw3v28-4fzzzxjy'],
   ])('time %d and random %d give %s', (ahora, azar, esperado) => {
     expect(nuevoDispositivo(ahora, azar)).toBe(esperado);
   });

@@ -84,23 +84,24 @@ describe('stored token at start-up', () => {
     expect(almacen.token).toBe('bueno');
   });
 
-  it.each([
-    ['rejected by the server', () => undefined],
-    ['unreachable', () => cliente.fallar('yo', new ErrorApi(0, SIN_CONEXION))],
+  it.each<[string, () => void, string | null]>([
+    ['rejected by the server', () => undefined, null],
+    ['unreachable', () => cliente.fallar('yo', new ErrorApi(0, SIN_CONEXION)), null],
     [
       'unreachable, and the secure store cannot remove it',
       () => {
         cliente.fallar('yo');
         almacen.falla.borrar = true;
       },
+      'viejo',
     ],
-  ])('signs out silently when the token is %s', async (_caso, preparar) => {
+  ])('signs out silently when the token is %s', async (_caso, preparar, queda) => {
     almacen.token = 'viejo';
     preparar();
     const { result } = await montar(cliente);
     expect(result.current.sesion).toMatchObject({ listo: true, usuario: null });
     expect(cliente.token).toBeNull();
-    if (!almacen.falla.borrar) expect(almacen.token).toBeNull();
+    expect(almacen.token).toBe(queda);
     expect(screen.queryByTestId('aviso')).toBeNull();
   });
 
@@ -199,8 +200,10 @@ describe('entrar', () => {
     );
 
     expect(error).toBeInstanceOf(Error);
+    expect((error as Error).message).toBe('llavero no disponible');
     expect(result.current.sesion).toMatchObject({ usuario: null, versionPrecios: 0 });
     expect(cliente.token).toBeNull();
+    expect(almacen.token).toBeNull();
   });
 
   it('finishes with no lists and the list unchanged when the lists fail', async () => {
@@ -234,10 +237,10 @@ describe('salir', () => {
     expect([cliente.token, almacen.token]).toEqual([null, null]);
   });
 
-  it.each([
-    ['the logout request', () => cliente.fallar('salir')],
-    ['the secure store', () => (almacen.falla.borrar = true)],
-  ])('still signs out when %s fails', async (_caso, romper) => {
+  it.each<[string, () => void, string | null]>([
+    ['the logout request', () => cliente.fallar('salir'), null],
+    ['the secure store', () => (almacen.falla.borrar = true), 't1'],
+  ])('still signs out when %s fails', async (_caso, romper, queda) => {
     conSesion('t1', usuario(7));
     cliente.listas = [lista(5)];
     const { result } = await montar(cliente);
@@ -245,5 +248,7 @@ describe('salir', () => {
     await act(() => result.current.sesion.salir());
     expect(result.current.sesion).toMatchObject({ usuario: null, versionPrecios: 1 });
     expect(cliente.token).toBeNull();
+    expect(cliente.cuantas('salir')).toBe(1);
+    expect(almacen.token).toBe(queda);
   });
 });

@@ -80,6 +80,11 @@ describe('volar', () => {
       vuelo.volar(vista(200, 0, 100, 100), '/img/2.png');
     });
     expect(screen.getAllByTestId('vuelo')).toHaveLength(2);
+
+    await avanzar(660);
+    expect(screen.queryByTestId('vuelo')).toBeNull();
+    await avanzar(16);
+    expect(escala()).toBe(1.35);
   });
 });
 

@@ -36,7 +36,7 @@ function aleatorio(semilla: number) {
 }
 
 describe('formatoPrecio', () => {
-  it.each<[number, string | undefined, string]>([
+  it.each<[number, string | null | undefined, string]>([
     [1234.5, 'UYU', '$ 1.234,50'],
     [1234.5, 'USD', 'USD 1.234,50'],
     [-15, 'USD', '-USD 15,00'],
@@ -57,12 +57,10 @@ describe('formatoPrecio', () => {
     [123456, 'UYU', '$ 123.456,00'],
     [1e9, 'USD', 'USD 1.000.000.000,00'],
     [-0, 'UYU', '$ 0,00'],
+    // A null currency is the peso.
+    [5, null, '$ 5,00'],
   ])('%p %p -> %p', (monto, moneda, texto) => {
     expect(formatoPrecio(monto, moneda)).toBe(texto);
-  });
-
-  it('accepts a null currency as the peso', () => {
-    expect(formatoPrecio(5, null)).toBe('$ 5,00');
   });
 
   it('agrees with exact decimal rounding on generated amounts, halves included', () => {
@@ -129,13 +127,11 @@ describe('dates', () => {
     ['America/Montevideo', '2024-03-05', '04/03/2024'],
     ['UTC', '2024-12-31T23:59:59Z', '31/12/2024'],
     ['America/Montevideo', Date.UTC(2024, 0, 1, 12), '01/01/2024'],
+    // An unreadable text gives the empty text.
+    ['America/Montevideo', 'ayer', ''],
   ])('fecha in %s of %p is %p', (zona, valor, texto) => {
     entorno.TZ = zona;
     expect(fecha(valor)).toBe(texto);
-  });
-
-  it('fecha of an unreadable text is empty', () => {
-    expect(fecha('ayer')).toBe('');
   });
 
   it.each<[string | null | undefined, string]>([

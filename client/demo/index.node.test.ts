@@ -6,6 +6,7 @@ import type {
   Direccion,
   EstadoFlujo,
 } from '../registros';
+import { DIRECCION_TIENDA, HORARIO_TIENDA } from '../tienda';
 import { PRODUCTOS } from './catalogo';
 import { crearClienteDemo } from './index';
 
@@ -549,12 +550,19 @@ describe('cart, quotes and orders', () => {
       [1, 'Envío a domicilio', 0, false],
       [2, 'Retiro en el local', 0, true],
     ]);
-    expect(envios[1].descripcion).toContain(' · ');
+    expect(envios[0].descripcion).toBe('Envío gratis a todo el país');
+    // The pick-up row reads the store's own address and hours.
+    expect(envios[1].descripcion).toBe(`${DIRECCION_TIENDA} · ${HORARIO_TIENDA}`);
     const pagos = await demo.mediosPago();
     expect(pagos.map((m) => [m.id, m.nombre, m.redirige])).toEqual([
       [1, 'Tarjeta de crédito o débito', true],
       [2, 'Transferencia bancaria', false],
       [3, 'Pago al retirar', false],
+    ]);
+    expect(pagos[0].descripcion).not.toBe('');
+    expect(pagos.slice(1).map((m) => m.descripcion)).toEqual([
+      'Te mandamos los datos de la cuenta por correo',
+      'Efectivo o tarjeta en el local',
     ]);
   });
 });
@@ -773,23 +781,24 @@ describe('features the demo cannot serve', () => {
     await expect(demo.borrarPresupuesto(4512)).resolves.toBeUndefined();
   });
 
-  it.each([
+  const RESPUESTA = [
+    {
+      tipo: 'texto',
+      texto: 'Esto es una demostración: en la app real te responde el asistente de Tornavel.',
+    },
+  ];
+
+  it.each<[string, unknown[]]>([
     ['/reset', []],
     ['  /NUEVO ', []],
-    ['/reset ahora', 1],
-    ['hola', 1],
+    ['/Reset', []],
+    ['/reset ahora', RESPUESTA],
+    ['reset', RESPUESTA],
+    ['hola', RESPUESTA],
   ])('the assistant answers "%s"', async (mensaje, esperado) => {
     const { demo } = crear();
     const r = await demo.asistente(mensaje);
-    expect(r.derivado).toBe(false);
-    if (Array.isArray(esperado)) expect(r.mensajes).toEqual(esperado);
-    else
-      expect(r.mensajes).toEqual([
-        {
-          tipo: 'texto',
-          texto: 'Esto es una demostración: en la app real te responde el asistente de Tornavel.',
-        },
-      ]);
+    expect(r).toEqual({ mensajes: esperado, derivado: false });
   });
 });
 

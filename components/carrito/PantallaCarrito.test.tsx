@@ -19,6 +19,8 @@ let tienda: TiendaPrueba;
 beforeEach(() => {
   tienda = crearTiendaPrueba();
 });
+// Each test answers the dialog its own way and counts its own calls.
+afterEach(() => jest.restoreAllMocks());
 
 async function abrirCarrito() {
   const r = await montar(tienda, '/carrito');
@@ -49,10 +51,12 @@ describe('PantallaCarrito', () => {
     expect(screen.getByText(texto)).toBeOnTheScreen();
   });
 
-  it('shows the empty view for a cart without lines', async () => {
+  it('shows the empty view for a cart without lines, leading to the shop', async () => {
     await abrirCarrito();
     expect(screen.getByText('¡Su carrito está vacío!')).toBeOnTheScreen();
     expect(screen.getByText('Agregá productos desde la tienda.')).toBeOnTheScreen();
+    await pulsar(screen.getByText('Ir a la tienda'));
+    expect(screen.getByText('Portada')).toBeOnTheScreen();
   });
 
   it('shows each line with its unit price and total, and keys the suggestions by product', async () => {
@@ -98,7 +102,13 @@ describe('PantallaCarrito', () => {
       expect.anything(),
       expect.anything(),
     );
+    const botones: AlertButton[] = cancelar.mock.calls[0][2] ?? [];
+    expect(botones.map((b) => [b.text, b.style])).toEqual([
+      ['Cancelar', 'cancel'],
+      ['Vaciar', 'destructive'],
+    ]);
     expect(tienda.lineas()).toHaveLength(1);
+    expect(screen.getByText('Cámara domo 4 MP')).toBeOnTheScreen();
 
     responderDialogo('Vaciar');
     await pulsar(screen.getByText('Vaciar'));
@@ -132,8 +142,10 @@ describe('PantallaCarrito', () => {
 
     it('saves the cart as a quote, reloads it empty and opens the quote', async () => {
       tienda.llenar([CAMARA, 2]);
+      const guardar = jest.spyOn(tienda.cliente, 'guardarPresupuesto');
       const r = await abrirCarrito();
       await pulsar(screen.getByText('Guardar como presupuesto'));
+      expect(guardar.mock.calls).toEqual([['']]);
       expect(screen.getByText('Pedido 500')).toBeOnTheScreen();
       expect(r.getPathname()).toBe('/pedidos/500');
       expect(screen.getByText('Presupuesto S0500 guardado')).toBeOnTheScreen();

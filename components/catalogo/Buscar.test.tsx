@@ -41,8 +41,9 @@ async function esperar(ms: number) {
 describe('search suggestions', () => {
   it('asks only once the field has been still for 250 ms, with the text as typed', async () => {
     await montar(<Buscar />);
+    expect(ESPERA_SUGERENCIAS).toBe(250);
     await escribir('cam ');
-    await esperar(ESPERA_SUGERENCIAS - 1);
+    await esperar(249);
     expect(pedidas()).toEqual([]);
     await esperar(1);
     expect(pedidas()).toEqual(['cam ']);
@@ -117,13 +118,48 @@ describe('search suggestions', () => {
     expect(pedidas()).toEqual([]);
   });
 
-  it('opening with q shows its results at once and asks no suggestions', async () => {
+  it('opening with q shows its results at once, the field filled, and asks no suggestions', async () => {
     await montar(<Buscar q="nvr" />);
     await esperar(ESPERA_SUGERENCIAS);
     expect(screen.getByText('Resultados para “nvr”')).toBeOnTheScreen();
+    expect(screen.getByLabelText(CAMPO).props.value).toBe('nvr');
     expect(falso.llamadas('productos')).toEqual([
       [{ texto: 'nvr', orden: 'relevancia', pagina: 1 }],
     ]);
     expect(pedidas()).toEqual([]);
+  });
+
+  it.each([
+    ['an empty field', ''],
+    ['a blank field', '   '],
+  ])('submitting %s does nothing and sends no event', async (_, texto) => {
+    await montar(<Buscar />);
+    await escribir(texto);
+    await act(async () => {
+      fireEvent(screen.getByLabelText(CAMPO), 'submitEditing');
+    });
+    await asentar();
+    expect(falso.llamadas('evento')).toEqual([]);
+    expect(falso.llamadas('productos')).toEqual([]);
+    expect(screen.queryByText(/^Resultados para/)).toBeNull();
+    expect(screen.getByText('Buscá por nombre, marca o código (SKU).')).toBeOnTheScreen();
+  });
+
+  it('clearing the field after typing a new text shows the last results again, from page 1', async () => {
+    await montar(<Buscar q="domo" />);
+    expect(falso.llamadas('productos')).toHaveLength(1);
+    await escribir('cable');
+    await esperar(ESPERA_SUGERENCIAS);
+    expect(screen.queryByText('Resultados para “domo”')).toBeNull();
+    expect(screen.getByText('Buscar “cable”')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByLabelText('Borrar búsqueda'));
+    await asentar();
+    expect(screen.getByLabelText(CAMPO).props.value).toBe('');
+    expect(screen.getByText('Resultados para “domo”')).toBeOnTheScreen();
+    expect(falso.llamadas('productos')).toEqual([
+      [{ texto: 'domo', orden: 'relevancia', pagina: 1 }],
+      [{ texto: 'domo', orden: 'relevancia', pagina: 1 }],
+    ]);
   });
 });

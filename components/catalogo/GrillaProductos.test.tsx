@@ -48,7 +48,9 @@ describe('GrillaProductos', () => {
 
   it.each([
     [{ stock: null }, true],
+    [{ stock: 5 }, true],
     [{ stock: 0 }, false],
+    [{ stock: -2 }, false],
   ])('a product with %p offers the add button: %p', async (cambios, agregable) => {
     falso.respuestas.productos = () => ({
       items: [producto(1, cambios)],

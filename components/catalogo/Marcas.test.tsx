@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { router } from 'expo-router';
+
 import type { Marca } from '@/client';
 
 import { Marcas } from './Marcas';
@@ -115,5 +117,29 @@ describe('preferred brands', () => {
     expect(orden()).toEqual(['Acme']);
     await fireEvent.changeText(filtro, 'condor');
     expect(orden()).toEqual([]);
+  });
+});
+
+describe('brand grid', () => {
+  it('a press on a cell opens the brand, and a press on its star does not', async () => {
+    jest.mocked(router.push).mockClear();
+    await montar(<Marcas />);
+    await estrella('Bravo');
+    expect(router.push).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByLabelText('Cóndor'));
+    expect(router.push).toHaveBeenCalledWith('/marca/3');
+  });
+
+  it('a failed load shows its message, and the retry asks again', async () => {
+    falso.respuestas.marcas = () => {
+      throw new Error('No hay conexión');
+    };
+    await montar(<Marcas />);
+    expect(screen.getByText('No hay conexión')).toBeOnTheScreen();
+    falso.respuestas.marcas = () => MARCAS;
+    await fireEvent.press(screen.getByText('Reintentar'));
+    await asentar();
+    expect(falso.llamadas('marcas')).toHaveLength(2);
+    expect(orden()).toEqual(['Acme', 'Bravo', 'Cóndor', 'Delta']);
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, Share } from 'react-native';
 
 import type { ProductoDetalle } from '@/client';
 
@@ -13,10 +14,20 @@ jest.mock('@/client', () => ({
 }));
 jest.mock('@/state/token', () => jest.requireActual('./__pruebas__/almacen'));
 jest.mock('@/state/documentos', () => jest.requireActual('./__pruebas__/almacen'));
+// The stack's header is drawn here as its right-hand buttons alone.
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn() },
-  Stack: { Screen: () => null },
+  Stack: {
+    Screen: ({ options }: { options?: { headerRight?: () => React.ReactNode } }) =>
+      options?.headerRight?.() ?? null,
+  },
 }));
+// The fly-to-cart animation is watched, not played.
+const mockVolar = jest.fn();
+jest.mock('@/state', () => {
+  const real = jest.requireActual('@/state');
+  return { ...real, useVuelo: () => ({ ...real.useVuelo(), volar: mockVolar }) };
+});
 
 const ESPECIFICACIONES = [{ clave: 'Resolución', valor: '4 MP' }];
 const DOCUMENTOS = [{ nombre: 'Ficha técnica', url: '/documentos/ficha-9.pdf' }];
@@ -26,6 +37,7 @@ let falso: Falso;
 
 beforeEach(() => {
   falso = nuevoFalso();
+  mockVolar.mockClear();
 });
 
 async function pagina(cambios: Partial<ProductoDetalle>) {
@@ -100,6 +112,7 @@ describe('product page tabs', () => {
 
   it('a price-list change reloads the record and goes back to the first tab', async () => {
     await pagina({ descripcion: 'Texto', especificaciones: ESPECIFICACIONES });
+    await fireEvent.press(screen.getByLabelText('Sumar uno'));
     await fireEvent.press(screen.getByText('Especificaciones'));
     expect(screen.getByText('4 MP')).toBeOnTheScreen();
     falso.respuestas.producto = () =>
@@ -115,6 +128,7 @@ describe('product page tabs', () => {
     expect(screen.getByText('$ 800,00')).toBeOnTheScreen();
     expect(falso.llamadas('evento').filter(([t]) => t === 'vista')).toHaveLength(2);
     expect(pestanas()[0]).toEqual({ texto: 'Descripción', activa: true });
+    expect(screen.getByLabelText('Cantidad').props.value).toBe('2');
   });
 });
 
@@ -130,5 +144,49 @@ describe('product page stock', () => {
     const b = screen.getByRole('button', { name: new RegExp(boton) });
     if (inactivo) expect(b).toBeDisabled();
     else expect(b).toBeEnabled();
+  });
+});
+
+describe('product page header and gallery', () => {
+  it.each([
+    [
+      'its address',
+      'https://tienda.example/shop/producto-9',
+      'Producto 9 — https://tienda.example/shop/producto-9',
+    ],
+    ['no address', undefined, 'Producto 9 — '],
+  ])('shares the name and %s', async (_, urlWeb, mensaje) => {
+    const compartir = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
+    await pagina({ urlWeb });
+    await fireEvent.press(screen.getByLabelText('Compartir'));
+    expect(compartir).toHaveBeenCalledWith({ message: mensaje });
+    compartir.mockRestore();
+  });
+
+  it('flies the image in view after a swipe to the third one', async () => {
+    const imagenes = ['https://img.test/a.png', 'https://img.test/b.png', 'https://img.test/c.png'];
+    await pagina({ imagenes });
+    const ancho = Dimensions.get('window').width;
+    await fireEvent(screen.getByTestId('foto-9-2'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 2 * ancho, y: 0 } },
+    });
+    await fireEvent.press(screen.getByText('Agregar al carrito'));
+    await asentar();
+    expect(falso.llamadas('agregarAlCarrito')).toEqual([[90, 1]]);
+    expect(mockVolar).toHaveBeenCalledTimes(1);
+    expect(mockVolar.mock.calls[0][1]).toBe(imagenes[2]);
+  });
+
+  it('a failed add starts no flight', async () => {
+    falso.respuestas.agregarAlCarrito = () => {
+      throw new Error('Sin conexión');
+    };
+    await pagina({});
+    await fireEvent.press(screen.getByText('Agregar al carrito'));
+    await asentar();
+    expect(falso.llamadas('agregarAlCarrito')).toEqual([[90, 1]]);
+    expect(mockVolar).not.toHaveBeenCalled();
   });
 });

@@ -92,14 +92,71 @@ describe('quick view', () => {
     expect(screen.queryByText('Sirena B')).toBeNull();
   });
 
-  it('a pick-one choice shows only "Quitar" and reports 0 when pressed', async () => {
+  it.each([
+    ['chosen', 1, 'Quitar', 'Elegir esta', 0],
+    ['not chosen', 0, 'Elegir esta', 'Quitar', 1],
+  ])(
+    'a pick-one choice %s shows only %p and reports %p when pressed',
+    async (_, cantidad, boton, otro, informado) => {
+      const onCambiar = jest.fn();
+      await montar(<Abridores eleccion={{ cantidad, onCambiar, unico: true }} />);
+      await abrir(1);
+      expect(screen.queryByText('Agregar al carrito')).toBeNull();
+      expect(screen.queryByText(otro)).toBeNull();
+      expect(screen.queryByLabelText('Cantidad')).toBeNull();
+      await fireEvent.press(screen.getByText(boton));
+      await asentar();
+      expect(onCambiar).toHaveBeenCalledWith(informado);
+      expect(onCambiar).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('Cámara A')).toBeNull();
+    },
+  );
+
+  it('a choice of 0 starts the stepper at 1 with "Listo", and lowering it to 0 turns it into "Quitar"', async () => {
     const onCambiar = jest.fn();
-    await montar(<Abridores eleccion={{ cantidad: 1, onCambiar, unico: true }} />);
+    await montar(<Abridores eleccion={{ cantidad: 0, onCambiar }} />);
     await abrir(1);
-    expect(screen.queryByText('Agregar al carrito')).toBeNull();
+    expect(screen.getByLabelText('Cantidad').props.value).toBe('1');
+    expect(screen.getByText('Listo')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByLabelText('Restar uno'));
+    expect(screen.getByLabelText('Cantidad').props.value).toBe('0');
+    expect(screen.queryByText('Listo')).toBeNull();
     await fireEvent.press(screen.getByText('Quitar'));
     await asentar();
     expect(onCambiar).toHaveBeenCalledWith(0);
+    expect(falso.llamadas('agregarAlCarrito')).toEqual([]);
     expect(screen.queryByText('Cámara A')).toBeNull();
+  });
+
+  it('opened without a choice the stepper starts at 1 and does not go below it', async () => {
+    await montar(<Abridores />);
+    await abrir(1);
+    expect(screen.getByLabelText('Cantidad').props.value).toBe('1');
+    await fireEvent.press(screen.getByLabelText('Restar uno'));
+    expect(screen.getByLabelText('Cantidad').props.value).toBe('1');
+    await fireEvent.press(screen.getByLabelText('Sumar uno'));
+    await fireEvent.press(screen.getByText('Agregar al carrito'));
+    await asentar();
+    expect(falso.llamadas('agregarAlCarrito')).toEqual([[10, 2]]);
+  });
+});
+
+describe('quick view of a product out of stock', () => {
+  function AbridorAgotado() {
+    const abrir = useProductoPopup();
+    return (
+      <Pressable onPress={() => abrir(producto(3, { stock: 0 }))} accessibilityRole="button">
+        <Text>abrir 3</Text>
+      </Pressable>
+    );
+  }
+
+  it('says " · Sin stock" and still sends the add to the store', async () => {
+    await montar(<AbridorAgotado />);
+    await abrir(3);
+    expect(screen.getByText('(impuesto incluido) · Sin stock')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Agregar al carrito'));
+    await asentar();
+    expect(falso.llamadas('agregarAlCarrito')).toEqual([[30, 1]]);
   });
 });

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ProductoResumen } from '@/client';
 
 import { GrillaProductos } from './GrillaProductos';
-import { pagina } from './__pruebas__/datos';
+import { ProductoTarjeta } from './ProductoTarjeta';
+import { pagina, producto } from './__pruebas__/datos';
 import { asentar, montar, nuevoFalso } from './__pruebas__/montar';
 import type { Falso } from './__pruebas__/falso';
 
@@ -102,6 +103,14 @@ describe('product cards in a grid', () => {
     await fireEvent.press(screen.getAllByLabelText('Agregar a favoritos')[0]);
     await asentar();
     expect(screen.getAllByLabelText('Quitar de favoritos')).toHaveLength(1);
+    // Hearts come in card order: the first card's heart is the filled one.
+    const corazones = screen
+      .getAllByLabelText(/^(Quitar de|Agregar a) favoritos$/)
+      .map((c) => c.props.accessibilityLabel);
+    expect(corazones).toEqual([
+      'Quitar de favoritos',
+      ...IDS.slice(1).map(() => 'Agregar a favoritos'),
+    ]);
     expect(redibujos().every((n, i) => n > antes[i])).toBe(true);
   });
 
@@ -109,5 +118,38 @@ describe('product cards in a grid', () => {
     mockListado.items = [PAGINA_1[4]];
     await montar(<GrillaProductos filtro={{}} />);
     expect(screen.getByTestId('imagen-5')).toBeOnTheScreen();
+  });
+});
+
+describe('pressing a card', () => {
+  const p = producto(8, { nombre: 'Domo 8' });
+
+  it.each([
+    [
+      'in a row',
+      'juntos',
+      [
+        ['clic_reco', { productoId: 8, lugar: 'juntos' }],
+        ['vista', { productoId: 8 }],
+      ],
+    ],
+    ['in a plain listing', undefined, [['vista', { productoId: 8 }]]],
+  ])('%s sends its events and opens the quick view', async (_, lugar, eventos) => {
+    await montar(<ProductoTarjeta p={p} ancho={168} lugar={lugar} />);
+    await fireEvent.press(screen.getByLabelText('Domo 8'));
+    await asentar();
+    expect(falso.llamadas('evento')).toEqual(eventos);
+    expect(falso.llamadas('producto')).toEqual([[8]]);
+    expect(screen.getByText('Ver ficha completa')).toBeOnTheScreen();
+  });
+
+  it('the heart only marks the favourite and opens nothing', async () => {
+    await montar(<ProductoTarjeta p={p} ancho={168} lugar="juntos" />);
+    await fireEvent.press(screen.getByLabelText('Agregar a favoritos'));
+    await asentar();
+    expect(screen.getByLabelText('Quitar de favoritos')).toBeOnTheScreen();
+    expect(falso.llamadas('evento')).toEqual([]);
+    expect(falso.llamadas('producto')).toEqual([]);
+    expect(screen.queryByText('Ver ficha completa')).toBeNull();
   });
 });

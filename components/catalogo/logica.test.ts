@@ -38,10 +38,16 @@ describe('grid layout', () => {
     expect(columnasMarcas(ancho)).toBe(columnas);
   });
 
-  it('keeps cards 12 apart and 12 from the sides', () => {
-    expect(anchoCelda(412, 2)).toBe(188);
-    expect(anchoCelda(700, 3)).toBe((700 - 48) / 3);
-  });
+  it.each([
+    [412, 2, 188],
+    [700, 3, 217.33333333333334],
+    [1000, 5, 185.6],
+  ])(
+    'keeps cells 12 apart and 12 from the sides: %p wide in %p columns gives %p',
+    (ancho, columnas, celda) => {
+      expect(anchoCelda(ancho, columnas)).toBe(celda);
+    },
+  );
 
   it.each([
     [null, false],

@@ -29,6 +29,18 @@ async function listado(filtro: FiltroProductos = {}) {
 }
 
 describe('useProductos', () => {
+  it('asks for nothing until the session is ready, then for page 1', async () => {
+    falso.manuales.add('listasPrecios');
+    const { result } = await listado();
+    await act(async () => result.current.masPagina());
+    await act(async () => result.current.refrescar());
+    expect(paginasPedidas()).toEqual([]);
+    falso.responder('listasPrecios', []);
+    await asentar();
+    expect(falso.llamadas('productos')).toEqual([[{ pagina: 1 }]]);
+    expect(result.current.cargando).toBe(true);
+  });
+
   it('loads one further page however often the end is reached while it loads', async () => {
     const { result } = await listado();
     falso.responder('productos', pagina(1, 20, true));

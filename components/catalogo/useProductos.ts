@@ -73,8 +73,9 @@ export function useProductos(filtro: FiltroProductos): Listado {
   }, [listo, cargar]);
 
   const refrescar = useCallback(() => {
+    if (!listo) return;
     void cargar(1, true);
-  }, [cargar]);
+  }, [listo, cargar]);
 
   return {
     items: estado.items,

@@ -162,9 +162,13 @@ describe('CheckoutDireccion', () => {
     });
 
     it('keeps the chosen method when a change of customer reloads the methods', async () => {
+      const metodos = jest.spyOn(tienda.cliente, 'metodosEnvio');
       await abrir();
       await pulsar(screen.getByLabelText('Retiro en el local'));
+      const antes = metodos.mock.calls.length;
       await hacer(() => sesion.acciones!.entrar('t-2', { ...USUARIA, id: 8 }));
+      // The methods really were asked for again.
+      expect(metodos.mock.calls.length).toBeGreaterThan(antes);
       expect(screen.getByLabelText('Retiro en el local')).toBeChecked();
       expect(screen.queryByLabelText('Calle, número y apartamento')).not.toBeOnTheScreen();
     });

@@ -165,6 +165,10 @@ describe('CheckoutPago', () => {
     await pulsar(screen.getByText('Confirmar y pagar'));
     expect(screen.getByText('No se pudo abrir el navegador')).toBeOnTheScreen();
     expect(r.getPathname()).toBe('/checkout/pago');
+    // The order exists all the same, and the step is ready again.
+    expect(tienda.confirmaciones).toHaveLength(1);
+    expect(borrador.direccion).toEqual(DIRECCION);
+    expect(screen.getByLabelText('Confirmar y pagar')).toBeEnabled();
   });
 
   it('does nothing without a shipping method in the draft', async () => {
@@ -187,6 +191,11 @@ describe('CheckoutPago', () => {
   it('still shows the step and confirms when the payment methods fail to load', async () => {
     tienda.fallar('mediosPago');
     await abrirPago();
+    expect(
+      screen.getByText(
+        'Al confirmar se abre la página de pago segura de Tornavel, donde elegís cómo pagar:',
+      ),
+    ).toBeOnTheScreen();
     expect(screen.queryByText('Tarjeta de crédito')).not.toBeOnTheScreen();
     await pulsar(screen.getByText('Confirmar y pagar'));
     expect(screen.getByText('¡Gracias por tu compra!')).toBeOnTheScreen();
@@ -204,7 +213,7 @@ describe('CheckoutPago', () => {
       }
       await abrirPago();
       await pulsar(screen.getByText('Confirmar y pagar'));
-      screen.getByText('¡Gracias por tu compra!');
+      expect(screen.getByText('¡Gracias por tu compra!')).toBeOnTheScreen();
       const todos = ['Ver mi pedido', 'Seguir comprando'];
       for (const b of todos) {
         if (botones.includes(b)) expect(screen.getByLabelText(b)).toBeOnTheScreen();

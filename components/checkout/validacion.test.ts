@@ -76,8 +76,16 @@ describe('validarDireccion', () => {
     ciudad: 'Buceo',
   };
 
-  it('passes a complete delivery form', () => {
-    expect(validarDireccion(completa, false)).toEqual({});
+  it.each<[string, Direccion, boolean]>([
+    ['a complete delivery form', completa, false],
+    ['a pick-up, asking no street or city', { ...completa, calle: '', ciudad: ' ' }, true],
+    [
+      'without RUT, ignoring the cédula and the optional fields',
+      { ...completa, documento: 'abc', departamento: '', codigoPostal: 'x' },
+      false,
+    ],
+  ])('passes %s', (_caso, form, retiro) => {
+    expect(validarDireccion(form, retiro)).toEqual({});
   });
 
   it('collects every failure at once, each under its own field', () => {
@@ -94,15 +102,6 @@ describe('validarDireccion', () => {
       documento: 'Revisá el RUT: 12 dígitos con el verificador correcto',
       razonSocial: 'Falta la razón social',
     });
-  });
-
-  it('asks no street or city for a pick-up', () => {
-    expect(validarDireccion({ ...completa, calle: '', ciudad: ' ' }, true)).toEqual({});
-  });
-
-  it('ignores the cédula and the optional fields without RUT', () => {
-    const form = { ...completa, documento: 'abc', departamento: '', codigoPostal: 'x' };
-    expect(validarDireccion(form, false)).toEqual({});
   });
 
   it.each([

@@ -61,7 +61,14 @@ describe('Login', () => {
     expect(screen.getByText('Correo o contraseña incorrectos.')).toBeOnTheScreen();
 
     tienda.reparar('ingresar');
+    const soltar = tienda.retener('ingresar');
     await fireEvent.press(boton());
+    await asentar();
+    // Cleared as the request leaves, while the screen is still open.
+    expect(tienda.de('ingresar')).toHaveLength(2);
+    expect(screen).toHavePathname('/login');
+    expect(screen.queryByText('Correo o contraseña incorrectos.')).toBeNull();
+    soltar();
     await asentar();
 
     expect(tienda.de('ingresar')[1]).toEqual(['ana@correo.uy', ' clave con espacios ']);

@@ -98,21 +98,29 @@ describe('ingresarConGoogle', () => {
     expect(registro.canjes.map(([c]) => c)).toEqual(codigo === undefined ? [] : [codigo]);
   });
 
-  it('reports "no_disponible" when no code came', async () => {
-    const { registro, correr } = preparar(exito('tornavel://auth?error=no_disponible'));
-    await expect(correr()).rejects.toThrow(GOOGLE_NO_DISPONIBLE);
-    expect(registro.canjes).toEqual([]);
-  });
-
-  it('fails with the decoder error on a malformed escape, exchanging nothing', async () => {
-    const { registro, correr } = preparar(exito('tornavel://auth?codigo=ab%2'));
-    await expect(correr()).rejects.toThrow(URIError);
-    expect(registro.canjes).toEqual([]);
-  });
-
-  it('passes a failed exchange on', async () => {
-    const { correr } = preparar(exito('tornavel://auth?codigo=vencido'));
-    await expect(correr()).rejects.toThrow('El código ya se usó.');
+  it.each<[string, string, string | typeof URIError, string[]]>([
+    [
+      'reports "no_disponible" when no code came',
+      'tornavel://auth?error=no_disponible',
+      GOOGLE_NO_DISPONIBLE,
+      [],
+    ],
+    [
+      'fails with the decoder error on a malformed escape, exchanging nothing',
+      'tornavel://auth?codigo=ab%2',
+      URIError,
+      [],
+    ],
+    [
+      'passes a failed exchange on',
+      'tornavel://auth?codigo=vencido',
+      'El código ya se usó.',
+      ['vencido'],
+    ],
+  ])('%s', async (_caso, enlace, error, canjeados) => {
+    const { registro, correr } = preparar(exito(enlace));
+    await expect(correr()).rejects.toThrow(error);
+    expect(registro.canjes.map(([c]) => c)).toEqual(canjeados);
   });
 
   it('in demo mode exchanges empty values at once and opens no window', async () => {

@@ -34,7 +34,18 @@ describe('Intro', () => {
     expect(screen.queryByTestId('intro', oculto)).toBeNull();
     await primera.unmount();
 
-    await render(<Intro listo={false} />);
+    const segunda = await render(<Intro listo={false} />);
     expect(screen.getByTestId('intro', oculto)).toBeOnTheScreen();
+    await segunda.rerender(<Intro listo />);
+    await avanzar(5_000);
+    expect(screen.queryByTestId('intro', oculto)).toBeNull();
+  });
+
+  it('lets touches through to the app beneath while it shows', async () => {
+    const vista = await render(<Intro listo={false} />);
+    expect(screen.getByTestId('intro', oculto)).toHaveProp('pointerEvents', 'none');
+    await vista.rerender(<Intro listo />);
+    await avanzar(300);
+    expect(screen.getByTestId('intro', oculto)).toHaveProp('pointerEvents', 'none');
   });
 });

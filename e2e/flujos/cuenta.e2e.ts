@@ -276,11 +276,7 @@ test.describe('account', () => {
     await solapa(page, 'Inicio').click();
     await expect(lista).toContainText('Dólares Integrador');
     await solapa(page, 'Mi cuenta').click();
-    // On the web the confirmation may be the browser's own dialog.
-    page.on('dialog', (d) => void d.accept());
-    await page.getByText('Cerrar sesión').filter({ visible: true }).click();
-    const salir = page.getByRole('button', { name: 'Salir' }).filter({ visible: true });
-    if (await salir.isVisible().catch(() => false)) await salir.click();
+    await salir(page);
     await expect(
       page.getByRole('button', { name: 'Iniciar sesión' }).filter({ visible: true }),
     ).toBeVisible();

@@ -86,7 +86,9 @@ describe('kind of product', () => {
     ];
     assert.deepEqual(rutaDeCategoria(categorias, 'Con PoE'), ['Con PoE', 'Switches', 'Redes']);
     assert.deepEqual(rutaDeCategoria(categorias, 'Nada'), []);
-    assert.ok(rutaDeCategoria(categorias, 'A').length <= 12);
+    const vuelta = rutaDeCategoria(categorias, 'A');
+    assert.deepEqual(vuelta.slice(0, 2), ['A', 'B']);
+    assert.ok(vuelta.length <= 12);
   });
 });
 

@@ -374,21 +374,21 @@ describe('sessions', () => {
     );
   });
 
-  for (const [caso, cuerpo, mensaje] of [
-    [
-      'a wrong password',
-      { email: 'cliente1@ejemplo.com.uy', clave: 'otra-clave' },
-      'Correo o contraseña incorrectos.',
-    ],
+  // `null` stands for the e-mail of the customer the test has just made.
+  for (const [caso, email, clave, mensaje] of [
+    ['a wrong password', null, 'otra-clave', 'Correo o contraseña incorrectos.'],
     [
       'an unknown e-mail',
-      { email: 'nadie@ejemplo.com.uy', clave: 'clave-segura' },
+      'nadie@ejemplo.com.uy',
+      'clave-segura',
       'Correo o contraseña incorrectos.',
     ],
   ] as const) {
     it(`refuses ${caso}`, async () => {
-      await cliente();
-      const r = await p.api('POST', '/auth/login', { cuerpo: { ...cuerpo, dispositivo: 'app' } });
+      const s = await cliente();
+      const r = await p.api('POST', '/auth/login', {
+        cuerpo: { email: email ?? s.usuario.email, clave, dispositivo: 'app' },
+      });
       assert.deepEqual([r.estado, r.cuerpo.error?.message], [401, mensaje]);
     });
   }
@@ -473,6 +473,7 @@ describe('Google sign-in', () => {
   });
 
   it('sends error=no_disponible when Google sign-in is switched off', async () => {
+    const antes = p.servidor.ajustes.googleDisponible;
     p.servidor.ajustes.googleDisponible = false;
     try {
       const r = await p.crudo(
@@ -480,7 +481,7 @@ describe('Google sign-in', () => {
       );
       assert.equal(r.headers.get('location'), 'tornavel://auth?error=no_disponible');
     } finally {
-      p.servidor.ajustes.googleDisponible = true;
+      p.servidor.ajustes.googleDisponible = antes;
     }
   });
 });
@@ -541,11 +542,12 @@ describe('around the API', () => {
   it('serves the version document from its setting, and 404 without one', async () => {
     const r = await p.crudo('/tienda/app/version.json?vc=1&t=5');
     assert.equal(((await r.json()) as { versionCode: number }).versionCode, 1);
+    const antes = p.servidor.ajustes.version;
     p.servidor.ajustes.version = null;
     try {
       assert.equal((await p.crudo('/tienda/app/version.json?vc=1&t=6')).status, 404);
     } finally {
-      p.servidor.ajustes.version = { versionCode: 1, versionName: '1.0.0', url: '' };
+      p.servidor.ajustes.version = antes;
     }
   });
 });

@@ -69,7 +69,10 @@ export class ClienteFalso implements ClienteStores {
   listas: ListaPrecios[] = [];
   servidorCarrito: Carrito = carrito(null, 0);
   servidorFavoritos: ProductoResumen[] = [];
+  /** Marks the server accepted. */
   marcas: [number, boolean][] = [];
+  /** Every mark asked for, failed ones included. */
+  marcasPedidas: [number, boolean][] = [];
   llamadas: Operacion[] = [];
   /** The client's cart id when each cart load was asked. */
   idsAlCargar: (string | null)[] = [];
@@ -101,6 +104,13 @@ export class ClienteFalso implements ClienteStores {
   /** Calls of the operation wait until `soltar`. */
   demorar(op: Operacion) {
     this.retener.add(op);
+  }
+
+  /** Lets only the oldest waiting call of the operation answer; later calls keep waiting. */
+  soltarUna(op: Operacion) {
+    const [primera, ...resto] = this.retenidas.get(op) ?? [];
+    this.retenidas.set(op, resto);
+    primera?.();
   }
 
   soltar(op: Operacion) {
@@ -187,6 +197,7 @@ export class ClienteFalso implements ClienteStores {
     return this.responder('favoritos', () => [...this.servidorFavoritos]);
   }
   marcarFavorito(id: number, favorito: boolean) {
+    this.marcasPedidas.push([id, favorito]);
     return this.responder('marcarFavorito', () => {
       this.marcas.push([id, favorito]);
     });

@@ -35,6 +35,7 @@ describe('Boton', () => {
   it('shows its title at half opacity when disabled', async () => {
     await render(<Boton titulo="Pagar" deshabilitado />);
     expect(screen.getByText('Pagar')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Pagar' })).toHaveStyle({ opacity: 0.5 });
     expect(screen.queryByTestId('boton-cargando')).not.toBeOnTheScreen();
   });
 

@@ -41,23 +41,23 @@ describe('Cantidad typed entry', () => {
     expect(campo).toHaveDisplayValue('9999');
   });
 
-  it.each<[string, Opciones, string, number | null]>([
-    ['confirms a typed number', { valor: 1 }, '12a3', 123],
-    ['keeps the first four digits and clamps to the maximum', { valor: 1 }, '99999', 999],
-    ['clamps to the minimum', { valor: 5 }, '0', 1],
-    ['reads leading zeros as a decimal number', { valor: 5 }, '0012', 12],
-    ['clamps to a custom maximum', { valor: 5, maximo: 50 }, '51', 50],
-    ['calls nothing for an empty text', { valor: 5 }, '', null],
-    ['calls nothing for letters only', { valor: 5 }, 'abc', null],
-    ['calls nothing for the value already there', { valor: 5 }, '5', null],
-    ['calls nothing for the same number written with leading zeros', { valor: 5 }, '005', null],
-  ])('%s', async (_caso, opciones, tecleado, esperado) => {
+  // The last column lists the calls of onCambiar: one with the confirmed value, or none.
+  it.each<[string, Opciones, string, number[][]]>([
+    ['confirms a typed number', { valor: 1 }, '12a3', [[123]]],
+    ['keeps the first four digits and clamps to the maximum', { valor: 1 }, '99999', [[999]]],
+    ['clamps to the minimum', { valor: 5 }, '0', [[1]]],
+    ['reads leading zeros as a decimal number', { valor: 5 }, '0012', [[12]]],
+    ['clamps to a custom maximum', { valor: 5, maximo: 50 }, '51', [[50]]],
+    ['calls nothing for an empty text', { valor: 5 }, '', []],
+    ['calls nothing for letters only', { valor: 5 }, 'abc', []],
+    ['calls nothing for the value already there', { valor: 5 }, '5', []],
+    ['calls nothing for the same number written with leading zeros', { valor: 5 }, '005', []],
+  ])('%s', async (_caso, opciones, tecleado, llamadas) => {
     const { onCambiar, campo } = await montar(opciones);
     await fireEvent(campo, 'focus');
     await fireEvent.changeText(campo, tecleado);
     await fireEvent(campo, 'blur');
-    if (esperado === null) expect(onCambiar).not.toHaveBeenCalled();
-    else expect(onCambiar.mock.calls).toEqual([[esperado]]);
+    expect(onCambiar.mock.calls).toEqual(llamadas);
     expect(campo).toHaveDisplayValue(String(opciones.valor));
   });
 

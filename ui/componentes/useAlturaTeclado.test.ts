@@ -29,11 +29,13 @@ describe('useAlturaTeclado', () => {
   });
 
   it.each([
-    ['a real height', 300],
-    ['a height of 0', 0],
-  ])('goes back to 0 when the keyboard hides after %s', async (_caso, altura) => {
+    ['a real height', 300, 300],
+    // The frame reports no height; the top edge still covers 300.
+    ['a height of 0', 300, 0],
+  ])('goes back to 0 when the keyboard hides after %s', async (_caso, cubierta, altura) => {
     const { result } = await renderHook(() => useAlturaTeclado());
-    await mostrar(alto() - altura, altura);
+    await mostrar(alto() - cubierta, altura);
+    expect(result.current).toBe(cubierta);
     await ocultar();
     expect(result.current).toBe(0);
   });
