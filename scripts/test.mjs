@@ -52,6 +52,7 @@ if (existsSync(salidaJest)) {
 
 const salidaServidor = join(temporal, 'servidor.tap');
 const servidorOk = correr('store server tests', 'node', [
+  '--disable-warning=MODULE_TYPELESS_PACKAGE_JSON',
   '--test',
   '--test-reporter=dot',
   '--test-reporter-destination=stdout',
