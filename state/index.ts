@@ -31,6 +31,7 @@ export {
   type ClienteFavoritos,
   type ValorFavoritos,
 } from './favoritos';
+export { ProveedorCliente, useCliente } from './cliente';
 export { ProveedorTienda, type ClienteStores } from './tienda';
 export { token } from './token';
 export { guardarJson, leerJson } from './documentos';

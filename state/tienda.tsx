@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { api } from '@/client';
+import { api, type ClienteTienda } from '@/client';
 
 import { ProveedorAviso } from './aviso';
+import { ProveedorCliente } from './cliente';
 import { ProveedorCarrito, type ClienteCarrito } from './carrito';
 import { ProveedorFavoritos, type ClienteFavoritos } from './favoritos';
 import { ProveedorSesion, type ClienteSesion } from './sesion';
@@ -20,14 +21,17 @@ export function ProveedorTienda({
   children: ReactNode;
 }) {
   return (
-    <ProveedorAviso>
-      <ProveedorVuelo>
-        <ProveedorSesion cliente={cliente}>
-          <ProveedorCarrito cliente={cliente}>
-            <ProveedorFavoritos cliente={cliente}>{children}</ProveedorFavoritos>
-          </ProveedorCarrito>
-        </ProveedorSesion>
-      </ProveedorVuelo>
-    </ProveedorAviso>
+    // Until every test fake is a whole client, a partial one leaves screens on the app's client.
+    <ProveedorCliente cliente={'modo' in cliente ? (cliente as ClienteTienda) : api}>
+      <ProveedorAviso>
+        <ProveedorVuelo>
+          <ProveedorSesion cliente={cliente}>
+            <ProveedorCarrito cliente={cliente}>
+              <ProveedorFavoritos cliente={cliente}>{children}</ProveedorFavoritos>
+            </ProveedorCarrito>
+          </ProveedorSesion>
+        </ProveedorVuelo>
+      </ProveedorAviso>
+    </ProveedorCliente>
   );
 }
