@@ -37,6 +37,13 @@ const config: ExpoConfig = {
     package: 'uy.com.tornavel.app',
     versionCode,
     intentFilters: enlacesTienda(),
+    // Handing a downloaded update to the system installer.
+    permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
+    // Asked for by libraries' defaults; the app records no sound and draws over no other app.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
   },
   web: {
     bundler: 'metro',

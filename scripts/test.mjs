@@ -80,6 +80,7 @@ chequeo('android bundle', 'npx', [
   '--output-dir',
   join(temporal, 'android'),
 ]);
+chequeo('android permissions', 'node', ['scripts/permisos-android.mjs']);
 
 if (existsSync(join(raiz, 'e2e', 'correr.mjs'))) {
   const salidaE2e = join(temporal, 'e2e.json');
