@@ -1,58 +1,14 @@
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyReply } from 'fastify';
 
 import type { VersionApp } from '../client/registros.ts';
 import type { Catalogo } from './catalogo.ts';
 import { ErrorTienda } from './errores.ts';
-import { CABECERAS } from './esquemas.ts';
 import { Registro } from './registro.ts';
-import { rutasCarrito } from './rutas/carrito.ts';
-import { rutasCatalogo } from './rutas/catalogo.ts';
-import { rutasCuenta } from './rutas/cuenta.ts';
-import { rutasPaginas } from './rutas/paginas.ts';
-import { rutasPendientes } from './rutas/pendientes.ts';
+import { MODULOS } from './rutas/index.ts';
 import { rutasPruebas } from './rutas/pruebas.ts';
-import { Tienda, type Contexto } from './tienda.ts';
+import { cabecera, registrador, type Ajustes, type Servidor } from './servidor.ts';
+import { Tienda } from './tienda/index.ts';
 import { motivo, type FallaEsquema } from './validacion.ts';
-
-export const RAIZ_API = '/api/tienda/v1';
-
-export type Metodo = 'GET' | 'POST' | 'PUT' | 'DELETE';
-
-export interface Peticion {
-  ctx: Contexto;
-  token: string | null;
-  params: Record<string, string>;
-  consulta: Record<string, string>;
-  cuerpo: unknown;
-}
-
-export interface Operacion {
-  metodo: Metodo;
-  /** Path under the API root, with `:nombre` for path values. */
-  camino: string;
-  params?: object;
-  consulta?: object;
-  cuerpo?: object;
-  manejar(p: Peticion): unknown;
-}
-
-export interface Ajustes {
-  /** The version document; null answers 404, as a server without one would. */
-  version: VersionApp | null;
-  googleDisponible: boolean;
-  /** Orders come back with the address of the payment page. */
-  pagoEnLinea: boolean;
-}
-
-export interface Servidor {
-  app: FastifyInstance;
-  tienda: Tienda;
-  registro: Registro;
-  ajustes: Ajustes;
-  /** Address the server gives out in its records (payment page, packages). */
-  base: { url: string };
-  operacion(op: Operacion): void;
-}
 
 export interface OpcionesServidor {
   catalogo: Catalogo;
@@ -73,11 +29,6 @@ function envoltorioError(reply: FastifyReply, estado: number, mensaje: string) {
     .status(estado)
     .type('application/json')
     .send({ ok: false, error: { message: mensaje } });
-}
-
-function cabecera(req: FastifyRequest, nombre: string): string | null {
-  const v = req.headers[nombre];
-  return typeof v === 'string' && v !== '' ? v : null;
 }
 
 export function versionPorDefecto(base: string): VersionApp {
@@ -118,7 +69,7 @@ export function crearServidor(opciones: OpcionesServidor): Servidor {
   const origenes = new Set(opciones.origenes ?? []);
 
   app.addHook('onSend', async (req, reply, carga) => {
-    const origen = cabecera(req, 'origin');
+    const origen = cabecera(req.headers, 'origin');
     if (origen && (ORIGEN_LOCAL.test(origen) || origenes.has(origen))) {
       reply.header('Access-Control-Allow-Origin', origen);
       reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
@@ -184,62 +135,9 @@ export function crearServidor(opciones: OpcionesServidor): Servidor {
     envoltorioError(reply, 404, `No existe la operación ${req.method} ${req.url.split('?')[0]}.`),
   );
 
-  function operacion(op: Operacion) {
-    app.route({
-      method: op.metodo,
-      url: RAIZ_API + op.camino,
-      schema: {
-        headers: CABECERAS,
-        ...(op.params ? { params: op.params } : {}),
-        querystring: op.consulta ?? { type: 'object', additionalProperties: false },
-        ...(op.cuerpo ? { body: op.cuerpo } : {}),
-      },
-      preValidation: async (req) => {
-        if (!op.cuerpo && req.body === undefined && req.headers['content-type']) {
-          throw new ErrorTienda(
-            400,
-            'Solicitud inválida: Content-Type application/json sin cuerpo.',
-          );
-        }
-        if (!op.cuerpo && req.body !== undefined) {
-          throw new ErrorTienda(
-            400,
-            `Solicitud inválida: ${op.metodo} ${op.camino} no lleva cuerpo.`,
-          );
-        }
-        if (op.cuerpo && req.body === undefined) {
-          throw new ErrorTienda(400, 'Solicitud inválida: falta el cuerpo JSON.');
-        }
-      },
-      handler: async (req, reply) => {
-        const autorizacion = cabecera(req, 'authorization');
-        const token = autorizacion ? autorizacion.slice('Bearer '.length) : null;
-        const lista = cabecera(req, 'x-lista-precios');
-        const ctx = tienda.contexto(
-          token,
-          cabecera(req, 'x-carrito'),
-          lista ? Number(lista) : null,
-        );
-        const data = await op.manejar({
-          ctx,
-          token,
-          params: req.params as Record<string, string>,
-          consulta: req.query as Record<string, string>,
-          cuerpo: req.body,
-        });
-        return reply
-          .type('application/json')
-          .send(data === undefined ? { ok: true } : { ok: true, data });
-      },
-    });
-  }
-
+  const operacion = registrador(app, tienda);
   const servidor: Servidor = { app, tienda, registro, ajustes, base, operacion };
-  rutasCatalogo(servidor);
-  rutasCarrito(servidor);
-  rutasCuenta(servidor);
-  rutasPendientes(servidor);
-  rutasPaginas(servidor);
+  for (const modulo of MODULOS) modulo(servidor);
   if (opciones.pruebas !== false) rutasPruebas(servidor);
   return servidor;
 }

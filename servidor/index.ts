@@ -1,9 +1,10 @@
 // The local store server: `node servidor/index.ts`. Settings come from TORNAVEL_SERVIDOR_* variables.
 import { dirname } from 'node:path';
 
-import { crearServidor, RAIZ_API } from './app.ts';
+import { crearServidor } from './app.ts';
 import { cargarCatalogo } from './catalogo.ts';
 import { leerConfiguracion } from './configuracion.ts';
+import { RAIZ_API } from './servidor.ts';
 
 const config = leerConfiguracion(process.env, dirname(import.meta.dirname));
 const servidor = crearServidor({

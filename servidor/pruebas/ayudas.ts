@@ -1,4 +1,5 @@
-import { crearServidor, RAIZ_API, type OpcionesServidor, type Servidor } from '../app.ts';
+import { crearServidor, type OpcionesServidor } from '../app.ts';
+import { RAIZ_API, type Servidor } from '../servidor.ts';
 import { armarCatalogo } from '../catalogo.ts';
 
 // Six products, so that every stock and earlier-price case of the shelf shows up at least once.

@@ -8,7 +8,7 @@ import type {
   ResultadoSesion,
 } from '../../client/registros.ts';
 import { huella, type PeticionRegistrada } from '../registro.ts';
-import { retoDe } from '../tienda.ts';
+import { retoDe } from '../tienda/cuentas.ts';
 import { bearer, levantar, type Prueba } from './ayudas.ts';
 
 let p: Prueba;

@@ -1,4 +1,4 @@
-import type { Servidor } from '../app.ts';
+import type { Servidor } from '../servidor.ts';
 import { ErrorTienda } from '../errores.ts';
 import { EVENTO, ID, NO_VACIO, objeto, PARAMS_ID } from '../esquemas.ts';
 import { listasPara } from '../precios.ts';
@@ -38,7 +38,7 @@ export function rutasCatalogo({ operacion, tienda }: Servidor) {
     manejar: ({ ctx, consulta }) => {
       const pagina = Number(consulta.pagina);
       const porPagina = Number(consulta.por_pagina);
-      const todos = tienda.buscar({
+      const todos = tienda.productos.buscar({
         texto: consulta.texto,
         categoria: consulta.categoria ? Number(consulta.categoria) : undefined,
         marca: consulta.marca ? Number(consulta.marca) : undefined,
@@ -47,7 +47,7 @@ export function rutasCatalogo({ operacion, tienda }: Servidor) {
       return {
         items: todos
           .slice((pagina - 1) * porPagina, pagina * porPagina)
-          .map((p) => tienda.resumen(p, ctx.lista)),
+          .map((p) => tienda.productos.resumen(p, ctx.lista)),
         pagina,
         total: todos.length,
         hayMas: pagina * porPagina < todos.length,
@@ -59,14 +59,14 @@ export function rutasCatalogo({ operacion, tienda }: Servidor) {
     metodo: 'GET',
     camino: '/productos/:id',
     params: PARAMS_ID,
-    manejar: ({ ctx, params }) => tienda.detalle(Number(params.id), ctx.lista),
+    manejar: ({ ctx, params }) => tienda.productos.detalle(Number(params.id), ctx.lista),
   });
 
   operacion({
     metodo: 'GET',
     camino: '/productos/:id/relacionados',
     params: PARAMS_ID,
-    manejar: ({ ctx, params }) => tienda.relacionados(ctx, Number(params.id)),
+    manejar: ({ ctx, params }) => tienda.productos.relacionados(ctx, Number(params.id)),
   });
 
   operacion({
@@ -75,10 +75,10 @@ export function rutasCatalogo({ operacion, tienda }: Servidor) {
     consulta: objeto({ texto: { type: 'string', maxLength: 500 } }),
     manejar: ({ ctx, consulta }) => {
       if (consulta.texto.trim().length < 2) return [];
-      return tienda
+      return tienda.productos
         .buscar({ texto: consulta.texto })
         .slice(0, 6)
-        .map((p) => tienda.resumen(p, ctx.lista));
+        .map((p) => tienda.productos.resumen(p, ctx.lista));
     },
   });
 
@@ -86,8 +86,8 @@ export function rutasCatalogo({ operacion, tienda }: Servidor) {
     metodo: 'GET',
     camino: '/envio-gratis',
     manejar: ({ ctx }) => {
-      const carrito = tienda.carrito(ctx);
-      return tienda.envioGratisDe(carrito.subtotal, ctx.lista.moneda);
+      const carrito = tienda.carritos.carrito(ctx);
+      return tienda.carritos.envioGratisDe(carrito.subtotal, ctx.lista.moneda);
     },
   });
 
@@ -96,7 +96,7 @@ export function rutasCatalogo({ operacion, tienda }: Servidor) {
     camino: '/recomendados',
     consulta: objeto({ limite: { type: 'string', pattern: '^(?:[1-9]|[1-4][0-9]|50)$' } }, []),
     manejar: ({ ctx, consulta }) =>
-      tienda.recomendados(ctx, consulta.limite ? Number(consulta.limite) : 12),
+      tienda.productos.recomendados(ctx, consulta.limite ? Number(consulta.limite) : 12),
   });
 
   operacion({
@@ -104,7 +104,7 @@ export function rutasCatalogo({ operacion, tienda }: Servidor) {
     camino: '/carrito/sugerencias',
     manejar: ({ ctx }) => ({
       titulo: 'Suele ir con lo que tenés',
-      productos: tienda.sugerenciasCarrito(ctx),
+      productos: tienda.carritos.sugerencias(ctx),
     }),
   });
 
@@ -117,7 +117,7 @@ export function rutasCatalogo({ operacion, tienda }: Servidor) {
       if (productoId !== undefined && tipo !== 'busqueda') {
         // Unknown products in events are a client fault worth hearing about.
         try {
-          tienda.producto(productoId);
+          tienda.productos.producto(productoId);
         } catch {
           throw new ErrorTienda(404, `No existe el producto ${productoId}.`);
         }

@@ -1,4 +1,4 @@
-import type { Servidor } from '../app.ts';
+import type { Servidor } from '../servidor.ts';
 import { ErrorTienda } from '../errores.ts';
 import { ENTERO_ID, NO_VACIO, objeto, PARAMS_ID, TEXTO } from '../esquemas.ts';
 
@@ -17,7 +17,7 @@ export function rutasCuenta({ operacion, tienda }: Servidor) {
     cuerpo: objeto({ email: EMAIL, clave: CLAVE, dispositivo: DISPOSITIVO }),
     manejar: ({ cuerpo }) => {
       const { email, clave } = cuerpo as { email: string; clave: string };
-      return tienda.ingresar(email, clave);
+      return tienda.cuentas.ingresar(email, clave);
     },
   });
 
@@ -38,7 +38,7 @@ export function rutasCuenta({ operacion, tienda }: Servidor) {
       if (datos.clave.length < 8) {
         throw new ErrorTienda(400, 'La contraseña tiene que tener al menos 8 caracteres.');
       }
-      return tienda.abrirSesion(tienda.crearCliente(datos));
+      return tienda.cuentas.abrirSesion(tienda.cuentas.crearCliente(datos));
     },
   });
 
@@ -62,7 +62,7 @@ export function rutasCuenta({ operacion, tienda }: Servidor) {
     }),
     manejar: ({ cuerpo }) => {
       const { codigo, verificador } = cuerpo as { codigo: string; verificador: string };
-      return tienda.canjearGoogle(codigo, verificador);
+      return tienda.cuentas.canjearGoogle(codigo, verificador);
     },
   });
 
@@ -71,7 +71,7 @@ export function rutasCuenta({ operacion, tienda }: Servidor) {
     camino: '/auth/logout',
     manejar: ({ ctx, token }) => {
       tienda.requiereSesion(ctx);
-      tienda.cerrarSesion(token);
+      tienda.cuentas.cerrarSesion(token);
       return undefined;
     },
   });
@@ -85,68 +85,43 @@ export function rutasCuenta({ operacion, tienda }: Servidor) {
   operacion({
     metodo: 'GET',
     camino: '/yo/preferencias',
-    manejar: ({ ctx }) => tienda.preferencias(ctx),
+    manejar: ({ ctx }) => tienda.favoritos.preferencias(ctx),
   });
   operacion({
     metodo: 'PUT',
     camino: '/yo/preferencias',
     cuerpo: objeto({ personalizar: { type: 'boolean' } }),
     manejar: ({ ctx, cuerpo }) =>
-      tienda.preferencias(ctx, (cuerpo as { personalizar: boolean }).personalizar),
+      tienda.favoritos.preferencias(ctx, (cuerpo as { personalizar: boolean }).personalizar),
   });
 
   operacion({
     metodo: 'GET',
     camino: '/yo/marcas',
-    manejar: ({ ctx }) => tienda.marcasPreferidas(ctx),
+    manejar: ({ ctx }) => tienda.favoritos.marcasPreferidas(ctx),
   });
   operacion({
     metodo: 'PUT',
     camino: '/yo/marcas',
     cuerpo: objeto({ marcas: { type: 'array', items: ENTERO_ID, maxItems: 500 } }),
     manejar: ({ ctx, cuerpo }) =>
-      tienda.marcasPreferidas(ctx, (cuerpo as { marcas: number[] }).marcas),
+      tienda.favoritos.marcasPreferidas(ctx, (cuerpo as { marcas: number[] }).marcas),
   });
 
-  operacion({ metodo: 'GET', camino: '/favoritos', manejar: ({ ctx }) => tienda.favoritos(ctx) });
+  operacion({
+    metodo: 'GET',
+    camino: '/favoritos',
+    manejar: ({ ctx }) => tienda.favoritos.favoritos(ctx),
+  });
   for (const metodo of ['PUT', 'DELETE'] as const) {
     operacion({
       metodo,
       camino: '/favoritos/:id',
       params: PARAMS_ID,
       manejar: ({ ctx, params }) => {
-        tienda.marcarFavorito(ctx, Number(params.id), metodo === 'PUT');
+        tienda.favoritos.marcarFavorito(ctx, Number(params.id), metodo === 'PUT');
         return undefined;
       },
     });
   }
-
-  operacion({
-    metodo: 'GET',
-    camino: '/pedidos',
-    consulta: objeto({ tipo: { enum: ['pedidos', 'presupuestos'] } }, []),
-    manejar: ({ ctx, consulta }) => tienda.pedidosDe(ctx, consulta.tipo),
-  });
-  operacion({
-    metodo: 'GET',
-    camino: '/pedidos/:id',
-    params: PARAMS_ID,
-    manejar: ({ ctx, params }) => tienda.pedido(ctx, Number(params.id)),
-  });
-
-  operacion({
-    metodo: 'POST',
-    camino: '/presupuestos/:id/duplicar',
-    params: PARAMS_ID,
-    manejar: ({ ctx, params }) => tienda.duplicarPresupuesto(ctx, Number(params.id)),
-  });
-  operacion({
-    metodo: 'DELETE',
-    camino: '/presupuestos/:id',
-    params: PARAMS_ID,
-    manejar: ({ ctx, params }) => {
-      tienda.borrarPresupuesto(ctx, Number(params.id));
-      return undefined;
-    },
-  });
 }

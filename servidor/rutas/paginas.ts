@@ -1,10 +1,10 @@
 import type { FastifyReply } from 'fastify';
 
-import { RAIZ_API, type Servidor } from '../app.ts';
+import { RAIZ_API, type Servidor } from '../servidor.ts';
 import { ID, objeto } from '../esquemas.ts';
 import { dibujarImagen, imagen, TIPO_SVG } from '../imagenes.ts';
 import { pdfSencillo } from '../pdf.ts';
-import { MEDIOS_PAGO } from '../tienda.ts';
+import { MEDIOS_PAGO } from '../tienda/pedidos.ts';
 
 const MODELOS = ['product.template', 'product.image', 'product.brand'];
 const CAMPOS = ['image_128', 'image_256', 'image_512', 'image_1024', 'image_1920'];
@@ -57,7 +57,7 @@ export function rutasPaginas({ app, tienda, ajustes }: Servidor) {
     async (req, reply) => {
       const archivo = (req.params as { archivo: string }).archivo;
       const [tipo, resto] = archivo.split('-');
-      const p = tienda.producto(Number(resto.replace('.pdf', '')));
+      const p = tienda.productos.producto(Number(resto.replace('.pdf', '')));
       const titulo = tipo === 'ficha' ? 'Ficha tecnica' : 'Manual de instalacion';
       return reply
         .type('application/pdf')
@@ -89,7 +89,7 @@ export function rutasPaginas({ app, tienda, ajustes }: Servidor) {
       const { reto } = req.query as { reto: string };
       if (!ajustes.googleDisponible)
         return reply.redirect('tornavel://auth?error=no_disponible', 302);
-      const codigo = tienda.codigoGoogle(reto);
+      const codigo = tienda.cuentas.codigoGoogle(reto);
       return reply.redirect(`tornavel://auth?codigo=${encodeURIComponent(codigo)}`, 302);
     },
   );
@@ -102,7 +102,7 @@ export function rutasPaginas({ app, tienda, ajustes }: Servidor) {
   app.get('/pago/:id', { schema: PAGO }, async (req, reply) => {
     const id = Number((req.params as { id: string }).id);
     const { clave } = req.query as { clave: string };
-    const pedido = tienda.pedidoParaPagar(id, clave);
+    const pedido = tienda.pedidos.pedidoParaPagar(id, clave);
     if (!pedido)
       return pagina(reply, 'Pago no encontrado', '<p>El enlace de pago no es válido.</p>', 404);
     const medios = MEDIOS_PAGO.map((m) => `<li>${escapar(m.nombre)}</li>`).join('');
@@ -125,7 +125,7 @@ export function rutasPaginas({ app, tienda, ajustes }: Servidor) {
     );
     pago.post('/pago/:id', { schema: PAGO }, async (req, reply) => {
       const id = Number((req.params as { id: string }).id);
-      const pedido = tienda.pagar(id, (req.query as { clave: string }).clave);
+      const pedido = tienda.pedidos.pagar(id, (req.query as { clave: string }).clave);
       if (!pedido)
         return pagina(reply, 'Pago no encontrado', '<p>El enlace de pago no es válido.</p>', 404);
       return pagina(

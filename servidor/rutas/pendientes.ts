@@ -1,4 +1,4 @@
-import type { Metodo, Servidor } from '../app.ts';
+import type { Metodo, Servidor } from '../servidor.ts';
 import { ErrorTienda } from '../errores.ts';
 import { FECHA, ID, objeto, PARAMS_ID } from '../esquemas.ts';
 

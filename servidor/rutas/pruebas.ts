@@ -1,7 +1,7 @@
 import type { VersionApp } from '../../client/registros.ts';
-import type { Servidor } from '../app.ts';
+import type { Servidor } from '../servidor.ts';
 import { objeto } from '../esquemas.ts';
-import type { NuevoCliente } from '../tienda.ts';
+import type { NuevoCliente } from '../tienda/index.ts';
 
 const VERSION = {
   anyOf: [
@@ -46,7 +46,10 @@ export function rutasPruebas({ app, registro, tienda, ajustes }: Servidor) {
       },
     },
     async (req) =>
-      tienda.crearCliente({ telefono: '', ...(req.body as Omit<NuevoCliente, 'telefono'>) }),
+      tienda.cuentas.crearCliente({
+        telefono: '',
+        ...(req.body as Omit<NuevoCliente, 'telefono'>),
+      }),
   );
 
   app.put(

@@ -1,0 +1,18 @@
+import type { ModuloRutas } from '../servidor.ts';
+import { rutasCarrito } from './carrito.ts';
+import { rutasCatalogo } from './catalogo.ts';
+import { rutasCuenta } from './cuenta.ts';
+import { rutasPaginas } from './paginas.ts';
+import { rutasPedidos } from './pedidos.ts';
+import { rutasPendientes } from './pendientes.ts';
+
+// Every route module of the API, one line each. A new module: a file here exporting
+// `rutasX(servidor: Servidor)`, a line below, and its operations taken out of pendientes.ts.
+export const MODULOS: ModuloRutas[] = [
+  rutasCatalogo,
+  rutasCarrito,
+  rutasCuenta,
+  rutasPedidos,
+  rutasPendientes,
+  rutasPaginas,
+];

@@ -1,0 +1,64 @@
+import type { ConfirmacionPedido } from '../../client/registros.ts';
+import { DIRECCION, ENTERO_ID, objeto, PARAMS_ID } from '../esquemas.ts';
+import type { Servidor } from '../servidor.ts';
+
+export function rutasPedidos({ operacion, tienda, ajustes, base }: Servidor) {
+  operacion({
+    metodo: 'GET',
+    camino: '/pedidos',
+    consulta: objeto({ tipo: { enum: ['pedidos', 'presupuestos'] } }, []),
+    manejar: ({ ctx, consulta }) => tienda.pedidos.pedidosDe(ctx, consulta.tipo),
+  });
+  operacion({
+    metodo: 'GET',
+    camino: '/pedidos/:id',
+    params: PARAMS_ID,
+    manejar: ({ ctx, params }) => tienda.pedidos.pedido(ctx, Number(params.id)),
+  });
+
+  operacion({
+    metodo: 'POST',
+    camino: '/presupuestos/:id/duplicar',
+    params: PARAMS_ID,
+    manejar: ({ ctx, params }) => tienda.pedidos.duplicarPresupuesto(ctx, Number(params.id)),
+  });
+  operacion({
+    metodo: 'DELETE',
+    camino: '/presupuestos/:id',
+    params: PARAMS_ID,
+    manejar: ({ ctx, params }) => {
+      tienda.pedidos.borrarPresupuesto(ctx, Number(params.id));
+      return undefined;
+    },
+  });
+
+  operacion({
+    metodo: 'POST',
+    camino: '/pedidos',
+    cuerpo: objeto({
+      direccion: DIRECCION,
+      metodoEnvioId: ENTERO_ID,
+      nota: { type: 'string', maxLength: 2000 },
+    }),
+    manejar: ({ ctx, cuerpo }) => {
+      const { pedido, clavePago } = tienda.pedidos.confirmar(
+        ctx,
+        cuerpo as ConfirmacionPedido,
+        ajustes.pagoEnLinea,
+      );
+      return {
+        pedido,
+        urlPago: clavePago
+          ? `${base.url}/pago/${pedido.id}?clave=${encodeURIComponent(clavePago)}`
+          : null,
+      };
+    },
+  });
+
+  operacion({
+    metodo: 'POST',
+    camino: '/pedidos/:id/reordenar',
+    params: PARAMS_ID,
+    manejar: ({ ctx, params }) => tienda.pedidos.reordenar(ctx, Number(params.id)),
+  });
+}
