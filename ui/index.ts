@@ -20,3 +20,4 @@ export { useAlturaTeclado } from './componentes/useAlturaTeclado';
 export type { Icono, NombreIcono } from './componentes/Icono';
 export { confirmar } from './confirmar';
 export type { Confirmacion } from './confirmar';
+export { abrirPdfBase64, abrirPdfUrl, compartirPdfBase64 } from './pdf';

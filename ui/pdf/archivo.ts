@@ -1,0 +1,31 @@
+const POR_DEFECTO = 'documento.pdf';
+
+/** File name for a wanted document name: a plain name of safe characters ending in ".pdf". */
+export function nombreArchivo(deseado?: string | null): string {
+  const limpio = (deseado || POR_DEFECTO).replace(/[^A-Za-z0-9_.-]+/g, '_');
+  return limpio.endsWith('.pdf') ? limpio : `${limpio}.pdf`;
+}
+
+const ALFABETO = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const VALORES = new Map([...ALFABETO].map((c, i) => [c, i]));
+
+/** Bytes of standard Base64 text (line breaks allowed); fails on anything else. */
+export function bytesDeBase64(texto: string): Uint8Array {
+  const limpio = texto.replace(/[\r\n]/g, '');
+  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(limpio) || limpio.length % 4 !== 0) {
+    throw new Error('El documento recibido no es Base64 válido.');
+  }
+  const relleno = limpio.endsWith('==') ? 2 : limpio.endsWith('=') ? 1 : 0;
+  const bytes = new Uint8Array((limpio.length / 4) * 3 - relleno);
+  let j = 0;
+  for (let i = 0; i < limpio.length; i += 4) {
+    const n =
+      ((VALORES.get(limpio[i]) ?? 0) << 18) |
+      ((VALORES.get(limpio[i + 1]) ?? 0) << 12) |
+      ((VALORES.get(limpio[i + 2]) ?? 0) << 6) |
+      (VALORES.get(limpio[i + 3]) ?? 0);
+    for (const b of [(n >> 16) & 255, (n >> 8) & 255, n & 255])
+      if (j < bytes.length) bytes[j++] = b;
+  }
+  return bytes;
+}
