@@ -130,6 +130,12 @@ describe('catalogue', () => {
       [1, 3],
     );
   });
+
+  it('lists what a misspelt plural names', async () => {
+    const r = await p.api('GET', '/productos?texto=camras%20vigia&pagina=1&por_pagina=10');
+    const ids = (r.cuerpo.data as PaginaProductos).items.map((x) => x.id);
+    assert.deepEqual(ids.sort(), [1, 3]);
+  });
 });
 
 describe('cart', () => {

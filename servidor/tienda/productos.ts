@@ -1,5 +1,6 @@
 import type { ProductoDetalle, ProductoResumen } from '../../client/registros.ts';
-import { descendientes, normalizar, type Catalogo, type ProductoBase } from '../catalogo.ts';
+import { indexarProductos, type IndiceProductos } from '../busqueda.ts';
+import { descendientes, type Catalogo, type ProductoBase } from '../catalogo.ts';
 import { ErrorTienda, PRODUCTO_NO_PUBLICADO } from '../errores.ts';
 import { redondear, type ListaServidor } from '../precios.ts';
 import type { Contexto } from './cuentas.ts';
@@ -9,9 +10,11 @@ export class Productos {
   readonly catalogo: Catalogo;
   private porVariante: Map<number, ProductoBase>;
   private porId: Map<number, ProductoBase>;
+  private indice: IndiceProductos;
 
   constructor(catalogo: Catalogo) {
     this.catalogo = catalogo;
+    this.indice = indexarProductos(catalogo.productos);
     this.porVariante = new Map(catalogo.productos.map((p) => [p.variantId, p]));
     this.porId = new Map(catalogo.productos.map((p) => [p.id, p]));
   }
@@ -93,14 +96,9 @@ export class Productos {
     orden?: string;
   }): ProductoBase[] {
     let lista = this.catalogo.productos;
-    const palabras = normalizar(filtro.texto ?? '')
-      .split(/\s+/)
-      .filter(Boolean);
-    if (palabras.length) {
-      lista = lista.filter((p) => {
-        const todo = normalizar(`${p.nombre} ${p.sku} ${p.categoria} ${p.marca?.nombre ?? ''}`);
-        return palabras.every((w) => todo.includes(w));
-      });
+    if (filtro.texto?.trim()) {
+      // Best match first; the other orders sort below.
+      lista = this.indice.buscar(filtro.texto).map((id) => this.porId.get(id) as ProductoBase);
     }
     if (filtro.categoria) {
       const nombres = descendientes(this.catalogo.categorias, filtro.categoria);
