@@ -50,6 +50,7 @@ export function crearServidor(opciones: OpcionesServidor): Servidor {
         removeAdditional: false,
         useDefaults: false,
         allErrors: true,
+        allowUnionTypes: true,
       },
     },
   });

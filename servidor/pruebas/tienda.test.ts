@@ -536,10 +536,12 @@ describe('around the API', () => {
   }
 
   it('answers features that are not set up with an error envelope', async () => {
-    const r = await p.api('GET', '/cotizador/flujos');
+    const r = await p.api('POST', '/asistente', {
+      cuerpo: { mensaje: 'Hola', dispositivo: 'abc-1' },
+    });
     assert.deepEqual(
       [r.estado, r.cuerpo],
-      [501, { ok: false, error: { message: 'El cotizador no está habilitado en este servidor.' } }],
+      [501, { ok: false, error: { message: 'El asistente no está habilitado en este servidor.' } }],
     );
     const sinSesion = await p.api('GET', '/cuenta/facturas');
     assert.equal(sinSesion.estado, 401);

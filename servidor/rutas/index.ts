@@ -1,6 +1,7 @@
 import type { ModuloRutas } from '../servidor.ts';
 import { rutasCarrito } from './carrito.ts';
 import { rutasCatalogo } from './catalogo.ts';
+import { rutasCotizador } from './cotizador.ts';
 import { rutasCuenta } from './cuenta.ts';
 import { rutasPaginas } from './paginas.ts';
 import { rutasPedidos } from './pedidos.ts';
@@ -12,6 +13,7 @@ export const MODULOS: ModuloRutas[] = [
   rutasCatalogo,
   rutasCarrito,
   rutasCuenta,
+  rutasCotizador,
   rutasPedidos,
   rutasPendientes,
   rutasPaginas,

@@ -18,7 +18,6 @@ interface Pendiente {
 const ESTADO = 'El estado de cuenta no está habilitado en este servidor.';
 const FACTURAS = 'Las facturas y los pagos no están habilitados en este servidor.';
 const MARCA = 'Los presupuestos con marca propia no están habilitados en este servidor.';
-const COTIZADOR = 'El cotizador no está habilitado en este servidor.';
 const ASISTENTE = 'El asistente no está habilitado en este servidor.';
 const TEXTO_ID = objeto({ id: ID });
 
@@ -101,36 +100,6 @@ const PENDIENTES: Pendiente[] = [
     params: TEXTO_ID,
     mensaje: MARCA,
     sesion: true,
-  },
-  { metodo: 'GET', camino: '/cotizador/flujos', mensaje: COTIZADOR, sesion: false },
-  {
-    metodo: 'POST',
-    camino: '/cotizador/flujo',
-    cuerpo: { type: 'object', required: ['flujo', 'estado', 'paso', 'accion'] },
-    mensaje: COTIZADOR,
-    sesion: false,
-  },
-  {
-    metodo: 'POST',
-    camino: '/cotizador/flujo/carrito',
-    cuerpo: { type: 'object', required: ['flujo', 'estado'] },
-    mensaje: COTIZADOR,
-    sesion: false,
-  },
-  {
-    metodo: 'POST',
-    camino: '/cotizador/carrito',
-    cuerpo: objeto({
-      lineas: {
-        type: 'array',
-        items: objeto({
-          productoId: { type: 'integer', minimum: 1 },
-          cantidad: { type: 'integer', minimum: 1 },
-        }),
-      },
-    }),
-    mensaje: COTIZADOR,
-    sesion: false,
   },
   {
     metodo: 'POST',
