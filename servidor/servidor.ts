@@ -27,6 +27,8 @@ export interface Operacion {
   params?: object;
   consulta?: object;
   cuerpo?: object;
+  /** Bytes a body may take, when more than the server's default (pictures in Base64). */
+  limiteCuerpo?: number;
   manejar(p: Peticion): unknown;
 }
 
@@ -62,6 +64,7 @@ export function registrador(app: FastifyInstance, tienda: Tienda) {
     app.route({
       method: op.metodo,
       url: RAIZ_API + op.camino,
+      ...(op.limiteCuerpo ? { bodyLimit: op.limiteCuerpo } : {}),
       schema: {
         headers: CABECERAS,
         ...(op.params ? { params: op.params } : {}),

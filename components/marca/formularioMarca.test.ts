@@ -8,7 +8,7 @@ describe('brand form', () => {
     const c = cambiosMarca(f);
     expect(Object.keys(c).sort()).toEqual(
       [...CAMPOS_MARCA, ...CAMPOS_BANCO]
-        .map((x) => x.clave)
+        .map((x): string => x.clave)
         .concat('margen', 'usa_datos_propios')
         .sort(),
     );

@@ -1,8 +1,7 @@
 import type { Metodo, Servidor } from '../servidor.ts';
 import { ErrorTienda } from '../errores.ts';
-import { FECHA, ID, objeto, PARAMS_ID } from '../esquemas.ts';
+import { FECHA, objeto } from '../esquemas.ts';
 
-const CUALQUIER_OBJETO = { type: 'object' };
 const RANGO = objeto({ desde: FECHA, hasta: FECHA });
 
 interface Pendiente {
@@ -17,9 +16,7 @@ interface Pendiente {
 
 const ESTADO = 'El estado de cuenta no está habilitado en este servidor.';
 const FACTURAS = 'Las facturas y los pagos no están habilitados en este servidor.';
-const MARCA = 'Los presupuestos con marca propia no están habilitados en este servidor.';
 const ASISTENTE = 'El asistente no está habilitado en este servidor.';
-const TEXTO_ID = objeto({ id: ID });
 
 // Operations of modules this server does not run yet: they answer as a store without the module would.
 const PENDIENTES: Pendiente[] = [
@@ -27,80 +24,6 @@ const PENDIENTES: Pendiente[] = [
   { metodo: 'GET', camino: '/cuenta/estado/pdf', consulta: RANGO, mensaje: ESTADO, sesion: true },
   { metodo: 'GET', camino: '/cuenta/facturas', mensaje: FACTURAS, sesion: true },
   { metodo: 'GET', camino: '/cuenta/pagos', mensaje: FACTURAS, sesion: true },
-  {
-    metodo: 'GET',
-    camino: '/presupuestos/:id/marca',
-    params: PARAMS_ID,
-    mensaje: MARCA,
-    sesion: true,
-  },
-  {
-    metodo: 'PUT',
-    camino: '/presupuestos/:id/marca',
-    params: PARAMS_ID,
-    cuerpo: CUALQUIER_OBJETO,
-    mensaje: MARCA,
-    sesion: true,
-  },
-  {
-    metodo: 'GET',
-    camino: '/presupuestos/:id/marca/pdf',
-    params: PARAMS_ID,
-    mensaje: MARCA,
-    sesion: true,
-  },
-  { metodo: 'GET', camino: '/yo/marca-presupuestos', mensaje: MARCA, sesion: true },
-  {
-    metodo: 'PUT',
-    camino: '/yo/marca-presupuestos',
-    cuerpo: CUALQUIER_OBJETO,
-    mensaje: MARCA,
-    sesion: true,
-  },
-  {
-    metodo: 'POST',
-    camino: '/yo/textos-presupuesto',
-    cuerpo: CUALQUIER_OBJETO,
-    mensaje: MARCA,
-    sesion: true,
-  },
-  {
-    metodo: 'PUT',
-    camino: '/yo/textos-presupuesto/:id',
-    params: TEXTO_ID,
-    cuerpo: CUALQUIER_OBJETO,
-    mensaje: MARCA,
-    sesion: true,
-  },
-  {
-    metodo: 'DELETE',
-    camino: '/yo/textos-presupuesto/:id',
-    params: TEXTO_ID,
-    mensaje: MARCA,
-    sesion: true,
-  },
-  {
-    metodo: 'POST',
-    camino: '/yo/tarifas-presupuesto',
-    cuerpo: CUALQUIER_OBJETO,
-    mensaje: MARCA,
-    sesion: true,
-  },
-  {
-    metodo: 'PUT',
-    camino: '/yo/tarifas-presupuesto/:id',
-    params: TEXTO_ID,
-    cuerpo: CUALQUIER_OBJETO,
-    mensaje: MARCA,
-    sesion: true,
-  },
-  {
-    metodo: 'DELETE',
-    camino: '/yo/tarifas-presupuesto/:id',
-    params: TEXTO_ID,
-    mensaje: MARCA,
-    sesion: true,
-  },
   {
     metodo: 'POST',
     camino: '/asistente',

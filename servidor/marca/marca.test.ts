@@ -1,0 +1,597 @@
+import assert from 'node:assert/strict';
+import { crc32, deflateSync } from 'node:zlib';
+import { after, before, describe, it } from 'node:test';
+
+import { extractText, getDocumentProxy } from 'unpdf';
+
+import type {
+  CambiosPresupuestoMarca,
+  DocumentoPdf,
+  MarcaInstalador,
+  Pedido,
+  PresupuestoConMarca,
+  ResultadoSesion,
+} from '../../client/registros.ts';
+import { bearer, levantar, type Prueba } from '../pruebas/ayudas.ts';
+
+let p: Prueba;
+before(async () => {
+  p = await levantar();
+});
+after(() => p.cerrar());
+
+/** A real PNG of the given size, one grey pixel repeated. */
+function png(ancho = 4, alto = 3): string {
+  const trozo = (tipo: string, datos: Buffer) => {
+    const largo = Buffer.alloc(4);
+    largo.writeUInt32BE(datos.length);
+    const cuerpo = Buffer.concat([Buffer.from(tipo, 'ascii'), datos]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(cuerpo));
+    return Buffer.concat([largo, cuerpo, crc]);
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(ancho, 0);
+  ihdr.writeUInt32BE(alto, 4);
+  ihdr.set([8, 0, 0, 0, 0], 8);
+  const filas = Buffer.concat(
+    Array.from({ length: alto }, () => Buffer.from([0, ...new Array(ancho).fill(128)])),
+  );
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    trozo('IHDR', ihdr),
+    trozo('IDAT', deflateSync(filas)),
+    trozo('IEND', Buffer.alloc(0)),
+  ]).toString('base64');
+}
+
+const centavos = (n: number) => Math.round(n * 100) / 100;
+
+let siguiente = 0;
+async function instalador(marcaPresupuestos = true) {
+  siguiente += 1;
+  const email = `instalador${siguiente}@ejemplo.uy`;
+  await p.crudo('/__pruebas/clientes', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      nombre: `Instalador ${siguiente}`,
+      email,
+      clave: 'clave-segura',
+      esIntegrador: true,
+      marcaPresupuestos,
+    }),
+  });
+  const r = await p.api('POST', '/auth/login', {
+    cuerpo: { email, clave: 'clave-segura', dispositivo: 'app' },
+  });
+  const { token } = r.cuerpo.data as ResultadoSesion;
+  const cabeceras = { ...bearer(token), 'X-Lista-Precios': '2' };
+  const api = (metodo: string, camino: string, cuerpo?: unknown) =>
+    p.api(metodo, camino, { cuerpo, cabeceras });
+  return { api, cabeceras };
+}
+
+type Instalador = Awaited<ReturnType<typeof instalador>>;
+
+/** A saved quote of 2 × variant 11 (72 on the installers' list) and 1 × variant 14 (22.5). */
+async function presupuesto(yo: Instalador): Promise<number> {
+  const c1 = await yo.api('POST', '/carrito/lineas', { variantId: 11, cantidad: 2 });
+  const carrito = (c1.cuerpo.data as { carritoId: string }).carritoId;
+  const conCarrito = { ...yo.cabeceras, 'X-Carrito': carrito };
+  await p.api('POST', '/carrito/lineas', {
+    cuerpo: { variantId: 14, cantidad: 1 },
+    cabeceras: conCarrito,
+  });
+  const r = await p.api('POST', '/carrito/presupuesto', {
+    cuerpo: { nota: '' },
+    cabeceras: conCarrito,
+  });
+  assert.equal(r.estado, 200, JSON.stringify(r.cuerpo));
+  return (r.cuerpo.data as Pedido).id;
+}
+
+function cambios(
+  registro: PresupuestoConMarca,
+  extra: Partial<CambiosPresupuestoMarca> = {},
+): CambiosPresupuestoMarca {
+  return {
+    cliente: registro.cliente,
+    margen: registro.margen,
+    textos: registro.textos_elegidos,
+    diagrama: {
+      mostrar: registro.diagrama.mostrar,
+      central_id: registro.diagrama.central_id ?? '',
+    },
+    lineas: Object.fromEntries(
+      registro.lineas.map((l) => [
+        String(l.id),
+        { precio_final: l.precio_final, en_diagrama: l.en_diagrama },
+      ]),
+    ),
+    tarifas: [],
+    tarifas_nuevas: [],
+    desde_mis_tarifas: [],
+    ...extra,
+  };
+}
+
+const MARCA_VACIA = {
+  quote_brand_company: '',
+  quote_brand_contact: '',
+  quote_brand_email: '',
+  quote_brand_phone: '',
+  quote_brand_address: '',
+  quote_brand_website: '',
+  quote_brand_bank_holder: '',
+  quote_brand_bank_name: '',
+  quote_brand_bank_account: '',
+  quote_brand_bank_address: '',
+  usa_datos_propios: false,
+  margen: 0,
+};
+
+async function leer(yo: Instalador, id: number) {
+  const r = await yo.api('GET', `/presupuestos/${id}/marca`);
+  assert.equal(r.estado, 200, JSON.stringify(r.cuerpo));
+  return r.cuerpo.data as PresupuestoConMarca;
+}
+
+async function textoPdf(doc: DocumentoPdf): Promise<string> {
+  const pdf = await getDocumentProxy(new Uint8Array(Buffer.from(doc.pdf, 'base64')));
+  const { text } = await extractText(pdf, { mergePages: true });
+  return text;
+}
+
+describe('installer brand, texts and tariffs', () => {
+  it('refuses every operation to a customer without branded quotes', async () => {
+    const yo = await instalador(false);
+    const id = await presupuesto(yo);
+    for (const [metodo, camino, cuerpo] of [
+      ['GET', '/yo/marca-presupuestos'],
+      ['PUT', '/yo/marca-presupuestos', MARCA_VACIA],
+      [
+        'POST',
+        '/yo/tarifas-presupuesto',
+        { nombre: 'X', descripcion: '', precio: 1, por_defecto: false, orden: 10 },
+      ],
+      ['DELETE', '/yo/textos-presupuesto/1'],
+      ['GET', `/presupuestos/${id}/marca`],
+      ['GET', `/presupuestos/${id}/marca/pdf`],
+    ] as const) {
+      const r = await yo.api(metodo, camino, cuerpo);
+      assert.equal(r.estado, 403, `${metodo} ${camino}`);
+      assert.match(r.cuerpo.error?.message ?? '', /presupuestos con marca propia/);
+    }
+  });
+
+  it('keeps texts and tariffs in their order and edits only the installer’s own', async () => {
+    const yo = await instalador();
+    const otro = await instalador();
+    const tarifa = (nombre: string, orden: number, precio = 10) => ({
+      nombre,
+      descripcion: '',
+      precio,
+      por_defecto: false,
+      orden,
+    });
+    await yo.api('POST', '/yo/tarifas-presupuesto', tarifa('Viáticos', 20));
+    const r = await yo.api('POST', '/yo/tarifas-presupuesto', tarifa('Instalación', 10));
+    const marca = r.cuerpo.data as MarcaInstalador;
+    assert.deepEqual(
+      marca.tarifas.map((t) => t.nombre),
+      ['Instalación', 'Viáticos'],
+    );
+    const [primera] = marca.tarifas;
+    const editada = await yo.api(
+      'PUT',
+      `/yo/tarifas-presupuesto/${primera.id}`,
+      tarifa('Instalación', 30, 55.5),
+    );
+    assert.deepEqual(
+      (editada.cuerpo.data as MarcaInstalador).tarifas.map((t) => [t.nombre, t.precio]),
+      [
+        ['Viáticos', 10],
+        ['Instalación', 55.5],
+      ],
+    );
+    for (const [metodo, cuerpo] of [
+      ['PUT', tarifa('Ajena', 1)],
+      ['DELETE', undefined],
+    ] as const) {
+      const ajena = await otro.api(metodo, `/yo/tarifas-presupuesto/${primera.id}`, cuerpo);
+      assert.equal(ajena.estado, 404);
+    }
+    const borrada = await yo.api('DELETE', `/yo/tarifas-presupuesto/${primera.id}`);
+    assert.deepEqual(
+      (borrada.cuerpo.data as MarcaInstalador).tarifas.map((t) => t.nombre),
+      ['Viáticos'],
+    );
+  });
+
+  for (const [caso, cambio, estado, motivo] of [
+    ['a negative margin', { margen: -5 }, 400, /margen/],
+    [
+      'a logo that is a GIF',
+      { logo: Buffer.from('GIF89a\x01\x00\x01\x00').toString('base64') },
+      415,
+      /PNG o JPEG/,
+    ],
+    ['a logo that is not Base64', { logo: '%%%' }, 400, /no es una imagen/],
+    [
+      'a broken PNG',
+      {
+        logo: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]).toString(
+          'base64',
+        ),
+      },
+      400,
+      /dañada/,
+    ],
+    [
+      'a logo over 2 MB',
+      { logo: Buffer.alloc(2 * 1024 * 1024 + 10, 0xff).toString('base64') },
+      413,
+      /2 MB/,
+    ],
+  ] as const) {
+    it(`refuses ${caso} and keeps the brand as it was`, async () => {
+      const yo = await instalador();
+      await yo.api('PUT', '/yo/marca-presupuestos', {
+        ...MARCA_VACIA,
+        quote_brand_company: 'Antes',
+        margen: 8,
+      });
+      const r = await yo.api('PUT', '/yo/marca-presupuestos', {
+        ...MARCA_VACIA,
+        quote_brand_company: 'Después',
+        ...cambio,
+      });
+      assert.equal(r.estado, estado, JSON.stringify(r.cuerpo));
+      assert.match(r.cuerpo.error?.message ?? '', motivo);
+      const ahora = (await yo.api('GET', '/yo/marca-presupuestos')).cuerpo.data as MarcaInstalador;
+      assert.deepEqual([ahora.quote_brand_company, ahora.margen, ahora.logo], ['Antes', 8, null]);
+    });
+  }
+
+  it('keeps a PNG logo and removes it on request', async () => {
+    const yo = await instalador();
+    const logo = png();
+    const r = await yo.api('PUT', '/yo/marca-presupuestos', { ...MARCA_VACIA, logo });
+    assert.equal((r.cuerpo.data as MarcaInstalador).logo, logo);
+    const sin = await yo.api('PUT', '/yo/marca-presupuestos', {
+      ...MARCA_VACIA,
+      quitar_logo: true,
+    });
+    assert.equal((sin.cuerpo.data as MarcaInstalador).logo, null);
+  });
+});
+
+describe('branded quotes', () => {
+  it('starts a new quote with the brand’s margin, default texts and default tariffs', async () => {
+    const yo = await instalador();
+    await yo.api('PUT', '/yo/marca-presupuestos', { ...MARCA_VACIA, margen: 20 });
+    const base = { descripcion: '', precio: 0, orden: 10 };
+    await yo.api('POST', '/yo/textos-presupuesto', {
+      nombre: 'Garantía',
+      texto: 'Un año.',
+      por_defecto: true,
+      orden: 10,
+    });
+    await yo.api('POST', '/yo/textos-presupuesto', {
+      nombre: 'Anexo',
+      texto: '',
+      por_defecto: false,
+      orden: 5,
+    });
+    await yo.api('POST', '/yo/tarifas-presupuesto', {
+      ...base,
+      nombre: 'Instalación',
+      precio: 40,
+      por_defecto: true,
+    });
+    await yo.api('POST', '/yo/tarifas-presupuesto', {
+      ...base,
+      nombre: 'Viáticos',
+      por_defecto: false,
+    });
+
+    const q = await leer(yo, await presupuesto(yo));
+    assert.equal(q.margen, 20);
+    assert.equal(q.marca_lista, true);
+    assert.deepEqual(
+      q.textos.map((t) => t.nombre),
+      ['Anexo', 'Garantía'],
+    );
+    assert.deepEqual(q.textos_elegidos, [q.textos[1].id]);
+    assert.deepEqual(
+      q.tarifas.map((t) => [t.nombre, t.precio, t.cantidad]),
+      [['Instalación', 40, 1]],
+    );
+    assert.deepEqual(
+      q.tarifas_disponibles.map((t) => t.nombre),
+      ['Instalación', 'Viáticos'],
+    );
+    assert.deepEqual(
+      q.lineas.map((l) => [l.id, l.precio_lista, l.precio_pdf]),
+      [
+        [11, 72, centavos(72 * 1.2)],
+        [14, 22.5, centavos(22.5 * 1.2)],
+      ],
+    );
+  });
+
+  it('saves margin, final prices and tariffs and answers with the new totals', async () => {
+    const yo = await instalador();
+    const id = await presupuesto(yo);
+    const antes = await leer(yo, id);
+    assert.equal(antes.marca_lista, false);
+    await yo.api('POST', '/yo/tarifas-presupuesto', {
+      nombre: 'Viáticos',
+      descripcion: 'Interior',
+      precio: 15,
+      por_defecto: false,
+      orden: 10,
+    });
+    const disponible = (await leer(yo, id)).tarifas_disponibles[0];
+    const r = await yo.api(
+      'PUT',
+      `/presupuestos/${id}/marca`,
+      cambios(antes, {
+        cliente: '  Estudio Rivera ',
+        margen: 12.5,
+        lineas: {
+          '11': { precio_final: 0, en_diagrama: true },
+          '14': { precio_final: 35, en_diagrama: false },
+        },
+        tarifas_nuevas: [{ nombre: 'Instalación', descripcion: '', precio: 40, cantidad: 3 }],
+        desde_mis_tarifas: [disponible.id],
+      }),
+    );
+    assert.equal(r.estado, 200, JSON.stringify(r.cuerpo));
+    const q = r.cuerpo.data as PresupuestoConMarca;
+    assert.equal(q.cliente, 'Estudio Rivera');
+    assert.deepEqual(
+      q.lineas.map((l) => [l.precio_pdf, l.precio_final]),
+      [
+        [81, 0],
+        [35, 35],
+      ],
+    );
+    const bruto = 2 * 81 + 35;
+    assert.deepEqual(q.totales, {
+      productos: centavos(bruto / 1.22),
+      impuestos: centavos(bruto - bruto / 1.22),
+      tarifas: 3 * 40 + 15,
+      total: bruto + 135,
+    });
+    assert.deepEqual(
+      q.tarifas.map((t) => [t.nombre, t.descripcion, t.cantidad]),
+      [
+        ['Instalación', '', 3],
+        ['Viáticos', 'Interior', 1],
+      ],
+    );
+
+    // Edit one applied tariff and remove the other.
+    const [instalacion, viaticos] = q.tarifas;
+    const r2 = await yo.api(
+      'PUT',
+      `/presupuestos/${id}/marca`,
+      cambios(q, {
+        tarifas: [
+          { ...instalacion, precio: 50, cantidad: 2, borrar: false },
+          { ...viaticos, borrar: true },
+        ],
+      }),
+    );
+    const q2 = r2.cuerpo.data as PresupuestoConMarca;
+    assert.deepEqual(
+      q2.tarifas.map((t) => [t.id, t.precio, t.cantidad]),
+      [[instalacion.id, 50, 2]],
+    );
+    assert.equal(q2.totales.tarifas, 100);
+    assert.deepEqual(await leer(yo, id), q2);
+  });
+
+  const otroInstalador = instalador;
+  for (const [caso, armar, estado, motivo] of [
+    ['a negative margin', () => ({ margen: -1 }), 400, /margen/],
+    [
+      'a negative final price',
+      () => ({ lineas: { '11': { precio_final: -3, en_diagrama: false } } }),
+      400,
+      /precio final/,
+    ],
+    [
+      'a line of another quote',
+      () => ({ lineas: { '99': { precio_final: 1, en_diagrama: false } } }),
+      400,
+      /línea 99/,
+    ],
+    [
+      'a central line of another quote',
+      () => ({ diagrama: { mostrar: true, central_id: 99 } }),
+      400,
+      /línea 99/,
+    ],
+    [
+      'a tariff of another quote',
+      () => ({
+        tarifas: [{ id: 999, nombre: 'X', descripcion: '', precio: 1, cantidad: 1, borrar: false }],
+      }),
+      400,
+      /tarifa 999/,
+    ],
+    [
+      'a saved tariff of another installer',
+      (ajena: number) => ({ desde_mis_tarifas: [ajena] }),
+      400,
+      /tus tarifas/,
+    ],
+    ['a text of another installer', (ajena: number) => ({ textos: [ajena] }), 400, /tus textos/],
+    [
+      'a tariff quantity of 0',
+      () => ({ tarifas_nuevas: [{ nombre: 'X', descripcion: '', precio: 1, cantidad: 0 }] }),
+      400,
+      /cantidad/,
+    ],
+    [
+      'a diagram image that is not a picture',
+      () => ({
+        diagrama: {
+          mostrar: true,
+          central_id: '' as const,
+          imagen: Buffer.from('<svg></svg>').toString('base64'),
+        },
+      }),
+      415,
+      /PNG o JPEG/,
+    ],
+  ] as const) {
+    it(`refuses ${caso} and saves nothing`, async () => {
+      const yo = await instalador();
+      const otro = await otroInstalador();
+      const ajenaT = (
+        await otro.api('POST', '/yo/tarifas-presupuesto', {
+          nombre: 'Ajena',
+          descripcion: '',
+          precio: 1,
+          por_defecto: false,
+          orden: 10,
+        })
+      ).cuerpo.data as MarcaInstalador;
+      const ajenaX = (
+        await otro.api('POST', '/yo/textos-presupuesto', {
+          nombre: 'Ajeno',
+          texto: '',
+          por_defecto: false,
+          orden: 10,
+        })
+      ).cuerpo.data as MarcaInstalador;
+      const id = await presupuesto(yo);
+      const antes = await leer(yo, id);
+      const cambio = caso.includes('text')
+        ? armar(ajenaX.textos[0].id)
+        : armar(ajenaT.tarifas[0].id);
+      const r = await yo.api(
+        'PUT',
+        `/presupuestos/${id}/marca`,
+        cambios(antes, {
+          cliente: 'No debería quedar',
+          ...(cambio as Partial<CambiosPresupuestoMarca>),
+        }),
+      );
+      assert.equal(r.estado, estado, JSON.stringify(r.cuerpo));
+      assert.match(r.cuerpo.error?.message ?? '', motivo);
+      assert.deepEqual(await leer(yo, id), antes);
+    });
+  }
+
+  it('keeps a quote’s brand to its owner', async () => {
+    const yo = await instalador();
+    const otro = await instalador();
+    const id = await presupuesto(yo);
+    for (const camino of [`/presupuestos/${id}/marca`, `/presupuestos/${id}/marca/pdf`]) {
+      assert.equal((await otro.api('GET', camino)).estado, 404);
+    }
+  });
+
+  it('prints the client, the brand, the tariffs and the total, never list prices or the margin', async () => {
+    const yo = await instalador();
+    await yo.api('PUT', '/yo/marca-presupuestos', {
+      ...MARCA_VACIA,
+      usa_datos_propios: true,
+      quote_brand_company: 'Seguridad Rivera',
+      quote_brand_phone: '099 123 456',
+      quote_brand_bank_name: 'Banco Oriental',
+      quote_brand_bank_account: '001-2345',
+      logo: png(40, 20),
+    });
+    const texto = (
+      await yo.api('POST', '/yo/textos-presupuesto', {
+        nombre: 'Garantía',
+        texto: 'Doce meses en todos los equipos.',
+        por_defecto: false,
+        orden: 10,
+      })
+    ).cuerpo.data as MarcaInstalador;
+    const id = await presupuesto(yo);
+    const antes = await leer(yo, id);
+    const r = await yo.api(
+      'PUT',
+      `/presupuestos/${id}/marca`,
+      cambios(antes, {
+        cliente: 'Estudio Rivera',
+        margen: 12.5,
+        textos: [texto.textos[0].id],
+        diagrama: { mostrar: true, central_id: 14 },
+        lineas: {
+          '11': { precio_final: 0, en_diagrama: true },
+          '14': { precio_final: 35, en_diagrama: false },
+        },
+        tarifas_nuevas: [
+          { nombre: 'Instalación y configuración', descripcion: '', precio: 40, cantidad: 3 },
+        ],
+      }),
+    );
+    const q = r.cuerpo.data as PresupuestoConMarca;
+
+    const pdf = await yo.api('GET', `/presupuestos/${id}/marca/pdf`);
+    assert.equal(pdf.estado, 200);
+    const doc = pdf.cuerpo.data as DocumentoPdf;
+    assert.match(doc.nombre, /^Presupuesto S0\d+ Estudio Rivera\.pdf$/);
+    assert.ok(Buffer.from(doc.pdf, 'base64').subarray(0, 5).toString() === '%PDF-');
+    const texto2 = await textoPdf(doc);
+    for (const esperado of [
+      'Estudio Rivera',
+      'Seguridad Rivera',
+      '099 123 456',
+      'Instalación y configuración',
+      'USD 81,00',
+      'USD 35,00',
+      `USD ${q.totales.total.toFixed(2).replace('.', ',')}`,
+      'Garantía',
+      'Doce meses en todos los equipos.',
+      'Banco Oriental',
+      'Diagrama del sistema',
+      'Sirena exterior',
+    ]) {
+      assert.ok(texto2.includes(esperado), `falta ${esperado} en:\n${texto2}`);
+    }
+    for (const ausente of ['USD 72,00', 'USD 22,50', '12,5', '12.5']) {
+      assert.ok(!texto2.includes(ausente), `sobra ${ausente}`);
+    }
+  });
+
+  it('prints the account’s data while the own-data switch is off, and an own diagram picture', async () => {
+    const yo = await instalador();
+    await yo.api('PUT', '/yo/marca-presupuestos', {
+      ...MARCA_VACIA,
+      quote_brand_company: 'Oculta SA',
+    });
+    const id = await presupuesto(yo);
+    const antes = await leer(yo, id);
+    const r = await yo.api(
+      'PUT',
+      `/presupuestos/${id}/marca`,
+      cambios(antes, {
+        diagrama: { mostrar: true, central_id: '', imagen: png(30, 30) },
+      }),
+    );
+    assert.equal((r.cuerpo.data as PresupuestoConMarca).diagrama.imagen_propia, true);
+    const texto = await textoPdf(
+      (await yo.api('GET', `/presupuestos/${id}/marca/pdf`)).cuerpo.data as DocumentoPdf,
+    );
+    assert.ok(texto.includes(`Instalador ${siguiente}`), texto);
+    assert.ok(!texto.includes('Oculta SA'));
+    const sin = await yo.api(
+      'PUT',
+      `/presupuestos/${id}/marca`,
+      cambios(antes, {
+        diagrama: { mostrar: true, central_id: '', quitar_imagen: true },
+      }),
+    );
+    assert.equal((sin.cuerpo.data as PresupuestoConMarca).diagrama.imagen_propia, false);
+  });
+});

@@ -1,0 +1,391 @@
+import type {
+  CambiosMarcaInstalador,
+  CambiosPresupuestoMarca,
+  CamposTarifaPresupuesto,
+  CamposTextoPresupuesto,
+  CampoMarcaInstalador,
+  MarcaInstalador,
+  Pedido,
+  PresupuestoConMarca,
+  TarifaAplicada,
+  TarifaPresupuesto,
+  TextoPresupuesto,
+  Usuario,
+} from '../../client/registros.ts';
+import { ErrorTienda } from '../errores.ts';
+import type { Contexto, Tienda } from '../tienda/index.ts';
+import { leerImagen } from './imagen.ts';
+import { precioPdf, totalesPresupuesto } from './totales.ts';
+
+export const CLAVES_MARCA: CampoMarcaInstalador[] = [
+  'quote_brand_company',
+  'quote_brand_contact',
+  'quote_brand_email',
+  'quote_brand_phone',
+  'quote_brand_address',
+  'quote_brand_website',
+  'quote_brand_bank_holder',
+  'quote_brand_bank_name',
+  'quote_brand_bank_account',
+  'quote_brand_bank_address',
+];
+
+export const SIN_PERMISO = 'Tu cuenta no tiene habilitados los presupuestos con marca propia.';
+const PRESUPUESTO_NO_ENCONTRADO = 'No encontramos ese presupuesto.';
+const MARGEN_MAXIMO = 1000;
+const PRECIO_MAXIMO = 10_000_000;
+const CANTIDAD_MAXIMA = 100_000;
+
+/** The installer's brand, texts and tariffs. */
+export interface MarcaGuardada {
+  datos: Record<CampoMarcaInstalador, string>;
+  logo: Buffer | null;
+  usa_datos_propios: boolean;
+  margen: number;
+  textos: TextoPresupuesto[];
+  tarifas: TarifaPresupuesto[];
+  /** Saved at least once from "Mi marca para presupuestos". */
+  cargada: boolean;
+}
+
+/** What the installer added to one of their quotes. */
+export interface MarcaDePresupuesto {
+  cliente: string;
+  margen: number;
+  textos: number[];
+  tarifas: TarifaAplicada[];
+  lineas: Map<number, { precio_final: number; en_diagrama: boolean }>;
+  mostrar: boolean;
+  central: number | null;
+  imagen: Buffer | null;
+}
+
+/** Everything a branded PDF is drawn from. */
+export interface DocumentoMarca {
+  pedido: Pedido;
+  usuario: Usuario;
+  marca: MarcaGuardada;
+  presupuesto: PresupuestoConMarca;
+  textos: TextoPresupuesto[];
+  imagen: Buffer | null;
+}
+
+function monto(valor: number, que: string, maximo = PRECIO_MAXIMO): number {
+  if (!Number.isFinite(valor) || valor < 0) {
+    throw new ErrorTienda(400, `${que} tiene que ser un número mayor o igual a 0.`);
+  }
+  if (valor > maximo) throw new ErrorTienda(400, `${que} no puede pasar de ${maximo}.`);
+  return valor;
+}
+
+function cantidad(valor: number, que: string): number {
+  if (!Number.isFinite(valor) || valor <= 0) {
+    throw new ErrorTienda(400, `${que} tiene que ser mayor que 0.`);
+  }
+  if (valor > CANTIDAD_MAXIMA) throw new ErrorTienda(400, `${que} es demasiado grande.`);
+  return valor;
+}
+
+function porOrden<T extends { orden: number; id: number }>(lista: T[]): T[] {
+  return [...lista].sort((a, b) => a.orden - b.orden || a.id - b.id);
+}
+
+/** Brands, texts, tariffs and per-quote brand data of the installers, in memory. */
+export class Marcas {
+  private marcas = new Map<number, MarcaGuardada>();
+  private presupuestos = new Map<number, MarcaDePresupuesto>();
+  private siguiente = 1;
+
+  private readonly tienda: Tienda;
+
+  constructor(tienda: Tienda) {
+    this.tienda = tienda;
+  }
+
+  /** The signed-in installer; anyone else is refused. */
+  private instalador(ctx: Contexto): Usuario {
+    const usuario = this.tienda.requiereSesion(ctx).usuario;
+    if (!usuario.marcaPresupuestos) throw new ErrorTienda(403, SIN_PERMISO);
+    return usuario;
+  }
+
+  private marcaDe(usuario: Usuario): MarcaGuardada {
+    let m = this.marcas.get(usuario.id);
+    if (!m) {
+      m = {
+        datos: Object.fromEntries(CLAVES_MARCA.map((k) => [k, ''])) as MarcaGuardada['datos'],
+        logo: null,
+        usa_datos_propios: false,
+        margen: 0,
+        textos: [],
+        tarifas: [],
+        cargada: false,
+      };
+      this.marcas.set(usuario.id, m);
+    }
+    return m;
+  }
+
+  private vistaMarca(m: MarcaGuardada): MarcaInstalador {
+    return {
+      ...m.datos,
+      logo: m.logo ? m.logo.toString('base64') : null,
+      usa_datos_propios: m.usa_datos_propios,
+      margen: m.margen,
+      textos: porOrden(m.textos).map((t) => ({ ...t })),
+      tarifas: porOrden(m.tarifas).map((t) => ({ ...t })),
+    };
+  }
+
+  miMarca(ctx: Contexto): MarcaInstalador {
+    return this.vistaMarca(this.marcaDe(this.instalador(ctx)));
+  }
+
+  guardarMiMarca(ctx: Contexto, c: CambiosMarcaInstalador): MarcaInstalador {
+    const m = this.marcaDe(this.instalador(ctx));
+    const margen = monto(c.margen, 'El margen', MARGEN_MAXIMO);
+    // Read the logo before changing anything, so a bad picture leaves the brand as it was.
+    const logo = c.logo ? leerImagen(c.logo, 'El logo') : undefined;
+    for (const k of CLAVES_MARCA) m.datos[k] = c[k].trim();
+    m.usa_datos_propios = c.usa_datos_propios;
+    m.margen = margen;
+    if (logo) m.logo = logo;
+    else if (c.quitar_logo) m.logo = null;
+    m.cargada = true;
+    return this.vistaMarca(m);
+  }
+
+  guardarTexto(ctx: Contexto, campos: CamposTextoPresupuesto, id?: number): MarcaInstalador {
+    const m = this.marcaDe(this.instalador(ctx));
+    const limpio = {
+      nombre: campos.nombre.trim(),
+      texto: campos.texto,
+      por_defecto: campos.por_defecto,
+      orden: campos.orden,
+    };
+    if (!limpio.nombre) throw new ErrorTienda(400, 'Poné un título al texto.');
+    if (id === undefined) m.textos.push({ id: this.siguiente++, ...limpio });
+    else Object.assign(this.textoDe(m, id), limpio);
+    return this.vistaMarca(m);
+  }
+
+  borrarTexto(ctx: Contexto, id: number): MarcaInstalador {
+    const m = this.marcaDe(this.instalador(ctx));
+    this.textoDe(m, id);
+    m.textos = m.textos.filter((t) => t.id !== id);
+    return this.vistaMarca(m);
+  }
+
+  guardarTarifa(ctx: Contexto, campos: CamposTarifaPresupuesto, id?: number): MarcaInstalador {
+    const m = this.marcaDe(this.instalador(ctx));
+    const limpio = {
+      nombre: campos.nombre.trim(),
+      descripcion: campos.descripcion.trim(),
+      precio: monto(campos.precio, 'El precio'),
+      por_defecto: campos.por_defecto,
+      orden: campos.orden,
+    };
+    if (!limpio.nombre) throw new ErrorTienda(400, 'Poné un nombre a la tarifa.');
+    if (id === undefined) m.tarifas.push({ id: this.siguiente++, ...limpio });
+    else Object.assign(this.tarifaDe(m, id), limpio);
+    return this.vistaMarca(m);
+  }
+
+  borrarTarifa(ctx: Contexto, id: number): MarcaInstalador {
+    const m = this.marcaDe(this.instalador(ctx));
+    this.tarifaDe(m, id);
+    m.tarifas = m.tarifas.filter((t) => t.id !== id);
+    return this.vistaMarca(m);
+  }
+
+  private textoDe(m: MarcaGuardada, id: number): TextoPresupuesto {
+    const t = m.textos.find((x) => x.id === id);
+    if (!t) throw new ErrorTienda(404, 'No encontramos ese texto.');
+    return t;
+  }
+
+  private tarifaDe(m: MarcaGuardada, id: number): TarifaPresupuesto {
+    const t = m.tarifas.find((x) => x.id === id);
+    if (!t) throw new ErrorTienda(404, 'No encontramos esa tarifa.');
+    return t;
+  }
+
+  // Branded quotes
+
+  private quote(ctx: Contexto, id: number): { usuario: Usuario; pedido: Pedido } {
+    const usuario = this.instalador(ctx);
+    let pedido: Pedido;
+    try {
+      pedido = this.tienda.pedidos.presupuesto(ctx, id);
+    } catch {
+      throw new ErrorTienda(404, PRESUPUESTO_NO_ENCONTRADO);
+    }
+    return { usuario, pedido };
+  }
+
+  /** The quote's brand data; a quote branded for the first time starts with the defaults. */
+  private datosDe(usuario: Usuario, pedido: Pedido): MarcaDePresupuesto {
+    let d = this.presupuestos.get(pedido.id);
+    if (!d) {
+      const m = this.marcaDe(usuario);
+      d = {
+        cliente: '',
+        margen: m.margen,
+        textos: porOrden(m.textos.filter((t) => t.por_defecto)).map((t) => t.id),
+        tarifas: porOrden(m.tarifas.filter((t) => t.por_defecto)).map((t) => ({
+          id: this.siguiente++,
+          nombre: t.nombre,
+          descripcion: t.descripcion,
+          precio: t.precio,
+          cantidad: 1,
+        })),
+        lineas: new Map(),
+        mostrar: false,
+        central: null,
+        imagen: null,
+      };
+      this.presupuestos.set(pedido.id, d);
+    }
+    return d;
+  }
+
+  private vista(usuario: Usuario, pedido: Pedido): PresupuestoConMarca {
+    const m = this.marcaDe(usuario);
+    const d = this.datosDe(usuario, pedido);
+    const lineas = pedido.lineas.map((l) => {
+      const propio = d.lineas.get(l.variantId);
+      const precio_final = propio?.precio_final ?? 0;
+      return {
+        id: l.variantId,
+        nombre: l.nombre,
+        cantidad: l.cantidad,
+        precio_lista: l.precioUnitario,
+        precio_pdf: precioPdf(l.precioUnitario, precio_final, d.margen),
+        precio_final,
+        en_diagrama: propio?.en_diagrama ?? false,
+      };
+    });
+    const textos = porOrden(m.textos);
+    const vigentes = new Set(textos.map((t) => t.id));
+    return {
+      cliente: d.cliente,
+      margen: d.margen,
+      moneda: pedido.moneda,
+      marca_lista: m.cargada,
+      lineas,
+      textos: textos.map((t) => ({ id: t.id, nombre: t.nombre })),
+      // A text deleted since it was attached no longer counts.
+      textos_elegidos: d.textos.filter((id) => vigentes.has(id)),
+      tarifas: d.tarifas.map((t) => ({ ...t })),
+      tarifas_disponibles: porOrden(m.tarifas).map((t) => ({
+        id: t.id,
+        nombre: t.nombre,
+        precio: t.precio,
+      })),
+      diagrama: { mostrar: d.mostrar, central_id: d.central, imagen_propia: d.imagen !== null },
+      totales: totalesPresupuesto(lineas, d.tarifas, d.margen),
+    };
+  }
+
+  presupuesto(ctx: Contexto, id: number): PresupuestoConMarca {
+    const { usuario, pedido } = this.quote(ctx, id);
+    return this.vista(usuario, pedido);
+  }
+
+  /** Checks the whole change first and applies it only when all of it is valid. */
+  guardarPresupuesto(ctx: Contexto, id: number, c: CambiosPresupuestoMarca): PresupuestoConMarca {
+    const { usuario, pedido } = this.quote(ctx, id);
+    const m = this.marcaDe(usuario);
+    const d = this.datosDe(usuario, pedido);
+
+    const margen = monto(c.margen, 'El margen', MARGEN_MAXIMO);
+    const ids = new Set(pedido.lineas.map((l) => l.variantId));
+    const lineas = new Map(d.lineas);
+    for (const [clave, l] of Object.entries(c.lineas)) {
+      const lineaId = Number(clave);
+      if (!ids.has(lineaId)) {
+        throw new ErrorTienda(400, `La línea ${clave} no es de este presupuesto.`);
+      }
+      lineas.set(lineaId, {
+        precio_final: monto(l.precio_final, 'El precio final'),
+        en_diagrama: l.en_diagrama,
+      });
+    }
+    const central = c.diagrama.central_id === '' ? null : c.diagrama.central_id;
+    if (central !== null && !ids.has(central)) {
+      throw new ErrorTienda(400, `La línea ${central} no es de este presupuesto.`);
+    }
+    const mios = new Set(m.textos.map((t) => t.id));
+    const textoAjeno = c.textos.find((t) => !mios.has(t));
+    if (textoAjeno !== undefined) {
+      throw new ErrorTienda(400, `El texto ${textoAjeno} no es uno de tus textos.`);
+    }
+
+    let tarifas = d.tarifas.map((t) => ({ ...t }));
+    for (const t of c.tarifas) {
+      const actual = tarifas.find((x) => x.id === t.id);
+      if (!actual) throw new ErrorTienda(400, `La tarifa ${t.id} no es de este presupuesto.`);
+      if (t.borrar) {
+        tarifas = tarifas.filter((x) => x !== actual);
+        continue;
+      }
+      Object.assign(actual, {
+        nombre: t.nombre.trim() || actual.nombre,
+        descripcion: t.descripcion.trim(),
+        precio: monto(t.precio, 'El precio de la tarifa'),
+        cantidad: cantidad(t.cantidad, 'La cantidad de la tarifa'),
+      });
+    }
+    const nuevas: TarifaAplicada[] = [];
+    for (const t of c.tarifas_nuevas) {
+      if (!t.nombre.trim()) continue;
+      nuevas.push({
+        id: 0,
+        nombre: t.nombre.trim(),
+        descripcion: t.descripcion.trim(),
+        precio: monto(t.precio, 'El precio de la tarifa'),
+        cantidad: cantidad(t.cantidad, 'La cantidad de la tarifa'),
+      });
+    }
+    for (const tid of c.desde_mis_tarifas) {
+      const guardada = m.tarifas.find((x) => x.id === tid);
+      if (!guardada) throw new ErrorTienda(400, `La tarifa ${tid} no es una de tus tarifas.`);
+      nuevas.push({
+        id: 0,
+        nombre: guardada.nombre,
+        descripcion: guardada.descripcion,
+        precio: guardada.precio,
+        cantidad: 1,
+      });
+    }
+    const imagen = c.diagrama.imagen
+      ? leerImagen(c.diagrama.imagen, 'La imagen del diagrama')
+      : null;
+
+    d.cliente = c.cliente.trim();
+    d.margen = margen;
+    d.lineas = lineas;
+    d.textos = [...new Set(c.textos)];
+    d.tarifas = [...tarifas, ...nuevas.map((t) => ({ ...t, id: this.siguiente++ }))];
+    d.mostrar = c.diagrama.mostrar;
+    d.central = central;
+    if (imagen) d.imagen = imagen;
+    else if (c.diagrama.quitar_imagen) d.imagen = null;
+    return this.vista(usuario, pedido);
+  }
+
+  documento(ctx: Contexto, id: number): DocumentoMarca {
+    const { usuario, pedido } = this.quote(ctx, id);
+    const m = this.marcaDe(usuario);
+    const presupuesto = this.vista(usuario, pedido);
+    const porId = new Map(m.textos.map((t) => [t.id, t]));
+    return {
+      pedido,
+      usuario,
+      marca: m,
+      presupuesto,
+      textos: presupuesto.textos_elegidos.flatMap((t) => porId.get(t) ?? []),
+      imagen: this.presupuestos.get(pedido.id)?.imagen ?? null,
+    };
+  }
+}

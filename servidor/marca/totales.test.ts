@@ -1,0 +1,39 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { precioPdf, totalesPresupuesto } from './totales.ts';
+
+describe('branded quote totals', () => {
+  for (const [caso, lista, final, margen, esperado] of [
+    ['margin raises the list price', 72, 0, 12.5, 81],
+    ['a final price wins over the margin', 72, 95, 12.5, 95],
+    ['no margin, no final price', 72, 0, 0, 72],
+    ['rounded half up to cents', 10.01, 0, 5, 10.51],
+  ] as const) {
+    it(`PDF price: ${caso}`, () => {
+      assert.equal(precioPdf(lista, final, margen), esperado);
+    });
+  }
+
+  it('adds the lines at their PDF prices, VAT inside them, and the tariffs apart', () => {
+    const lineas = [
+      { cantidad: 2, precio_lista: 72, precio_final: 0 },
+      { cantidad: 1, precio_lista: 108, precio_final: 150 },
+    ];
+    const bruto = 2 * 81 + 150;
+    const t = totalesPresupuesto(lineas, [{ precio: 40, cantidad: 3 }], 12.5);
+    assert.equal(t.productos, Math.round((bruto / 1.22) * 100) / 100);
+    assert.equal(Math.round((t.productos + t.impuestos) * 100) / 100, bruto);
+    assert.equal(t.tarifas, 120);
+    assert.equal(t.total, bruto + 120);
+  });
+
+  it('gives zeros for a quote with nothing in it', () => {
+    assert.deepEqual(totalesPresupuesto([], [], 30), {
+      productos: 0,
+      impuestos: 0,
+      tarifas: 0,
+      total: 0,
+    });
+  });
+});
