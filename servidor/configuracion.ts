@@ -8,6 +8,8 @@ export interface Configuracion {
   datos: string;
   version: VersionApp | null | undefined;
   origenes: string[];
+  /** Passwords of the two accounts the server starts with. */
+  cuentas: { cliente: string; instalador: string };
 }
 
 function versionDe(texto: string | undefined): VersionApp | null | undefined {
@@ -39,5 +41,9 @@ export function leerConfiguracion(env: NodeJS.ProcessEnv, raiz: string): Configu
       .split(',')
       .map((o: string) => o.trim())
       .filter(Boolean),
+    cuentas: {
+      cliente: env.TORNAVEL_SERVIDOR_CLAVE_CLIENTE || 'cliente123',
+      instalador: env.TORNAVEL_SERVIDOR_CLAVE_INSTALADOR || 'instalador123',
+    },
   };
 }

@@ -6,6 +6,7 @@ import { dirname } from 'node:path';
 import { crearServidor } from './app.ts';
 import { cargarCatalogo } from './catalogo.ts';
 import { leerConfiguracion } from './configuracion.ts';
+import { sembrarCuentas } from './finanzas/semillas.ts';
 
 const modo = process.argv[2] === 'odoo' ? 'odoo' : 'demo';
 const raiz = dirname(import.meta.dirname);
@@ -16,6 +17,7 @@ const servidor = crearServidor({
   ajustes: config.version === undefined ? {} : { version: config.version },
   origenes: config.origenes,
 });
+sembrarCuentas(servidor.tienda, config.cuentas);
 await servidor.app.listen({ host: '127.0.0.1', port: config.puerto });
 console.log(`Tienda local en ${config.base} · app en modo ${modo}`);
 

@@ -4,6 +4,7 @@ import { dirname } from 'node:path';
 import { crearServidor } from './app.ts';
 import { cargarCatalogo } from './catalogo.ts';
 import { leerConfiguracion } from './configuracion.ts';
+import { sembrarCuentas } from './finanzas/semillas.ts';
 import { RAIZ_API } from './servidor.ts';
 
 const config = leerConfiguracion(process.env, dirname(import.meta.dirname));
@@ -13,6 +14,7 @@ const servidor = crearServidor({
   ajustes: config.version === undefined ? {} : { version: config.version },
   origenes: config.origenes,
 });
+sembrarCuentas(servidor.tienda, config.cuentas);
 
 await servidor.app.listen({ host: '127.0.0.1', port: config.puerto });
 console.log(

@@ -3,6 +3,7 @@ import { rutasCarrito } from './carrito.ts';
 import { rutasCatalogo } from './catalogo.ts';
 import { rutasCotizador } from './cotizador.ts';
 import { rutasCuenta } from './cuenta.ts';
+import { rutasFinanzas } from './finanzas.ts';
 import { rutasMarca } from '../marca/rutas.ts';
 import { rutasPaginas } from './paginas.ts';
 import { rutasPedidos } from './pedidos.ts';
@@ -16,6 +17,7 @@ export const MODULOS: ModuloRutas[] = [
   rutasCuenta,
   rutasCotizador,
   rutasPedidos,
+  rutasFinanzas,
   rutasMarca,
   rutasPendientes,
   rutasPaginas,

@@ -4,17 +4,19 @@ import { RAIZ_API, type Servidor } from '../servidor.ts';
 import { ID, objeto } from '../esquemas.ts';
 import { dibujarImagen, imagen, TIPO_SVG } from '../imagenes.ts';
 import { pdfSencillo } from '../pdf.ts';
+import { hoyLocal } from '../finanzas/fechas.ts';
+import { pagarDocumento } from '../finanzas/pedidos.ts';
 import { MEDIOS_PAGO } from '../tienda/pedidos.ts';
 
 const MODELOS = ['product.template', 'product.image', 'product.brand'];
 const CAMPOS = ['image_128', 'image_256', 'image_512', 'image_1024', 'image_1920'];
 const RETO = { type: 'string', pattern: '^[A-Za-z0-9_-]{43}$' };
 
-function escapar(t: string): string {
+export function escapar(t: string): string {
   return t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function pagina(reply: FastifyReply, titulo: string, cuerpo: string, estado = 200) {
+export function pagina(reply: FastifyReply, titulo: string, cuerpo: string, estado = 200) {
   return reply
     .status(estado)
     .type('text/html; charset=utf-8')
@@ -126,6 +128,8 @@ export function rutasPaginas({ app, tienda, ajustes }: Servidor) {
     pago.post('/pago/:id', { schema: PAGO }, async (req, reply) => {
       const id = Number((req.params as { id: string }).id);
       const pedido = tienda.pedidos.pagar(id, (req.query as { clave: string }).clave);
+      const factura = pedido && tienda.libro.facturaDePedido(pedido.id);
+      if (factura) pagarDocumento(tienda.libro, factura, hoyLocal());
       if (!pedido)
         return pagina(reply, 'Pago no encontrado', '<p>El enlace de pago no es válido.</p>', 404);
       return pagina(

@@ -1,4 +1,6 @@
 import type { ConfirmacionPedido } from '../../client/registros.ts';
+import { hoyLocal } from '../finanzas/fechas.ts';
+import { facturarPedido } from '../finanzas/pedidos.ts';
 import { DIRECCION, ENTERO_ID, objeto, PARAMS_ID } from '../esquemas.ts';
 import type { Servidor } from '../servidor.ts';
 
@@ -46,6 +48,7 @@ export function rutasPedidos({ operacion, tienda, ajustes, base }: Servidor) {
         cuerpo as ConfirmacionPedido,
         ajustes.pagoEnLinea,
       );
+      if (ctx.cliente) facturarPedido(tienda.libro, pedido, ctx.cliente.usuario, hoyLocal());
       return {
         pedido,
         urlPago: clavePago

@@ -1,8 +1,6 @@
 import type { Metodo, Servidor } from '../servidor.ts';
 import { ErrorTienda } from '../errores.ts';
-import { FECHA, objeto } from '../esquemas.ts';
-
-const RANGO = objeto({ desde: FECHA, hasta: FECHA });
+import { objeto } from '../esquemas.ts';
 
 interface Pendiente {
   metodo: Metodo;
@@ -14,16 +12,10 @@ interface Pendiente {
   cuerpo?: object;
 }
 
-const ESTADO = 'El estado de cuenta no está habilitado en este servidor.';
-const FACTURAS = 'Las facturas y los pagos no están habilitados en este servidor.';
 const ASISTENTE = 'El asistente no está habilitado en este servidor.';
 
 // Operations of modules this server does not run yet: they answer as a store without the module would.
 const PENDIENTES: Pendiente[] = [
-  { metodo: 'GET', camino: '/cuenta/estado', consulta: RANGO, mensaje: ESTADO, sesion: true },
-  { metodo: 'GET', camino: '/cuenta/estado/pdf', consulta: RANGO, mensaje: ESTADO, sesion: true },
-  { metodo: 'GET', camino: '/cuenta/facturas', mensaje: FACTURAS, sesion: true },
-  { metodo: 'GET', camino: '/cuenta/pagos', mensaje: FACTURAS, sesion: true },
   {
     metodo: 'POST',
     camino: '/asistente',

@@ -1,6 +1,7 @@
 import type { Catalogo } from '../catalogo.ts';
+import { Libro } from '../finanzas/libro.ts';
 import { Carritos } from './carritos.ts';
-import { Cuentas, requiereSesion, type Contexto } from './cuentas.ts';
+import { aleatorio, Cuentas, requiereSesion, type Contexto } from './cuentas.ts';
 import { Favoritos } from './favoritos.ts';
 import { Pedidos } from './pedidos.ts';
 import { Productos } from './productos.ts';
@@ -15,6 +16,8 @@ export class Tienda {
   readonly favoritos: Favoritos;
   readonly carritos: Carritos;
   readonly pedidos: Pedidos;
+  /** Invoices, credit notes and payments of every customer. */
+  readonly libro = new Libro(() => aleatorio(18));
 
   constructor(catalogo: Catalogo) {
     this.catalogo = catalogo;

@@ -1,0 +1,431 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { extractText } from 'unpdf';
+
+import type {
+  DocumentoPdf,
+  EstadoCuenta,
+  Pago,
+  Pedido,
+  ResultadoConfirmacion,
+  ResultadoSesion,
+  ResumenFacturas,
+} from '../../client/registros.ts';
+import { leerConfiguracion } from '../configuracion.ts';
+import { esDia, sumarDias } from '../finanzas/fechas.ts';
+import { Libro } from '../finanzas/libro.ts';
+import { CORREO_CLIENTE, CORREO_INSTALADOR, sembrarCuentas } from '../finanzas/semillas.ts';
+import { bearer, levantar, type Prueba } from './ayudas.ts';
+
+const HOY = '2026-12-23';
+const TITULAR = { nombre: 'Ana Núñez', email: 'ana@ejemplo.uy', telefono: '' };
+
+function libroCon() {
+  let n = 0;
+  const libro = new Libro(() => `clave${++n}`);
+  const factura = (fecha: string, total: number, moneda = 'USD') =>
+    libro.facturar({
+      dueno: 1,
+      titular: TITULAR,
+      fecha,
+      vencimiento: sumarDias(fecha, 30),
+      moneda,
+      lineas: [{ descripcion: 'Cámara', cantidad: 1, precioUnitario: total, subtotal: total }],
+    });
+  const pagar = (
+    fecha: string,
+    monto: number,
+    documentos: number[],
+    moneda = 'USD',
+    enProceso = false,
+  ) =>
+    libro.pagar({
+      dueno: 1,
+      fecha,
+      medio: 'Transferencia bancaria',
+      moneda,
+      monto,
+      documentos,
+      enProceso,
+    });
+  return { libro, factura, pagar };
+}
+
+const enlaces = () => ({ urlPdf: '/pdf', urlPortal: '/portal' });
+
+/** Each movement's balance is the one before plus its debit minus its credit; the last is the section's. */
+function cuadra(estado: EstadoCuenta) {
+  for (const s of estado.secciones) {
+    let saldo = s.saldoAnterior;
+    for (const m of s.movimientos) {
+      saldo = Math.round((saldo + m.debe - m.haber) * 100) / 100;
+      assert.equal(m.saldo, saldo, `${s.moneda} ${m.referencia}`);
+    }
+    assert.equal(s.saldo, saldo, s.moneda);
+  }
+}
+
+describe('calendar days', () => {
+  for (const [texto, valido] of [
+    ['2024-02-29', true],
+    ['2025-02-29', false],
+    ['2025-04-31', false],
+    ['2025-12-31', true],
+    ['2025-13-01', false],
+    ['2025-1-01', false],
+    ['2025-01-01T00:00', false],
+  ] as const) {
+    it(`${texto} is ${valido ? '' : 'not '}a day`, () => assert.equal(esDia(texto), valido));
+  }
+  it('adds days across months and years', () => {
+    assert.deepEqual(
+      [sumarDias('2025-12-20', 30), sumarDias('2024-03-01', -1), sumarDias('2025-03-01', -1)],
+      ['2026-01-19', '2024-02-29', '2025-02-28'],
+    );
+  });
+});
+
+describe('ledger', () => {
+  it('moves an invoice from not paid to partial to paid as payments arrive', () => {
+    const { libro, factura, pagar } = libroCon();
+    const f = factura('2026-11-01', 100);
+    const estado = () => [libro.estadoPago(f), libro.pendiente(f)];
+    assert.deepEqual(estado(), ['not_paid', 100]);
+    pagar('2026-11-05', 30.1, [f.id]);
+    assert.deepEqual(estado(), ['partial', 69.9]);
+    pagar('2026-11-09', 69.9, [f.id]);
+    assert.deepEqual(estado(), ['paid', 0]);
+  });
+
+  it('applies a payment to documents in order, each up to what it owes', () => {
+    const { libro, factura, pagar } = libroCon();
+    const [a, b] = [factura('2026-11-01', 40), factura('2026-11-02', 100)];
+    pagar('2026-11-03', 60, [a.id, b.id]);
+    assert.deepEqual(
+      [a, b].map((d) => [libro.estadoPago(d), libro.pendiente(d)]),
+      [
+        ['paid', 0],
+        ['partial', 80],
+      ],
+    );
+    assert.deepEqual(libro.pagosDe(1)[0].facturas, [a.nombre, b.nombre]);
+  });
+
+  it('marks an invoice covered by a payment still in process as in payment', () => {
+    const { libro, factura, pagar } = libroCon();
+    const f = factura('2026-11-01', 100, 'UYU');
+    pagar('2026-11-02', 100, [f.id], 'UYU', true);
+    assert.equal(libro.estadoPago(f), 'in_payment');
+    assert.equal(libro.pagosDe(1)[0].estado, 'en_proceso');
+  });
+
+  it('reverses an invoice with a credit note; a paid one leaves a credit that a refund uses', () => {
+    const { libro, factura, pagar } = libroCon();
+    const impaga = factura('2026-11-01', 50);
+    const nota1 = libro.notaCredito(impaga.id, '2026-11-02');
+    assert.deepEqual(
+      [libro.estadoPago(impaga), libro.pendiente(impaga), libro.pendiente(nota1)],
+      ['reversed', 0, 0],
+    );
+    const paga = factura('2026-11-03', 80);
+    pagar('2026-11-03', 80, [paga.id]);
+    const nota2 = libro.notaCredito(paga.id, '2026-11-04');
+    assert.equal(libro.pendiente(nota2), 80);
+    pagar('2026-11-05', -80, [nota2.id]);
+    assert.deepEqual([libro.estadoPago(nota2), libro.pendiente(nota2)], ['paid', 0]);
+    assert.equal(libro.notaCredito(paga.id, '2026-11-06'), nota2, 'an invoice is reversed once');
+    const devolucion = libro.pagosDe(1)[0];
+    assert.deepEqual([devolucion.monto, devolucion.nombre.startsWith('DEV')], [-80, true]);
+    const usd = libro.estadoCuenta(1, '2026-11-01', '2026-11-30').secciones[0];
+    assert.equal(usd.saldo, 0);
+    cuadra(libro.estadoCuenta(1, '2026-11-01', '2026-11-30'));
+  });
+
+  it('sums what is owed and overdue per currency, leaving credit notes out', () => {
+    const { libro, factura, pagar } = libroCon();
+    const vieja = factura('2026-10-01', 100);
+    factura('2026-12-01', 20);
+    const pesos = factura('2026-10-10', 4000, 'UYU');
+    pagar('2026-10-20', 1000, [pesos.id], 'UYU');
+    libro.notaCredito(factura('2026-12-02', 7).id, '2026-12-03');
+    const r = libro.resumen(1, HOY, enlaces);
+    assert.deepEqual(r.pendiente, [
+      { moneda: 'USD', monto: 120 },
+      { moneda: 'UYU', monto: 3000 },
+    ]);
+    assert.deepEqual(r.vencido, [
+      { moneda: 'USD', monto: 100 },
+      { moneda: 'UYU', monto: 3000 },
+    ]);
+    assert.equal(r.facturas.find((f) => f.id === vieja.id)?.vencida, true);
+    assert.deepEqual(
+      r.facturas.map((f) => f.fecha),
+      [...r.facturas.map((f) => f.fecha)].sort().reverse(),
+      'newest first',
+    );
+  });
+
+  it('opens a period with the balance before it and leaves out what comes after it', () => {
+    const { libro, factura, pagar } = libroCon();
+    const a = factura('2026-09-10', 100);
+    pagar('2026-10-05', 40, [a.id]);
+    factura('2026-10-20', 25);
+    factura('2026-12-01', 999);
+    const e = libro.estadoCuenta(1, '2026-10-01', '2026-10-31');
+    assert.equal(e.secciones.length, 1);
+    const [s] = e.secciones;
+    assert.deepEqual(
+      [s.saldoAnterior, s.movimientos.map((m) => [m.debe, m.haber, m.saldo]), s.saldo],
+      [
+        100,
+        [
+          [0, 40, 60],
+          [25, 0, 85],
+        ],
+        85,
+      ],
+    );
+    assert.deepEqual(libro.estadoCuenta(1, '2026-01-01', '2026-08-31').secciones, []);
+    assert.deepEqual(libro.estadoCuenta(2, '2026-01-01', HOY).secciones, []);
+    // A period with no movements but an open balance still has its section.
+    assert.equal(libro.estadoCuenta(1, '2026-11-01', '2026-11-30').secciones[0].saldo, 85);
+  });
+});
+
+describe('seeded accounts', () => {
+  const config = (env: NodeJS.ProcessEnv) => leerConfiguracion(env, '/raiz').cuentas;
+
+  it('take their passwords from the settings, with the documented defaults', () => {
+    assert.deepEqual(config({}), { cliente: 'cliente123', instalador: 'instalador123' });
+    assert.deepEqual(
+      config({
+        TORNAVEL_SERVIDOR_CLAVE_CLIENTE: 'otra-clave-1',
+        TORNAVEL_SERVIDOR_CLAVE_INSTALADOR: 'otra-clave-2',
+      }),
+      { cliente: 'otra-clave-1', instalador: 'otra-clave-2' },
+    );
+  });
+});
+
+describe('finance over HTTP', () => {
+  let p: Prueba;
+  before(async () => {
+    p = await levantar();
+    sembrarCuentas(p.servidor.tienda, { cliente: 'clave-cliente', instalador: 'clave-inst' });
+  });
+  after(() => p.cerrar());
+
+  async function entrar(email: string, clave: string) {
+    const r = await p.api('POST', '/auth/login', { cuerpo: { email, clave, dispositivo: 'app' } });
+    assert.equal(r.estado, 200, JSON.stringify(r.cuerpo));
+    return bearer((r.cuerpo.data as ResultadoSesion).token);
+  }
+  const get = async <T>(camino: string, cabeceras: Record<string, string>) => {
+    const r = await p.api('GET', camino, { cabeceras });
+    assert.equal(r.estado, 200, JSON.stringify(r.cuerpo));
+    return r.cuerpo.data as T;
+  };
+
+  it('signs in the seeded accounts only with their set passwords', async () => {
+    const mal = await p.api('POST', '/auth/login', {
+      cuerpo: { email: CORREO_CLIENTE, clave: 'cliente123', dispositivo: 'app' },
+    });
+    assert.equal(mal.estado, 401);
+    const r = await p.api('POST', '/auth/login', {
+      cuerpo: { email: CORREO_INSTALADOR, clave: 'clave-inst', dispositivo: 'app' },
+    });
+    const { usuario } = r.cuerpo.data as ResultadoSesion;
+    assert.deepEqual([usuario.esIntegrador, usuario.marcaPresupuestos], [true, true]);
+  });
+
+  for (const [email, clave] of [
+    [CORREO_CLIENTE, 'clave-cliente'],
+    [CORREO_INSTALADOR, 'clave-inst'],
+  ]) {
+    it(`gives ${email} a history with every kind of document`, async () => {
+      const yo = await entrar(email, clave);
+      const pedidos = await get<Pedido[]>('/pedidos', yo);
+      const estados = new Set(pedidos.map((x) => x.estado));
+      for (const e of ['presupuesto', 'entregado', 'enviado', 'cancelado'])
+        assert.ok(estados.has(e), e);
+      assert.ok(pedidos.some((x) => x.guardado));
+      const r = await get<ResumenFacturas>('/cuenta/facturas', yo);
+      const hay = (pred: (f: ResumenFacturas['facturas'][number]) => boolean) =>
+        r.facturas.some(pred);
+      assert.ok(hay((f) => f.vencida));
+      assert.ok(hay((f) => f.estadoPago === 'partial'));
+      assert.ok(hay((f) => f.tipo === 'nota_credito'));
+      const pagos = await get<Pago[]>('/cuenta/pagos', yo);
+      assert.deepEqual(new Set(pagos.map((x) => x.moneda)), new Set(['USD', 'UYU']));
+      const estado = await get<EstadoCuenta>(
+        `/cuenta/estado?desde=${sumarDias(HOY, -3650)}&hasta=${sumarDias(HOY, 3650)}`,
+        yo,
+      );
+      assert.deepEqual(
+        estado.secciones.map((s) => s.moneda),
+        ['USD', 'UYU'],
+      );
+      cuadra(estado);
+      // What the statement says is owed is what the open invoices owe, less unused credit.
+      for (const s of estado.secciones) {
+        const abierto = r.facturas
+          .filter((f) => f.moneda === s.moneda)
+          .reduce((t, f) => t + (f.tipo === 'factura' ? f.pendiente : -f.pendiente), 0);
+        assert.equal(s.saldo, Math.round(abierto * 100) / 100, s.moneda);
+      }
+    });
+  }
+
+  it('issues an invoice due in 30 days for an order, and the payment page pays it', async () => {
+    const yo = await entrar(CORREO_CLIENTE, 'clave-cliente');
+    const c = await p.api('POST', '/carrito/lineas', {
+      cuerpo: { variantId: 11, cantidad: 2 },
+      cabeceras: yo,
+    });
+    const carrito = (c.cuerpo.data as { carritoId: string }).carritoId;
+    const r = await p.api('POST', '/pedidos', {
+      cabeceras: { ...yo, 'X-Carrito': carrito },
+      cuerpo: {
+        direccion: {
+          nombre: 'Lucía',
+          telefono: '',
+          email: 'l@ejemplo.uy',
+          calle: 'Rivera 1',
+          ciudad: 'Montevideo',
+          departamento: 'Montevideo',
+          codigoPostal: '',
+          documento: '',
+          conRut: false,
+          razonSocial: '',
+        },
+        metodoEnvioId: 1,
+        nota: '',
+      },
+    });
+    const { pedido, urlPago } = r.cuerpo.data as ResultadoConfirmacion;
+    const antes = await get<ResumenFacturas>('/cuenta/facturas', yo);
+    const nueva = antes.facturas[0];
+    assert.deepEqual(
+      [nueva.total, nueva.pendiente, nueva.estadoPago, nueva.vencimiento],
+      [pedido.total, pedido.total, 'not_paid', sumarDias(nueva.fecha, 30)],
+    );
+    const pago = await fetch(urlPago!, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: '',
+    });
+    assert.equal(pago.status, 200);
+    const despues = await get<ResumenFacturas>('/cuenta/facturas', yo);
+    assert.equal(despues.facturas.find((f) => f.id === nueva.id)?.estadoPago, 'paid');
+    const [ultimo] = await get<Pago[]>('/cuenta/pagos', yo);
+    assert.deepEqual([ultimo.monto, ultimo.facturas], [pedido.total, [nueva.nombre]]);
+  });
+
+  it('pays what an invoice owes on its portal page, once', async () => {
+    const yo = await entrar(CORREO_CLIENTE, 'clave-cliente');
+    const r = await get<ResumenFacturas>('/cuenta/facturas', yo);
+    const f = r.facturas.find((x) => x.estadoPago === 'partial')!;
+    const portal = await fetch(f.urlPortal);
+    assert.match(await portal.text(), new RegExp(`Pagar (USD|\\$) `));
+    const accion = f.urlPortal.replace(/\/(\d+)\?/, '/$1/pagar?');
+    for (let i = 0; i < 2; i++) {
+      const hecho = await fetch(accion, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: '',
+      });
+      assert.equal(hecho.status, 200);
+    }
+    const pagos = await get<Pago[]>('/cuenta/pagos', yo);
+    const deEsta = pagos.filter((x) => x.facturas.includes(f.nombre));
+    assert.equal(
+      deEsta.reduce((s, x) => s + x.monto, 0),
+      f.total,
+    );
+    const otra = await get<ResumenFacturas>('/cuenta/facturas', yo);
+    assert.equal(otra.facturas.find((x) => x.id === f.id)?.estadoPago, 'paid');
+  });
+
+  it('refuses a document link without its own key, and another customer cannot see it', async () => {
+    const yo = await entrar(CORREO_CLIENTE, 'clave-cliente');
+    const { facturas } = await get<ResumenFacturas>('/cuenta/facturas', yo);
+    const f = facturas[0];
+    for (const direccion of [
+      f.urlPdf.replace(/clave=[^&]+/, 'clave=adivinada'),
+      f.urlPortal.replace(/clave=[^&]+/, 'clave=x'),
+      f.urlPdf.replace(`/facturas/${f.id}/`, `/facturas/${f.id + 1}/`),
+    ]) {
+      assert.equal((await fetch(direccion)).status, 404, direccion);
+    }
+    const otro = await entrar(CORREO_INSTALADOR, 'clave-inst');
+    const ajenas = await get<ResumenFacturas>('/cuenta/facturas', otro);
+    assert.ok(!ajenas.facturas.some((x) => x.id === f.id));
+  });
+
+  for (const [consulta, mensaje] of [
+    ['desde=2025-02-30&hasta=2025-03-31', /"desde" tiene que ser un día del calendario/],
+    ['desde=2025-01-01&hasta=2025-13-01', /"hasta" tiene que ser un día del calendario/],
+    ['desde=2025-03-02&hasta=2025-03-01', /"desde" es posterior a "hasta"/],
+    ['desde=ayer&hasta=2025-03-01', /"desde" tiene que ser/],
+    ['desde=2025-01-01', /hasta/],
+  ] as const) {
+    it(`refuses the statement for ${consulta}`, async () => {
+      const yo = await entrar(CORREO_CLIENTE, 'clave-cliente');
+      for (const camino of ['/cuenta/estado', '/cuenta/estado/pdf']) {
+        const r = await p.api('GET', `${camino}?${consulta}`, { cabeceras: yo });
+        assert.equal(r.estado, 400);
+        assert.match(r.cuerpo.error?.message ?? '', mensaje);
+      }
+    });
+  }
+
+  it('asks for a session for every finance operation', async () => {
+    for (const camino of [
+      '/cuenta/estado?desde=2025-01-01&hasta=2025-01-31',
+      '/cuenta/estado/pdf?desde=2025-01-01&hasta=2025-01-31',
+      '/cuenta/facturas',
+      '/cuenta/pagos',
+    ]) {
+      assert.equal((await p.api('GET', camino)).estado, 401, camino);
+    }
+  });
+
+  it('makes a statement PDF that carries the customer, the movements and the balance', async () => {
+    const yo = await entrar(CORREO_CLIENTE, 'clave-cliente');
+    const consulta = `desde=${sumarDias(HOY, -3650)}&hasta=${sumarDias(HOY, 3650)}`;
+    const estado = await get<EstadoCuenta>(`/cuenta/estado?${consulta}`, yo);
+    const doc = await get<DocumentoPdf>(`/cuenta/estado/pdf?${consulta}`, yo);
+    assert.match(doc.nombre, /^Estado de cuenta \d{4}-\d{2}-\d{2} al \d{4}-\d{2}-\d{2}\.pdf$/);
+    const bytes = Buffer.from(doc.pdf, 'base64');
+    assert.equal(bytes.subarray(0, 5).toString(), '%PDF-');
+    const { text } = await extractText(new Uint8Array(bytes), { mergePages: true });
+    assert.match(text, /Lucía Pereira/);
+    assert.match(text, /Estado de cuenta/);
+    for (const s of estado.secciones) {
+      for (const m of s.movimientos) assert.ok(text.includes(m.referencia), m.referencia);
+      const [enteros, dec] = Math.abs(s.saldo).toFixed(2).split('.');
+      const monto = `${enteros.replace(/\B(?=(\d{3})+(?!\d))/g, '.')},${dec}`;
+      assert.ok(text.includes(monto), `${s.moneda} ${monto}`);
+    }
+  });
+
+  it('serves each invoice PDF at its address, with its lines, totals and customer', async () => {
+    const yo = await entrar(CORREO_INSTALADOR, 'clave-inst');
+    const { facturas } = await get<ResumenFacturas>('/cuenta/facturas', yo);
+    const pedidos = await get<Pedido[]>('/pedidos?tipo=pedidos', yo);
+    for (const f of facturas.filter((x) => x.tipo === 'factura').slice(0, 3)) {
+      const r = await fetch(f.urlPdf);
+      assert.equal(r.headers.get('content-type'), 'application/pdf');
+      const { text } = await extractText(new Uint8Array(await r.arrayBuffer()), {
+        mergePages: true,
+      });
+      assert.match(text, /Martín Sosa/);
+      assert.ok(text.includes(f.nombre));
+      const pedido = pedidos.find((x) => text.includes(x.nombre))!;
+      for (const l of pedido.lineas) assert.ok(text.includes(l.nombre), l.nombre);
+      const [enteros, dec] = f.total.toFixed(2).split('.');
+      assert.ok(text.includes(`${enteros.replace(/\B(?=(\d{3})+(?!\d))/g, '.')},${dec}`));
+    }
+  });
+});

@@ -1,0 +1,161 @@
+import { ErrorTienda } from '../errores.ts';
+import { objeto } from '../esquemas.ts';
+import { esDia, hoyLocal } from '../finanzas/fechas.ts';
+import type { Documento, Enlaces } from '../finanzas/libro.ts';
+import { pagarDocumento } from '../finanzas/pedidos.ts';
+import { diaImpreso, importe, pdfEstadoCuenta, pdfFactura } from '../finanzas/pdfs.ts';
+import type { Servidor } from '../servidor.ts';
+import { escapar, pagina } from './paginas.ts';
+
+const DIA = { type: 'string', minLength: 1, maxLength: 40 };
+const RANGO = objeto({ desde: DIA, hasta: DIA });
+const DOCUMENTO = {
+  params: objeto({ id: { type: 'string', pattern: '^[1-9][0-9]{0,9}$' } }),
+  querystring: objeto({ clave: { type: 'string', minLength: 1, maxLength: 100 } }),
+};
+const NO_ENCONTRADO = '<p>El enlace del documento no es válido.</p>';
+
+/** The period of a statement request; a day that is not in the calendar or a reversed period is refused. */
+export function periodo(consulta: Record<string, string>): { desde: string; hasta: string } {
+  const { desde, hasta } = consulta;
+  for (const [campo, valor] of [
+    ['desde', desde],
+    ['hasta', hasta],
+  ]) {
+    if (!esDia(valor)) {
+      throw new ErrorTienda(
+        400,
+        `La fecha "${campo}" tiene que ser un día del calendario con la forma AAAA-MM-DD.`,
+      );
+    }
+  }
+  if (desde > hasta)
+    throw new ErrorTienda(400, 'El período no es válido: "desde" es posterior a "hasta".');
+  return { desde, hasta };
+}
+
+export function rutasFinanzas({ app, operacion, tienda, base }: Servidor) {
+  const { libro } = tienda;
+  const enlaces: Enlaces = (d) => {
+    const clave = `clave=${encodeURIComponent(d.clave)}`;
+    return {
+      urlPdf: `${base.url}/tienda/facturas/${d.id}/pdf?${clave}`,
+      urlPortal: `${base.url}/tienda/facturas/${d.id}?${clave}`,
+    };
+  };
+
+  operacion({
+    metodo: 'GET',
+    camino: '/cuenta/estado',
+    consulta: RANGO,
+    manejar: ({ ctx, consulta }) => {
+      const cliente = tienda.requiereSesion(ctx);
+      const { desde, hasta } = periodo(consulta);
+      return libro.estadoCuenta(cliente.usuario.id, desde, hasta);
+    },
+  });
+
+  operacion({
+    metodo: 'GET',
+    camino: '/cuenta/estado/pdf',
+    consulta: RANGO,
+    manejar: async ({ ctx, consulta }) => {
+      const cliente = tienda.requiereSesion(ctx);
+      const { desde, hasta } = periodo(consulta);
+      const estado = libro.estadoCuenta(cliente.usuario.id, desde, hasta);
+      const pdf = await pdfEstadoCuenta(estado, cliente.usuario);
+      return { pdf: pdf.toString('base64'), nombre: `Estado de cuenta ${desde} al ${hasta}.pdf` };
+    },
+  });
+
+  operacion({
+    metodo: 'GET',
+    camino: '/cuenta/facturas',
+    manejar: ({ ctx }) => libro.resumen(tienda.requiereSesion(ctx).usuario.id, hoyLocal(), enlaces),
+  });
+
+  operacion({
+    metodo: 'GET',
+    camino: '/cuenta/pagos',
+    manejar: ({ ctx }) => libro.pagosDe(tienda.requiereSesion(ctx).usuario.id),
+  });
+
+  const buscar = (req: { params: unknown; query: unknown }) => {
+    const { id } = req.params as { id: string };
+    const { clave } = req.query as { clave: string };
+    return libro.documentoConClave(Number(id), clave);
+  };
+
+  // The document's own key opens it: a PDF viewer or browser tab brings no session.
+  app.get('/tienda/facturas/:id/pdf', { schema: DOCUMENTO }, async (req, reply) => {
+    const d = buscar(req);
+    if (!d) return pagina(reply, 'Documento no encontrado', NO_ENCONTRADO, 404);
+    const pdf = await pdfFactura({
+      documento: d,
+      cliente: d.titular,
+      pendiente: libro.pendiente(d),
+      estadoPago: libro.estadoPago(d),
+    });
+    return reply
+      .type('application/pdf')
+      .header('Cache-Control', 'no-store')
+      .header(
+        'Content-Disposition',
+        `inline; filename="${d.nombre.replace(/[^A-Za-z0-9_.-]+/g, '_')}.pdf"`,
+      )
+      .send(pdf);
+  });
+
+  const portal = (d: Documento, aviso = '') => {
+    const pendiente = libro.pendiente(d);
+    const titulo = `${d.tipo === 'nota_credito' ? 'Nota de crédito' : 'Factura'} ${d.nombre}`;
+    const clave = `clave=${encodeURIComponent(d.clave)}`;
+    const lineas = d.lineas
+      .map(
+        (l) =>
+          `<tr><td>${escapar(l.descripcion)}</td><td>${l.cantidad}</td><td>${escapar(importe(l.subtotal, d.moneda))}</td></tr>`,
+      )
+      .join('');
+    const pagar =
+      d.tipo === 'factura' && pendiente > 0
+        ? `<form method="post" action="/tienda/facturas/${d.id}/pagar?${escapar(clave)}">` +
+          `<button type="submit">Pagar ${escapar(importe(pendiente, d.moneda))}</button></form>`
+        : '<p><strong>No hay saldo pendiente en este documento.</strong></p>';
+    return {
+      titulo,
+      cuerpo:
+        aviso +
+        `<p>Fecha ${escapar(diaImpreso(d.fecha))}${d.vencimiento ? ` · vence ${escapar(diaImpreso(d.vencimiento))}` : ''}</p>` +
+        `<table><tbody>${lineas}</tbody></table>` +
+        `<p>Total ${escapar(importe(d.total, d.moneda))} · Pendiente ${escapar(importe(pendiente, d.moneda))}</p>` +
+        pagar +
+        `<p><a href="/tienda/facturas/${d.id}/pdf?${escapar(clave)}">Ver el PDF</a></p>`,
+    };
+  };
+
+  app.get('/tienda/facturas/:id', { schema: DOCUMENTO }, async (req, reply) => {
+    const d = buscar(req);
+    if (!d) return pagina(reply, 'Documento no encontrado', NO_ENCONTRADO, 404);
+    const { titulo, cuerpo } = portal(d);
+    return pagina(reply, titulo, cuerpo);
+  });
+
+  // The pay form posts no fields; only this route takes its url-encoded body.
+  app.register(async (pago) => {
+    pago.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string' },
+      (_req, _body, listo) => listo(null, {}),
+    );
+    pago.post('/tienda/facturas/:id/pagar', { schema: DOCUMENTO }, async (req, reply) => {
+      const d = buscar(req);
+      if (!d) return pagina(reply, 'Documento no encontrado', NO_ENCONTRADO, 404);
+      const hecho = pagarDocumento(libro, d, hoyLocal());
+      const aviso = hecho
+        ? `<p><strong>Pago aprobado: recibimos ${escapar(importe(hecho.monto, hecho.moneda))}. Ya podés cerrar esta ventana.</strong></p>`
+        : '';
+      const { titulo, cuerpo } = portal(d, aviso);
+      return pagina(reply, titulo, cuerpo);
+    });
+  });
+}
