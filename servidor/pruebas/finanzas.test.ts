@@ -194,7 +194,8 @@ describe('ledger', () => {
 });
 
 describe('seeded accounts', () => {
-  const config = (env: NodeJS.ProcessEnv) => leerConfiguracion(env, '/raiz').cuentas;
+  const config = (env: Record<string, string>) =>
+    leerConfiguracion(env as NodeJS.ProcessEnv, '/raiz').cuentas;
 
   it('take their passwords from the settings, with the documented defaults', () => {
     assert.deepEqual(config({}), { cliente: 'cliente123', instalador: 'instalador123' });
