@@ -1,3 +1,4 @@
+import { rutasAsistente } from '../asistente/rutas.ts';
 import type { ModuloRutas } from '../servidor.ts';
 import { rutasCarrito } from './carrito.ts';
 import { rutasCatalogo } from './catalogo.ts';
@@ -20,5 +21,6 @@ export const MODULOS: ModuloRutas[] = [
   rutasFinanzas,
   rutasMarca,
   rutasPendientes,
+  rutasAsistente,
   rutasPaginas,
 ];

@@ -3,6 +3,7 @@ import type { FastifyReply } from 'fastify';
 import { RAIZ_API, type Servidor } from '../servidor.ts';
 import { ID, objeto } from '../esquemas.ts';
 import { dibujarImagen, imagen, TIPO_SVG } from '../imagenes.ts';
+import { paqueteDePrueba } from '../paquete.ts';
 import { pdfSencillo } from '../pdf.ts';
 import { hoyLocal } from '../finanzas/fechas.ts';
 import { pagarDocumento } from '../finanzas/pedidos.ts';
@@ -74,6 +75,24 @@ export function rutasPaginas({ app, tienda, ajustes }: Servidor) {
       if (!ajustes.version)
         return reply.status(404).send({ ok: false, error: { message: 'Sin versión publicada.' } });
       return reply.header('Cache-Control', 'no-store').send(ajustes.version);
+    },
+  );
+
+  app.get(
+    '/tienda/app/:archivo',
+    {
+      schema: {
+        params: objeto({
+          archivo: { type: 'string', pattern: '^tornavel-[1-9][0-9]{0,9}\\.apk$' },
+        }),
+      },
+    },
+    async (req, reply) => {
+      const archivo = (req.params as { archivo: string }).archivo;
+      return reply
+        .type('application/vnd.android.package-archive')
+        .header('Content-Disposition', `attachment; filename="${archivo}"`)
+        .send(paqueteDePrueba(Number(archivo.slice('tornavel-'.length, -'.apk'.length))));
     },
   );
 

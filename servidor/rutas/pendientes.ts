@@ -1,6 +1,5 @@
 import type { Metodo, Servidor } from '../servidor.ts';
 import { ErrorTienda } from '../errores.ts';
-import { objeto } from '../esquemas.ts';
 
 interface Pendiente {
   metodo: Metodo;
@@ -12,21 +11,8 @@ interface Pendiente {
   cuerpo?: object;
 }
 
-const ASISTENTE = 'El asistente no está habilitado en este servidor.';
-
 // Operations of modules this server does not run yet: they answer as a store without the module would.
-const PENDIENTES: Pendiente[] = [
-  {
-    metodo: 'POST',
-    camino: '/asistente',
-    cuerpo: objeto({
-      mensaje: { type: 'string', maxLength: 2000 },
-      dispositivo: { type: 'string', minLength: 1 },
-    }),
-    mensaje: ASISTENTE,
-    sesion: false,
-  },
-];
+const PENDIENTES: Pendiente[] = [];
 
 export function rutasPendientes({ operacion, tienda }: Servidor) {
   for (const p of PENDIENTES) {

@@ -1,0 +1,35 @@
+import type { Servidor } from '../servidor.ts';
+import { ErrorTienda } from '../errores.ts';
+import { MotorAsistente } from './motor.ts';
+
+export const LARGO_MAXIMO = 2000;
+
+// The fields are checked here rather than by the schema, so the app can show the reason as it stands.
+const CUERPO = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['mensaje', 'dispositivo'],
+  properties: { mensaje: {}, dispositivo: { type: 'string', minLength: 1, maxLength: 64 } },
+} as const;
+
+export function rutasAsistente({ operacion, tienda, base }: Servidor) {
+  const motor = new MotorAsistente(tienda.productos, { base: () => base.url });
+  operacion({
+    metodo: 'POST',
+    camino: '/asistente',
+    cuerpo: CUERPO,
+    manejar: ({ ctx, cuerpo }) => {
+      const { mensaje, dispositivo } = cuerpo as { mensaje: unknown; dispositivo: string };
+      if (typeof mensaje !== 'string') {
+        throw new ErrorTienda(400, 'El mensaje al asistente tiene que ser un texto.');
+      }
+      if (mensaje.length > LARGO_MAXIMO) {
+        throw new ErrorTienda(
+          400,
+          `Tu mensaje es muy largo: el asistente lee hasta ${LARGO_MAXIMO} caracteres.`,
+        );
+      }
+      return motor.responder(dispositivo, mensaje, ctx.lista);
+    },
+  });
+}
