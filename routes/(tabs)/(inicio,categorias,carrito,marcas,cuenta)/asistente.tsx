@@ -1,5 +1,5 @@
-import { View } from 'react-native';
+import { Asistente } from '@/components/asistente/Asistente';
 
-export default function Asistente() {
-  return <View style={{ flex: 1 }} />;
+export default function PantallaAsistente() {
+  return <Asistente />;
 }
