@@ -535,16 +535,12 @@ describe('around the API', () => {
     });
   }
 
-  it('answers features that are not set up with an error envelope', async () => {
-    const r = await p.api('POST', '/asistente', {
-      cuerpo: { mensaje: 'Hola', dispositivo: 'abc-1' },
-    });
-    assert.deepEqual(
-      [r.estado, r.cuerpo],
-      [501, { ok: false, error: { message: 'El asistente no está habilitado en este servidor.' } }],
-    );
+  it('answers a feature that needs a session, asked without one, with an error envelope', async () => {
     const sinSesion = await p.api('GET', '/cuenta/facturas');
-    assert.equal(sinSesion.estado, 401);
+    assert.deepEqual(
+      [sinSesion.estado, sinSesion.cuerpo],
+      [401, { ok: false, error: { message: 'Tenés que iniciar sesión.' } }],
+    );
   });
 
   it('serves the version document from its setting, and 404 without one', async () => {

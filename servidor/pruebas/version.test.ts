@@ -11,8 +11,7 @@ before(async () => {
 after(() => p.cerrar());
 
 describe('version document and package', () => {
-  it('answers 404 when no version is published, and the document once it is', async () => {
-    assert.equal((await p.crudo('/tienda/app/version.json?vc=1&t=5')).status, 404);
+  it('answers the version document as it is set', async () => {
     p.servidor.ajustes.version = {
       versionCode: 7,
       versionName: '1.7.0',
