@@ -1,8 +1,8 @@
-import { ErrorApi, type Carrito } from '@/client';
-import type { ClienteStores } from '@/state';
+import { ErrorApi, type Carrito, type ClienteTienda } from '@/client';
+import { sobreDemo } from '@/state/__pruebas__/demo';
 
-/** A store client in memory: no customer, no price lists, and a cart with the given item count. */
-export function clienteFalso(cantidadItems = 0): ClienteStores {
+/** The demo store with no customer, no price lists, and a cart with the given item count. */
+export function clienteFalso(cantidadItems = 0): ClienteTienda {
   const carrito = (): Carrito => ({
     carritoId: 'c1',
     lineas: [],
@@ -12,7 +12,7 @@ export function clienteFalso(cantidadItems = 0): ClienteStores {
     total: 0,
     moneda: 'USD',
   });
-  return {
+  return sobreDemo({
     setDispositivo: () => undefined,
     setToken: () => undefined,
     setListaPrecios: () => undefined,
@@ -28,5 +28,5 @@ export function clienteFalso(cantidadItems = 0): ClienteStores {
     vaciarCarrito: async () => carrito(),
     favoritos: async () => [],
     marcarFavorito: async () => undefined,
-  };
+  });
 }

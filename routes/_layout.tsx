@@ -1,3 +1,4 @@
+import { api } from '@/client';
 import { ArbolApp } from '@/components/shell/Navegacion';
 import { retenerSplash } from '@/components/shell/splash';
 
@@ -7,5 +8,5 @@ retenerSplash();
 export const unstable_settings = { anchor: '(tabs)' };
 
 export default function Raiz() {
-  return <ArbolApp />;
+  return <ArbolApp cliente={api} />;
 }

@@ -9,6 +9,7 @@ import { ClienteFalso, carrito, lista, producto, usuario } from './__pruebas__/c
 import { asentar, montar } from './__pruebas__/montar';
 import { useCarritoAcciones } from './carrito';
 import { ProveedorTienda } from './tienda';
+import { sobreDemo } from './__pruebas__/demo';
 
 jest.mock('./token', () => jest.requireActual('./__pruebas__/almacen'));
 jest.mock('./documentos', () => jest.requireActual('./__pruebas__/almacen'));
@@ -218,7 +219,7 @@ it('a caller that only adds is not redrawn when the cart changes', async () => {
     return <Text>tarjeta</Text>;
   }
   await render(
-    <ProveedorTienda cliente={cliente}>
+    <ProveedorTienda cliente={sobreDemo(cliente)}>
       <Tarjeta />
     </ProveedorTienda>,
   );

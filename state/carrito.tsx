@@ -8,9 +8,11 @@ import {
   type ReactNode,
 } from 'react';
 
-import { api, type Carrito, type ClienteTienda, type ProductoResumen } from '@/client';
+import { type Carrito, type ClienteTienda, type ProductoResumen } from '@/client';
+import { textoDeError } from '@/ui/textoError';
 
 import { useAviso } from './aviso';
+import { useCliente } from './cliente';
 import { guardarJson, leerJson } from './documentos';
 import { useSesion } from './sesion';
 
@@ -50,21 +52,12 @@ export function useCarritoAcciones(): AccionesCarrito {
   return valor;
 }
 
-function mensaje(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 function carritoIdGuardado(valor: unknown): string | null {
   return typeof valor === 'string' && valor !== '' ? valor : null;
 }
 
-export function ProveedorCarrito({
-  cliente = api,
-  children,
-}: {
-  cliente?: ClienteCarrito;
-  children: ReactNode;
-}) {
+export function ProveedorCarrito({ children }: { children: ReactNode }) {
+  const cliente = useCliente();
   const { listo, versionPrecios, usuario } = useSesion();
   const avisar = useAviso();
   const [carrito, setCarrito] = useState<Carrito | null>(null);
@@ -103,7 +96,7 @@ export function ProveedorCarrito({
         );
         return true;
       } catch (e) {
-        avisar(mensaje(e));
+        avisar(textoDeError(e));
         return false;
       }
     },
@@ -117,7 +110,7 @@ export function ProveedorCarrito({
         reemplazar(nuevo);
         if (nuevo.aviso) avisar(nuevo.aviso);
       } catch (e) {
-        avisar(mensaje(e));
+        avisar(textoDeError(e));
       }
     },
     [cliente, reemplazar, avisar],
@@ -127,7 +120,7 @@ export function ProveedorCarrito({
     try {
       reemplazar(await cliente.vaciarCarrito());
     } catch (e) {
-      avisar(mensaje(e));
+      avisar(textoDeError(e));
     }
   }, [cliente, reemplazar, avisar]);
 

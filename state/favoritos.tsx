@@ -9,9 +9,10 @@ import {
   type ReactNode,
 } from 'react';
 
-import { api, type ClienteTienda, type ProductoResumen } from '@/client';
+import { type ClienteTienda, type ProductoResumen } from '@/client';
 
 import { useAviso } from './aviso';
+import { useCliente } from './cliente';
 import { guardarJson, leerJson } from './documentos';
 import { alternarFavorito, favoritosLeidos, fusionarFavoritos } from './reglasFavoritos';
 import { useSesion } from './sesion';
@@ -45,13 +46,8 @@ export function useFavoritosAcciones(): AccionesFavoritos {
   return valor;
 }
 
-export function ProveedorFavoritos({
-  cliente = api,
-  children,
-}: {
-  cliente?: ClienteFavoritos;
-  children: ReactNode;
-}) {
+export function ProveedorFavoritos({ children }: { children: ReactNode }) {
+  const cliente = useCliente();
   const { usuario } = useSesion();
   const avisar = useAviso();
   const [favoritos, setFavoritos] = useState<ProductoResumen[]>([]);

@@ -9,8 +9,9 @@ import {
   type ReactNode,
 } from 'react';
 
-import { api, type ClienteTienda, type ListaPrecios, type Usuario } from '@/client';
+import { type ClienteTienda, type ListaPrecios, type Usuario } from '@/client';
 
+import { useCliente } from './cliente';
 import { guardarJson, leerJson } from './documentos';
 import {
   SESION_INICIAL,
@@ -68,13 +69,8 @@ async function listasOVacio(cliente: ClienteSesion): Promise<ListaPrecios[]> {
   }
 }
 
-export function ProveedorSesion({
-  cliente = api,
-  children,
-}: {
-  cliente?: ClienteSesion;
-  children: ReactNode;
-}) {
+export function ProveedorSesion({ children }: { children: ReactNode }) {
+  const cliente = useCliente();
   const [estado, despachar] = useReducer(reducirSesion, SESION_INICIAL);
   // Read and written at once, so back-to-back calls see each other's choice.
   const actual = useRef<number | null>(null);

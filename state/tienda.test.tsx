@@ -3,9 +3,12 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { ClienteFalso } from './__pruebas__/clienteFalso';
+import { sobreDemo } from './__pruebas__/demo';
 import { ProveedorCarrito, useCarrito, useCarritoAcciones } from './carrito';
 import { ProveedorFavoritos, useFavoritos, useFavoritosAcciones } from './favoritos';
+import { ProveedorCliente, useCliente } from './cliente';
 import { useSesion, useSesionAcciones } from './sesion';
+import { ProveedorTienda } from './tienda';
 
 jest.mock('./token', () => jest.requireActual('./__pruebas__/almacen'));
 jest.mock('./documentos', () => jest.requireActual('./__pruebas__/almacen'));
@@ -15,6 +18,7 @@ beforeEach(() => {
 });
 
 it.each([
+  ['useCliente', useCliente],
   ['useSesion', useSesion],
   ['useSesionAcciones', useSesionAcciones],
   ['useCarrito', useCarrito],
@@ -30,7 +34,9 @@ it.each([
   ['ProveedorFavoritos', ProveedorFavoritos],
 ])('%s outside the session store fails with the session text', async (_nombre, Proveedor) => {
   const Suelto = ({ children }: { children: ReactNode }) => (
-    <Proveedor cliente={new ClienteFalso()}>{children}</Proveedor>
+    <ProveedorCliente cliente={sobreDemo(new ClienteFalso())}>
+      <Proveedor>{children}</Proveedor>
+    </ProveedorCliente>
   );
   await expect(
     render(
@@ -39,4 +45,17 @@ it.each([
       </Suelto>,
     ),
   ).rejects.toThrow('useSesion fuera del proveedor');
+});
+
+it('hands its client to every screen and to the stores inside it', async () => {
+  const listasPrecios = jest.fn(async () => []);
+  const cliente = sobreDemo({ listasPrecios });
+  const { result } = await renderHook(() => useCliente(), {
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <ProveedorTienda cliente={cliente}>{children}</ProveedorTienda>
+    ),
+  });
+  expect(result.current).toBe(cliente);
+  // The session store's start-up asked this client, not another one.
+  expect(listasPrecios).toHaveBeenCalledTimes(1);
 });

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 
-import { api, type ClienteTienda } from '@/client';
+import type { ClienteTienda } from '@/client';
 
 import { ProveedorAviso } from './aviso';
-import { ProveedorCliente } from './cliente';
 import { ProveedorCarrito, type ClienteCarrito } from './carrito';
+import { ProveedorCliente } from './cliente';
 import { ProveedorFavoritos, type ClienteFavoritos } from './favoritos';
 import { ProveedorSesion, type ClienteSesion } from './sesion';
 import { ProveedorVuelo } from './vuelo';
@@ -12,22 +12,24 @@ import { ProveedorVuelo } from './vuelo';
 /** Every operation the app-wide stores call; any `ClienteTienda` has them. */
 export type ClienteStores = ClienteSesion & ClienteCarrito & ClienteFavoritos;
 
-/** The app-wide stores, outermost first: each may use the ones around it. */
+/**
+ * The store client and the app-wide stores, outermost first: each may use the ones around it.
+ * The app's root hands it the app's client; tests hand it the demo store or a fake over it.
+ */
 export function ProveedorTienda({
-  cliente = api,
+  cliente,
   children,
 }: {
-  cliente?: ClienteStores;
+  cliente: ClienteTienda;
   children: ReactNode;
 }) {
   return (
-    // Until every test fake is a whole client, a partial one leaves screens on the app's client.
-    <ProveedorCliente cliente={'modo' in cliente ? (cliente as ClienteTienda) : api}>
+    <ProveedorCliente cliente={cliente}>
       <ProveedorAviso>
         <ProveedorVuelo>
-          <ProveedorSesion cliente={cliente}>
-            <ProveedorCarrito cliente={cliente}>
-              <ProveedorFavoritos cliente={cliente}>{children}</ProveedorFavoritos>
+          <ProveedorSesion>
+            <ProveedorCarrito>
+              <ProveedorFavoritos>{children}</ProveedorFavoritos>
             </ProveedorCarrito>
           </ProveedorSesion>
         </ProveedorVuelo>

@@ -21,3 +21,5 @@ export type { Icono, NombreIcono } from './componentes/Icono';
 export { confirmar } from './confirmar';
 export type { Confirmacion } from './confirmar';
 export { abrirPdfBase64, abrirPdfUrl, compartirPdfBase64 } from './pdf';
+export { textoDeError } from './textoError';
+export { useEnvio } from './useEnvio';

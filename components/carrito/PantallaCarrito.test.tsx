@@ -59,13 +59,24 @@ describe('PantallaCarrito', () => {
     expect(screen.getByText('Portada')).toBeOnTheScreen();
   });
 
-  it('shows each line with its unit price and total, and keys the suggestions by product', async () => {
+  it('shows each line with its unit price and total, and the suggestions row', async () => {
     tienda.llenar([ALARMA, 2], [CAMARA, 1]);
     await abrirCarrito();
     expect(screen.getByText('Kit de alarma inalámbrica')).toBeOnTheScreen();
     expect(screen.getByText('$ 4.200,50 c/u')).toBeOnTheScreen();
     expect(screen.getByText('$ 8.401,00')).toBeOnTheScreen();
-    expect(screen.getByText('sugerencias:2,1')).toBeOnTheScreen();
+    expect(screen.getByText('Suele ir con lo que tenés')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Fuente 12 V 2 A')).toBeOnTheScreen();
+  });
+
+  it('asks for suggestions again when the products change, not when a quantity does', async () => {
+    tienda.llenar([CAMARA, 1], [ALARMA, 1]);
+    await abrirCarrito();
+    const antes = tienda.estado.sugeridas;
+    await pulsar(screen.getAllByLabelText('Sumar uno')[0]);
+    expect(tienda.estado.sugeridas).toBe(antes);
+    await pulsar(screen.getAllByLabelText('Quitar del carrito')[0]);
+    expect(tienda.estado.sugeridas).toBe(antes + 1);
   });
 
   it('changes a quantity with the stepper and keeps a line whose count is 1 on "−"', async () => {

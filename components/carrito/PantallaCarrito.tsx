@@ -1,15 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { api, type ClienteTienda, type LineaCarrito } from '@/client';
+import type { LineaCarrito } from '@/client';
 import { useProductoPopup } from '@/components/catalogo/ProductoPopup';
 import { SugerenciasCarrito } from '@/components/catalogo/SugerenciasCarrito';
-import { mensajeDeError } from '@/components/checkout/mensaje';
 import { irASolapa } from '@/components/shell/solapas';
-import { useAviso, useCarrito, useSesion } from '@/state';
-import { Boton, Cargando, Vacio, colores, espacio, confirmar } from '@/ui';
+import { useAviso, useCarrito, useCliente, useSesion } from '@/state';
+import { Boton, Cargando, Vacio, colores, confirmar, espacio, textoDeError, useEnvio } from '@/ui';
 
 import { FilaCarrito } from './FilaCarrito';
 import { ResumenCarrito } from './ResumenCarrito';
@@ -17,18 +16,14 @@ import { ResumenCarrito } from './ResumenCarrito';
 const clave = (l: LineaCarrito) => String(l.producto.variantId);
 
 /** The cart tab: the server's cart as the store last received it. */
-export function PantallaCarrito({
-  cliente = api,
-}: {
-  cliente?: Pick<ClienteTienda, 'guardarPresupuesto'>;
-}) {
+export function PantallaCarrito() {
+  const cliente = useCliente();
   const router = useRouter();
   const { carrito, cargando, cambiar, vaciar, recargar } = useCarrito();
   const { usuario } = useSesion();
   const aviso = useAviso();
   const abrirProducto = useProductoPopup();
-  const [guardando, setGuardando] = useState(false);
-  const enCurso = useRef(false);
+  const { ocupado: guardando, enviar } = useEnvio();
 
   const onCambiar = useCallback(
     (variantId: number, cantidad: number) => void cambiar(variantId, cantidad),
@@ -49,21 +44,17 @@ export function PantallaCarrito({
       router.push('/login');
       return;
     }
-    if (enCurso.current) return;
-    enCurso.current = true;
-    setGuardando(true);
-    try {
-      const presupuesto = await cliente.guardarPresupuesto('');
-      // The client forgot the old cart: the new, empty one must be in place before moving on.
-      await recargar();
-      aviso(`Presupuesto ${presupuesto.nombre} guardado`);
-      router.push(`/pedidos/${presupuesto.id}`);
-    } catch (e) {
-      aviso(mensajeDeError(e));
-    } finally {
-      enCurso.current = false;
-      setGuardando(false);
-    }
+    await enviar(async () => {
+      try {
+        const presupuesto = await cliente.guardarPresupuesto('');
+        // The client forgot the old cart: the new, empty one must be in place before moving on.
+        await recargar();
+        aviso(`Presupuesto ${presupuesto.nombre} guardado`);
+        router.push(`/pedidos/${presupuesto.id}`);
+      } catch (e) {
+        aviso(textoDeError(e));
+      }
+    });
   };
 
   if (!carrito && cargando) return <Cargando />;

@@ -4,12 +4,13 @@ import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { api, url, type ProductoResumen } from '@/client';
+import { url, type ProductoResumen } from '@/client';
+import { useCliente } from '@/state';
 import { colores, espacio, formatoPrecio, radio } from '@/ui';
 
 import { cambioDesdeBusqueda, modoBusqueda } from './busqueda';
 import { CampoBuscar } from './CampoBuscar';
-import { enviarEvento } from './eventos';
+import { useEvento } from './eventos';
 import { Foto } from './Foto';
 import { GrillaProductos } from './GrillaProductos';
 import type { Orden } from './ordenes';
@@ -20,6 +21,8 @@ export const ESPERA_SUGERENCIAS = 250;
 
 export function Buscar({ q }: { q?: string }) {
   const insets = useSafeAreaInsets();
+  const cliente = useCliente();
+  const evento = useEvento();
   const abrir = useProductoPopup();
   const [campo, setCampo] = useState(q ?? '');
   const [buscado, setBuscado] = useState((q ?? '').trim());
@@ -30,17 +33,17 @@ export function Buscar({ q }: { q?: string }) {
     if (!cambioDesdeBusqueda(campo, buscado)) return;
     const texto = campo;
     const reloj = setTimeout(() => {
-      api.sugerencias(texto).then(setSugerencias, () => setSugerencias([]));
+      cliente.sugerencias(texto).then(setSugerencias, () => setSugerencias([]));
     }, ESPERA_SUGERENCIAS);
     return () => clearTimeout(reloj);
-  }, [campo, buscado]);
+  }, [cliente, campo, buscado]);
 
   const enviar = () => {
     const texto = campo.trim();
     if (texto === '') return;
     setBuscado(texto);
     setSugerencias([]);
-    enviarEvento('busqueda', { texto });
+    evento('busqueda', { texto });
   };
 
   const modo = modoBusqueda(campo, buscado);

@@ -5,10 +5,6 @@ import { pagina, producto } from './__pruebas__/datos';
 import { asentar, montar, nuevoFalso } from './__pruebas__/montar';
 import type { Falso } from './__pruebas__/falso';
 
-jest.mock('@/client', () => ({
-  ...jest.requireActual('@/client'),
-  api: jest.requireActual('./__pruebas__/api').api,
-}));
 jest.mock('@/state/token', () => jest.requireActual('./__pruebas__/almacen'));
 jest.mock('@/state/documentos', () => jest.requireActual('./__pruebas__/almacen'));
 

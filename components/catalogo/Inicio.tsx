@@ -4,8 +4,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { api, type EstadoEnvioGratis } from '@/client';
-import { useSesion } from '@/state';
+import type { EstadoEnvioGratis } from '@/client';
+import { useCliente, useSesion } from '@/state';
 import { colores, espacio, radio, sombra } from '@/ui';
 
 import { BotonBuscar } from './BotonBuscar';
@@ -35,6 +35,7 @@ function BannerEnvio({ desde }: { desde: string }) {
 }
 
 export function Inicio() {
+  const cliente = useCliente();
   const insets = useSafeAreaInsets();
   const { listo, versionPrecios, usuario } = useSesion();
   const usuarioId = usuario?.id ?? null;
@@ -44,8 +45,8 @@ export function Inicio() {
   useEffect(() => {
     if (!listo) return;
     // The banner only decorates the home: a failure hides it.
-    api.envioGratis().then(setEnvio, () => setEnvio(null));
-  }, [listo, versionPrecios, usuarioId]);
+    cliente.envioGratis().then(setEnvio, () => setEnvio(null));
+  }, [cliente, listo, versionPrecios, usuarioId]);
 
   const encabezado = useMemo(
     () => (

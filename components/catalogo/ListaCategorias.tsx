@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { api } from '@/client';
+import type { ClienteTienda } from '@/client';
 import { Cargando, MensajeError, colores, espacio, radio } from '@/ui';
 
 import { BotonBuscar } from './BotonBuscar';
@@ -11,7 +11,7 @@ import { BotonesFlotantes } from './BotonesFlotantes';
 import { contarHijos, filasCategorias, textoSubcategorias } from './categorias';
 import { useCarga } from './useCarga';
 
-const pedirCategorias = () => api.categorias();
+const pedirCategorias = (cliente: ClienteTienda) => cliente.categorias();
 
 export function ListaCategorias({ padre }: { padre: number | null }) {
   const [carga, reintentar] = useCarga(pedirCategorias);

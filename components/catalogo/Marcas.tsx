@@ -11,8 +11,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { api, url, type Marca } from '@/client';
-import { useAviso, useSesion } from '@/state';
+import { url, type ClienteTienda, type Marca } from '@/client';
+import { useAviso, useCliente, useSesion } from '@/state';
 import { Cargando, MensajeError, colores, espacio, radio, sombra } from '@/ui';
 
 import { BotonesFlotantes } from './BotonesFlotantes';
@@ -23,7 +23,7 @@ import { useCarga } from './useCarga';
 
 export const AMBAR = '#f5a524';
 
-const pedirMarcas = () => api.marcas();
+const pedirMarcas = (cliente: ClienteTienda) => cliente.marcas();
 
 interface Preferidas {
   usuarioId: number | null;
@@ -34,6 +34,7 @@ const SIN_PREFERIDAS: Preferidas = { usuarioId: null, marcas: NINGUNA };
 
 /** Preferred brands of the signed-in customer, empty for a guest. */
 function usePreferidas() {
+  const cliente = useCliente();
   const { usuario } = useSesion();
   const avisar = useAviso();
   const usuarioId = usuario?.id ?? null;
@@ -49,11 +50,11 @@ function usePreferidas() {
 
   useEffect(() => {
     if (usuarioId == null) return;
-    api.marcasPreferidas().then(
+    cliente.marcasPreferidas().then(
       (r) => poner({ usuarioId, marcas: r.marcas }),
       () => undefined,
     );
-  }, [usuarioId, poner]);
+  }, [cliente, usuarioId, poner]);
 
   const alternar = useCallback(
     (id: number) => {
@@ -66,9 +67,9 @@ function usePreferidas() {
       const nueva = { usuarioId, marcas: alternarPreferida(antes.marcas, id) };
       poner(nueva);
       // A failed write quietly brings the previous stars back.
-      api.marcasPreferidas(nueva.marcas).catch(() => poner(antes));
+      cliente.marcasPreferidas(nueva.marcas).catch(() => poner(antes));
     },
-    [usuarioId, avisar, poner],
+    [cliente, usuarioId, avisar, poner],
   );
 
   const preferidas =

@@ -2,7 +2,8 @@ import { router, Stack } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { api, type Categoria } from '@/client';
+import { type Categoria } from '@/client';
+import { useCliente } from '@/state';
 import { Chip, colores, espacio } from '@/ui';
 
 import { hijosDe, lineaRuta, rutaCategoria } from './categorias';
@@ -11,13 +12,14 @@ import type { Orden } from './ordenes';
 import { SelectorOrden } from './SelectorOrden';
 
 export function PantallaCategoria({ id }: { id: number }) {
+  const cliente = useCliente();
   const [lista, setLista] = useState<Categoria[]>([]);
   const [orden, setOrden] = useState<Orden>('relevancia');
 
   useEffect(() => {
     // Path, chips and title only decorate the listing: a failure leaves them out.
-    api.categorias().then(setLista, () => setLista([]));
-  }, []);
+    cliente.categorias().then(setLista, () => setLista([]));
+  }, [cliente]);
 
   const actual = lista.find((c) => c.id === id);
   const ruta = useMemo(() => rutaCategoria(lista, id), [lista, id]);

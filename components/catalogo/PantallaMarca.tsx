@@ -2,7 +2,7 @@ import { Stack } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { api } from '@/client';
+import { useCliente } from '@/state';
 import { colores, espacio } from '@/ui';
 
 import { GrillaProductos } from './GrillaProductos';
@@ -10,16 +10,17 @@ import type { Orden } from './ordenes';
 import { SelectorOrden } from './SelectorOrden';
 
 export function PantallaMarca({ id }: { id: number }) {
+  const cliente = useCliente();
   const [titulo, setTitulo] = useState('Marca');
   const [orden, setOrden] = useState<Orden>('relevancia');
 
   useEffect(() => {
     // Only the title depends on it: a failure keeps "Marca".
-    api.marcas().then(
+    cliente.marcas().then(
       (marcas) => setTitulo(marcas.find((m) => m.id === id)?.nombre ?? 'Marca'),
       () => undefined,
     );
-  }, [id]);
+  }, [cliente, id]);
 
   const encabezado = useMemo(
     () => (

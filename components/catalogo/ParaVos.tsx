@@ -1,20 +1,21 @@
 import { useEffect, useState } from 'react';
 
-import { api, type SeleccionProductos } from '@/client';
-import { useSesion } from '@/state';
+import { type SeleccionProductos } from '@/client';
+import { useCliente, useSesion } from '@/state';
 
 import { FilaProductos } from './FilaProductos';
 
 // Decorates its screen only: a failure hides the row and says nothing.
 export function ParaVos() {
+  const cliente = useCliente();
   const { listo, versionPrecios, usuario } = useSesion();
   const usuarioId = usuario?.id ?? null;
   const [seleccion, setSeleccion] = useState<SeleccionProductos | null>(null);
 
   useEffect(() => {
     if (!listo) return;
-    api.recomendados(12).then(setSeleccion, () => setSeleccion(null));
-  }, [listo, versionPrecios, usuarioId]);
+    cliente.recomendados(12).then(setSeleccion, () => setSeleccion(null));
+  }, [cliente, listo, versionPrecios, usuarioId]);
 
   if (!seleccion) return null;
   return (

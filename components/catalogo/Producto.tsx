@@ -15,8 +15,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { api, url, type ProductoDetalle } from '@/client';
-import { useCarritoAcciones, useFavoritos, useSesion, useVuelo } from '@/state';
+import { url, type ProductoDetalle } from '@/client';
+import { useCarritoAcciones, useCliente, useFavoritos, useSesion, useVuelo } from '@/state';
 import {
   Boton,
   Cantidad,
@@ -27,6 +27,7 @@ import {
   formatoPrecio,
   porcentajeDescuento,
   radio,
+  textoDeError,
 } from '@/ui';
 
 import { enviarEvento } from './eventos';
@@ -149,6 +150,7 @@ function Pestanas({
 export function Producto({ id }: { id: number }) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const cliente = useCliente();
   const { versionPrecios } = useSesion();
   const { agregar } = useCarritoAcciones();
   const { volar } = useVuelo();
@@ -164,19 +166,19 @@ export function Producto({ id }: { id: number }) {
   const cargar = useCallback(() => {
     const solicitud = ++ultima.current;
     setError(undefined);
-    api.producto(id).then(
+    cliente.producto(id).then(
       (d) => {
         if (solicitud !== ultima.current) return;
         setP(d);
-        enviarEvento('vista', { productoId: d.id });
+        enviarEvento(cliente, 'vista', { productoId: d.id });
         setPestana(pestanaInicial(d));
       },
       (e: unknown) => {
         if (solicitud !== ultima.current) return;
-        setError(e instanceof Error ? e.message : String(e));
+        setError(textoDeError(e));
       },
     );
-  }, [id]);
+  }, [cliente, id]);
 
   useEffect(() => {
     // Every load starts by clearing the previous failure.

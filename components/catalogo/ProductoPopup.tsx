@@ -23,8 +23,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { api, url, type ProductoDetalle, type ProductoResumen } from '@/client';
-import { useCarritoAcciones } from '@/state';
+import { url, type ProductoDetalle, type ProductoResumen } from '@/client';
+import { useCarritoAcciones, useCliente } from '@/state';
 import { Boton, Cantidad, colores, espacio, formatoPrecio, radio } from '@/ui';
 
 import { enviarEvento } from './eventos';
@@ -56,27 +56,31 @@ interface Hoja {
 }
 
 export function ProveedorProductoPopup({ children }: { children: React.ReactNode }) {
+  const cliente = useCliente();
   const [hoja, setHoja] = useState<Hoja | null>(null);
   // Id of the product on the sheet right now: answers for any other product are dropped.
   const mostrado = useRef<number | null>(null);
 
-  const abrir = useCallback<AbrirProducto>((producto, eleccion) => {
-    mostrado.current = producto.id;
-    setHoja({
-      producto,
-      eleccion: eleccion ?? null,
-      detalle: null,
-      cantidad: cantidadInicial(eleccion),
-    });
-    api.producto(producto.id).then(
-      (detalle) => {
-        if (mostrado.current !== producto.id) return;
-        setHoja((h) => (h && h.producto.id === producto.id ? { ...h, detalle } : h));
-      },
-      () => undefined,
-    );
-    enviarEvento('vista', { productoId: producto.id });
-  }, []);
+  const abrir = useCallback<AbrirProducto>(
+    (producto, eleccion) => {
+      mostrado.current = producto.id;
+      setHoja({
+        producto,
+        eleccion: eleccion ?? null,
+        detalle: null,
+        cantidad: cantidadInicial(eleccion),
+      });
+      cliente.producto(producto.id).then(
+        (detalle) => {
+          if (mostrado.current !== producto.id) return;
+          setHoja((h) => (h && h.producto.id === producto.id ? { ...h, detalle } : h));
+        },
+        () => undefined,
+      );
+      enviarEvento(cliente, 'vista', { productoId: producto.id });
+    },
+    [cliente],
+  );
 
   const cerrar = useCallback(() => {
     mostrado.current = null;

@@ -7,7 +7,7 @@ import { url, type ProductoResumen } from '@/client';
 import { useCarritoAcciones, useFavoritos, useVuelo } from '@/state';
 import { colores, espacio, formatoPrecio, porcentajeDescuento, radio, sombra } from '@/ui';
 
-import { enviarEvento } from './eventos';
+import { useEvento } from './eventos';
 import { Foto, useFoto } from './Foto';
 import { sinStock } from './grilla';
 import { useProductoPopup } from './ProductoPopup';
@@ -41,6 +41,7 @@ function Tarjeta({ p, ancho, lugar }: OpcionesTarjeta) {
   const { agregar } = useCarritoAcciones();
   const { volar } = useVuelo();
   const abrir = useProductoPopup();
+  const evento = useEvento();
   const foto = useRef<ComponentRef<typeof View>>(null);
 
   const favorito = esFavorito(p.id);
@@ -48,7 +49,7 @@ function Tarjeta({ p, ancho, lugar }: OpcionesTarjeta) {
   const agotado = sinStock(p);
 
   const abrirVista = () => {
-    if (lugar) enviarEvento('clic_reco', { productoId: p.id, lugar });
+    if (lugar) evento('clic_reco', { productoId: p.id, lugar });
     abrir(p);
   };
 

@@ -1,18 +1,19 @@
 import { useEffect, useState } from 'react';
 
-import { api, type ProductosRelacionados } from '@/client';
-import { useSesion } from '@/state';
+import { type ProductosRelacionados } from '@/client';
+import { useCliente, useSesion } from '@/state';
 
 import { FilaProductos } from './FilaProductos';
 
 // Decorates its screen only: a failure hides the row and says nothing.
 export function Relacionados({ productoId }: { productoId: number }) {
+  const cliente = useCliente();
   const { versionPrecios } = useSesion();
   const [relacionados, setRelacionados] = useState<ProductosRelacionados | null>(null);
 
   useEffect(() => {
-    api.relacionados(productoId).then(setRelacionados, () => setRelacionados(null));
-  }, [productoId, versionPrecios]);
+    cliente.relacionados(productoId).then(setRelacionados, () => setRelacionados(null));
+  }, [cliente, productoId, versionPrecios]);
 
   if (!relacionados) return null;
   return (

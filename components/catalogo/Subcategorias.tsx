@@ -1,20 +1,21 @@
 import { Stack } from 'expo-router';
 import { useEffect, useState } from 'react';
 
-import { api } from '@/client';
+import { useCliente } from '@/state';
 
 import { ListaCategorias } from './ListaCategorias';
 
 export function Subcategorias({ id }: { id: number }) {
+  const cliente = useCliente();
   const [titulo, setTitulo] = useState('Categoría');
 
   useEffect(() => {
     // The title is decoration: a failure keeps "Categoría".
-    api.categorias().then(
+    cliente.categorias().then(
       (lista) => setTitulo(lista.find((c) => c.id === id)?.nombre ?? 'Categoría'),
       () => undefined,
     );
-  }, [id]);
+  }, [cliente, id]);
 
   return (
     <>

@@ -1,18 +1,22 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import type { ClienteTienda } from '@/client';
+import { useCliente } from '@/state';
+import { textoDeError } from '@/ui';
+
 export type Carga<T> =
   { estado: 'cargando' } | { estado: 'error'; mensaje: string } | { estado: 'listo'; valor: T };
 
 /** Asks once when the screen appears; `reintentar` asks again from the waiting state. */
-export function useCarga<T>(pedir: () => Promise<T>): [Carga<T>, () => void] {
+export function useCarga<T>(pedir: (cliente: ClienteTienda) => Promise<T>): [Carga<T>, () => void] {
+  const cliente = useCliente();
   const [carga, setCarga] = useState<Carga<T>>({ estado: 'cargando' });
   const consultar = useCallback(() => {
-    pedir().then(
+    pedir(cliente).then(
       (valor) => setCarga({ estado: 'listo', valor }),
-      (e: unknown) =>
-        setCarga({ estado: 'error', mensaje: e instanceof Error ? e.message : String(e) }),
+      (e: unknown) => setCarga({ estado: 'error', mensaje: textoDeError(e) }),
     );
-  }, [pedir]);
+  }, [pedir, cliente]);
   useEffect(consultar, [consultar]);
   const reintentar = useCallback(() => {
     setCarga({ estado: 'cargando' });

@@ -7,10 +7,6 @@ import { pagina } from './__pruebas__/datos';
 import { asentar, montarHook, nuevoFalso, sesion } from './__pruebas__/montar';
 import type { Falso } from './__pruebas__/falso';
 
-jest.mock('@/client', () => ({
-  ...jest.requireActual('@/client'),
-  api: jest.requireActual('./__pruebas__/api').api,
-}));
 jest.mock('@/state/token', () => jest.requireActual('./__pruebas__/almacen'));
 jest.mock('@/state/documentos', () => jest.requireActual('./__pruebas__/almacen'));
 

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { api, type FiltroProductos } from '@/client';
-import { useSesion } from '@/state';
+import type { FiltroProductos } from '@/client';
+import { useCliente, useSesion } from '@/state';
+import { textoDeError } from '@/ui';
 
 import {
   LISTADO_INICIAL,
@@ -24,12 +25,9 @@ export interface Listado {
   refrescar: () => void;
 }
 
-function mensajeDe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /** One paged listing over `productos`; only the latest load may change it. */
 export function useProductos(filtro: FiltroProductos): Listado {
+  const cliente = useCliente();
   const { listo, versionPrecios } = useSesion();
   const [estado, setEstado] = useState<EstadoListado>(LISTADO_INICIAL);
   // Scroll handlers may fire twice before a redraw: they read this copy, kept in step by `aplicar`.
@@ -50,15 +48,15 @@ export function useProductos(filtro: FiltroProductos): Listado {
       const solicitud = ++contador.current;
       aplicar({ tipo: 'inicio', solicitud, refresco });
       try {
-        const respuesta = await api.productos({ ...consulta, pagina });
+        const respuesta = await cliente.productos({ ...consulta, pagina });
         aplicar({ tipo: 'respuesta', solicitud, pagina, respuesta });
       } catch (e) {
-        aplicar({ tipo: 'fallo', solicitud, mensaje: mensajeDe(e) });
+        aplicar({ tipo: 'fallo', solicitud, mensaje: textoDeError(e) });
       } finally {
         aplicar({ tipo: 'fin', solicitud });
       }
     },
-    [aplicar, consulta],
+    [cliente, aplicar, consulta],
   );
 
   useEffect(() => {

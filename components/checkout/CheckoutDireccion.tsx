@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { api, type ClienteTienda, type MetodoEnvio } from '@/client';
-import { useCarrito, useSesion } from '@/state';
+import type { MetodoEnvio } from '@/client';
+import { useCarrito, useCliente, useSesion } from '@/state';
 import { guardarJson, leerJson } from '@/state/documentos';
 import { Boton, Campo, colores, espacio, useAlturaTeclado } from '@/ui';
 
@@ -37,11 +37,8 @@ const BLOQUE_DE: [keyof ErroresDireccion, Seccion][] = [
 ];
 
 /** First checkout step: shipping method, contact, delivery and billing data. */
-export function CheckoutDireccion({
-  cliente = api,
-}: {
-  cliente?: Pick<ClienteTienda, 'metodosEnvio'>;
-}) {
+export function CheckoutDireccion() {
+  const cliente = useCliente();
   const router = useRouter();
   const { usuario } = useSesion();
   const { carrito } = useCarrito();

@@ -1,27 +1,32 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Redirect, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { api, url, type ClienteTienda, type MedioPago } from '@/client';
-import { useAviso, useCarrito } from '@/state';
-import { Boton, Cargando, colores, espacio, radio, useAlturaTeclado } from '@/ui';
+import { url, type MedioPago } from '@/client';
+import { useAviso, useCarrito, useCliente } from '@/state';
+import {
+  Boton,
+  Cargando,
+  colores,
+  espacio,
+  radio,
+  textoDeError,
+  useAlturaTeclado,
+  useEnvio,
+} from '@/ui';
 
 import { Bloque } from './Bloque';
 import { borrador } from './borrador';
 import { textoEntrega } from './entrega';
-import { mensajeDeError } from './mensaje';
 import { abrirPaginaPago } from './paginaPago';
 import { Pasos } from './Pasos';
 import { ResumenOrden } from './ResumenOrden';
 
 /** Second checkout step: note, payment methods, summary and the confirmation itself. */
-export function CheckoutPago({
-  cliente = api,
-}: {
-  cliente?: Pick<ClienteTienda, 'mediosPago' | 'confirmarPedido'>;
-}) {
+export function CheckoutPago() {
+  const cliente = useCliente();
   const router = useRouter();
   const aviso = useAviso();
   const { carrito, recargar } = useCarrito();
@@ -31,8 +36,7 @@ export function CheckoutPago({
   const [direccion] = useState(() => borrador.direccion);
   const [medios, setMedios] = useState<MedioPago[] | undefined>(undefined);
   const [nota, setNota] = useState('');
-  const [ocupado, setOcupado] = useState(false);
-  const enCurso = useRef(false);
+  const { ocupado, enviar } = useEnvio();
 
   useEffect(() => {
     if (!direccion) return;
@@ -48,31 +52,28 @@ export function CheckoutPago({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const confirmar = async () => {
+  const confirmar = () => {
     const metodoEnvioId = borrador.metodoEnvioId;
-    if (!direccion || metodoEnvioId === undefined || enCurso.current) return;
-    enCurso.current = true;
-    setOcupado(true);
-    try {
-      const { pedido, urlPago } = await cliente.confirmarPedido({
-        direccion,
-        metodoEnvioId,
-        nota: nota.trim(),
-      });
-      const pagina = url(urlPago);
-      // Whatever happens on the payment page, closing it moves on.
-      if (pagina) await abrirPaginaPago(pagina);
-      await recargar();
-      router.replace({
-        pathname: '/checkout/listo',
-        params: { id: String(pedido.id), nombre: pedido.nombre },
-      });
-    } catch (e) {
-      aviso(mensajeDeError(e));
-    } finally {
-      enCurso.current = false;
-      setOcupado(false);
-    }
+    if (!direccion || metodoEnvioId === undefined) return;
+    return enviar(async () => {
+      try {
+        const { pedido, urlPago } = await cliente.confirmarPedido({
+          direccion,
+          metodoEnvioId,
+          nota: nota.trim(),
+        });
+        const pagina = url(urlPago);
+        // Whatever happens on the payment page, closing it moves on.
+        if (pagina) await abrirPaginaPago(pagina);
+        await recargar();
+        router.replace({
+          pathname: '/checkout/listo',
+          params: { id: String(pedido.id), nombre: pedido.nombre },
+        });
+      } catch (e) {
+        aviso(textoDeError(e));
+      }
+    });
   };
 
   // Replaces this step, so that going back never returns to it.

@@ -44,12 +44,7 @@ async function montarBoton(tienda: TiendaPrueba, plataforma?: PlataformaGoogle) 
   await render(
     <SafeAreaProvider initialMetrics={metricas}>
       <ProveedorTienda cliente={tienda.cliente}>
-        <BotonGoogle
-          cliente={tienda.cliente}
-          plataforma={plataforma}
-          onListo={onListo}
-          onError={onError}
-        />
+        <BotonGoogle plataforma={plataforma} onListo={onListo} onError={onError} />
       </ProveedorTienda>
     </SafeAreaProvider>,
   );

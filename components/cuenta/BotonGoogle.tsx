@@ -1,18 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { api } from '@/client';
-import { useAviso, useSesionAcciones } from '@/state';
-import { colores, espacio, radio } from '@/ui';
+import { useAviso, useCliente, useSesionAcciones } from '@/state';
+import { colores, espacio, radio, textoDeError, useEnvio } from '@/ui';
 
-import {
-  ingresarConGoogle,
-  plataformaGoogle,
-  type ClienteGoogle,
-  type PlataformaGoogle,
-} from './google';
-import { mensajeDe } from './mensaje';
+import { ingresarConGoogle, plataformaGoogle, type PlataformaGoogle } from './google';
 
 /** The first word of a name, for the greeting. */
 export function primerNombre(nombre: string): string {
@@ -23,38 +15,30 @@ export function primerNombre(nombre: string): string {
 export function BotonGoogle({
   onListo,
   onError,
-  cliente = api,
   plataforma = plataformaGoogle,
 }: {
   onListo: () => void;
   onError: (mensaje: string) => void;
-  cliente?: ClienteGoogle;
   plataforma?: PlataformaGoogle;
 }) {
   const { entrar } = useSesionAcciones();
   const avisar = useAviso();
-  const [ocupado, setOcupado] = useState(false);
-  // The state lags a render behind; a second tap in the same frame must not start a second run.
-  const enCurso = useRef(false);
+  const cliente = useCliente();
+  const { ocupado, enviar } = useEnvio();
 
-  const presionar = async () => {
-    if (enCurso.current) return;
-    enCurso.current = true;
-    setOcupado(true);
-    try {
-      const resultado = await ingresarConGoogle(cliente, plataforma);
-      if (resultado) {
-        await entrar(resultado.token, resultado.usuario);
-        avisar(`¡Hola, ${primerNombre(resultado.usuario.nombre)}!`);
-        onListo();
+  const presionar = () =>
+    enviar(async () => {
+      try {
+        const resultado = await ingresarConGoogle(cliente, plataforma);
+        if (resultado) {
+          await entrar(resultado.token, resultado.usuario);
+          avisar(`¡Hola, ${primerNombre(resultado.usuario.nombre)}!`);
+          onListo();
+        }
+      } catch (e) {
+        onError(textoDeError(e));
       }
-    } catch (e) {
-      onError(mensajeDe(e));
-    } finally {
-      enCurso.current = false;
-      setOcupado(false);
-    }
-  };
+    });
 
   return (
     <Pressable

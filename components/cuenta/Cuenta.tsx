@@ -3,9 +3,9 @@ import * as WebBrowser from 'expo-web-browser';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CONTACTO, MODO_API, api, type Usuario } from '@/client';
+import { CONTACTO, type Usuario } from '@/client';
 import { SelectorListaPrecios } from '@/components/catalogo/SelectorListaPrecios';
-import { useFavoritos, useSesion } from '@/state';
+import { useCliente, useFavoritos, useSesion } from '@/state';
 import { Boton, Tarjeta, colores, espacio, radio, confirmar } from '@/ui';
 
 import {
@@ -18,7 +18,7 @@ import {
 } from './menu';
 import { Opcion } from './Opcion';
 import { VERSION_APP } from './versionApp';
-import { Personalizar, type ClientePreferencias } from './Personalizar';
+import { Personalizar } from './Personalizar';
 
 function abrir(fila: FilaMenu) {
   if (fila.ruta) router.push(fila.ruta);
@@ -79,7 +79,8 @@ function Saludo({ usuario }: { usuario: Usuario | null }) {
   );
 }
 
-export function Cuenta({ cliente = api }: { cliente?: ClientePreferencias }) {
+export function Cuenta() {
+  const { modo } = useCliente();
   const { usuario, salir } = useSesion();
   const { favoritos } = useFavoritos();
 
@@ -104,7 +105,7 @@ export function Cuenta({ cliente = api }: { cliente?: ClientePreferencias }) {
         />
       </Grupo>
       {usuario?.marcaPresupuestos ? <Grupo filas={FILAS_MARCA} /> : null}
-      {usuario ? <Personalizar key={usuario.id} cliente={cliente} /> : null}
+      {usuario ? <Personalizar key={usuario.id} /> : null}
       {usuario ? <Grupo filas={FILAS_FINANZAS} /> : null}
       <Grupo filas={FILAS_AYUDA} />
       {usuario ? (
@@ -112,7 +113,7 @@ export function Cuenta({ cliente = api }: { cliente?: ClientePreferencias }) {
       ) : null}
       <View style={estilos.pie}>
         <Text style={estilos.version}>
-          {lineaVersion(VERSION_APP.version, VERSION_APP.build, MODO_API)}
+          {lineaVersion(VERSION_APP.version, VERSION_APP.build, modo)}
         </Text>
         <Text style={estilos.version}>{CONTACTO.horario}</Text>
       </View>

@@ -2,55 +2,45 @@ import { router } from 'expo-router';
 import { useRef, useState, type ComponentRef } from 'react';
 import { Text, type TextInput } from 'react-native';
 
-import { api, type ClienteTienda } from '@/client';
-import { useAviso, useSesionAcciones } from '@/state';
-import { Boton, Campo } from '@/ui';
+import { useAviso, useCliente, useSesionAcciones } from '@/state';
+import { Boton, Campo, textoDeError, useEnvio } from '@/ui';
 
 import { BotonGoogle } from './BotonGoogle';
 import { Enlace } from './Enlace';
-import type { ClienteGoogle } from './google';
-import { mensajeDe } from './mensaje';
 import { cerrarModal } from './navegacion';
 import { PantallaCuenta, estilos } from './PantallaCuenta';
 import { SeparadorO } from './SeparadorO';
 
-export type ClienteLogin = Pick<ClienteTienda, 'ingresar'> & ClienteGoogle;
-
-export function Login({ cliente = api }: { cliente?: ClienteLogin }) {
+export function Login() {
+  const cliente = useCliente();
   const { entrar } = useSesionAcciones();
   const avisar = useAviso();
   const [email, setEmail] = useState('');
   const [clave, setClave] = useState('');
   const [error, setError] = useState<string | undefined>();
-  const [ocupado, setOcupado] = useState(false);
-  const enCurso = useRef(false);
+  // A second submit would close a second screen on success.
+  const { ocupado, enviar } = useEnvio();
   const campoClave = useRef<ComponentRef<typeof TextInput>>(null);
 
-  const ingresar = async () => {
-    // A second submit would close a second screen on success.
-    if (enCurso.current) return;
-    enCurso.current = true;
-    setError(undefined);
-    setOcupado(true);
-    try {
-      const { token, usuario } = await cliente.ingresar(email.trim(), clave);
-      await entrar(token, usuario);
-      avisar('Sesión iniciada correctamente');
-      cerrarModal();
-    } catch (e) {
-      setError(mensajeDe(e));
-    } finally {
-      enCurso.current = false;
-      setOcupado(false);
-    }
-  };
+  const ingresar = () =>
+    enviar(async () => {
+      setError(undefined);
+      try {
+        const { token, usuario } = await cliente.ingresar(email.trim(), clave);
+        await entrar(token, usuario);
+        avisar('Sesión iniciada correctamente');
+        cerrarModal();
+      } catch (e) {
+        setError(textoDeError(e));
+      }
+    });
 
   return (
     <PantallaCuenta>
       <Text style={estilos.titulo} accessibilityRole="header">
         Ingresá a tu cuenta
       </Text>
-      <BotonGoogle cliente={cliente} onListo={cerrarModal} onError={setError} />
+      <BotonGoogle onListo={cerrarModal} onError={setError} />
       <SeparadorO />
       <Campo
         etiqueta="Correo electrónico"

@@ -2,15 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { api, type ClienteTienda } from '@/client';
+import { useCliente } from '@/state';
 import { Tarjeta, colores, espacio, radio } from '@/ui';
 
 // The web switch tints its thumb with a colour of its own unless told otherwise.
 const PULGAR_WEB: object = Platform.OS === 'web' ? { activeThumbColor: colores.blanco } : {};
 
-export type ClientePreferencias = Pick<ClienteTienda, 'preferencias'>;
-
-export function Personalizar({ cliente = api }: { cliente?: ClientePreferencias }) {
+export function Personalizar() {
+  const cliente = useCliente();
   const [valor, setValor] = useState<boolean | undefined>();
 
   useEffect(() => {

@@ -2,32 +2,28 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { api, type ClienteTienda } from '@/client';
-import { Boton, Campo } from '@/ui';
+import { useCliente } from '@/state';
+import { Boton, Campo, textoDeError, useEnvio } from '@/ui';
 
-import { mensajeDe } from './mensaje';
 import { PantallaCuenta, estilos } from './PantallaCuenta';
 
-export type ClienteRecuperar = Pick<ClienteTienda, 'recuperarClave'>;
-
-export function Recuperar({ cliente = api }: { cliente?: ClienteRecuperar }) {
+export function Recuperar() {
+  const cliente = useCliente();
   const [email, setEmail] = useState('');
   const [enviado, setEnviado] = useState(false);
   const [error, setError] = useState<string | undefined>();
-  const [ocupado, setOcupado] = useState(false);
+  const { ocupado, enviar: enviarUnaVez } = useEnvio();
 
-  const enviar = async () => {
-    setError(undefined);
-    setOcupado(true);
-    try {
-      await cliente.recuperarClave(email.trim());
-      setEnviado(true);
-    } catch (e) {
-      setError(mensajeDe(e));
-    } finally {
-      setOcupado(false);
-    }
-  };
+  const enviar = () =>
+    enviarUnaVez(async () => {
+      setError(undefined);
+      try {
+        await cliente.recuperarClave(email.trim());
+        setEnviado(true);
+      } catch (e) {
+        setError(textoDeError(e));
+      }
+    });
 
   return (
     <PantallaCuenta>

@@ -1,25 +1,21 @@
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { api, type ClienteTienda } from '@/client';
-import { useAviso, useSesionAcciones } from '@/state';
-import { Boton, Campo } from '@/ui';
+import { useAviso, useCliente, useSesionAcciones } from '@/state';
+import { Boton, Campo, textoDeError, useEnvio } from '@/ui';
 
 import { BotonGoogle } from './BotonGoogle';
 import { Enlace } from './Enlace';
-import type { ClienteGoogle } from './google';
-import { mensajeDe } from './mensaje';
 import { cerrarModal } from './navegacion';
 import { PantallaCuenta, estilos } from './PantallaCuenta';
 import { SeparadorO } from './SeparadorO';
 
-export type ClienteRegistro = Pick<ClienteTienda, 'registrarse'> & ClienteGoogle;
-
 export const CLAVE_MINIMA = 8;
 export const CLAVE_CORTA = 'La contraseña tiene que tener al menos 8 caracteres.';
 
-export function Registro({ cliente = api }: { cliente?: ClienteRegistro }) {
+export function Registro() {
+  const cliente = useCliente();
   const { entrar } = useSesionAcciones();
   const avisar = useAviso();
   const [nombre, setNombre] = useState('');
@@ -27,42 +23,36 @@ export function Registro({ cliente = api }: { cliente?: ClienteRegistro }) {
   const [telefono, setTelefono] = useState('');
   const [clave, setClave] = useState('');
   const [error, setError] = useState<string | undefined>();
-  const [ocupado, setOcupado] = useState(false);
-  const enCurso = useRef(false);
+  const { ocupado, enviar } = useEnvio();
 
-  const registrar = async () => {
-    if (enCurso.current) return;
-    setError(undefined);
-    if (clave.length < CLAVE_MINIMA) {
-      setError(CLAVE_CORTA);
-      return;
-    }
-    enCurso.current = true;
-    setOcupado(true);
-    try {
-      const { token, usuario } = await cliente.registrarse(
-        nombre.trim(),
-        email.trim(),
-        clave,
-        telefono.trim(),
-      );
-      await entrar(token, usuario);
-      avisar('¡Bienvenido a Tornavel!');
-      cerrarModal();
-    } catch (e) {
-      setError(mensajeDe(e));
-    } finally {
-      enCurso.current = false;
-      setOcupado(false);
-    }
-  };
+  const registrar = () =>
+    enviar(async () => {
+      setError(undefined);
+      if (clave.length < CLAVE_MINIMA) {
+        setError(CLAVE_CORTA);
+        return;
+      }
+      try {
+        const { token, usuario } = await cliente.registrarse(
+          nombre.trim(),
+          email.trim(),
+          clave,
+          telefono.trim(),
+        );
+        await entrar(token, usuario);
+        avisar('¡Bienvenido a Tornavel!');
+        cerrarModal();
+      } catch (e) {
+        setError(textoDeError(e));
+      }
+    });
 
   return (
     <PantallaCuenta>
       <Text style={estilos.titulo} accessibilityRole="header">
         Crear cuenta
       </Text>
-      <BotonGoogle cliente={cliente} onListo={cerrarModal} onError={setError} />
+      <BotonGoogle onListo={cerrarModal} onError={setError} />
       <SeparadorO />
       <Campo
         etiqueta="Nombre y apellido"

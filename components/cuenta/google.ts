@@ -1,7 +1,7 @@
 import * as Crypto from 'expo-crypto';
 import * as WebBrowser from 'expo-web-browser';
 
-import { api, type ClienteTienda, type ResultadoSesion } from '@/client';
+import type { ClienteTienda, ResultadoSesion } from '@/client';
 
 import { parametrosEnlace } from './enlace';
 import { BYTES_VERIFICADOR, retoPkce, verificadorPkce } from './pkce';
@@ -38,7 +38,7 @@ export const plataformaGoogle: PlataformaGoogle = {
  * closed the window or no code came back.
  */
 export async function ingresarConGoogle(
-  cliente: ClienteGoogle = api,
+  cliente: ClienteGoogle,
   plataforma: PlataformaGoogle = plataformaGoogle,
 ): Promise<ResultadoSesion | undefined> {
   if (cliente.modo === 'demo') return cliente.canjearGoogle('', '');

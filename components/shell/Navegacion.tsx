@@ -3,8 +3,9 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { ClienteTienda } from '@/client';
 import { ProveedorProductoPopup } from '@/components/catalogo/ProductoPopup';
-import { ProveedorTienda, useSesion, type ClienteStores } from '@/state';
+import { ProveedorTienda, useSesion } from '@/state';
 
 import { opcionesCabecera } from './cabecera';
 import { Intro } from './Intro';
@@ -38,8 +39,8 @@ export function Navegacion() {
   );
 }
 
-/** Everything around the screens, from the outside in. `cliente` replaces the store client in tests. */
-export function ArbolApp({ cliente }: { cliente?: ClienteStores }) {
+/** Everything around the screens, from the outside in, over the given store client. */
+export function ArbolApp({ cliente }: { cliente: ClienteTienda }) {
   return (
     <SafeAreaProvider>
       <StatusBar style="dark" />

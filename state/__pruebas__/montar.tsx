@@ -7,6 +7,7 @@ import { useFavoritos } from '../favoritos';
 import { useSesion } from '../sesion';
 import { ProveedorTienda } from '../tienda';
 import type { ClienteFalso } from './clienteFalso';
+import { sobreDemo } from './demo';
 
 /** Lets every pending promise chain run to its end. */
 export async function asentar() {
@@ -33,7 +34,7 @@ export async function montar(cliente: ClienteFalso) {
     }),
     {
       wrapper: ({ children }: { children: ReactNode }) => (
-        <ProveedorTienda cliente={cliente}>{children}</ProveedorTienda>
+        <ProveedorTienda cliente={sobreDemo(cliente)}>{children}</ProveedorTienda>
       ),
     },
   );

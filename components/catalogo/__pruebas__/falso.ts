@@ -1,6 +1,8 @@
 import type { Carrito, ClienteTienda, Usuario } from '@/client';
 import { ErrorApi } from '@/client/errores';
 
+import { clienteDemo } from '@/state/__pruebas__/demo';
+
 import { detalle, pagina } from './datos';
 
 type Funcion = (...args: never[]) => unknown;
@@ -34,8 +36,9 @@ export const USUARIA: Usuario = {
 };
 
 /**
- * A store client in memory. Each operation answers from `respuestas`; an operation named in
- * `manuales` waits until the test settles it, so answers can be made to arrive out of order.
+ * The demo store with watched operations. Each operation answers from `respuestas` when it has
+ * an entry and from the demo store otherwise; an operation named in `manuales` waits until the test settles it, so
+ * answers can be made to arrive out of order.
  */
 export function crearFalso() {
   const llamadas: { op: Nombre; args: unknown[] }[] = [];
@@ -52,6 +55,7 @@ export function crearFalso() {
     marcarFavorito: () => undefined,
     productos: () => pagina(1, 20, true),
     producto: (id: number) => detalle(id),
+    relacionados: () => ({ juntos: [], parecidos: [] }),
     sugerencias: () => [],
     evento: () => undefined,
     marcasPreferidas: () => ({ marcas: [] }),
@@ -68,7 +72,7 @@ export function crearFalso() {
         });
       }
       const r = respuestas[op];
-      if (!r) return Promise.reject(new ErrorApi(500, `${op} no disponible`));
+      if (!r) return (demo[op] as (...a: unknown[]) => unknown)(...args);
       try {
         return Promise.resolve(r(...(args as never[])));
       } catch (e) {
@@ -77,19 +81,16 @@ export function crearFalso() {
     };
   }
 
-  const cliente = new Proxy(
-    { modo: 'demo', baseUrl: 'http://tienda.test' },
-    {
-      get(objetivo, prop: string) {
-        if (prop in objetivo) return objetivo[prop as keyof typeof objetivo];
-        if (prop.startsWith('set')) return () => undefined;
-        return operacion(prop as Nombre);
-      },
-    },
-  ) as unknown as ClienteTienda;
+  // Every operation of the demo store, each one answering from `respuestas` when it has an entry.
+  const demo = clienteDemo();
+  const cliente: Record<string, unknown> = { ...demo };
+  for (const [clave, valor] of Object.entries(demo)) {
+    if (typeof valor !== 'function' || clave.startsWith('set')) continue;
+    cliente[clave] = operacion(clave as Nombre);
+  }
 
   return {
-    cliente,
+    cliente: cliente as unknown as ClienteTienda,
     respuestas,
     manuales,
     llamadas: (op: Nombre) => llamadas.filter((l) => l.op === op).map((l) => l.args),

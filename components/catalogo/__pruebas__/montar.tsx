@@ -6,8 +6,9 @@ import { ProveedorTienda, useSesion, type ValorSesion } from '@/state';
 
 import { ProveedorProductoPopup } from '../ProductoPopup';
 import { vaciarAlmacen } from './almacen';
-import { actual, api } from './api';
 import { crearFalso, type Falso } from './falso';
+
+const actual: { falso: Falso } = { falso: crearFalso() };
 
 export function nuevoFalso(): Falso {
   vaciarAlmacen();
@@ -41,7 +42,7 @@ const METRICAS = {
 export async function montar(elemento: ReactElement) {
   const vista = await render(
     <SafeAreaProvider initialMetrics={METRICAS}>
-      <ProveedorTienda cliente={api}>
+      <ProveedorTienda cliente={actual.falso.cliente}>
         <ProveedorProductoPopup>
           <EspiaSesion />
           {elemento}
@@ -59,7 +60,7 @@ export async function montarHook<R, P>(hook: (props: P) => R, inicial: P) {
     initialProps: inicial,
     wrapper: ({ children }: { children: ReactNode }) => (
       <SafeAreaProvider initialMetrics={METRICAS}>
-        <ProveedorTienda cliente={api}>
+        <ProveedorTienda cliente={actual.falso.cliente}>
           <EspiaSesion />
           {children}
         </ProveedorTienda>

@@ -57,9 +57,9 @@ export function montar(tienda: TiendaPrueba, inicial: string) {
         </SafeAreaProvider>
       ),
       '(tabs)/(inicio)/index': () => <Text>Portada</Text>,
-      carrito: () => <PantallaCarrito cliente={cliente} />,
-      'checkout/direccion': () => <CheckoutDireccion cliente={cliente} />,
-      'checkout/pago': () => <CheckoutPago cliente={cliente} />,
+      carrito: PantallaCarrito,
+      'checkout/direccion': CheckoutDireccion,
+      'checkout/pago': CheckoutPago,
       'checkout/listo': function Listo() {
         const { id, nombre } = useLocalSearchParams<{ id: string; nombre: string }>();
         return <PedidoListo id={id} nombre={nombre} />;

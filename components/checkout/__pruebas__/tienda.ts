@@ -10,6 +10,7 @@ import {
   type ProductoResumen,
   type Usuario,
 } from '@/client';
+import { sobreDemo } from '@/state/__pruebas__/demo';
 
 type Operacion =
   | 'carrito'
@@ -31,6 +32,7 @@ export type ClientePrueba = Pick<
   | 'salir'
   | 'favoritos'
   | 'marcarFavorito'
+  | 'carritoSugerencias'
   | 'carrito'
   | 'agregarAlCarrito'
   | Operacion
@@ -53,6 +55,7 @@ export const producto = (id: number, nombre: string, precio: number): ProductoRe
 
 export const CAMARA = producto(1, 'Cámara domo 4 MP', 1500);
 export const ALARMA = producto(2, 'Kit de alarma inalámbrica', 4200.5);
+export const FUENTE = producto(3, 'Fuente 12 V 2 A', 390);
 
 export const USUARIA: Usuario = {
   id: 7,
@@ -91,6 +94,8 @@ export function crearTiendaPrueba() {
     medios: MEDIOS,
     urlPago: null as string | null,
     envio: 0,
+    /** How many times the cart's suggestions were asked for. */
+    sugeridas: 0,
   };
 
   const hoy = (): Carrito => {
@@ -133,7 +138,7 @@ export function crearTiendaPrueba() {
     };
   };
 
-  const cliente: ClientePrueba = {
+  const propio: ClientePrueba = {
     setDispositivo: () => undefined,
     setToken: (t) => {
       token = t ?? null;
@@ -148,6 +153,10 @@ export function crearTiendaPrueba() {
     salir: async () => undefined,
     favoritos: async () => [],
     marcarFavorito: async () => undefined,
+    async carritoSugerencias() {
+      estado.sugeridas++;
+      return { titulo: 'Suele ir con lo que tenés', productos: [FUENTE] };
+    },
     async carrito() {
       await revisar('carrito');
       return hoy();
@@ -192,6 +201,9 @@ export function crearTiendaPrueba() {
       return { pedido, urlPago: estado.urlPago };
     },
   };
+
+  // The catalogue rows and anything else the screens ask come from the demo store.
+  const cliente = sobreDemo(propio);
 
   return {
     cliente,

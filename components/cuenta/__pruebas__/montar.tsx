@@ -40,10 +40,10 @@ export async function montar(tienda: TiendaPrueba, inicial = '/') {
           <Link href="/login">Abrir ingreso</Link>
         </View>
       ),
-      cuenta: () => <Cuenta cliente={cliente} />,
-      login: () => <Login cliente={cliente} />,
-      registro: () => <Registro cliente={cliente} />,
-      recuperar: () => <Recuperar cliente={cliente} />,
+      cuenta: Cuenta,
+      login: Login,
+      registro: Registro,
+      recuperar: Recuperar,
       'pedidos/index': destino('Pantalla de pedidos'),
       favoritos: destino('Pantalla de favoritos'),
       contacto: destino('Pantalla de contacto'),

@@ -7,6 +7,7 @@ import {
   type Usuario,
 } from '@/client';
 import type { ClienteStores } from '@/state';
+import { sobreDemo } from '@/state/__pruebas__/demo';
 
 type Operacion =
   | 'ingresar'
@@ -89,7 +90,7 @@ export function crearTiendaPrueba(opciones: { modo?: 'demo' | 'odoo' } = {}) {
   });
   const anotar = (op: string, ...args: unknown[]) => llamadas.push({ op, args });
 
-  const cliente: ClientePrueba = {
+  const propio: ClientePrueba = {
     modo: opciones.modo ?? 'odoo',
     setDispositivo: () => undefined,
     setToken: (t) => {
@@ -157,6 +158,9 @@ export function crearTiendaPrueba(opciones: { modo?: 'demo' | 'odoo' } = {}) {
       return { personalizar: estado.personalizar };
     },
   };
+
+  // Everything the screens ask beyond these operations is answered by the demo store.
+  const cliente = sobreDemo(propio);
 
   return {
     cliente,
