@@ -1,5 +1,5 @@
-import { View } from 'react-native';
+import { MarcaPresupuestos } from '@/components/marca/MarcaPresupuestos';
 
-export default function MarcaPresupuestos() {
-  return <View style={{ flex: 1 }} />;
+export default function PantallaMarcaPresupuestos() {
+  return <MarcaPresupuestos />;
 }

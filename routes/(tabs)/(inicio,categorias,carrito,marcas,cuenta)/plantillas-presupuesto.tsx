@@ -1,5 +1,14 @@
-import { View } from 'react-native';
+import { Stack, useLocalSearchParams } from 'expo-router';
 
-export default function PlantillasPresupuesto() {
-  return <View style={{ flex: 1 }} />;
+import { PlantillasPresupuesto } from '@/components/marca/PlantillasPresupuesto';
+import { tipoPlantilla } from '@/components/marca/plantillas';
+
+export default function PantallaPlantillasPresupuesto() {
+  const tipo = tipoPlantilla(useLocalSearchParams<{ tipo?: string }>().tipo);
+  return (
+    <>
+      <Stack.Screen options={{ title: tipo === 'tarifas' ? 'Mis tarifas' : 'Mis textos' }} />
+      <PlantillasPresupuesto tipo={tipo} />
+    </>
+  );
 }

@@ -1,0 +1,89 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { CambiosMarcaInstalador } from '@/client';
+
+import { elegirImagen } from './elegirImagen';
+import { MarcaPresupuestos } from './MarcaPresupuestos';
+import { marcaInstalador } from './__pruebas__/registros';
+import { crearTiendaMarca, montar, type TiendaMarca } from './__pruebas__/tienda';
+
+jest.mock('./elegirImagen', () => ({ elegirImagen: jest.fn() }));
+const elegir = jest.mocked(elegirImagen);
+
+let tienda: TiendaMarca;
+beforeEach(() => {
+  tienda = crearTiendaMarca({ marca: marcaInstalador({ logo: 'R1VBUkRBRE8=' }) });
+  elegir.mockReset();
+});
+
+const enviado = () => tienda.cuerpo<CambiosMarcaInstalador>('guardarMiMarca');
+
+async function abrir() {
+  await montar(tienda, <MarcaPresupuestos />);
+  await screen.findByText('Datos bancarios');
+}
+
+describe('MarcaPresupuestos', () => {
+  it('hides the company fields with the switch off and still sends them', async () => {
+    await abrir();
+    await fireEvent.changeText(screen.getByLabelText('Teléfono'), '2901 0000');
+    await fireEvent(
+      screen.getByLabelText('Usar datos distintos en mis presupuestos'),
+      'valueChange',
+      false,
+    );
+    expect(screen.queryByLabelText('Empresa')).toBeNull();
+    await fireEvent.changeText(screen.getByLabelText('Margen por defecto (%)'), '15,5');
+    await fireEvent.press(screen.getByText('Guardar'));
+    expect(await screen.findByText('Marca guardada')).toBeTruthy();
+    expect(enviado()).toMatchObject({
+      usa_datos_propios: false,
+      margen: 15.5,
+      quote_brand_company: 'Seguridad Rivera',
+      quote_brand_phone: '2901 0000',
+      quote_brand_address: '',
+      quote_brand_bank_address: '',
+    });
+    expect(enviado()).not.toHaveProperty('logo');
+    expect(enviado()).not.toHaveProperty('quitar_logo');
+  });
+
+  it('"Quitar" sends the removal; picking again sends the new logo instead', async () => {
+    await abrir();
+    expect(screen.getByLabelText('Logo')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Quitar'));
+    expect(screen.getByText('Sin logo')).toBeTruthy();
+    expect(screen.queryByText('Quitar')).toBeNull();
+    await fireEvent.press(screen.getByText('Guardar'));
+    await screen.findByText('Marca guardada');
+    expect(enviado()).toMatchObject({ quitar_logo: true });
+    expect(enviado()).not.toHaveProperty('logo');
+
+    elegir.mockResolvedValueOnce('TlVFVk8=');
+    await fireEvent.press(screen.getByText('Elegir logo'));
+    expect(elegir).toHaveBeenCalledWith({ camara: false, calidad: 0.9, formato: 'png' });
+    await fireEvent.press(screen.getByText('Quitar'));
+    elegir.mockResolvedValueOnce('T1RSTw==');
+    await fireEvent.press(screen.getByText('Elegir logo'));
+    await fireEvent.press(screen.getByText('Guardar'));
+    await screen.findByText('Marca guardada');
+    expect(enviado()).toMatchObject({ logo: 'T1RSTw==' });
+    expect(enviado()).not.toHaveProperty('quitar_logo');
+  });
+
+  it('a failed save says why and keeps what was typed', async () => {
+    tienda.fallar('guardarMiMarca', 'El logo pesa demasiado: el máximo es 2 MB.');
+    await abrir();
+    await fireEvent.changeText(screen.getByLabelText('Banco'), 'Banco del Este');
+    await fireEvent.press(screen.getByText('Guardar'));
+    expect(await screen.findByText('El logo pesa demasiado: el máximo es 2 MB.')).toBeTruthy();
+    expect(screen.getByLabelText('Banco').props.value).toBe('Banco del Este');
+  });
+
+  it('a failed load shows the message without a retry', async () => {
+    tienda.fallar('miMarca', 'No disponible en el catálogo de demostración.');
+    await montar(tienda, <MarcaPresupuestos />);
+    expect(await screen.findByText('No disponible en el catálogo de demostración.')).toBeTruthy();
+    expect(screen.queryByText('Reintentar')).toBeNull();
+  });
+});

@@ -1,0 +1,166 @@
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { useAviso, useCliente } from '@/state';
+import {
+  Boton,
+  Campo,
+  Cargando,
+  Chip,
+  MensajeError,
+  Tarjeta,
+  colores,
+  espacio,
+  radio,
+  useAlturaTeclado,
+} from '@/ui';
+
+import { elegirImagen } from './elegirImagen';
+import {
+  aplicar,
+  CAMPOS_BANCO,
+  CAMPOS_MARCA,
+  cambiosMarca,
+  logoVisible,
+  type CampoEtiquetado,
+  type FormularioMarca,
+} from './formularioMarca';
+import { mensajeError } from './mensaje';
+
+/** The installer's brand that every branded PDF carries: logo, company data, margin, bank. */
+export function MarcaPresupuestos() {
+  const cliente = useCliente();
+  const avisar = useAviso();
+  const teclado = useAlturaTeclado();
+  const [form, setForm] = useState<FormularioMarca | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [guardando, setGuardando] = useState(false);
+
+  useEffect(() => {
+    let vigente = true;
+    cliente.miMarca().then(
+      (m) => vigente && setForm(aplicar(m)),
+      (e: unknown) => vigente && setError(mensajeError(e)),
+    );
+    return () => {
+      vigente = false;
+    };
+  }, [cliente]);
+
+  if (error !== null) return <MensajeError texto={error} />;
+  if (!form) return <Cargando />;
+
+  const cambiar = (cambio: Partial<FormularioMarca>) =>
+    setForm((f) => (f ? { ...f, ...cambio } : f));
+
+  function campo({ clave, etiqueta }: CampoEtiquetado) {
+    return (
+      <Campo
+        key={clave}
+        etiqueta={etiqueta}
+        value={form?.campos[clave] ?? ''}
+        onChangeText={(t) =>
+          setForm((f) => (f ? { ...f, campos: { ...f.campos, [clave]: t } } : f))
+        }
+      />
+    );
+  }
+
+  async function elegirLogo() {
+    try {
+      const logo = await elegirImagen({ camara: false, calidad: 0.9, formato: 'png' });
+      if (logo) cambiar({ logo, quitar: false });
+    } catch (e) {
+      avisar(mensajeError(e));
+    }
+  }
+
+  async function guardar() {
+    if (!form) return;
+    setGuardando(true);
+    try {
+      setForm(aplicar(await cliente.guardarMiMarca(cambiosMarca(form))));
+      avisar('Marca guardada');
+    } catch (e) {
+      avisar(mensajeError(e));
+    } finally {
+      setGuardando(false);
+    }
+  }
+
+  const logo = logoVisible(form);
+
+  return (
+    <ScrollView
+      style={estilos.pantalla}
+      contentContainerStyle={[estilos.contenido, { paddingBottom: espacio.xl + teclado }]}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Tarjeta estilo={estilos.tarjeta}>
+        <Text style={estilos.titulo} accessibilityRole="header">
+          Logo
+        </Text>
+        {logo ? (
+          <Image
+            accessibilityLabel="Logo"
+            source={{ uri: `data:image/png;base64,${logo}` }}
+            style={estilos.logo}
+            resizeMode="contain"
+          />
+        ) : (
+          <Text style={estilos.ayuda}>Sin logo</Text>
+        )}
+        <View style={estilos.chips}>
+          <Chip texto="Elegir logo" onPress={() => void elegirLogo()} />
+          {logo ? (
+            <Chip texto="Quitar" onPress={() => cambiar({ logo: null, quitar: true })} />
+          ) : null}
+        </View>
+      </Tarjeta>
+
+      <Tarjeta estilo={estilos.tarjeta}>
+        <View style={estilos.fila}>
+          <Text style={[estilos.titulo, estilos.crece]}>
+            Usar datos distintos en mis presupuestos
+          </Text>
+          <Switch
+            accessibilityLabel="Usar datos distintos en mis presupuestos"
+            value={form.propios}
+            onValueChange={(propios) => cambiar({ propios })}
+            trackColor={{ true: colores.primario, false: colores.linea }}
+            thumbColor={colores.blanco}
+          />
+        </View>
+        <Text style={estilos.ayuda}>Si está apagado, el PDF usa los datos de tu cuenta.</Text>
+        {form.propios ? CAMPOS_MARCA.map(campo) : null}
+        <Campo
+          etiqueta="Margen por defecto (%)"
+          keyboardType="decimal-pad"
+          value={form.margen}
+          onChangeText={(margen) => cambiar({ margen })}
+        />
+      </Tarjeta>
+
+      <Tarjeta estilo={estilos.tarjeta}>
+        <Text style={estilos.titulo} accessibilityRole="header">
+          Datos bancarios
+        </Text>
+        {CAMPOS_BANCO.map(campo)}
+      </Tarjeta>
+
+      <Boton titulo="Guardar" cargando={guardando} onPress={() => void guardar()} />
+    </ScrollView>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: colores.fondo },
+  contenido: { padding: espacio.l, gap: espacio.l },
+  tarjeta: { gap: espacio.m },
+  titulo: { fontSize: 16, fontWeight: '700', color: colores.textoFuerte },
+  ayuda: { fontSize: 13, lineHeight: 18, color: colores.mutado },
+  logo: { width: '100%', height: 100, borderRadius: radio.m, backgroundColor: colores.fondo },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: espacio.s },
+  fila: { flexDirection: 'row', alignItems: 'center', gap: espacio.m },
+  crece: { flex: 1 },
+});

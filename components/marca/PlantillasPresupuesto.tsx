@@ -1,0 +1,234 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+
+import type { MarcaInstalador, TarifaPresupuesto, TextoPresupuesto } from '@/client';
+import { useAviso, useCliente } from '@/state';
+import {
+  Boton,
+  Cargando,
+  MensajeError,
+  Tarjeta,
+  colores,
+  confirmar,
+  espacio,
+  formatoPrecio,
+  radio,
+  useAlturaTeclado,
+} from '@/ui';
+
+import { mensajeError } from './mensaje';
+import {
+  borradorDe,
+  cuerpoTarifa,
+  cuerpoTexto,
+  PLANTILLA_VACIA,
+  type BorradorPlantilla,
+  type TipoPlantilla,
+} from './plantillas';
+
+const AYUDA: Record<TipoPlantilla, string> = {
+  textos:
+    'Garantías, términos y condiciones, anexos. Los marcados por defecto se agregan solos a cada presupuesto nuevo.',
+  tarifas:
+    'Instalación, materiales, viáticos… Las marcadas por defecto se agregan solas a cada presupuesto nuevo.',
+};
+
+type Item = TextoPresupuesto | TarifaPresupuesto;
+
+/** The installer's saved quote texts or tariffs, with one editor card for a new or touched item. */
+export function PlantillasPresupuesto({ tipo }: { tipo: TipoPlantilla }) {
+  const cliente = useCliente();
+  const avisar = useAviso();
+  const teclado = useAlturaTeclado();
+  const [marca, setMarca] = useState<MarcaInstalador | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [borrador, setBorrador] = useState<BorradorPlantilla | null>(null);
+  const [guardando, setGuardando] = useState(false);
+  const tarifas = tipo === 'tarifas';
+
+  useEffect(() => {
+    let vigente = true;
+    cliente.miMarca().then(
+      (m) => vigente && setMarca(m),
+      (e: unknown) => vigente && setError(mensajeError(e)),
+    );
+    return () => {
+      vigente = false;
+    };
+  }, [cliente]);
+
+  if (error !== null) return <MensajeError texto={error} />;
+  if (!marca) return <Cargando />;
+
+  const lista: Item[] = tarifas ? marca.tarifas : marca.textos;
+  const cambiar = (cambio: Partial<BorradorPlantilla>) =>
+    setBorrador((b) => (b ? { ...b, ...cambio } : b));
+
+  async function guardar() {
+    if (!borrador) return;
+    setGuardando(true);
+    try {
+      const respuesta = tarifas
+        ? await cliente.guardarTarifaPresupuesto(cuerpoTarifa(borrador), borrador.id)
+        : await cliente.guardarTextoPresupuesto(cuerpoTexto(borrador), borrador.id);
+      setMarca(respuesta);
+      setBorrador(null);
+      avisar('Guardado');
+    } catch (e) {
+      avisar(mensajeError(e));
+    } finally {
+      setGuardando(false);
+    }
+  }
+
+  async function borrar(item: Item) {
+    const si = await confirmar({ titulo: 'Borrar', mensaje: '¿Seguro?', aceptar: 'Borrar' });
+    if (!si) return;
+    try {
+      setMarca(
+        tarifas
+          ? await cliente.borrarTarifaPresupuesto(item.id)
+          : await cliente.borrarTextoPresupuesto(item.id),
+      );
+    } catch (e) {
+      avisar(mensajeError(e));
+    }
+  }
+
+  return (
+    <ScrollView
+      style={estilos.pantalla}
+      contentContainerStyle={[estilos.contenido, { paddingBottom: espacio.xl + teclado }]}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Text style={estilos.ayuda}>{AYUDA[tipo]}</Text>
+      {borrador ? (
+        <Tarjeta estilo={estilos.editor}>
+          <TextInput
+            accessibilityLabel={tarifas ? 'Nombre de la tarifa' : 'Título'}
+            placeholder={tarifas ? 'Nombre de la tarifa' : 'Título'}
+            placeholderTextColor={colores.mutado}
+            value={borrador.nombre}
+            onChangeText={(nombre) => cambiar({ nombre })}
+            style={estilos.entrada}
+          />
+          {tarifas ? (
+            <>
+              <TextInput
+                accessibilityLabel="Descripción (opcional)"
+                placeholder="Descripción (opcional)"
+                placeholderTextColor={colores.mutado}
+                value={borrador.descripcion}
+                onChangeText={(descripcion) => cambiar({ descripcion })}
+                style={estilos.entrada}
+              />
+              <TextInput
+                accessibilityLabel="Precio unitario"
+                placeholder="Precio unitario"
+                placeholderTextColor={colores.mutado}
+                keyboardType="decimal-pad"
+                value={borrador.precio}
+                onChangeText={(precio) => cambiar({ precio })}
+                style={estilos.entrada}
+              />
+            </>
+          ) : (
+            <TextInput
+              accessibilityLabel="Texto"
+              placeholder="Texto"
+              placeholderTextColor={colores.mutado}
+              multiline
+              value={borrador.texto}
+              onChangeText={(texto) => cambiar({ texto })}
+              style={[estilos.entrada, estilos.cuerpo]}
+            />
+          )}
+          <View style={estilos.fila}>
+            <Text style={[estilos.etiqueta, estilos.crece]}>
+              Agregar por defecto a los presupuestos nuevos
+            </Text>
+            <Switch
+              accessibilityLabel="Agregar por defecto a los presupuestos nuevos"
+              value={borrador.por_defecto}
+              onValueChange={(por_defecto) => cambiar({ por_defecto })}
+              trackColor={{ true: colores.primario, false: colores.linea }}
+              thumbColor={colores.blanco}
+            />
+          </View>
+          <Boton titulo="Guardar" cargando={guardando} onPress={() => void guardar()} />
+          <Boton titulo="Cancelar" variante="texto" onPress={() => setBorrador(null)} />
+        </Tarjeta>
+      ) : (
+        <Boton
+          titulo={tarifas ? 'Nueva tarifa' : 'Nuevo texto'}
+          variante="secundario"
+          icono="add"
+          onPress={() => setBorrador({ ...PLANTILLA_VACIA })}
+        />
+      )}
+
+      {lista.map((item) => (
+        <View key={item.id} style={estilos.item}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={item.nombre}
+            onPress={() => setBorrador(borradorDe(item))}
+            style={({ pressed }) => [estilos.itemTexto, pressed && { opacity: 0.7 }]}
+          >
+            <Text style={estilos.nombre}>
+              {item.nombre}
+              {item.por_defecto ? <Text style={estilos.defecto}> · por defecto</Text> : null}
+            </Text>
+            <Text style={estilos.ayuda} numberOfLines={2}>
+              {'precio' in item ? formatoPrecio(item.precio, 'USD') : item.texto}
+            </Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Borrar ${item.nombre}`}
+            hitSlop={8}
+            onPress={() => void borrar(item)}
+            style={({ pressed }) => [estilos.papelera, pressed && { opacity: 0.6 }]}
+          >
+            <Ionicons name="trash-outline" size={20} color={colores.peligro} />
+          </Pressable>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: colores.fondo },
+  contenido: { padding: espacio.l, gap: espacio.m },
+  ayuda: { fontSize: 13, lineHeight: 18, color: colores.mutado },
+  editor: { gap: espacio.m },
+  entrada: {
+    minHeight: 46,
+    borderWidth: 1,
+    borderColor: colores.linea,
+    borderRadius: radio.m,
+    backgroundColor: colores.blanco,
+    paddingHorizontal: espacio.m,
+    paddingVertical: espacio.s,
+    fontSize: 16,
+    color: colores.textoFuerte,
+  },
+  cuerpo: { height: 160, textAlignVertical: 'top' },
+  fila: { flexDirection: 'row', alignItems: 'center', gap: espacio.m },
+  etiqueta: { fontSize: 14, color: colores.texto },
+  crece: { flex: 1 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: espacio.m,
+    paddingRight: espacio.l,
+    borderRadius: radio.l,
+    backgroundColor: colores.tarjeta,
+  },
+  itemTexto: { flex: 1, gap: 2, padding: espacio.l },
+  nombre: { fontSize: 15, fontWeight: '700', color: colores.textoFuerte },
+  defecto: { fontWeight: '500', color: colores.primarioOscuro },
+  papelera: { padding: espacio.xs },
+});

@@ -1,0 +1,465 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+
+import type { PresupuestoConMarca } from '@/client';
+import { useAviso, useCliente } from '@/state';
+import {
+  abrirPdfBase64,
+  Boton,
+  Campo,
+  Cargando,
+  Chip,
+  colores,
+  compartirPdfBase64,
+  espacio,
+  formatoPrecio,
+  radio,
+  Tarjeta,
+} from '@/ui';
+
+import { elegirImagen as pedirImagen } from './elegirImagen';
+import {
+  agregarTarifa,
+  alternar,
+  cambiarTarifa,
+  cargarEstado,
+  conImagen,
+  datos,
+  elegirCentral,
+  quitarTarifa,
+  usarAutomatico,
+  type FormularioPresupuesto,
+} from './formularioPresupuesto';
+import { mensajeError } from './mensaje';
+
+export type AccionPresupuesto = 'guardar' | 'ver' | 'compartir';
+
+interface Carga {
+  id: number;
+  form: FormularioPresupuesto | null;
+  error: string | null;
+}
+
+const AVISO_MARCA =
+  'Todavía no cargaste tu marca: hacelo en Mi cuenta › Mi marca para presupuestos.';
+
+function Subtitulo({ texto }: { texto: string }) {
+  return (
+    <Text style={estilos.subtitulo} accessibilityRole="header">
+      {texto}
+    </Text>
+  );
+}
+
+function Ayuda({ texto, estilo }: { texto: string; estilo?: object }) {
+  return <Text style={[estilos.ayuda, estilo]}>{texto}</Text>;
+}
+
+/** The brand editor of one saved quote: client, margin, prices, tariffs, texts, diagram and PDF. */
+export function PresupuestoMarca({ id }: { id: number }) {
+  const cliente = useCliente();
+  const avisar = useAviso();
+  // Form and load error belong to one quote id; those of another id count as not loaded yet.
+  const [carga, setCarga] = useState<Carga>({ id, form: null, error: null });
+  const [enCurso, setEnCurso] = useState<AccionPresupuesto | null>(null);
+  const { form, error } = carga.id === id ? carga : { form: null, error: null };
+
+  useEffect(() => {
+    let vigente = true;
+    cliente.presupuestoMarca(id).then(
+      (r) => vigente && setCarga({ id, form: cargarEstado(r), error: null }),
+      (e: unknown) => vigente && setCarga({ id, form: null, error: mensajeError(e) }),
+    );
+    return () => {
+      vigente = false;
+    };
+  }, [cliente, id]);
+
+  const cambiar = useCallback((cambio: (f: FormularioPresupuesto) => FormularioPresupuesto) => {
+    setCarga((c) => (c.form ? { ...c, form: cambio(c.form) } : c));
+  }, []);
+
+  async function guardar(silencioso: boolean): Promise<PresupuestoConMarca | null> {
+    if (!form) return null;
+    const respuesta = await cliente.guardarPresupuestoMarca(id, datos(form));
+    setCarga((c) => (c.id === id ? { id, form: cargarEstado(respuesta), error: null } : c));
+    if (!silencioso) avisar('Presupuesto guardado');
+    return respuesta;
+  }
+
+  async function accion(tipo: AccionPresupuesto) {
+    setEnCurso(tipo);
+    try {
+      await guardar(tipo !== 'guardar');
+      if (tipo !== 'guardar') {
+        const doc = await cliente.presupuestoMarcaPdf(id);
+        if (tipo === 'ver') await abrirPdfBase64(doc.pdf, doc.nombre);
+        else await compartirPdfBase64(doc.pdf, doc.nombre);
+      }
+    } catch (e) {
+      avisar(mensajeError(e));
+    } finally {
+      setEnCurso((a) => (a === tipo ? null : a));
+    }
+  }
+
+  async function elegirImagen(camara: boolean) {
+    try {
+      const imagen = await pedirImagen({ camara, calidad: 0.8, formato: 'jpeg' });
+      if (imagen) cambiar((f) => conImagen(f, imagen));
+    } catch (e) {
+      avisar(mensajeError(e));
+    }
+  }
+
+  if (error !== null) {
+    return (
+      <Tarjeta estilo={estilos.tarjeta}>
+        <Ayuda texto={error} />
+      </Tarjeta>
+    );
+  }
+  if (!form) {
+    return (
+      <Tarjeta estilo={[estilos.tarjeta, estilos.cargando]}>
+        <Cargando />
+      </Tarjeta>
+    );
+  }
+
+  const r = form.registro;
+  const precio = (n: number) => formatoPrecio(n, r.moneda);
+  const propia = r.diagrama.imagen_propia;
+
+  return (
+    <Tarjeta estilo={estilos.tarjeta}>
+      <View style={estilos.cabecera}>
+        <View style={estilos.marcaIcono}>
+          <Ionicons name="briefcase-outline" size={20} color={colores.primarioOscuro} />
+        </View>
+        <Text style={estilos.titulo} accessibilityRole="header">
+          Presupuesto para mi cliente
+        </Text>
+      </View>
+      <Ayuda texto="Sale con tu marca. El margen y los precios finales solo cambian el PDF, no lo que te factura Tornavel." />
+      {!r.marca_lista ? (
+        <View style={estilos.advertencia}>
+          <Ionicons name="alert-circle-outline" size={18} color={colores.aviso} />
+          <Text style={estilos.advertenciaTexto}>{AVISO_MARCA}</Text>
+        </View>
+      ) : null}
+
+      <Campo
+        etiqueta="Cliente final"
+        placeholder="Nombre del cliente"
+        value={form.cliente}
+        onChangeText={(cliente) => cambiar((f) => ({ ...f, cliente }))}
+      />
+      <Campo
+        etiqueta="Margen (%)"
+        placeholder="0"
+        keyboardType="decimal-pad"
+        value={form.margen}
+        onChangeText={(margen) => cambiar((f) => ({ ...f, margen }))}
+      />
+
+      <Subtitulo texto="Precios" />
+      {r.lineas.map((l) => (
+        <View key={l.id} style={estilos.linea}>
+          <View style={estilos.lineaTextos}>
+            <Text style={estilos.lineaNombre} numberOfLines={2}>
+              {`${l.cantidad} × ${l.nombre}`}
+            </Text>
+            <Text style={estilos.ayuda}>
+              {`Lista ${precio(l.precio_lista)} · en el PDF ${precio(l.precio_pdf)}`}
+            </Text>
+          </View>
+          <TextInput
+            accessibilityLabel={`Precio final de ${l.nombre}`}
+            placeholder="Final"
+            placeholderTextColor={colores.mutado}
+            keyboardType="decimal-pad"
+            value={form.finales[String(l.id)] ?? ''}
+            onChangeText={(t) =>
+              cambiar((f) => ({ ...f, finales: { ...f.finales, [String(l.id)]: t } }))
+            }
+            style={[estilos.entrada, estilos.final]}
+          />
+        </View>
+      ))}
+
+      <Subtitulo texto="Tarifas adicionales" />
+      {form.tarifas.map((t, i) =>
+        t.borrar ? null : (
+          <View key={t.id ?? `nueva-${i}`} style={estilos.tarifa}>
+            <TextInput
+              accessibilityLabel="Nombre de la tarifa"
+              placeholder="Instalación, materiales…"
+              placeholderTextColor={colores.mutado}
+              value={t.nombre}
+              onChangeText={(nombre) =>
+                cambiar((f) => ({ ...f, tarifas: cambiarTarifa(f.tarifas, i, { nombre }) }))
+              }
+              style={estilos.entrada}
+            />
+            <View style={estilos.fila}>
+              <TextInput
+                accessibilityLabel="Cantidad de la tarifa"
+                placeholder="Cant."
+                placeholderTextColor={colores.mutado}
+                keyboardType="decimal-pad"
+                value={t.cantidad}
+                onChangeText={(cantidad) =>
+                  cambiar((f) => ({ ...f, tarifas: cambiarTarifa(f.tarifas, i, { cantidad }) }))
+                }
+                style={[estilos.entrada, estilos.cantidad]}
+              />
+              <TextInput
+                accessibilityLabel="Precio de la tarifa"
+                placeholder="Precio"
+                placeholderTextColor={colores.mutado}
+                keyboardType="decimal-pad"
+                value={t.precio}
+                onChangeText={(precio) =>
+                  cambiar((f) => ({ ...f, tarifas: cambiarTarifa(f.tarifas, i, { precio }) }))
+                }
+                style={[estilos.entrada, estilos.crece]}
+              />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Quitar tarifa"
+                hitSlop={8}
+                onPress={() => cambiar((f) => ({ ...f, tarifas: quitarTarifa(f.tarifas, i) }))}
+                style={({ pressed }) => [estilos.papelera, pressed && { opacity: 0.6 }]}
+              >
+                <Ionicons name="trash-outline" size={20} color={colores.peligro} />
+              </Pressable>
+            </View>
+          </View>
+        ),
+      )}
+      <Chip
+        texto="+ Agregar tarifa"
+        onPress={() => cambiar((f) => ({ ...f, tarifas: agregarTarifa(f.tarifas) }))}
+      />
+
+      {r.tarifas_disponibles.length ? (
+        <>
+          <Ayuda texto="Desde mis tarifas:" estilo={estilos.separado} />
+          <View style={estilos.chips}>
+            {r.tarifas_disponibles.map((t) => (
+              <Chip
+                key={t.id}
+                texto={`${t.nombre} (${precio(t.precio)})`}
+                activo={form.desdeMisTarifas.includes(t.id)}
+                onPress={() =>
+                  cambiar((f) => ({ ...f, desdeMisTarifas: alternar(f.desdeMisTarifas, t.id) }))
+                }
+              />
+            ))}
+          </View>
+        </>
+      ) : null}
+
+      {r.textos.length ? (
+        <>
+          <Subtitulo texto="Textos (garantía, condiciones…)" />
+          <View style={estilos.chips}>
+            {r.textos.map((t) => (
+              <Chip
+                key={t.id}
+                texto={t.nombre}
+                activo={form.textos.includes(t.id)}
+                onPress={() => cambiar((f) => ({ ...f, textos: alternar(f.textos, t.id) }))}
+              />
+            ))}
+          </View>
+        </>
+      ) : null}
+
+      <View style={[estilos.fila, estilos.separado]}>
+        <Text
+          style={[estilos.subtitulo, estilos.crece, { marginTop: 0 }]}
+          accessibilityRole="header"
+        >
+          Diagrama del sistema
+        </Text>
+        <Switch
+          accessibilityLabel="Diagrama del sistema"
+          value={form.mostrar}
+          onValueChange={(mostrar) => cambiar((f) => ({ ...f, mostrar }))}
+          trackColor={{ true: colores.primario, false: colores.linea }}
+          thumbColor={colores.blanco}
+        />
+      </View>
+      {form.mostrar ? (
+        <View style={estilos.diagrama}>
+          <Ayuda texto="Equipo central (del que cuelgan los demás) y qué equipos entran:" />
+          {r.lineas.map((l) => {
+            const central = form.central === l.id;
+            return (
+              <View key={l.id} style={estilos.fila}>
+                <Pressable
+                  accessibilityRole="radio"
+                  aria-checked={central}
+                  accessibilityLabel={`Equipo central: ${l.nombre}`}
+                  hitSlop={6}
+                  onPress={() =>
+                    cambiar((f) => ({ ...f, central: elegirCentral(f.central, l.id) }))
+                  }
+                >
+                  <Ionicons
+                    name={central ? 'radio-button-on' : 'radio-button-off'}
+                    size={22}
+                    color={central ? colores.primario : colores.mutado}
+                  />
+                </Pressable>
+                <Text style={[estilos.lineaNombre, estilos.crece]} numberOfLines={1}>
+                  {l.nombre}
+                </Text>
+                <Switch
+                  accessibilityLabel={`En el diagrama: ${l.nombre}`}
+                  value={form.enDiagrama[String(l.id)] === true}
+                  onValueChange={(v) =>
+                    cambiar((f) => ({ ...f, enDiagrama: { ...f.enDiagrama, [String(l.id)]: v } }))
+                  }
+                  trackColor={{ true: colores.primario, false: colores.linea }}
+                  thumbColor={colores.blanco}
+                />
+              </View>
+            );
+          })}
+          {form.imagen ? (
+            <Image
+              accessibilityLabel="Imagen del diagrama"
+              source={{ uri: `data:image/jpeg;base64,${form.imagen}` }}
+              style={estilos.imagen}
+              resizeMode="contain"
+            />
+          ) : null}
+          <Ayuda
+            texto={
+              propia && !form.automatico
+                ? 'Usás un dibujo propio en vez del diagrama automático.'
+                : 'Podés reemplazar el diagrama automático por un dibujo o foto tuyo.'
+            }
+          />
+          <View style={estilos.chips}>
+            <Chip texto="Sacar foto" onPress={() => void elegirImagen(true)} />
+            <Chip texto="Elegir de la galería" onPress={() => void elegirImagen(false)} />
+            {propia || form.imagen ? (
+              <Chip
+                texto="Usar el automático"
+                activo={form.automatico}
+                onPress={() => cambiar(usarAutomatico)}
+              />
+            ) : null}
+          </View>
+        </View>
+      ) : null}
+
+      <View style={estilos.totales}>
+        <Ayuda
+          texto={`Productos ${precio(r.totales.productos)} · Impuestos ${precio(r.totales.impuestos)} · Tarifas ${precio(r.totales.tarifas)}`}
+        />
+        <Text style={estilos.total}>{`Total para tu cliente: ${precio(r.totales.total)}`}</Text>
+        <Ayuda texto="(con lo guardado; tocá Guardar para recalcular)" />
+      </View>
+
+      <View style={estilos.botones}>
+        <Boton
+          titulo="Guardar"
+          variante="secundario"
+          cargando={enCurso === 'guardar'}
+          onPress={() => void accion('guardar')}
+        />
+        <Boton
+          titulo="Ver PDF con mi marca"
+          icono="document-text-outline"
+          cargando={enCurso === 'ver'}
+          onPress={() => void accion('ver')}
+        />
+        <Boton
+          titulo="Compartir PDF"
+          variante="secundario"
+          icono="share-social-outline"
+          cargando={enCurso === 'compartir'}
+          onPress={() => void accion('compartir')}
+        />
+      </View>
+    </Tarjeta>
+  );
+}
+
+const estilos = StyleSheet.create({
+  tarjeta: { gap: espacio.m },
+  cargando: { minHeight: 160 },
+  cabecera: { flexDirection: 'row', alignItems: 'center', gap: espacio.s },
+  marcaIcono: {
+    width: 36,
+    height: 36,
+    borderRadius: radio.total,
+    backgroundColor: colores.primarioSuave,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titulo: { fontSize: 17, fontWeight: '700', color: colores.textoFuerte },
+  ayuda: { fontSize: 13, lineHeight: 18, color: colores.mutado },
+  advertencia: {
+    flexDirection: 'row',
+    gap: espacio.s,
+    padding: espacio.m,
+    borderRadius: radio.m,
+    backgroundColor: '#fef3c7',
+  },
+  advertenciaTexto: { flex: 1, fontSize: 13, lineHeight: 18, color: '#92400e' },
+  subtitulo: {
+    marginTop: espacio.s,
+    fontSize: 15,
+    fontWeight: '700',
+    color: colores.textoFuerte,
+  },
+  separado: { marginTop: espacio.s },
+  linea: { flexDirection: 'row', alignItems: 'center', gap: espacio.m },
+  lineaTextos: { flex: 1, gap: 2 },
+  lineaNombre: { fontSize: 14, fontWeight: '600', color: colores.texto },
+  entrada: {
+    minHeight: 42,
+    borderWidth: 1,
+    borderColor: colores.linea,
+    borderRadius: radio.m,
+    backgroundColor: colores.blanco,
+    paddingHorizontal: espacio.m,
+    fontSize: 15,
+    color: colores.textoFuerte,
+  },
+  final: { width: 92, textAlign: 'right' },
+  tarifa: {
+    gap: espacio.s,
+    padding: espacio.m,
+    borderRadius: radio.m,
+    backgroundColor: colores.fondo,
+  },
+  fila: { flexDirection: 'row', alignItems: 'center', gap: espacio.s },
+  cantidad: { width: 72 },
+  crece: { flex: 1 },
+  papelera: { padding: espacio.xs },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: espacio.s },
+  diagrama: { gap: espacio.m },
+  imagen: {
+    width: '100%',
+    height: 180,
+    borderRadius: radio.m,
+    backgroundColor: colores.fondo,
+  },
+  totales: {
+    gap: 4,
+    marginTop: espacio.s,
+    paddingTop: espacio.m,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colores.linea,
+  },
+  total: { fontSize: 17, fontWeight: '800', color: colores.textoFuerte },
+  botones: { gap: espacio.s, marginTop: espacio.s },
+});
