@@ -124,6 +124,54 @@ describe('quick view', () => {
     expect(screen.queryByText('Cámara A')).toBeNull();
   });
 
+  it.each([
+    ['succeeds', true],
+    ['fails', false],
+  ])('an add left running for A neither marks B busy nor closes B when it %s', async (_, exito) => {
+    falso.manuales.add('agregarAlCarrito');
+    await montar(<Abridores />);
+    await abrir(1);
+    await fireEvent.press(screen.getByText('Agregar al carrito'));
+    await asentar();
+    expect(screen.getByTestId('boton-cargando')).toBeOnTheScreen();
+    await cerrar();
+    await abrir(2);
+    expect(screen.getByText('Sirena B')).toBeOnTheScreen();
+    expect(screen.queryByTestId('boton-cargando')).toBeNull();
+
+    if (exito)
+      falso.responder('agregarAlCarrito', { carritoId: 'c1', lineas: [], cantidadItems: 1 });
+    else falso.fallar('agregarAlCarrito', 'Sin stock');
+    await asentar();
+    expect(screen.getByText('Sirena B')).toBeOnTheScreen();
+    expect(screen.getByText('Agregar al carrito')).toBeOnTheScreen();
+
+    // B's own add still closes B.
+    await fireEvent.press(screen.getByText('Agregar al carrito'));
+    await asentar();
+    expect(screen.getByTestId('boton-cargando')).toBeOnTheScreen();
+    falso.responder('agregarAlCarrito', { carritoId: 'c1', lineas: [], cantidadItems: 2 });
+    await asentar();
+    expect(screen.queryByText('Sirena B')).toBeNull();
+    expect(falso.llamadas('agregarAlCarrito')).toEqual([
+      [10, 1],
+      [20, 1],
+    ]);
+  });
+
+  it('reopening the same product while its add runs starts afresh', async () => {
+    falso.manuales.add('agregarAlCarrito');
+    await montar(<Abridores />);
+    await abrir(1);
+    await fireEvent.press(screen.getByText('Agregar al carrito'));
+    await cerrar();
+    await abrir(1);
+    expect(screen.queryByTestId('boton-cargando')).toBeNull();
+    falso.responder('agregarAlCarrito', { carritoId: 'c1', lineas: [], cantidadItems: 1 });
+    await asentar();
+    expect(screen.getByText('Cámara A')).toBeOnTheScreen();
+  });
+
   it('opened without a choice the stepper starts at 1 and does not go below it', async () => {
     await montar(<Abridores />);
     await abrir(1);

@@ -49,6 +49,8 @@ export function useProductoPopup(): AbrirProducto {
 }
 
 interface Hoja {
+  // Each opening has its own number, so that an add still running for an earlier one neither marks nor closes it.
+  apertura: number;
   producto: ProductoResumen;
   eleccion: EleccionPopup | null;
   detalle: ProductoDetalle | null;
@@ -60,11 +62,16 @@ export function ProveedorProductoPopup({ children }: { children: React.ReactNode
   const [hoja, setHoja] = useState<Hoja | null>(null);
   // Id of the product on the sheet right now: answers for any other product are dropped.
   const mostrado = useRef<number | null>(null);
+  const aperturas = useRef(0);
+  const abierta = useRef(0);
 
   const abrir = useCallback<AbrirProducto>(
     (producto, eleccion) => {
       mostrado.current = producto.id;
+      aperturas.current += 1;
+      abierta.current = aperturas.current;
       setHoja({
+        apertura: aperturas.current,
         producto,
         eleccion: eleccion ?? null,
         detalle: null,
@@ -82,8 +89,11 @@ export function ProveedorProductoPopup({ children }: { children: React.ReactNode
     [cliente],
   );
 
-  const cerrar = useCallback(() => {
+  /** Closes the sheet; given an opening, only while that opening is still on screen. */
+  const cerrar = useCallback((apertura?: number) => {
+    if (apertura !== undefined && apertura !== abierta.current) return;
     mostrado.current = null;
+    abierta.current = 0;
     setHoja(null);
   }, []);
 
@@ -106,13 +116,13 @@ function HojaProducto({
   onCantidad,
 }: {
   hoja: Hoja | null;
-  onCerrar: () => void;
+  onCerrar: (apertura?: number) => void;
   onCantidad: (n: number) => void;
 }) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { agregar } = useCarritoAcciones();
-  const [ocupado, setOcupado] = useState(false);
+  const [ocupadas, setOcupadas] = useState<ReadonlySet<number>>(() => new Set());
   const [subida] = useState(() => new Animated.Value(0));
   const visible = hoja !== null;
 
@@ -132,17 +142,23 @@ function HojaProducto({
     [subida, height],
   );
 
-  if (!hoja) return <Modal visible={false} transparent onRequestClose={onCerrar} />;
+  const cerrarYa = () => onCerrar();
+  if (!hoja) return <Modal visible={false} transparent onRequestClose={cerrarYa} />;
 
-  const { producto, eleccion, detalle, cantidad } = hoja;
+  const { apertura, producto, eleccion, detalle, cantidad } = hoja;
+  const ocupado = ocupadas.has(apertura);
   const p: ProductoResumen = detalle ?? producto;
   const linea = marcaYCategoria(p);
 
   const agregarAlCarrito = async () => {
-    setOcupado(true);
+    setOcupadas((o) => new Set(o).add(apertura));
     const ok = await agregar(p, cantidad);
-    setOcupado(false);
-    if (ok) onCerrar();
+    setOcupadas((o) => {
+      const resto = new Set(o);
+      resto.delete(apertura);
+      return resto;
+    });
+    if (ok) onCerrar(apertura);
   };
 
   const elegir = (n: number) => {
@@ -184,7 +200,7 @@ function HojaProducto({
             titulo="Agregar al carrito"
             icono="cart-outline"
             cargando={ocupado}
-            onPress={agregarAlCarrito}
+            onPress={() => void agregarAlCarrito()}
             estilo={estilos.lleno}
           />
         )}
@@ -193,11 +209,11 @@ function HojaProducto({
   }
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCerrar} statusBarTranslucent>
+    <Modal visible transparent animationType="fade" onRequestClose={cerrarYa} statusBarTranslucent>
       <View style={estilos.capa}>
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={onCerrar}
+          onPress={cerrarYa}
           accessibilityRole="button"
           accessibilityLabel="Cerrar"
         >
@@ -213,7 +229,7 @@ function HojaProducto({
           <View style={estilos.asa} />
           <Pressable
             style={estilos.cruz}
-            onPress={onCerrar}
+            onPress={cerrarYa}
             accessibilityRole="button"
             accessibilityLabel="Cerrar"
             hitSlop={8}
