@@ -1,8 +1,9 @@
+import { pedirConfirmacion } from './colaConfirmar';
 import type { Confirmacion } from './confirmar';
 
 export type { Confirmacion };
 
-// react-native-web's Alert shows nothing, so the browser's own dialog asks instead.
-export function confirmar({ titulo, mensaje }: Confirmacion): Promise<boolean> {
-  return Promise.resolve(window.confirm(`${titulo}\n\n${mensaje}`));
+// react-native-web's Alert shows nothing: the kit's own dialog asks, drawn by `AnfitrionConfirmar`.
+export function confirmar(c: Confirmacion): Promise<boolean> {
+  return pedirConfirmacion(c) ?? Promise.resolve(window.confirm(`${c.titulo}\n\n${c.mensaje}`));
 }

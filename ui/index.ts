@@ -19,6 +19,7 @@ export { MensajeError } from './componentes/MensajeError';
 export { useAlturaTeclado } from './componentes/useAlturaTeclado';
 export type { Icono, NombreIcono } from './componentes/Icono';
 export { confirmar } from './confirmar';
+export { AnfitrionConfirmar } from './componentes/AnfitrionConfirmar';
 export type { Confirmacion } from './confirmar';
 export { abrirPdfBase64, abrirPdfUrl, compartirPdfBase64 } from './pdf';
 export { textoDeError } from './textoError';

@@ -37,6 +37,13 @@ describe('Login', () => {
     );
   });
 
+  it('gives Android the user-name autofill hint on the e-mail and the current password on the password', async () => {
+    await abrirIngreso();
+    expect(screen.getByLabelText('Correo electrónico')).toHaveProp('autoComplete', 'username');
+    expect(screen.getByLabelText('Correo electrónico')).toHaveProp('keyboardType', 'email-address');
+    expect(screen.getByLabelText('Contraseña')).toHaveProp('autoComplete', 'current-password');
+  });
+
   it('submits from the password key with an empty e-mail and shows the server error', async () => {
     const tienda = await abrirIngreso();
     tienda.fallar('ingresar', 'Ingresá tu correo.');

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useRef, useState, type ComponentRef } from 'react';
-import { Text, type TextInput } from 'react-native';
+import { Platform, Text, type TextInput } from 'react-native';
 
 import { useAviso, useCliente, useSesionAcciones } from '@/state';
 import { Boton, Campo, textoDeError, useEnvio } from '@/ui';
@@ -49,7 +49,8 @@ export function Login() {
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="email"
+        // Android takes one hint: the user name, which its autofill services pair with the password.
+        autoComplete={Platform.OS === 'android' ? 'username' : 'email'}
         textContentType="username"
         returnKeyType="next"
         onSubmitEditing={() => campoClave.current?.focus()}

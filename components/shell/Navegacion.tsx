@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ClienteTienda } from '@/client';
 import { ProveedorProductoPopup } from '@/components/catalogo/ProductoPopup';
 import { ProveedorTienda, useSesion } from '@/state';
+import { AnfitrionConfirmar } from '@/ui';
 
 import { opcionesCabecera } from './cabecera';
 import { Intro } from './Intro';
@@ -35,6 +36,7 @@ export function Navegacion() {
         <Stack.Screen name="+not-found" options={{ headerShown: false }} />
       </Stack>
       <Intro listo={listo} />
+      <AnfitrionConfirmar />
     </View>
   );
 }

@@ -143,3 +143,8 @@ export async function confirmarYPagar(page: Page, context: BrowserContext, info:
   const texto = await visible(page.getByText(/Recibimos tu pedido S0\d+/)).textContent();
   return /S0\d+/.exec(texto ?? '')?.[0] ?? '';
 }
+
+/** The app's own confirmation dialog, found by its title. */
+export function dialogo(page: Page, titulo: string) {
+  return page.getByRole('dialog', { name: titulo });
+}

@@ -5,6 +5,7 @@ import {
   agregarPrimero,
   botonAgregar,
   confirmarYPagar,
+  dialogo,
   foto,
   irAlCarrito,
   modo,
@@ -135,17 +136,25 @@ test.describe('shopping', () => {
     await visible(page.getByLabel('Sumar uno')).click();
     await expect(solapa(page, 'Carrito')).toContainText('2');
 
-    // Declining the browser's dialog keeps the cart as it was.
-    page.once('dialog', (d) => {
-      expect(d.message()).toContain('Vaciar carrito');
-      void d.dismiss();
-    });
+    // The app's own dialog asks; declining it, by the button or by Escape, keeps the cart as it was.
+    const pregunta = dialogo(page, 'Vaciar carrito');
     await visible(page.getByText('Vaciar', { exact: true })).click();
+    await expect(pregunta).toContainText('¿Sacar todos los productos del carrito?');
+    await expect(pregunta.getByRole('button', { name: 'Cancelar' })).toBeFocused();
+    await pregunta.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(pregunta).toHaveCount(0);
+    await visible(page.getByText('Vaciar', { exact: true })).click();
+    await expect(pregunta).toBeVisible();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(pregunta.getByRole('button', { name: 'Cancelar' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(pregunta).toHaveCount(0);
     await expect(visible(page.getByLabel('Cantidad'))).toHaveValue('2');
 
     await olvidarPeticiones();
-    page.once('dialog', (d) => void d.accept());
     await visible(page.getByText('Vaciar', { exact: true })).click();
+    await pregunta.getByRole('button', { name: 'Vaciar' }).click();
     await expect(visible(page.getByText('¡Su carrito está vacío!'))).toBeVisible();
     await expect(solapa(page, 'Carrito')).not.toContainText(/\d/);
     await foto(page, info, 'carrito-vacio');

@@ -4,6 +4,7 @@ import { SERVIDOR } from '../puertos.ts';
 import {
   abrirInicio,
   clienteEnServidor,
+  dialogo,
   foto,
   huella,
   modo,
@@ -53,15 +54,10 @@ async function ingresar(page: Page, email: string, clave: string) {
 }
 
 async function salir(page: Page) {
-  // On the web the confirmation is the browser's own dialog.
-  const pregunta = new Promise<string>((listo) =>
-    page.once('dialog', (d) => {
-      listo(d.message());
-      void d.accept();
-    }),
-  );
   await boton(page, 'Cerrar sesión').click();
-  expect(await pregunta).toContain('¿Querés salir de tu cuenta?');
+  const pregunta = dialogo(page, 'Cerrar sesión');
+  await expect(pregunta).toContainText('¿Querés salir de tu cuenta?');
+  await pregunta.getByRole('button', { name: 'Salir' }).click();
   await expect(visible(page.getByText('¡Hola!', { exact: true }))).toBeVisible();
 }
 
