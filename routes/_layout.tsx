@@ -10,3 +10,5 @@ export const unstable_settings = { anchor: '(tabs)' };
 export default function Raiz() {
   return <ArbolApp cliente={api} />;
 }
+
+export { FalloPantalla as ErrorBoundary } from '@/components/shell/FalloPantalla';

@@ -3,3 +3,5 @@ import { Login } from '@/components/cuenta/Login';
 export default function PantallaLogin() {
   return <Login />;
 }
+
+export { FalloPantalla as ErrorBoundary } from '@/components/shell/FalloPantalla';

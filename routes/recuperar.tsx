@@ -3,3 +3,5 @@ import { Recuperar } from '@/components/cuenta/Recuperar';
 export default function PantallaRecuperar() {
   return <Recuperar />;
 }
+
+export { FalloPantalla as ErrorBoundary } from '@/components/shell/FalloPantalla';

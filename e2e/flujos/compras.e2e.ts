@@ -146,6 +146,7 @@ test.describe('shopping', () => {
     await visible(page.getByText('Vaciar', { exact: true })).click();
     await expect(pregunta).toBeVisible();
     await page.keyboard.press('Tab');
+    await expect(pregunta.getByRole('button', { name: 'Vaciar' })).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(pregunta.getByRole('button', { name: 'Cancelar' })).toBeFocused();
     await page.keyboard.press('Escape');

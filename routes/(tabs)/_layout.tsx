@@ -42,3 +42,5 @@ export default function Solapas() {
     </Tabs>
   );
 }
+
+export { FalloPantalla as ErrorBoundary } from '@/components/shell/FalloPantalla';

@@ -6,3 +6,5 @@ export default function Listo() {
   const { id, nombre } = useLocalSearchParams<{ id: string; nombre: string }>();
   return <PedidoListo id={id ?? ''} nombre={nombre ?? ''} />;
 }
+
+export { FalloPantalla as ErrorBoundary } from '@/components/shell/FalloPantalla';

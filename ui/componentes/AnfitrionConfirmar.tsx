@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { atenderConfirmaciones, type Solicitud } from '../colaConfirmar';
 import { colores, espacio, radio, sombra } from '../tema';
@@ -52,7 +52,12 @@ export function AnfitrionConfirmar() {
             />
           </View>
         </View>
-        <Pressable style={estilos.fondo} onPress={cancelar} focusable={false} accessible={false} />
+        {/* Not a button: a tap outside cancels, but the keyboard never stops there. */}
+        <View
+          style={estilos.fondo}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={cancelar}
+        />
       </View>
     </Modal>
   );

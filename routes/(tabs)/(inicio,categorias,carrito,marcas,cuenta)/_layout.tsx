@@ -34,3 +34,5 @@ export default function PilaSolapa() {
     </Stack>
   );
 }
+
+export { FalloPantalla as ErrorBoundary } from '@/components/shell/FalloPantalla';

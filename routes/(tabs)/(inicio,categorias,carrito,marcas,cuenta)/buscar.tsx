@@ -6,3 +6,5 @@ export default function Buscar() {
   const { q } = useLocalSearchParams<{ q?: string }>();
   return <PantallaBuscar q={typeof q === 'string' ? q : undefined} />;
 }
+
+export { FalloPantalla as ErrorBoundary } from '@/components/shell/FalloPantalla';

@@ -3,3 +3,5 @@ import { PantallaCarrito } from '@/components/carrito/PantallaCarrito';
 export default function Carrito() {
   return <PantallaCarrito />;
 }
+
+export { FalloPantalla as ErrorBoundary } from '@/components/shell/FalloPantalla';

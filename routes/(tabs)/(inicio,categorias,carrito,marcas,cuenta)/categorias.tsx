@@ -3,3 +3,5 @@ import { ListaCategorias } from '@/components/catalogo/ListaCategorias';
 export default function Categorias() {
   return <ListaCategorias padre={null} />;
 }
+
+export { FalloPantalla as ErrorBoundary } from '@/components/shell/FalloPantalla';

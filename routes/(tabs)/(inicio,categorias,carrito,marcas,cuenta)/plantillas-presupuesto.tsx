@@ -12,3 +12,5 @@ export default function PantallaPlantillasPresupuesto() {
     </>
   );
 }
+
+export { FalloPantalla as ErrorBoundary } from '@/components/shell/FalloPantalla';

@@ -6,3 +6,5 @@ export default function PantallaMarca() {
   const { id } = useLocalSearchParams<{ id: string }>();
   return <Pantalla id={Number(id)} />;
 }
+
+export { FalloPantalla as ErrorBoundary } from '@/components/shell/FalloPantalla';

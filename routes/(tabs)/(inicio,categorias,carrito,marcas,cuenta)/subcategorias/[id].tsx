@@ -6,3 +6,5 @@ export default function Subcategorias() {
   const { id } = useLocalSearchParams<{ id: string }>();
   return <Pantalla id={Number(id)} />;
 }
+
+export { FalloPantalla as ErrorBoundary } from '@/components/shell/FalloPantalla';
