@@ -10,11 +10,15 @@ export interface ProductoBase {
   nombre: string;
   sku: string;
   categoria: string;
+  /** Where the product is filed; names repeat across the tree, ids do not. */
+  categoriaId: number | null;
   marca: { id: number; nombre: string } | null;
   precio: number;
   precioAnterior: number | null;
   envioGratis: boolean;
   stock: number | null;
+  /** One line on what the product is for. */
+  uso: string;
 }
 
 export interface Catalogo {
@@ -105,18 +109,26 @@ export function armarCatalogo(productos: unknown[], categorias: unknown[], marca
     }
     const anteriorGuardado = o.precioAnterior;
     const id = entero(o.id, `${donde}.id`);
+    const categoria = texto(o.categoria ?? '', `${donde}.categoria`);
+    // Files without ids file a product under the first category of its name.
+    const categoriaId =
+      o.categoriaId === undefined || o.categoriaId === null
+        ? (cats.find((c) => c.nombre === categoria)?.id ?? null)
+        : entero(o.categoriaId, `${donde}.categoriaId`);
     return {
       id,
       variantId: entero(o.variantId, `${donde}.variantId`),
       nombre: texto(o.nombre, `${donde}.nombre`),
       sku: texto(o.sku ?? '', `${donde}.sku`),
-      categoria: texto(o.categoria ?? '', `${donde}.categoria`),
+      categoria,
+      categoriaId,
       marca,
       precio,
       precioAnterior:
         typeof anteriorGuardado === 'number' ? anteriorGuardado : anteriorDe(i, precio),
       envioGratis: o.envioGratis === true,
       stock: stockDe(i, id),
+      uso: texto(o.uso ?? '', `${donde}.uso`),
     };
   });
   return { productos: prods, categorias: cats, marcas: brands };
@@ -148,21 +160,19 @@ export function normalizar(t: string): string {
     .toLowerCase();
 }
 
-/** Names of a category and of every category below it. */
-export function descendientes(categorias: Categoria[], id: number): Set<string> {
-  const nombres = new Set<string>();
-  const hijos = new Map<number, Categoria[]>();
+/** Ids of a category and of every category below it. */
+export function descendientes(categorias: Categoria[], id: number): Set<number> {
+  const ids = new Set<number>();
+  const hijos = new Map<number, number[]>();
   for (const c of categorias) {
-    if (c.padre !== null) hijos.set(c.padre, [...(hijos.get(c.padre) ?? []), c]);
+    if (c.padre !== null) hijos.set(c.padre, [...(hijos.get(c.padre) ?? []), c.id]);
   }
-  const pila = categorias.filter((c) => c.id === id);
-  const vistos = new Set<number>();
+  const pila = categorias.some((c) => c.id === id) ? [id] : [];
   while (pila.length) {
-    const c = pila.pop() as Categoria;
-    if (vistos.has(c.id)) continue;
-    vistos.add(c.id);
-    nombres.add(c.nombre);
-    pila.push(...(hijos.get(c.id) ?? []));
+    const c = pila.pop() as number;
+    if (ids.has(c)) continue;
+    ids.add(c);
+    pila.push(...(hijos.get(c) ?? []));
   }
-  return nombres;
+  return ids;
 }

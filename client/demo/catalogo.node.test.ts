@@ -1,4 +1,5 @@
 import { CATEGORIAS, MARCAS, PRODUCTOS, normalizar, redondear } from './catalogo';
+import productosJson from './datos/productos.json';
 
 const porId = new Map(CATEGORIAS.map((c) => [c.id, c]));
 
@@ -50,6 +51,26 @@ describe('built-in catalogue', () => {
       expect(p.sku).not.toBe('');
     }
     expect(PRODUCTOS.filter((p) => p.marca === null)).toHaveLength(1);
+  });
+
+  it('gives every product the id of a category of its name, and a line on its use', () => {
+    for (const p of productosJson) {
+      expect(porId.get(p.categoriaId)?.nombre).toBe(p.categoria);
+      expect(p.uso).toMatch(/^[A-ZÁÉÍÓÚ][^.]{10,}$/);
+    }
+  });
+
+  // Where a name repeats, the id picks the branch the product belongs to.
+  it.each([
+    ['Cámara Wi-Fi motorizada 360° 3 MP con audio bidireccional', 'Cámaras de seguridad'],
+    ['Bobina de cable UTP Cat 6 interior 305 m', 'Cables'],
+    ['Soporte de pared para monitor de 14 a 42 pulgadas', 'Monitores y pantallas'],
+    ['Control remoto 433 MHz de 4 botones', 'Automatización de portones'],
+  ])('files "%s" under %s', (nombre, raiz) => {
+    const p = productosJson.find((x) => x.nombre === nombre);
+    let c = porId.get(p?.categoriaId ?? 0);
+    while (c?.padre != null) c = porId.get(c.padre);
+    expect(c?.nombre).toBe(raiz);
   });
 
   it('has distinct product ids, variant ids and SKUs', () => {

@@ -10,10 +10,12 @@ type Producto = {
   nombre: string;
   sku: string;
   categoria: string;
+  categoriaId: number;
   marca: Marca | null;
   precio: number;
   precioAnterior: number | null;
   envioGratis: boolean;
+  uso: string;
 };
 
 // Small seeded generator so that ids and filler brands come out the same on every run.
@@ -601,31 +603,31 @@ const MARCAS_CON_PRODUCTOS = [
   'Rackera', 'Portaldo', 'Cercatel', 'Hogarim', 'Sonarel', 'Lumiandro', 'Electrovar', 'Fonaria',
 ];
 
-// Name, SKU, category name, brand (null: none), base price in dollars, free shipping.
+// Name, SKU, category (its name, after the names of its parents where names repeat), brand (null: none), base price in dollars, free shipping.
 // In the store's own order: the best sellers first.
 type Fila = [string, string, string, string | null, number, boolean];
 // prettier-ignore
 const PRODUCTOS: Fila[] = [
-  ['Cámara IP domo 4 MP lente 2,8 mm IR 30 m PoE', 'VGD-D4M28-IP', '4 MP', 'Vigardo', 58.9, true],
-  ['Cámara IP bullet 4 MP lente 4 mm IR 50 m PoE', 'VGD-B4M40-IP', '4 MP', 'Vigardo', 64.5, true],
+  ['Cámara IP domo 4 MP lente 2,8 mm IR 30 m PoE', 'VGD-D4M28-IP', 'Cámaras IP › Domo › 4 MP', 'Vigardo', 58.9, true],
+  ['Cámara IP bullet 4 MP lente 4 mm IR 50 m PoE', 'VGD-B4M40-IP', 'Cámaras IP › Bullet › 4 MP', 'Vigardo', 64.5, true],
   ['Kit de videovigilancia IP 4 cámaras 2 MP + NVR PoE', 'OCL-KIT4IP2', 'Kits IP', 'Ocelar', 289, true],
   ['Grabador NVR 8 canales 4K con 8 puertos PoE', 'QRN-NVR8P-4K', 'Con PoE', 'Quirano', 219, true],
-  ['Cámara Wi-Fi motorizada 360° 3 MP con audio bidireccional', 'MRD-WF360-3M', 'Interior', 'Miradel', 34.9, true],
-  ['Panel de alarma inalámbrico con comunicador Wi-Fi y 4G', 'BRS-PA-WF4G', 'Inalámbricos', 'Brisalto', 149, true],
+  ['Cámara Wi-Fi motorizada 360° 3 MP con audio bidireccional', 'MRD-WF360-3M', 'Cámaras Wi-Fi › Interior', 'Miradel', 34.9, true],
+  ['Panel de alarma inalámbrico con comunicador Wi-Fi y 4G', 'BRS-PA-WF4G', 'Paneles de alarma › Inalámbricos', 'Brisalto', 149, true],
   ['Rastreador GPS para autos 4G con corte de motor', 'RDT-GPS4G-AUT', 'Para autos', 'Rodanto', 79.9, true],
   ['Cámara de tablero Full HD con cámara trasera y GPS', 'CRT-DASH-FHD2', 'Con cámara trasera', 'Carrotel', 69.9, true],
-  ['Cámara IP turret 8 MP 4K lente 2,8 mm con micrófono', 'TLV-T8M28-IP', '8 MP (4K)', 'Teluvia', 112, true],
-  ['Detector de movimiento inalámbrico antimascotas 25 kg', 'BRS-PIR-IN25', 'Antimascotas', 'Brisalto', 24.5, true],
-  ['Switch PoE 8 puertos 10/100 + 2 uplink Gigabit', 'RDL-SW8P-2G', '8 puertos', 'Redalia', 62, true],
-  ['Bobina de cable UTP Cat 6 interior 305 m', 'CBL-UTP6-305', 'Bobinas 305 m', 'Cabluria', 139, true],
+  ['Cámara IP turret 8 MP 4K lente 2,8 mm con micrófono', 'TLV-T8M28-IP', 'Turret › 8 MP (4K)', 'Teluvia', 112, true],
+  ['Detector de movimiento inalámbrico antimascotas 25 kg', 'BRS-PIR-IN25', 'Inalámbricos › Antimascotas', 'Brisalto', 24.5, true],
+  ['Switch PoE 8 puertos 10/100 + 2 uplink Gigabit', 'RDL-SW8P-2G', 'Switches › PoE › 8 puertos', 'Redalia', 62, true],
+  ['Bobina de cable UTP Cat 6 interior 305 m', 'CBL-UTP6-305', 'Cat 6 › Interior › Bobinas 305 m', 'Cabluria', 139, true],
   ['Cámara IP PTZ 4 MP zoom óptico 25x IR 100 m', 'VGD-PTZ4M25X', 'PTZ de exterior', 'Vigardo', 589, true],
   ['Lector biométrico de huella y tarjeta con teclado', 'LLV-BIO-HT', 'Huella digital', 'Llavante', 118, true],
-  ['Videoportero Wi-Fi con monitor de 7 pulgadas y frente de calle', 'TMB-VP7-WF', 'Wi-Fi', 'Timbrela', 169, true],
+  ['Videoportero Wi-Fi con monitor de 7 pulgadas y frente de calle', 'TMB-VP7-WF', 'Videoporteros › Wi-Fi', 'Timbrela', 169, true],
   ['Batería de plomo ácido 12 V 7 Ah', 'PLC-BAT127', '12 V 7 Ah', 'Pilarca', 16.9, true],
   ['Fuente de alimentación 12 V 2 A con plug', 'VLT-F12-2A', '2 A', 'Voltaro', 6.5, false],
-  ['Conector RJ45 Cat 6 para cable UTP', 'BRV-RJ45-C6', 'Cat 6', 'Bornaval', 0.35, false],
-  ['Cámara analógica HD bullet 2 MP 1080p lente 3,6 mm', 'OCL-AB2M36', '2 MP', 'Ocelar', 17.9, true],
-  ['Grabador DVR 4 canales 1080p con salida HDMI', 'OCL-DVR4-1080', '4 canales', 'Ocelar', 59, true],
+  ['Conector RJ45 Cat 6 para cable UTP', 'BRV-RJ45-C6', 'Conectores RJ45 › Cat 6', 'Bornaval', 0.35, false],
+  ['Cámara analógica HD bullet 2 MP 1080p lente 3,6 mm', 'OCL-AB2M36', 'Cámaras analógicas HD › Bullet › 2 MP', 'Ocelar', 17.9, true],
+  ['Grabador DVR 4 canales 1080p con salida HDMI', 'OCL-DVR4-1080', 'DVR › 4 canales', 'Ocelar', 59, true],
   ['Disco duro para videovigilancia 2 TB SATA', 'DSC-HDV-2TB', '2 TB', 'Discora', 79, true],
   ['Sirena exterior con luz estroboscópica 120 dB', 'CNT-SIR-EXT', 'Con luz estroboscópica', 'Centinar', 27.9, true],
   ['Contacto magnético inalámbrico para puertas y ventanas', 'BRS-CM-INL', 'Contactos magnéticos', 'Brisalto', 14.9, true],
@@ -634,18 +636,18 @@ const PRODUCTOS: Fila[] = [
   ['Punto de acceso Wi-Fi 6 de techo doble banda PoE', 'NTR-AP6-DB', 'Puntos de acceso', 'Netaru', 94, true],
   ['Router Wi-Fi doble banda AC1200 con 4 antenas', 'NTR-RT1200', 'Routers Wi-Fi', 'Netaru', 38.9, true],
   ['Enlace inalámbrico punto a punto 5 GHz 15 km (par)', 'ENL-PTP5-15K', 'Punto a punto', 'Enlavia', 179, true],
-  ['Cámara IP bullet 2 MP lente varifocal 2,8-12 mm', 'MRD-BV2M-IP', '2 MP', 'Miradel', 72, true],
+  ['Cámara IP bullet 2 MP lente varifocal 2,8-12 mm', 'MRD-BV2M-IP', 'Cámaras IP › Bullet › 2 MP', 'Miradel', 72, true],
   ['Cámara IP domo 2 MP con micrófono integrado', 'TLV-D2M-MIC', 'Con audio bidireccional', 'Teluvia', 39.9, true],
   ['Cámara IP fisheye 6 MP con visión panorámica 360°', 'VGD-FE6M', 'Fisheye', 'Vigardo', 189, true],
   ['Cámara IP de lectura de matrículas 4 MP con lente motorizada', 'QRN-LPR4M', 'Lectura de matrículas', 'Quirano', 398, true],
   ['Cámara Wi-Fi exterior 4 MP con batería y panel solar', 'MRD-WFSOL4', 'Con panel solar', 'Miradel', 89, true],
   ['Cámara 4G exterior 4 MP con ranura para tarjeta SIM', 'MRD-4G-4M', 'Cámaras 4G', 'Miradel', 129, true],
   ['Cámara térmica bullet 256 x 192 con medición de temperatura', 'VGD-TERM256', 'Cámaras térmicas', 'Vigardo', 845, true],
-  ['Grabador NVR 32 canales 4K con 4 bahías', 'QRN-NVR32-4B', '32 canales', 'Quirano', 612, true],
-  ['Grabador NVR 16 canales 4K con 16 puertos PoE', 'QRN-NVR16P', '16 canales', 'Quirano', 349, true],
-  ['Grabador DVR híbrido 8 canales 5 MP', 'OCL-DVR8-5M', '8 canales', 'Ocelar', 95, true],
+  ['Grabador NVR 32 canales 4K con 4 bahías', 'QRN-NVR32-4B', 'NVR › 32 canales', 'Quirano', 612, true],
+  ['Grabador NVR 16 canales 4K con 16 puertos PoE', 'QRN-NVR16P', 'NVR › Con PoE › 16 canales', 'Quirano', 349, true],
+  ['Grabador DVR híbrido 8 canales 5 MP', 'OCL-DVR8-5M', 'DVR › 8 canales', 'Ocelar', 95, true],
   ['Grabador móvil 4 canales con GPS y 4G para vehículos', 'CRT-MDVR4', 'Grabadores móviles', 'Carrotel', 329, true],
-  ['Soporte de pared para cámara domo', 'VGD-SP-PARED', 'De pared', 'Vigardo', 7.9, false],
+  ['Soporte de pared para cámara domo', 'VGD-SP-PARED', 'Accesorios para cámaras › Soportes › De pared', 'Vigardo', 7.9, false],
   ['Caja de conexión estanca para cámara bullet', 'VGD-CJ-BLT', 'Cajas de conexión', 'Vigardo', 5.5, false],
   ['Iluminador infrarrojo 850 nm 60 m 12 V', 'LMD-IR850-60', 'Iluminadores infrarrojos', 'Lumiandro', 44, true],
   ['Balun pasivo HD para video por UTP (par)', 'BRV-BAL-HD', 'Pasivos', 'Bornaval', 2.5, false],
@@ -654,8 +656,8 @@ const PRODUCTOS: Fila[] = [
   ['Cable siamés RG59 + alimentación 2 x 0,5 mm (100 m)', 'FLD-SIAM-100', 'Siamés', 'Filandro', 39, true],
   ['Cable de alarma 4 hilos blindado por metro', 'FLD-AL4-M', '4 hilos', 'Filandro', 0.38, false],
   ['Patch cord UTP Cat 6 de 1 m', 'CBL-PC6-1M', '1 m', 'Cabluria', 1.15, false],
-  ['Cable HDMI 2.0 4K de 3 m', 'CBL-HDMI-3M', 'HDMI', 'Cabluria', 6.9, false],
-  ['Bobina de cable UTP Cat 5e exterior 305 m', 'CBL-UTP5E-EXT', 'Bobinas 305 m', 'Cabluria', 118, true],
+  ['Cable HDMI 2.0 4K de 3 m', 'CBL-HDMI-3M', 'Cables de audio y video › HDMI', 'Cabluria', 6.9, false],
+  ['Bobina de cable UTP Cat 5e exterior 305 m', 'CBL-UTP5E-EXT', 'Cat 5e › Exterior › Bobinas 305 m', 'Cabluria', 118, true],
   ['Fuente centralizada 12 V 10 A con 9 salidas y gabinete', 'VLT-FC12-10A', 'Fuentes centralizadas', 'Voltaro', 36.9, true],
   ['Fuente con respaldo de batería 12 V 5 A', 'VLT-FR12-5A', 'Fuentes con respaldo', 'Voltaro', 42, true],
   ['UPS interactiva 1000 VA con regulador de tensión', 'AMP-UPS1000', 'Interactivas', 'Ampersol', 129, true],
@@ -690,15 +692,15 @@ const PRODUCTOS: Fila[] = [
   ['Tarjeta de memoria microSD 128 GB de alta resistencia', 'ALM-MSD128', 'De alta resistencia', 'Almadeno', 18.9, true],
   ['Disco de estado sólido 480 GB SATA', 'ALM-SSD480', 'SATA', 'Almadeno', 34.9, true],
   ['Disco duro para videovigilancia 4 TB SATA', 'DSC-HDV-4TB', '4 TB', 'Discora', 119, true],
-  ['Monitor LED 22 pulgadas Full HD para videovigilancia', 'PNT-MON22', 'Para videovigilancia', 'Pantalia', 109, true],
-  ['Soporte de pared para monitor de 14 a 42 pulgadas', 'PNT-SOP42', 'De pared', 'Pantalia', 14.9, true],
+  ['Monitor LED 22 pulgadas Full HD para videovigilancia', 'PNT-MON22', 'Monitores › Para videovigilancia', 'Pantalia', 109, true],
+  ['Soporte de pared para monitor de 14 a 42 pulgadas', 'PNT-SOP42', 'Monitores y pantallas › Soportes › De pared', 'Pantalia', 14.9, true],
   ['Rack de pared 9 U de 60 cm con puerta de vidrio', 'RCK-RP9U', '9 U', 'Rackera', 119, true],
   ['Patchera 24 puertos Cat 6 para rack de 19 pulgadas', 'RCK-PAT24-C6', 'Patcheras', 'Rackera', 39, true],
   ['Regleta de energía para rack con 8 tomas', 'RCK-REG8', 'Regletas de energía', 'Rackera', 29, true],
   ['Motor para portón corredizo hasta 600 kg con 2 controles', 'PTL-MC600', 'Hasta 600 kg', 'Portaldo', 289, true],
   ['Cremallera de nylon para portón corredizo (1 m)', 'PTL-CREM1', 'Cremalleras', 'Portaldo', 6.9, false],
   ['Fotocélula para portón automático (par)', 'PTL-FOTO', 'Fotocélulas', 'Portaldo', 21.9, true],
-  ['Control remoto 433 MHz de 4 botones', 'PTL-CR433', 'Controles remotos', 'Portaldo', 6.5, false],
+  ['Control remoto 433 MHz de 4 botones', 'PTL-CR433', 'Automatización de portones › Controles remotos', 'Portaldo', 6.5, false],
   ['Energizador para cerco eléctrico de 8.000 m', 'CRC-ENER8K', 'Energizadores', 'Cercatel', 98, true],
   ['Aisladores para cerco eléctrico x 25 unidades', 'CRC-AIS25', 'Aisladores', 'Cercatel', 4.9, false],
   ['Enchufe inteligente Wi-Fi con medición de consumo', 'HGR-ENCH-WF', 'Enchufes inteligentes', 'Hogarim', 12.9, true],
@@ -709,7 +711,7 @@ const PRODUCTOS: Fila[] = [
   ['Pulsador de salida de acero inoxidable', 'PRT-PULS-INOX', 'Pulsadores de salida', 'Puertel', 5.9, false],
   ['Detector de humo fotoeléctrico convencional 12 V', 'FLR-HUMO12', 'De humo', 'Flamarel', 13.9, true],
   ['Central de incendio convencional 4 zonas', 'FLR-CI4Z', 'Convencionales', 'Flamarel', 199, true],
-  ['Parlante de techo 6 pulgadas 10 W para sonorización', 'SNR-PT6', 'De techo', 'Sonarel', 16.5, true],
+  ['Parlante de techo 6 pulgadas 10 W para sonorización', 'SNR-PT6', 'Parlantes › De techo', 'Sonarel', 16.5, true],
   ['Micrófono ambiental para cámaras de seguridad', 'SNR-MIC-CAM', 'Ambientales', 'Sonarel', 9.9, true],
   ['Reflector LED 50 W con sensor de movimiento', 'LMD-REF50S', 'Con sensor de movimiento', 'Lumiandro', 19.9, true],
   ['Inyector PoE Gigabit 30 W', 'RDL-INY-30G', 'Inyectores PoE', 'Redalia', 17.5, true],
@@ -819,13 +821,64 @@ function armarCategorias(): Categoria[] {
   return categorias;
 }
 
+// What a product of each top-level category is for: one line of its page.
+const USOS: Record<string, string> = {
+  'Cámaras de seguridad': 'Para vigilar hogares, comercios y obras, de día y de noche',
+  Grabadores: 'Para grabar y revisar las cámaras de toda la instalación',
+  Alarmas: 'Para proteger casas, oficinas y locales',
+  'Detección de incendio': 'Para detectar a tiempo el humo y el fuego',
+  'Control de acceso': 'Para controlar quién entra y cuándo',
+  'Porteros y videoporteros': 'Para atender la puerta sin salir',
+  Redes: 'Para redes estables en hogares y empresas',
+  Cables: 'Para cableados prolijos y duraderos',
+  'Conectores y adaptadores': 'Para terminar y empalmar cada conexión',
+  Energía: 'Para que los equipos sigan andando sin cortes',
+  'Energía solar': 'Para instalaciones lejos de la red eléctrica',
+  Vehículos: 'Para más seguridad y comodidad en el vehículo',
+  Herramientas: 'Para el trabajo de todos los días del instalador',
+  'Accesorios de instalación': 'Para terminaciones prolijas y seguras',
+  Almacenamiento: 'Para guardar grabaciones y datos por años',
+  'Monitores y pantallas': 'Para ver las cámaras con claridad',
+  Informática: 'Para el puesto de trabajo y la oficina',
+  'Audio y sonido': 'Para sonorizar y escuchar cada ambiente',
+  Iluminación: 'Para iluminar y disuadir',
+  'Automatización de portones': 'Para abrir y cerrar el portón sin bajarse',
+  'Cercos eléctricos': 'Para proteger el perímetro de la propiedad',
+  'Casa inteligente': 'Para manejar la casa desde el celular',
+  'Racks y gabinetes': 'Para ordenar y proteger los equipos',
+  Electricidad: 'Para instalaciones eléctricas seguras',
+  'Telefonía y radio': 'Para comunicarse en el trabajo y en la obra',
+  Outlet: 'Oportunidad con stock limitado',
+};
+
+/** Names from the top level down to the category. */
+function camino(c: Categoria, porId: Map<number, Categoria>): string[] {
+  const nombres = [c.nombre];
+  for (let p = c.padre; p !== null; p = (porId.get(p) ?? fallar(`padre ${p}`)).padre) {
+    nombres.unshift((porId.get(p) as Categoria).nombre);
+  }
+  return nombres;
+}
+
+/** The one category whose path ends with the given names ("Domo › 4 MP"). */
+function categoriaDe(ruta: string, categorias: Categoria[], porId: Map<number, Categoria>) {
+  const pedidos = ruta.split(' › ');
+  const halladas = categorias.filter((c) => {
+    const nombres = camino(c, porId);
+    return pedidos.every((n, i) => nombres[nombres.length - pedidos.length + i] === n);
+  });
+  if (halladas.length !== 1) fallar(`categoría ${ruta}: ${halladas.length} coinciden`);
+  return halladas[0];
+}
+
 function armarProductos(marcas: Marca[], categorias: Categoria[], r: () => number): Producto[] {
   const porNombre = new Map(marcas.map((m) => [m.nombre, m]));
-  const nombresCategoria = new Set(categorias.map((c) => c.nombre));
+  const porId = new Map(categorias.map((c) => [c.id, c]));
   const ids = idsUnicos(PRODUCTOS.length, 1000, 5000, r);
   const variantes = idsUnicos(PRODUCTOS.length, 5000, 9000, r);
-  return PRODUCTOS.map(([nombre, sku, categoria, marca, precio, envioGratis], i) => {
-    if (!nombresCategoria.has(categoria)) fallar(`categoría desconocida: ${categoria}`);
+  return PRODUCTOS.map(([nombre, sku, ruta, marca, precio, envioGratis], i) => {
+    const categoria = categoriaDe(ruta, categorias, porId);
+    const raiz = camino(categoria, porId)[0];
     const m =
       marca === null ? null : (porNombre.get(marca) ?? fallar(`marca desconocida: ${marca}`));
     return {
@@ -833,11 +886,13 @@ function armarProductos(marcas: Marca[], categorias: Categoria[], r: () => numbe
       variantId: variantes[i],
       nombre,
       sku,
-      categoria,
+      categoria: categoria.nombre,
+      categoriaId: categoria.id,
       marca: m && { id: m.id, nombre: m.nombre },
       precio,
       precioAnterior: null,
       envioGratis,
+      uso: USOS[raiz] ?? fallar(`sin uso para ${raiz}`),
     };
   });
 }

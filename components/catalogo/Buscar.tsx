@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { url, type ProductoResumen } from '@/client';
-import { useCliente } from '@/state';
+import { useCliente, useSesion } from '@/state';
 import { colores, espacio, formatoPrecio, radio } from '@/ui';
 
 import { cambioDesdeBusqueda, modoBusqueda } from './busqueda';
@@ -28,15 +28,17 @@ export function Buscar({ q }: { q?: string }) {
   const [buscado, setBuscado] = useState((q ?? '').trim());
   const [orden, setOrden] = useState<Orden>('relevancia');
   const [sugerencias, setSugerencias] = useState<ProductoResumen[]>([]);
+  const { listo } = useSesion();
 
   useEffect(() => {
-    if (!cambioDesdeBusqueda(campo, buscado)) return;
+    // Suggestions carry prices: they wait for the session's price list.
+    if (!listo || !cambioDesdeBusqueda(campo, buscado)) return;
     const texto = campo;
     const reloj = setTimeout(() => {
       cliente.sugerencias(texto).then(setSugerencias, () => setSugerencias([]));
     }, ESPERA_SUGERENCIAS);
     return () => clearTimeout(reloj);
-  }, [cliente, campo, buscado]);
+  }, [cliente, campo, buscado, listo]);
 
   const enviar = () => {
     const texto = campo.trim();

@@ -151,7 +151,7 @@ export function Producto({ id }: { id: number }) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const cliente = useCliente();
-  const { versionPrecios } = useSesion();
+  const { listo, versionPrecios } = useSesion();
   const { agregar } = useCarritoAcciones();
   const { volar } = useVuelo();
   const [p, setP] = useState<ProductoDetalle | null>(null);
@@ -181,10 +181,12 @@ export function Producto({ id }: { id: number }) {
   }, [cliente, id]);
 
   useEffect(() => {
+    // Prices follow the list in force, which only a ready session has sent.
+    if (!listo) return;
     // Every load starts by clearing the previous failure.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     cargar();
-  }, [cargar, versionPrecios]);
+  }, [cargar, listo, versionPrecios]);
 
   if (error !== undefined) return <MensajeError texto={error} onReintentar={cargar} />;
   if (!p) return <Cargando />;

@@ -27,6 +27,7 @@ import { url, type ProductoDetalle, type ProductoResumen } from '@/client';
 import { useCarritoAcciones, useCliente } from '@/state';
 import { Boton, Cantidad, colores, espacio, formatoPrecio, radio } from '@/ui';
 
+import { tomarAtras } from './atrasHoja';
 import { enviarEvento } from './eventos';
 import { Foto } from './Foto';
 import {
@@ -64,12 +65,20 @@ export function ProveedorProductoPopup({ children }: { children: React.ReactNode
   const mostrado = useRef<number | null>(null);
   const aperturas = useRef(0);
   const abierta = useRef(0);
+  // Gives the browser's Back back once the sheet closes.
+  const soltarAtras = useRef<(() => Promise<void>) | null>(null);
 
   const abrir = useCallback<AbrirProducto>(
     (producto, eleccion) => {
       mostrado.current = producto.id;
       aperturas.current += 1;
       abierta.current = aperturas.current;
+      soltarAtras.current ??= tomarAtras(() => {
+        soltarAtras.current = null;
+        mostrado.current = null;
+        abierta.current = 0;
+        setHoja(null);
+      });
       setHoja({
         apertura: aperturas.current,
         producto,
@@ -91,10 +100,13 @@ export function ProveedorProductoPopup({ children }: { children: React.ReactNode
 
   /** Closes the sheet; given an opening, only while that opening is still on screen. */
   const cerrar = useCallback((apertura?: number) => {
-    if (apertura !== undefined && apertura !== abierta.current) return;
+    if (apertura !== undefined && apertura !== abierta.current) return Promise.resolve();
     mostrado.current = null;
     abierta.current = 0;
     setHoja(null);
+    const soltar = soltarAtras.current;
+    soltarAtras.current = null;
+    return soltar ? soltar() : Promise.resolve();
   }, []);
 
   const cambiarCantidad = useCallback(
@@ -116,7 +128,7 @@ function HojaProducto({
   onCantidad,
 }: {
   hoja: Hoja | null;
-  onCerrar: (apertura?: number) => void;
+  onCerrar: (apertura?: number) => Promise<void>;
   onCantidad: (n: number) => void;
 }) {
   const { width, height } = useWindowDimensions();
@@ -158,18 +170,16 @@ function HojaProducto({
       resto.delete(apertura);
       return resto;
     });
-    if (ok) onCerrar(apertura);
+    if (ok) void onCerrar(apertura);
   };
 
   const elegir = (n: number) => {
     eleccion?.onCambiar(n);
-    onCerrar();
+    void onCerrar();
   };
 
-  const verFicha = () => {
-    onCerrar();
-    router.push(`/producto/${p.id}`);
-  };
+  // The page opens once the sheet has let go of the browser's history.
+  const verFicha = () => void onCerrar().then(() => router.push(`/producto/${p.id}`));
 
   let pie: React.ReactNode;
   if (eleccion?.unico) {

@@ -8,12 +8,13 @@ import { FilaProductos } from './FilaProductos';
 // Decorates its screen only: a failure hides the row and says nothing.
 export function Relacionados({ productoId }: { productoId: number }) {
   const cliente = useCliente();
-  const { versionPrecios } = useSesion();
+  const { listo, versionPrecios } = useSesion();
   const [relacionados, setRelacionados] = useState<ProductosRelacionados | null>(null);
 
   useEffect(() => {
+    if (!listo) return;
     cliente.relacionados(productoId).then(setRelacionados, () => setRelacionados(null));
-  }, [cliente, productoId, versionPrecios]);
+  }, [cliente, productoId, listo, versionPrecios]);
 
   if (!relacionados) return null;
   return (

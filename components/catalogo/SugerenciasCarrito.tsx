@@ -8,12 +8,13 @@ import { FilaProductos } from './FilaProductos';
 // Decorates its screen only: a failure hides the row and says nothing.
 export function SugerenciasCarrito({ clave }: { clave: string }) {
   const cliente = useCliente();
-  const { versionPrecios } = useSesion();
+  const { listo, versionPrecios } = useSesion();
   const [seleccion, setSeleccion] = useState<SeleccionProductos | null>(null);
 
   useEffect(() => {
+    if (!listo) return;
     cliente.carritoSugerencias().then(setSeleccion, () => setSeleccion(null));
-  }, [cliente, clave, versionPrecios]);
+  }, [cliente, clave, listo, versionPrecios]);
 
   if (!seleccion) return null;
   return (

@@ -57,14 +57,21 @@ describe('CheckoutDireccion', () => {
     expect(borrador.direccion).toBeUndefined();
   });
 
-  it('keeps old messages until the next press, then replaces them all', async () => {
+  it("clears a field's message when that field is edited; the others wait for the next press", async () => {
     await abrir();
     await pulsar(screen.getByText('Continuar'));
-    await escribir('Nombre y apellido', 'Ana');
-    expect(screen.getByText('Falta el nombre')).toBeOnTheScreen();
-    await pulsar(screen.getByText('Continuar'));
+    await escribir('Nombre y apellido', 'A');
     expect(screen.queryByText('Falta el nombre')).not.toBeOnTheScreen();
     expect(screen.getByText('Revisá el correo')).toBeOnTheScreen();
+    // Still wrong, but not judged again until "Continuar".
+    await escribir('Nombre y apellido', ' ');
+    expect(screen.queryByText('Falta el nombre')).not.toBeOnTheScreen();
+    await escribir('Correo electrónico', 'ana@correo.uy');
+    expect(screen.queryByText('Revisá el correo')).not.toBeOnTheScreen();
+    expect(screen.getByText('Revisá el teléfono')).toBeOnTheScreen();
+    await pulsar(screen.getByText('Continuar'));
+    expect(screen.getByText('Falta el nombre')).toBeOnTheScreen();
+    expect(screen.queryByText('Revisá el correo')).not.toBeOnTheScreen();
   });
 
   it('passes a delivery, fills the draft and the document, and moves to payment', async () => {

@@ -11,8 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { MetodoEnvio } from '@/client';
-import { useCarrito, useCliente, useSesion } from '@/state';
+import { useSesion } from '@/state';
 import { guardarJson, leerJson } from '@/state/documentos';
 import { Boton, Campo, colores, espacio, useAlturaTeclado } from '@/ui';
 
@@ -22,6 +21,7 @@ import { DIRECCION_VACIA, direccionInicial, type Direccion } from './direccion';
 import { OpcionEnvio } from './OpcionEnvio';
 import { Pasos } from './Pasos';
 import { SelectorDepartamento } from './SelectorDepartamento';
+import { useMetodosEnvio } from './useMetodosEnvio';
 import { validarDireccion, type ErroresDireccion } from './validacion';
 
 type Seccion = 'datos' | 'envio' | 'factura';
@@ -38,16 +38,14 @@ const BLOQUE_DE: [keyof ErroresDireccion, Seccion][] = [
 
 /** First checkout step: shipping method, contact, delivery and billing data. */
 export function CheckoutDireccion() {
-  const cliente = useCliente();
   const router = useRouter();
   const { usuario } = useSesion();
-  const { carrito } = useCarrito();
   const insets = useSafeAreaInsets();
   const teclado = useAlturaTeclado();
 
   const [form, setForm] = useState<Direccion>(DIRECCION_VACIA);
-  const [metodos, setMetodos] = useState<MetodoEnvio[]>([]);
-  const [metodoId, setMetodoId] = useState<number | undefined>(undefined);
+  const { metodos, moneda } = useMetodosEnvio();
+  const [elegido, setElegido] = useState<number | undefined>(undefined);
   const [errores, setErrores] = useState<ErroresDireccion>({});
   const [departamentos, setDepartamentos] = useState(false);
   const desplazable = useRef<ScrollViewInstance>(null);
@@ -67,25 +65,20 @@ export function CheckoutDireccion() {
     void leerJson<unknown>('direccion', undefined).then((guardada) => {
       if (vigente) setForm(direccionInicial(guardada, usuario));
     });
-    cliente.metodosEnvio().then(
-      (lista) => {
-        if (!vigente) return;
-        setMetodos(lista);
-        setMetodoId((actual) => actual ?? lista[0]?.id);
-      },
-      // Without methods the step still works; the payment step then cannot confirm.
-      () => undefined,
-    );
     return () => {
       vigente = false;
     };
-  }, [usuario, cliente]);
+  }, [usuario]);
 
+  // Until the customer picks one, the first method is the choice.
+  const metodoId = elegido ?? metodos[0]?.id;
   const retiro = metodos.some((m) => m.id === metodoId && m.retiro);
-  const moneda = carrito?.moneda ?? 'USD';
 
-  const poner = (campo: keyof Direccion) => (valor: string) =>
+  const poner = (campo: keyof Direccion) => (valor: string) => {
     setForm((f) => ({ ...f, [campo]: valor }));
+    // The customer is fixing this field: its message goes, the others wait for "Continuar".
+    setErrores((e) => (e[campo] === undefined ? e : { ...e, [campo]: undefined }));
+  };
 
   const continuar = () => {
     const nuevos = validarDireccion(form, retiro);
@@ -120,7 +113,7 @@ export function CheckoutDireccion() {
               metodo={m}
               elegido={m.id === metodoId}
               moneda={moneda}
-              onElegir={() => setMetodoId(m.id)}
+              onElegir={() => setElegido(m.id)}
             />
           ))}
         </Bloque>

@@ -58,12 +58,23 @@ describe('CheckoutPago', () => {
     expect(screen.getByText('Tarjeta de crédito')).toBeOnTheScreen();
     expect(screen.getByText('Hasta 12 cuotas')).toBeOnTheScreen();
     expect(screen.getByText('2 × Cámara domo 4 MP')).toBeOnTheScreen();
-    expect(screen.getByText('$ 7.200,50')).toBeOnTheScreen();
-    expect(screen.getByText('Impuesto incluido · Envío gratis')).toBeOnTheScreen();
     expect(
       screen.getByText('Ana Pereira · 099 123 456\nAv. Italia 1234, Buceo, Montevideo'),
     ).toBeOnTheScreen();
   });
+
+  // The cart's own shipping is free here: the step must follow the chosen method instead.
+  it.each([
+    [1, '$ 7.450,50', 'Impuesto incluido · Envío $ 250,00'],
+    [2, '$ 7.200,50', 'Impuesto incluido · Envío gratis'],
+  ])(
+    'shows method %i with its shipping and the total the order carries',
+    async (id, total, linea) => {
+      await abrirPago(DIRECCION, id);
+      expect(screen.getByText(total)).toBeOnTheScreen();
+      expect(screen.getByText(linea)).toBeOnTheScreen();
+    },
+  );
 
   it('confirms with the draft and the trimmed note, then thanks with the order number', async () => {
     const r = await abrirPago(
@@ -224,6 +235,20 @@ describe('CheckoutPago', () => {
 });
 
 describe('whole checkout', () => {
+  it('leaves the forms behind: a back action after the order lands on the cart', async () => {
+    borrador.direccion = DIRECCION;
+    borrador.metodoEnvioId = 1;
+    const r = await montar(tienda, '/carrito');
+    await hacer(() => router.push('/checkout/direccion'));
+    await hacer(() => router.push('/checkout/pago'));
+    await esperar();
+    await pulsar(screen.getByText('Confirmar y pagar'));
+    expect(r.getPathname()).toBe('/checkout/listo');
+    await hacer(() => router.back());
+    expect(r.getPathname()).toBe('/carrito');
+    expect(screen.getByText('¡Su carrito está vacío!')).toBeOnTheScreen();
+  });
+
   it('goes from the cart to the thanks, empties the cart and starts again at a prefilled address', async () => {
     const r = await montar(tienda, '/carrito');
     await esperar();

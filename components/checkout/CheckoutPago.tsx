@@ -22,7 +22,9 @@ import { borrador } from './borrador';
 import { textoEntrega } from './entrega';
 import { abrirPaginaPago } from './paginaPago';
 import { Pasos } from './Pasos';
+import { montosDelPedido } from './montos';
 import { ResumenOrden } from './ResumenOrden';
+import { useMetodosEnvio } from './useMetodosEnvio';
 
 /** Second checkout step: note, payment methods, summary and the confirmation itself. */
 export function CheckoutPago() {
@@ -37,6 +39,7 @@ export function CheckoutPago() {
   const [medios, setMedios] = useState<MedioPago[] | undefined>(undefined);
   const [nota, setNota] = useState('');
   const { ocupado, enviar } = useEnvio();
+  const envios = useMetodosEnvio();
 
   useEffect(() => {
     if (!direccion) return;
@@ -66,7 +69,9 @@ export function CheckoutPago() {
         // Whatever happens on the payment page, closing it moves on.
         if (pagina) await abrirPaginaPago(pagina);
         await recargar();
-        router.replace({
+        // The finished checkout leaves the stack, so that no back action returns to its forms.
+        if (router.canDismiss()) router.dismissAll();
+        router.push({
           pathname: '/checkout/listo',
           params: { id: String(pedido.id), nombre: pedido.nombre },
         });
@@ -78,7 +83,8 @@ export function CheckoutPago() {
 
   // Replaces this step, so that going back never returns to it.
   if (!direccion) return <Redirect href="/checkout/direccion" />;
-  if (!medios || !carrito) return <Cargando />;
+  if (!medios || !carrito || !envios.cargados) return <Cargando />;
+  const montos = montosDelPedido(carrito, envios, borrador.metodoEnvioId);
 
   return (
     <View style={estilos.pantalla}>
@@ -127,7 +133,7 @@ export function CheckoutPago() {
         </Bloque>
 
         <Bloque titulo="Resumen de la orden">
-          <ResumenOrden carrito={carrito} />
+          <ResumenOrden carrito={carrito} envio={montos.envio} total={montos.total} />
         </Bloque>
 
         <Bloque titulo="Se entrega a">

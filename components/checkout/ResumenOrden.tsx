@@ -6,8 +6,16 @@ import { colores, espacio, formatoPrecio, radio } from '@/ui';
 
 import { lineaImpuesto } from './entrega';
 
-/** The cart as the order will be placed: one row per line, then the total. */
-export function ResumenOrden({ carrito }: { carrito: Carrito }) {
+/** The cart as the order will be placed: one row per line, then the total it will carry. */
+export function ResumenOrden({
+  carrito,
+  envio,
+  total,
+}: {
+  carrito: Carrito;
+  envio: number;
+  total: number;
+}) {
   const { moneda } = carrito;
   return (
     <View style={estilos.resumen}>
@@ -28,9 +36,9 @@ export function ResumenOrden({ carrito }: { carrito: Carrito }) {
       <View style={estilos.separador} />
       <View style={estilos.total}>
         <Text style={estilos.totalTexto}>Total</Text>
-        <Text style={estilos.totalTexto}>{formatoPrecio(carrito.total, moneda)}</Text>
+        <Text style={estilos.totalTexto}>{formatoPrecio(total, moneda)}</Text>
       </View>
-      <Text style={estilos.impuesto}>{lineaImpuesto(carrito.envio, moneda)}</Text>
+      <Text style={estilos.impuesto}>{lineaImpuesto(envio, moneda)}</Text>
     </View>
   );
 }

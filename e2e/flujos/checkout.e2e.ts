@@ -199,6 +199,14 @@ test.describe('checkout', () => {
     await expect(page).toHaveURL(/\/checkout\/direccion$/);
     await foto(page, info, 'errores');
 
+    // Editing a field clears its own message at once; the others wait for the next "Continuar".
+    await campo(page, 'Nombre y apellido').fill(CLIENTE.nombre);
+    await expect(visible(page.getByText('Falta el nombre', { exact: true }))).toHaveCount(0);
+    await campo(page, 'Razón social').fill(RAZON);
+    await expect(visible(page.getByText('Falta la razón social', { exact: true }))).toHaveCount(0);
+    for (const e of errores.filter((x) => x !== 'Falta el nombre' && x !== 'Falta la razón social'))
+      await expect(visible(page.getByText(e, { exact: true }))).toBeVisible();
+
     await tusDatos(page);
     await campo(page, 'Calle, número y apartamento').fill('Rivera 1234');
     await campo(page, 'Ciudad o barrio').fill('Pocitos');

@@ -167,10 +167,18 @@ export class Carritos {
   sugerencias(ctx: Contexto): ProductoResumen[] {
     const lineas = this.de(ctx)?.lineas ?? [];
     const enCarrito = new Set(lineas.map((l) => l.variantId));
-    const categorias = new Set(lineas.map((l) => this.productos.variante(l.variantId)?.categoria));
+    const categorias = new Set(
+      lineas.map((l) => this.productos.variante(l.variantId)?.categoriaId ?? null),
+    );
     const todos = this.productos.catalogo.productos;
     return todos
-      .filter((p) => !enCarrito.has(p.variantId) && categorias.has(p.categoria) && p.stock !== 0)
+      .filter(
+        (p) =>
+          !enCarrito.has(p.variantId) &&
+          p.categoriaId !== null &&
+          categorias.has(p.categoriaId) &&
+          p.stock !== 0,
+      )
       .concat(todos.filter((p) => lineas.length && !enCarrito.has(p.variantId) && p.envioGratis))
       .filter((p, i, lista) => lista.indexOf(p) === i)
       .slice(0, 8)

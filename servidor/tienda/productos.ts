@@ -55,11 +55,10 @@ export class Productos {
 
   detalle(id: number, lista: ListaServidor): ProductoDetalle {
     const p = this.producto(id);
-    const categoria = this.catalogo.categorias.find((c) => c.nombre === p.categoria);
     const marca = p.marca?.nombre ?? 'Tornavel';
     const vinetas = [
       `Marca ${marca}, con garantía oficial de 12 meses`,
-      p.categoria ? `Ideal para ${p.categoria.toLowerCase()}` : 'Uso general',
+      p.uso || 'Para instalaciones en hogares y comercios',
       'Soporte técnico en Montevideo',
       p.envioGratis ? 'Envío gratis a todo el país' : 'Envío a todo el país',
       'Factura con RUT o e-Ticket',
@@ -84,7 +83,7 @@ export class Productos {
         { nombre: 'Ficha técnica', url: `/documentos/ficha-${p.id}.pdf` },
         { nombre: 'Manual de instalación', url: `/documentos/manual-${p.id}.pdf` },
       ],
-      categoriaId: categoria?.id ?? null,
+      categoriaId: p.categoriaId,
       urlWeb: `/shop/producto-${p.id}`,
     };
   }
@@ -101,8 +100,8 @@ export class Productos {
       lista = this.indice.buscar(filtro.texto).map((id) => this.porId.get(id) as ProductoBase);
     }
     if (filtro.categoria) {
-      const nombres = descendientes(this.catalogo.categorias, filtro.categoria);
-      lista = lista.filter((p) => nombres.has(p.categoria));
+      const ids = descendientes(this.catalogo.categorias, filtro.categoria);
+      lista = lista.filter((p) => p.categoriaId !== null && ids.has(p.categoriaId));
     }
     if (filtro.marca) lista = lista.filter((p) => p.marca?.id === filtro.marca);
     const orden = filtro.orden;
@@ -138,7 +137,7 @@ export class Productos {
         .slice(0, 6)
         .map((x) => this.resumen(x, ctx.lista)),
       parecidos: otros
-        .filter((x) => x.categoria === p.categoria)
+        .filter((x) => x.categoriaId === p.categoriaId)
         .slice(0, 6)
         .map((x) => this.resumen(x, ctx.lista)),
     };

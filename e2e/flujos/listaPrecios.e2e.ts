@@ -1,0 +1,63 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { abrirInicio, AVISO_AGREGADO, foto, modo, solapa, visible } from './ayudas.ts';
+
+// A product of both stores' shelf: USD 58,90, forty pesos to the dollar.
+const PRODUCTO = { id: 4897, nombre: 'Cámara IP domo 4 MP lente 2,8 mm IR 30 m PoE' };
+const EN_PESOS = '$ 2.356,00';
+const DOLARES = /USD [\d.]+,\d\d/;
+
+async function elegirPesos(page: Page) {
+  const selector = visible(page.getByRole('button', { name: 'Cambiar lista de precios' }));
+  await selector.click();
+  await visible(page.getByRole('button', { name: 'Pesos', exact: true })).click();
+  await expect(selector).toContainText('Pesos');
+}
+
+/** Opens an address afresh, as a reload or a link does, and waits until the store is ready. */
+async function abrir(page: Page, ruta: string) {
+  await page.goto(ruta);
+  await expect(page.getByTestId('intro')).toHaveCount(0, { timeout: 20_000 });
+}
+
+test.describe('price list', () => {
+  test('pesos hold after a reload on the product page, the cart and the address step', async ({
+    page,
+  }, info) => {
+    await abrirInicio(page);
+    await elegirPesos(page);
+
+    await abrir(page, `/producto/${PRODUCTO.id}`);
+    await expect(visible(page.getByText(PRODUCTO.nombre).last())).toBeVisible();
+    await expect(visible(page.getByText(EN_PESOS))).toBeVisible();
+    await expect(visible(page.getByText(DOLARES))).toHaveCount(0);
+    await foto(page, info, 'producto-en-pesos');
+    await visible(page.getByRole('button', { name: 'Agregar al carrito' })).click();
+    await expect(visible(page.getByText(AVISO_AGREGADO))).toBeVisible();
+
+    await abrir(page, '/carrito');
+    if (modo(info) === 'demo') {
+      // The demo store keeps its cart in memory, which a reload empties: fill it again.
+      await visible(page.getByRole('button', { name: 'Ir a la tienda' })).click();
+      await visible(
+        page.getByRole('button', { name: `Agregar ${PRODUCTO.nombre} al carrito` }),
+      ).click();
+      await expect(visible(page.getByText(AVISO_AGREGADO))).toBeVisible();
+      await solapa(page, 'Carrito').click();
+    }
+    await expect(visible(page.getByText(`${EN_PESOS} c/u`))).toBeVisible();
+    await expect(visible(page.getByText(DOLARES))).toHaveCount(0);
+
+    await abrir(page, '/checkout/direccion');
+    const domicilio = visible(page.getByRole('radio', { name: 'Envío a domicilio' }));
+    await expect(domicilio).toBeVisible();
+    if (modo(info) === 'odoo') {
+      // The agency's four dollars, in pesos.
+      await expect(visible(page.getByRole('radio', { name: 'Agencia al interior' }))).toContainText(
+        '$ 160,00',
+      );
+    }
+    await expect(visible(page.getByText(DOLARES))).toHaveCount(0);
+    await foto(page, info, 'direccion-en-pesos');
+  });
+});
