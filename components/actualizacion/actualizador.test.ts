@@ -1,11 +1,9 @@
-import type { VersionApp } from '@/client';
-
 import { crearPlataformaFalsa, ZIP, type PlataformaFalsa } from './__pruebas__/plataforma';
 import { Actualizador, buildInstalado, INTERVALO_MS, TIPO_PAQUETE } from './actualizador';
 
 const BASE = 'https://tienda.test';
 
-function doc(cambios: Partial<VersionApp> & Record<string, unknown> = {}) {
+function doc(cambios: Record<string, unknown> = {}) {
   return {
     versionCode: 7,
     versionName: '1.7.0',

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ClienteTienda } from '@/client';
+import { AvisoActualizacion } from '@/components/actualizacion/AvisoActualizacion';
 import { ProveedorProductoPopup } from '@/components/catalogo/ProductoPopup';
 import { ProveedorTienda, useSesion } from '@/state';
 import { AnfitrionConfirmar } from '@/ui';
@@ -50,6 +51,7 @@ export function ArbolApp({ cliente }: { cliente: ClienteTienda }) {
         <ProveedorProductoPopup>
           <Navegacion />
         </ProveedorProductoPopup>
+        <AvisoActualizacion />
       </ProveedorTienda>
     </SafeAreaProvider>
   );
