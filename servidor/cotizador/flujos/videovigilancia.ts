@@ -326,8 +326,8 @@ export const VIDEOVIGILANCIA: DefFlujo = {
           qty('discos', d.opciones(DISCOS), {
             title: 'Discos duros',
             counter: g
-              ? { mode: 'max', n: Number(g.bahias), label: 'El grabador lleva hasta {n} discos' }
-              : { mode: 'max', label: 'Discos' },
+              ? { mode: 'max', n: Number(g.bahias), label: 'Discos en el grabador: hasta {n}' }
+              : { mode: 'max', label: 'Discos en el grabador' },
             amps: {
               attr: 'tb',
               need,

@@ -1,7 +1,10 @@
-import { View } from 'react-native';
+import { useLocalSearchParams } from 'expo-router';
+
+import { CotizadorFlujo as Pantalla } from '@/components/cotizador/CotizadorFlujo';
 
 export default function CotizadorFlujo() {
-  return <View style={{ flex: 1 }} />;
+  const { flujo } = useLocalSearchParams<{ flujo: string }>();
+  return <Pantalla key={flujo} flujo={flujo ?? ''} />;
 }
 
 export { FalloPantalla as ErrorBoundary } from '@/components/shell/FalloPantalla';

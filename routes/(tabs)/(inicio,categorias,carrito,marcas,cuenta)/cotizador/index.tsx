@@ -1,7 +1,7 @@
-import { View } from 'react-native';
+import { Cotizador as Pantalla } from '@/components/cotizador/Cotizador';
 
 export default function Cotizador() {
-  return <View style={{ flex: 1 }} />;
+  return <Pantalla />;
 }
 
 export { FalloPantalla as ErrorBoundary } from '@/components/shell/FalloPantalla';

@@ -1,0 +1,85 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router } from 'expo-router';
+import { useCallback } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { FlujoCotizador } from '@/client';
+import { useCarga } from '@/components/catalogo/useCarga';
+import { useCliente } from '@/state';
+import { Cargando, colores, espacio, MensajeError, radio, sombra, type NombreIcono } from '@/ui';
+
+export const INTRODUCCION =
+  'Elegí qué querés armar. Te proponemos los equipos con el mismo criterio que usamos en el local y lo pasás al carrito con un toque.';
+
+const ICONO_POR_DEFECTO: NombreIcono = 'construct-outline';
+
+export function iconoDe(nombre: string): NombreIcono {
+  return nombre in Ionicons.glyphMap ? (nombre as NombreIcono) : ICONO_POR_DEFECTO;
+}
+
+/** The list of the quoter's flows, in the server's order. */
+export function Cotizador() {
+  const cliente = useCliente();
+  const pedir = useCallback(() => cliente.flujos(), [cliente]);
+  const [carga, reintentar] = useCarga(pedir);
+
+  if (carga.estado === 'cargando') return <Cargando />;
+  if (carga.estado === 'error') {
+    return <MensajeError texto={carga.mensaje} onReintentar={reintentar} />;
+  }
+  return (
+    <ScrollView style={estilos.pantalla} contentContainerStyle={estilos.contenido}>
+      <Text style={estilos.intro}>{INTRODUCCION}</Text>
+      {carga.valor.map((f) => (
+        <FilaFlujo key={f.key} flujo={f} />
+      ))}
+    </ScrollView>
+  );
+}
+
+function FilaFlujo({ flujo }: { flujo: FlujoCotizador }) {
+  return (
+    <Pressable
+      onPress={() => router.push(`/cotizador/${encodeURIComponent(flujo.key)}`)}
+      accessibilityRole="button"
+      accessibilityLabel={flujo.short}
+      style={({ pressed }) => [estilos.fila, pressed && estilos.presionada]}
+    >
+      <View style={estilos.icono}>
+        <Ionicons name={iconoDe(flujo.icon)} size={24} color={colores.primarioOscuro} />
+      </View>
+      <View style={estilos.textos}>
+        <Text style={estilos.titulo}>{flujo.short}</Text>
+        {!!flujo.description && <Text style={estilos.descripcion}>{flujo.description}</Text>}
+      </View>
+      <Ionicons name="chevron-forward" size={20} color={colores.mutado} />
+    </Pressable>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: colores.fondo },
+  contenido: { padding: espacio.l, gap: espacio.m },
+  intro: { fontSize: 15, lineHeight: 21, color: colores.texto, marginBottom: espacio.xs },
+  fila: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: espacio.m,
+    padding: espacio.l,
+    borderRadius: radio.l,
+    backgroundColor: colores.tarjeta,
+    ...sombra,
+  },
+  presionada: { opacity: 0.85 },
+  icono: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colores.primarioSuave,
+  },
+  textos: { flex: 1, gap: 2 },
+  titulo: { fontSize: 16, fontWeight: '700', color: colores.textoFuerte },
+  descripcion: { fontSize: 13, lineHeight: 18, color: colores.mutado },
+});

@@ -1,0 +1,340 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { BloqueFlujo, Carrito, EstadoFlujo, RespuestaFlujo } from '@/client';
+import { irASolapa } from '@/components/shell/solapas';
+
+import { nuevoFalso } from '../catalogo/__pruebas__/montar';
+import type { Falso } from '../catalogo/__pruebas__/falso';
+import { ESTADO, opcion, respuesta } from './__pruebas__/datos';
+import { asentar, montar } from './__pruebas__/montar';
+import { comoProducto } from './reglas';
+
+jest.mock('@/client', () => ({
+  ...jest.requireActual('@/client'),
+  api: jest.requireActual('../catalogo/__pruebas__/api').api,
+}));
+jest.mock('@/state/token', () => jest.requireActual('../catalogo/__pruebas__/almacen'));
+jest.mock('@/state/documentos', () => jest.requireActual('../catalogo/__pruebas__/almacen'));
+jest.mock('@/components/shell/solapas', () => ({
+  ...jest.requireActual('@/components/shell/solapas'),
+  irASolapa: jest.fn(),
+}));
+
+let falso: Falso;
+let pasos: RespuestaFlujo[];
+
+beforeEach(() => {
+  falso = nuevoFalso();
+  pasos = [];
+  jest.mocked(irASolapa).mockClear();
+  // Each step request takes the next prepared answer.
+  falso.respuestas.flujo = () => {
+    const r = pasos.shift();
+    if (!r) throw new Error('sin respuesta preparada');
+    return r;
+  };
+});
+
+const llamadasFlujo = () =>
+  falso.llamadas('flujo') as [string, EstadoFlujo | null, string | null, string][];
+
+async function abrir(...respuestas: RespuestaFlujo[]) {
+  pasos.push(...respuestas);
+  await montar(falso, '/cotizador/camaras');
+}
+
+function chip(n: number, label: string) {
+  return screen.getByLabelText(`Paso ${n}: ${label}`);
+}
+
+const carrito = (aviso?: string): Carrito => ({
+  carritoId: 'c9',
+  lineas: [],
+  cantidadItems: 3,
+  subtotal: 0,
+  envio: 0,
+  total: 0,
+  moneda: 'USD',
+  ...(aviso ? { aviso } : {}),
+});
+
+describe('flow screen', () => {
+  it('asks for the first step on open, and with max -1 every chip is disabled', async () => {
+    await abrir(
+      respuesta('medio', [{ type: 'info', text: 'Hola' }], {
+        index: 0,
+        state: { ...ESTADO, max: -1 },
+      }),
+    );
+    expect(llamadasFlujo()).toEqual([['camaras', null, null, 'show']]);
+    expect(screen.getByText('Hola')).toBeOnTheScreen();
+    for (const [n, l] of [
+      [1, 'Uno'],
+      [2, 'Este'],
+      [3, 'Resumen'],
+    ] as const)
+      expect(chip(n, l)).toBeDisabled();
+  });
+
+  it('draws no steps bar for a single step', async () => {
+    await abrir(respuesta('solo', [], { steps: [{ key: 'solo', label: 'Solo' }], index: 0 }));
+    expect(screen.queryByTestId('barra-pasos')).toBeNull();
+  });
+
+  it('a first load that fails offers a retry that asks for show again', async () => {
+    falso.respuestas.flujo = () => {
+      throw new Error('El cotizador no está disponible.');
+    };
+    await montar(falso, '/cotizador/camaras');
+    expect(screen.getByText('El cotizador no está disponible.')).toBeOnTheScreen();
+    falso.respuestas.flujo = () => respuesta('medio', [{ type: 'info', text: 'Ya está' }]);
+    await fireEvent.press(screen.getByText('Reintentar'));
+    await asentar();
+    expect(screen.getByText('Ya está')).toBeOnTheScreen();
+    expect(llamadasFlujo().map((l) => l[3])).toEqual(['show', 'show']);
+  });
+
+  it('a reachable chip runs goto with the current state; the active one and far ones stay off', async () => {
+    const estado = { ...ESTADO, v: { a: 1 }, max: 1 };
+    await abrir(
+      respuesta('medio', [], { state: estado }),
+      respuesta('uno', [], { index: 0, state: estado }),
+    );
+    expect(chip(2, 'Este')).toBeDisabled();
+    expect(chip(3, 'Resumen')).toBeDisabled();
+    await fireEvent.press(chip(1, 'Uno'));
+    await asentar();
+    expect(llamadasFlujo()[1]).toEqual(['camaras', estado, 'uno', 'goto']);
+    expect(screen.getByText('Paso uno')).toBeOnTheScreen();
+  });
+
+  const toggle: BloqueFlujo = {
+    type: 'toggle',
+    name: 'lugar',
+    value: 'casa',
+    options: [
+      { value: 'casa', label: 'Casa' },
+      { value: 'local', label: 'Local' },
+    ],
+  };
+  const cards: BloqueFlujo = {
+    type: 'cards',
+    name: 'tec',
+    value: 1,
+    options: [
+      { value: 1, title: 'IP', text: 'Red' },
+      { value: '1', title: 'Texto uno', text: 'Mismo valor, otro tipo' },
+    ],
+  };
+  it.each([
+    ['a toggle with refresh', { ...toggle, refresh: true }, 'Local', { lugar: 'local' }, true],
+    ['a toggle without refresh', toggle, 'Local', { lugar: 'local' }, false],
+    ['a card', cards, 'Texto uno', { tec: '1' }, true],
+    [
+      'a card that does not refresh',
+      { ...cards, refresh: false },
+      'Texto uno',
+      { tec: '1' },
+      false,
+    ],
+    ['the active toggle chip', toggle, 'Casa', {}, false],
+    ['the chosen card', cards, 'IP', {}, false],
+  ])('%s records its value and refreshes: %#', async (_caso, bloque, texto, v, refresca) => {
+    await abrir(respuesta('medio', [bloque]), respuesta('medio', [bloque]));
+    await fireEvent.press(screen.getByText(texto));
+    await asentar();
+    const llamadas = llamadasFlujo();
+    expect(llamadas.slice(1)).toEqual(
+      refresca ? [['camaras', { ...ESTADO, v }, 'medio', 'refresh']] : [],
+    );
+  });
+
+  it('answers of the setters: a picked product sends an event each time, "have" none', async () => {
+    const pick: BloqueFlujo = {
+      type: 'pick',
+      key: 'rec',
+      have: { label: 'Ya tengo' },
+      options: [opcion(1), opcion(2)],
+    };
+    const qty: BloqueFlujo = { type: 'qty', group: 'g', options: [opcion(3)] };
+    await abrir(respuesta('medio', [pick, qty]));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Producto 1' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Producto 2' }));
+    await fireEvent.press(screen.getByText('Ya tengo'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Producto 3' }));
+    await fireEvent.press(screen.getByLabelText('Sumar uno'));
+    await fireEvent.press(screen.getByLabelText('Restar uno'));
+    await fireEvent.press(screen.getByLabelText('Restar uno'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Producto 3' }));
+    await asentar();
+    expect(falso.llamadas('evento')).toEqual([
+      ['cotizador', { productoId: 1 }],
+      ['cotizador', { productoId: 2 }],
+      ['cotizador', { productoId: 3 }],
+      ['cotizador', { productoId: 3 }],
+    ]);
+    // The next step carries the answers: "have" for the pick, the quantity back at 1.
+    pasos.push(respuesta('medio', [pick, qty]));
+    await fireEvent.press(screen.getByText('Siguiente'));
+    await asentar();
+    expect(llamadasFlujo()[1]).toEqual([
+      'camaras',
+      { ...ESTADO, sel: { rec: 'have' }, qty: { g: { '3': 1 } } },
+      'medio',
+      'next',
+    ]);
+  });
+
+  it('a quantity set to 0 stays in the answers', async () => {
+    const qty: BloqueFlujo = { type: 'qty', group: 'g', options: [opcion(3)] };
+    await abrir(respuesta('medio', [qty]), respuesta('medio', [qty]));
+    await fireEvent.press(screen.getByRole('button', { name: 'Producto 3' }));
+    await fireEvent.press(screen.getByLabelText('Restar uno'));
+    await fireEvent.press(screen.getByText('Siguiente'));
+    await asentar();
+    expect(llamadasFlujo()[1][1]?.qty).toEqual({ g: { '3': 0 } });
+  });
+
+  it('a failed next keeps the step and shows the error; a later answer clears it', async () => {
+    await abrir(respuesta('medio', [{ type: 'info', text: 'Contenido' }]));
+    falso.respuestas.flujo = () => {
+      throw new Error('Sin conexión con la tienda.');
+    };
+    await fireEvent.press(screen.getByText('Siguiente'));
+    await asentar();
+    expect(screen.getByText('Sin conexión con la tienda.')).toBeOnTheScreen();
+    expect(screen.getByText('Contenido')).toBeOnTheScreen();
+    falso.respuestas.flujo = () => respuesta('otro', [], { error: 'Elegí 4 cámaras.' });
+    await fireEvent.press(screen.getByText('Siguiente'));
+    await asentar();
+    expect(screen.queryByText('Sin conexión con la tienda.')).toBeNull();
+    expect(screen.getByText('Elegí 4 cámaras.')).toBeOnTheScreen();
+  });
+
+  it('disables the chips and the footer while a step is on its way', async () => {
+    await abrir(respuesta('medio', [], { state: { ...ESTADO, max: 2 } }));
+    falso.manuales.add('flujo');
+    await fireEvent.press(screen.getByText('Siguiente'));
+    await asentar();
+    expect(chip(1, 'Uno')).toBeDisabled();
+    expect(screen.getByTestId('boton-cargando')).toBeOnTheScreen();
+    falso.responder('flujo', respuesta('summary', [], { index: 2, state: { ...ESTADO, max: 2 } }));
+    await asentar();
+    expect(chip(1, 'Uno')).toBeEnabled();
+  });
+
+  it('on the suggested step the footer is a plain button that goes next', async () => {
+    await abrir(respuesta('suggested', [], { step: { next_label: 'Armarlo a medida' } }));
+    expect(screen.queryByText('Total (IVA incluido)')).toBeNull();
+    pasos.push(respuesta('otro', []));
+    await fireEvent.press(screen.getByText('Armarlo a medida'));
+    await asentar();
+    expect(llamadasFlujo()[1][3]).toBe('next');
+  });
+});
+
+describe('summary and cart hand-off', () => {
+  const linea = comoProducto(opcion(4));
+  const resumen = (lines: (typeof linea & { cantidad: number; subtotal: number })[]) =>
+    respuesta('summary', [{ type: 'summary', lines, total: 123.5, moneda: 'UYU', note: 'Nota' }], {
+      index: 2,
+      step: { next_label: 'Agregar todo al carrito' },
+    });
+
+  it('an empty summary disables the button and says so', async () => {
+    await abrir(resumen([]));
+    expect(
+      screen.getByText('No elegiste ningún producto. Volvé a un paso anterior para agregar.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByLabelText('Agregar todo al carrito')).toBeDisabled();
+  });
+
+  it.each([
+    [undefined, 'Cotización agregada al carrito'],
+    ['Solo hay 2 disponibles de Producto 4.', 'Solo hay 2 disponibles de Producto 4.'],
+  ])('sends the flow and its state to the cart (aviso %p)', async (aviso, texto) => {
+    await abrir(resumen([{ ...linea, cantidad: 2, subtotal: 80 }]));
+    expect(screen.getByText('$ 123,50')).toBeOnTheScreen();
+    expect(screen.getByText('2 × Producto 4')).toBeOnTheScreen();
+    falso.respuestas.flujoAlCarrito = () => carrito(aviso);
+    await fireEvent.press(screen.getByLabelText('Agregar todo al carrito'));
+    await asentar();
+    expect(falso.llamadas('flujoAlCarrito')).toEqual([['camaras', ESTADO]]);
+    expect(screen.getByText(texto)).toBeOnTheScreen();
+    expect(irASolapa).toHaveBeenCalledWith('carrito');
+  });
+
+  it('a failed hand-off shows its message and stays', async () => {
+    await abrir(resumen([{ ...linea, cantidad: 1, subtotal: 40 }]));
+    falso.respuestas.flujoAlCarrito = () => {
+      throw new Error('No elegiste ningún producto.');
+    };
+    await fireEvent.press(screen.getByLabelText('Agregar todo al carrito'));
+    await asentar();
+    expect(screen.getByText('No elegiste ningún producto.')).toBeOnTheScreen();
+    expect(irASolapa).not.toHaveBeenCalled();
+  });
+
+  it('a suggested range goes to the cart as direct lines', async () => {
+    const gama = {
+      nombre: 'Recomendada',
+      total: 80,
+      moneda: 'USD',
+      stockPropio: true,
+      lineas: [
+        { producto: linea, cantidad: 2, subtotal: 80 },
+        { producto: { ...linea, id: 5 }, cantidad: 0, subtotal: 0 },
+      ],
+      alternativas: ['Otra opción'],
+    };
+    await abrir(
+      respuesta('suggested', [
+        {
+          type: 'suggested',
+          gamas: [gama, { ...gama, nombre: 'Vacía', stockPropio: false, lineas: [] }],
+        },
+      ]),
+    );
+    expect(screen.getByText('Stock propio')).toBeOnTheScreen();
+    expect(screen.getAllByText('Otra opción')).toHaveLength(2);
+    falso.respuestas.cotizacionAlCarrito = () => carrito();
+    const botones = screen.getAllByLabelText('Agregar al carrito');
+    await fireEvent.press(botones[0]);
+    await asentar();
+    expect(falso.llamadas('cotizacionAlCarrito')).toEqual([[[{ productoId: 4, cantidad: 2 }]]]);
+    await fireEvent.press(botones[1]);
+    await asentar();
+    expect(screen.getByText('Elegí al menos un producto.')).toBeOnTheScreen();
+    expect(falso.llamadas('cotizacionAlCarrito')).toHaveLength(1);
+  });
+});
+
+describe('simple blocks', () => {
+  it('the number stepper stops at 1000', async () => {
+    const n: BloqueFlujo = { type: 'number', name: 'n', value: 999, label: 'Cuántos' };
+    await abrir(respuesta('medio', [n]), respuesta('medio', [n]));
+    await fireEvent.press(screen.getByLabelText('Sumar uno'));
+    await fireEvent.press(screen.getByLabelText('Sumar uno'));
+    await fireEvent.press(screen.getByText('Siguiente'));
+    await asentar();
+    expect(llamadasFlujo()[1][1]?.v).toEqual({ n: 1000 });
+  });
+
+  it.each([
+    [{ n: false }, true, false],
+    [{}, true, true],
+    [{}, undefined, false],
+  ])('a check with answers %p and default %p shows %p', async (v, value, encendido) => {
+    const check: BloqueFlujo = { type: 'check', name: 'n', value, label: 'Monitor' };
+    await abrir(respuesta('medio', [check], { state: { ...ESTADO, v } }));
+    // The Android switch carries its value as `on`.
+    expect(screen.getByLabelText('Monitor').props.on).toBe(encendido);
+  });
+
+  it('a block of an unknown type draws nothing', async () => {
+    const raro = { type: 'mapa', text: 'No me dibujes' } as unknown as BloqueFlujo;
+    await abrir(respuesta('medio', [raro, { type: 'info', text: 'Sí', tone: 'warning' }]));
+    expect(screen.queryByText('No me dibujes')).toBeNull();
+    expect(screen.getByText('Sí')).toBeOnTheScreen();
+  });
+});

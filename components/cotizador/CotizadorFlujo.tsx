@@ -1,0 +1,233 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Stack } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ScrollViewInstance,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AccionFlujo, BloqueResumen, EstadoFlujo, RespuestaFlujo, ValorJson } from '@/client';
+import { useCliente } from '@/state';
+import { Boton, Cargando, colores, espacio, MensajeError, radio } from '@/ui';
+
+import { BarraPasos } from './BarraPasos';
+import { BloqueVista, type Setters } from './BloqueVista';
+import { PieTotal } from './PieTotal';
+import { conQty, conSel, conV, esEleccionNueva, ESTADO_INICIAL } from './reglas';
+import { useAlCarrito } from './useAlCarrito';
+
+const mensaje = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** One quoter flow: the server sends each step, the screen keeps the answers and sends them back. */
+export function CotizadorFlujo({ flujo }: { flujo: string }) {
+  const cliente = useCliente();
+  const { enviar, enviarCon, cargando: enviando } = useAlCarrito();
+  const { bottom } = useSafeAreaInsets();
+  const [respuesta, setRespuesta] = useState<RespuestaFlujo | null>(null);
+  const [estado, setEstado] = useState<EstadoFlujo>(ESTADO_INICIAL);
+  const [cargando, setCargando] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  // Setters build on the latest state even when several answers land before a redraw.
+  const actual = useRef<EstadoFlujo>(ESTADO_INICIAL);
+  const pasoActual = useRef<string | null>(null);
+  const contenido = useRef<ScrollViewInstance>(null);
+
+  const poner = useCallback((e: EstadoFlujo) => {
+    actual.current = e;
+    setEstado(e);
+  }, []);
+
+  const pedirPaso = useCallback(
+    async (accion: AccionFlujo, paso: string | null, e: EstadoFlujo | null) => {
+      setCargando(true);
+      setError(null);
+      try {
+        const r = await cliente.flujo(flujo, e, paso, accion);
+        pasoActual.current = r.step.key;
+        setRespuesta(r);
+        poner(r.state);
+        if (accion !== 'refresh') contenido.current?.scrollTo({ y: 0, animated: false });
+      } catch (err) {
+        setError(mensaje(err));
+      } finally {
+        setCargando(false);
+      }
+    },
+    [cliente, flujo, poner],
+  );
+
+  useEffect(() => {
+    // The first step is asked for as the screen opens; its loading flag goes up at once.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void pedirPaso('show', null, null);
+  }, [pedirPaso]);
+
+  const ponerV = useCallback(
+    (nombre: string, valor: ValorJson, refrescar: boolean) => {
+      const nuevo = conV(actual.current, nombre, valor);
+      poner(nuevo);
+      if (refrescar) void pedirPaso('refresh', pasoActual.current, nuevo);
+    },
+    [poner, pedirPaso],
+  );
+
+  const ponerSel = useCallback(
+    (clave: string, eleccion: number | 'have' | null) => {
+      if (typeof eleccion === 'number') {
+        cliente.evento('cotizador', { productoId: eleccion }).catch(() => undefined);
+      }
+      poner(conSel(actual.current, clave, eleccion));
+    },
+    [cliente, poner],
+  );
+
+  const ponerQty = useCallback(
+    (grupo: string, productoId: number, cantidad: number) => {
+      if (esEleccionNueva(actual.current, grupo, productoId, cantidad)) {
+        cliente.evento('cotizador', { productoId }).catch(() => undefined);
+      }
+      poner(conQty(actual.current, grupo, productoId, cantidad));
+    },
+    [cliente, poner],
+  );
+
+  const v = estado.v;
+  const setters = useMemo<Setters>(
+    () => ({
+      v: (nombre) => v[nombre],
+      ponerV,
+      ponerSel,
+      ponerQty,
+      alCarrito: (lineas) => void enviar(lineas),
+    }),
+    [v, ponerV, ponerSel, ponerQty, enviar],
+  );
+
+  if (!respuesta) {
+    if (error) {
+      return <MensajeError texto={error} onReintentar={() => void pedirPaso('show', null, null)} />;
+    }
+    return <Cargando />;
+  }
+
+  const { step, steps } = respuesta;
+  const indice = respuesta.index ?? 0;
+  const esResumen = step.key === 'summary';
+  const resumen = esResumen
+    ? (step.blocks.find((b) => b.type === 'summary') as BloqueResumen | undefined)
+    : undefined;
+  const textoError = error ?? respuesta.error ?? null;
+  const siguiente = () => void pedirPaso('next', step.key, actual.current);
+
+  return (
+    <View style={estilos.pantalla}>
+      <Stack.Screen options={{ title: respuesta.label }} />
+      {steps.length > 1 && (
+        <BarraPasos
+          pasos={steps}
+          indice={indice}
+          max={estado.max}
+          ocupado={cargando}
+          onIr={(key) => void pedirPaso('goto', key, actual.current)}
+        />
+      )}
+      <ScrollView
+        ref={contenido}
+        style={estilos.contenido}
+        contentContainerStyle={estilos.cuerpo}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text style={estilos.titulo} accessibilityRole="header">
+          {step.title}
+        </Text>
+        {textoError && (
+          <View style={estilos.error} accessibilityRole="alert">
+            <Ionicons name="alert-circle" size={18} color={colores.peligro} />
+            <Text style={estilos.errorTexto}>{textoError}</Text>
+          </View>
+        )}
+        {step.blocks.map((b, i) => (
+          <BloqueVista
+            key={`${step.key}-${i}`}
+            bloque={b}
+            bloques={step.blocks}
+            estado={estado}
+            setters={setters}
+            enviando={enviando}
+          />
+        ))}
+      </ScrollView>
+      {cargando && (
+        <View style={estilos.cargando} pointerEvents="none" accessibilityLabel="Cargando…">
+          <ActivityIndicator color={colores.primario} />
+        </View>
+      )}
+      {!!step.next_label &&
+        (step.key === 'suggested' ? (
+          <View style={[estilos.pie, { paddingBottom: espacio.m + bottom }]}>
+            <Boton
+              titulo={step.next_label}
+              variante="secundario"
+              cargando={cargando}
+              onPress={siguiente}
+            />
+          </View>
+        ) : (
+          <PieTotal
+            titulo={step.next_label}
+            total={resumen ? resumen.total : null}
+            moneda={resumen?.moneda || 'USD'}
+            cargando={cargando || enviando}
+            deshabilitado={esResumen && !resumen?.lines.length}
+            onPress={
+              esResumen
+                ? () => void enviarCon(() => cliente.flujoAlCarrito(flujo, actual.current))
+                : siguiente
+            }
+          />
+        ))}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: colores.fondo },
+  contenido: { flex: 1 },
+  cuerpo: { padding: espacio.l, gap: espacio.l, paddingBottom: espacio.xl * 2 },
+  titulo: { fontSize: 20, fontWeight: '800', color: colores.textoFuerte },
+  error: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: espacio.s,
+    padding: espacio.m,
+    borderRadius: radio.m,
+    backgroundColor: '#fef2f2',
+    borderWidth: 1,
+    borderColor: '#fecaca',
+  },
+  errorTexto: { flex: 1, fontSize: 14, lineHeight: 19, color: colores.peligro, fontWeight: '600' },
+  cargando: {
+    position: 'absolute',
+    top: 56,
+    alignSelf: 'center',
+    padding: espacio.s,
+    borderRadius: radio.total,
+    backgroundColor: colores.tarjeta,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    elevation: 3,
+  },
+  pie: {
+    paddingHorizontal: espacio.l,
+    paddingTop: espacio.m,
+    backgroundColor: colores.tarjeta,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colores.linea,
+  },
+});

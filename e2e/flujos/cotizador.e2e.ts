@@ -1,0 +1,177 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  abrirInicio,
+  foto,
+  modo,
+  olvidarPeticiones,
+  peticiones,
+  RAIZ_API,
+  solapa,
+  visible,
+} from './ayudas.ts';
+
+const INTRO = /^Elegí qué querés armar\./;
+
+function boton(page: Page, nombre: string | RegExp) {
+  return visible(page.getByRole('button', { name: nombre, exact: typeof nombre === 'string' }));
+}
+
+function fila(page: Page, nombre: string) {
+  return visible(page.getByRole('button', { name: nombre, exact: true }));
+}
+
+function titulo(page: Page, texto: string) {
+  return visible(page.getByRole('heading', { name: texto }));
+}
+
+test.describe('quoter', () => {
+  test('the demo store has no flows, and a flow address shows its error', async ({
+    page,
+  }, info) => {
+    test.skip(modo(info) !== 'demo', 'demo store only');
+    await page.goto('/cotizador');
+    await expect(visible(page.getByText(INTRO))).toBeVisible();
+    await expect(page.getByRole('button', { name: /Videovigilancia/ })).toHaveCount(0);
+    await foto(page, info, 'cotizador-vacio');
+    await page.goto('/cotizador/videovigilancia');
+    await expect(
+      visible(page.getByText('El cotizador no está disponible en el catálogo de demostración.')),
+    ).toBeVisible();
+    await expect(boton(page, 'Reintentar')).toBeVisible();
+    await foto(page, info, 'cotizador-error');
+  });
+
+  test('designs a camera system from the account menu to the cart', async ({ page }, info) => {
+    test.skip(modo(info) !== 'odoo', 'local store server only');
+    test.setTimeout(120_000);
+    await olvidarPeticiones();
+    await abrirInicio(page);
+    await solapa(page, 'Mi cuenta').click();
+    await boton(page, 'Cotizador de sistemas').click();
+    await expect(visible(page.getByText(INTRO))).toBeVisible();
+    await foto(page, info, 'cotizador-lista');
+    await boton(page, 'Videovigilancia').click();
+
+    // 1. The system: a toggle that refreshes, and a card choice.
+    await expect(titulo(page, 'Contanos qué querés vigilar')).toBeVisible();
+    await expect(
+      visible(page.getByText('Para hogares alcanza con 15 días de grabación.')),
+    ).toBeVisible();
+    await boton(page, 'Comercio u oficina').click();
+    await expect(
+      visible(page.getByText('Para comercios proponemos 30 días de grabación.')),
+    ).toBeVisible();
+    const analogicas = visible(page.getByRole('radio', { name: 'Cámaras analógicas HD' }));
+    await analogicas.click();
+    await expect(analogicas).toHaveAttribute('aria-checked', 'true');
+    const ip = visible(page.getByRole('radio', { name: 'Cámaras IP' }));
+    await ip.click();
+    await expect(ip).toHaveAttribute('aria-checked', 'true');
+    await foto(page, info, 'cotizador-sistema');
+    await boton(page, 'Siguiente').click();
+
+    // 2. Suggested systems, then build it by hand.
+    await expect(titulo(page, 'Sistemas sugeridos')).toBeVisible();
+    await expect(visible(page.getByText('Recomendada'))).toBeVisible();
+    await foto(page, info, 'cotizador-sugeridos');
+    await boton(page, 'Prefiero armarlo a medida').click();
+
+    // 3. Cameras: the counter turns from a warning to done.
+    await expect(titulo(page, 'Elegí las cámaras')).toBeVisible();
+    const contador = visible(page.getByTestId('contador-camaras'));
+    await expect(contador).toHaveText('Te faltan 4 de 4 cámaras.');
+    await expect(contador).toHaveCSS('color', 'rgb(217, 119, 6)');
+    await fila(page, 'Cámara IP bullet 4 MP lente 4 mm IR 50 m PoE').click();
+    await expect(contador).toHaveText('Te faltan 3 de 4 cámaras.');
+    await expect(visible(page.getByText('Protección para exterior'))).toBeVisible();
+    for (let i = 0; i < 3; i++) await boton(page, 'Sumar uno').click();
+    await expect(contador).toHaveText('Listo: 4 de 4 cámaras.');
+    await expect(contador).toHaveCSS('color', 'rgb(27, 138, 19)');
+    await foto(page, info, 'cotizador-camaras');
+    await boton(page, 'Siguiente').click();
+
+    // 4. The recorder, through the brand filter.
+    await expect(titulo(page, 'Elegí el grabador')).toBeVisible();
+    await boton(page, 'Quirano').click();
+    await expect(page.getByRole('radio', { name: /Grabador DVR híbrido/ })).toHaveCount(0);
+    const nvr = visible(
+      page.getByRole('radio', { name: 'Grabador NVR 8 canales 4K con 8 puertos PoE', exact: true }),
+    );
+    await nvr.click();
+    await expect(nvr).toHaveAttribute('aria-checked', 'true');
+    await foto(page, info, 'cotizador-grabador');
+    await boton(page, 'Siguiente').click();
+
+    // 5. Disks: the capacity line.
+    await expect(titulo(page, 'Discos para la grabación')).toBeVisible();
+    const capacidad = visible(page.getByTestId('capacidad-discos'));
+    await expect(capacidad).toHaveText('Elegí discos para 3 TB.');
+    await fila(page, 'Disco duro para videovigilancia 2 TB SATA').click();
+    await expect(capacidad).toHaveText('2 TB de 3 TB necesarios.');
+    await fila(page, 'Disco duro para videovigilancia 4 TB SATA').click();
+    await boton(page, 'Restar uno').first().click();
+    await expect(capacidad).toHaveText('4 TB: alcanza para 3 TB.');
+    await foto(page, info, 'cotizador-discos');
+    await boton(page, 'Siguiente').click();
+
+    // 6. Power over the network: nothing to add. A step chip back and forth.
+    await expect(titulo(page, 'Alimentación')).toBeVisible();
+    await boton(page, 'Paso 3: Cámaras').click();
+    await expect(titulo(page, 'Elegí las cámaras')).toBeVisible();
+    await expect(visible(page.getByTestId('contador-camaras'))).toHaveText(
+      'Listo: 4 de 4 cámaras.',
+    );
+    await foto(page, info, 'cotizador-volver');
+    await boton(page, 'Paso 6: Energía').click();
+    await expect(titulo(page, 'Alimentación')).toBeVisible();
+    await boton(page, 'Siguiente').click();
+
+    // 7. Accessories: a long list, collapsed.
+    await expect(titulo(page, 'Cables y accesorios')).toBeVisible();
+    await expect(boton(page, 'Ver las 20 opciones')).toBeVisible();
+    await fila(page, 'Bobina de cable UTP Cat 6 interior 305 m').click();
+    await foto(page, info, 'cotizador-accesorios');
+    await boton(page, 'Ver resumen').click();
+
+    // 8. The summary, to the cart.
+    await expect(titulo(page, 'Tu sistema')).toBeVisible();
+    await expect(visible(page.getByText('Total (IVA incluido)'))).toBeVisible();
+    await expect(
+      visible(page.getByText('4 × Cámara IP bullet 4 MP lente 4 mm IR 50 m PoE')),
+    ).toBeVisible();
+    await foto(page, info, 'cotizador-resumen');
+    await boton(page, 'Agregar todo al carrito').click();
+    await expect(
+      visible(page.getByText(/Cotización agregada al carrito|disponibles|sin stock|envío gratis/)),
+    ).toBeVisible();
+    await expect(visible(page.getByText('Finalizar compra'))).toBeVisible();
+    await expect(
+      visible(page.getByText('Grabador NVR 8 canales 4K con 8 puertos PoE')),
+    ).toBeVisible();
+    await expect(solapa(page, 'Carrito')).toContainText('7');
+    await foto(page, info, 'cotizador-carrito');
+
+    const log = await peticiones();
+    const pasos = log.filter((p) => p.ruta === `${RAIZ_API}/cotizador/flujo`);
+    expect(pasos.map((p) => (p.cuerpo as { accion: string }).accion)).toEqual([
+      'show',
+      'refresh',
+      'refresh',
+      'refresh',
+      'next',
+      'next',
+      'next',
+      'next',
+      'next',
+      'goto',
+      'goto',
+      'next',
+      'next',
+    ]);
+    expect(log.filter((p) => p.ruta === `${RAIZ_API}/evento`).map((p) => p.cuerpo)).toContainEqual({
+      tipo: 'cotizador',
+      productoId: 2713,
+    });
+  });
+});
