@@ -32,9 +32,12 @@ test.describe('quoter', () => {
     test.skip(modo(info) !== 'demo', 'demo store only');
     await page.goto('/cotizador');
     await expect(visible(page.getByText(INTRO))).toBeVisible();
+    // The intro plays over the first screen opened.
+    await expect(page.getByTestId('intro')).toHaveCount(0, { timeout: 20_000 });
     await expect(page.getByRole('button', { name: /Videovigilancia/ })).toHaveCount(0);
     await foto(page, info, 'cotizador-vacio');
     await page.goto('/cotizador/videovigilancia');
+    await expect(page.getByTestId('intro')).toHaveCount(0, { timeout: 20_000 });
     await expect(
       visible(page.getByText('El cotizador no está disponible en el catálogo de demostración.')),
     ).toBeVisible();
