@@ -1,6 +1,7 @@
 import PDFDocument from 'pdfkit';
 
 import type { DocumentoPdf } from '../../client/registros.ts';
+import { formatoPrecio as importe } from '../../nucleo/formatoPrecio.ts';
 import { redondear } from '../precios.ts';
 import type { DocumentoMarca } from './marcas.ts';
 import { TASA_IVA } from './totales.ts';
@@ -18,14 +19,6 @@ const ANCHO = 595.28 - 2 * MARGEN;
 // The built-in fonts write WinAnsi only; anything else would come out as stray glyphs.
 const FUERA_DE_WINANSI = /[^\n\r\t\x20-\x7e\xa0-\xff€‚ƒ„…†‡ˆ‰Š‹ŒŽ‘’“”•–—˜™š›œžŸ]/g;
 const limpio = (t: string) => t.replace(FUERA_DE_WINANSI, '?');
-
-/** "USD 1.234,50" or "$ 1.234,50", as the app writes amounts. */
-export function importe(monto: number, moneda: string): string {
-  const [enteros, decimales] = Math.abs(monto).toFixed(2).split('.');
-  const signo = monto < 0 ? '-' : '';
-  const simbolo = moneda === 'USD' ? 'USD' : '$';
-  return `${signo}${simbolo} ${enteros.replace(/\B(?=(\d{3})+(?!\d))/g, '.')},${decimales}`;
-}
 
 function fechaCorta(iso: string): string {
   const d = new Date(iso);
