@@ -1,0 +1,148 @@
+import { writeFileSync } from 'node:fs';
+import { crc32, deflateSync } from 'node:zlib';
+
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+
+import { abrirInicio, clienteEnServidor, foto, modo, solapa, visible } from './ayudas.ts';
+
+const NO_DISPONIBLE = 'No disponible en el catálogo de demostración.';
+
+/** A small PNG logo: a blue band over white, written where the test keeps its files. */
+function logoPng(info: TestInfo): string {
+  const ancho = 120;
+  const alto = 40;
+  const trozo = (tipo: string, datos: Buffer) => {
+    const largo = Buffer.alloc(4);
+    largo.writeUInt32BE(datos.length);
+    const cuerpo = Buffer.concat([Buffer.from(tipo, 'ascii'), datos]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(cuerpo));
+    return Buffer.concat([largo, cuerpo, crc]);
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(ancho, 0);
+  ihdr.writeUInt32BE(alto, 4);
+  ihdr.set([8, 2, 0, 0, 0], 8);
+  const filas = [];
+  for (let y = 0; y < alto; y++) {
+    const fila = [0];
+    for (let x = 0; x < ancho; x++)
+      fila.push(...(y > 12 && y < 28 ? [31, 58, 95] : [255, 255, 255]));
+    filas.push(Buffer.from(fila));
+  }
+  const png = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    trozo('IHDR', ihdr),
+    trozo('IDAT', deflateSync(Buffer.concat(filas))),
+    trozo('IEND', Buffer.alloc(0)),
+  ]);
+  const ruta = info.outputPath('logo.png');
+  writeFileSync(ruta, png);
+  return ruta;
+}
+
+function boton(page: Page, nombre: string) {
+  return visible(page.getByRole('button', { name: nombre, exact: true }));
+}
+
+function campo(page: Page, nombre: string) {
+  return visible(page.getByRole('textbox', { name: nombre, exact: true }));
+}
+
+/** Signs in as a new installer who may brand quotes, from the account tab. */
+async function ingresarInstalador(page: Page) {
+  const { email, clave } = await clienteEnServidor({
+    nombre: 'Lucía Rivera',
+    esIntegrador: true,
+    marcaPresupuestos: true,
+  });
+  await abrirInicio(page);
+  await solapa(page, 'Mi cuenta').click();
+  await boton(page, 'Iniciar sesión').click();
+  await campo(page, 'Correo electrónico').fill(email);
+  await campo(page, 'Contraseña').fill(clave);
+  await boton(page, 'Iniciar sesión').click();
+  await expect(visible(page.getByText('Sesión iniciada correctamente'))).toBeVisible();
+  await expect(boton(page, 'Mi marca para presupuestos')).toBeVisible();
+}
+
+test.describe('branded quotes', () => {
+  test('demo store: the brand screens say they are not available', async ({ page }, info) => {
+    test.skip(modo(info) !== 'demo', 'the refusal is the demo store’s');
+    await abrirInicio(page);
+    for (const ruta of ['/marca-presupuestos', '/plantillas-presupuesto?tipo=tarifas']) {
+      await page.goto(ruta);
+      await expect(visible(page.getByText(NO_DISPONIBLE))).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
+    }
+    await foto(page, info, 'marca-demo');
+  });
+
+  test('my brand: logo, own company data and bank data are kept', async ({ page }, info) => {
+    test.skip(modo(info) !== 'odoo', 'against the local store server');
+    await ingresarInstalador(page);
+    await boton(page, 'Mi marca para presupuestos').click();
+    await expect(visible(page.getByText('Sin logo'))).toBeVisible();
+
+    const chooser = page.waitForEvent('filechooser');
+    await visible(page.getByText('Elegir logo')).click();
+    await (await chooser).setFiles(logoPng(info));
+    await expect(visible(page.getByRole('img', { name: 'Logo' }))).toBeVisible();
+
+    await visible(
+      page.getByRole('switch', { name: 'Usar datos distintos en mis presupuestos' }),
+    ).click();
+    await campo(page, 'Empresa').fill('Seguridad Rivera');
+    await campo(page, 'Teléfono').fill('099 123 456');
+    await campo(page, 'Margen por defecto (%)').fill('10,5');
+    await campo(page, 'Banco').fill('Banco Oriental');
+    await campo(page, 'N.º de cuenta').fill('001-234567-8');
+    await boton(page, 'Guardar').click();
+    await expect(visible(page.getByText('Marca guardada'))).toBeVisible();
+    await foto(page, info, 'marca-presupuestos');
+
+    // Leave and come back: the screen loads the brand afresh from the server.
+    await page.goBack();
+    await boton(page, 'Mi marca para presupuestos').click();
+    await expect(campo(page, 'Empresa')).toHaveValue('Seguridad Rivera');
+    await expect(campo(page, 'Margen por defecto (%)')).toHaveValue('10.5');
+    await expect(visible(page.getByRole('img', { name: 'Logo' }))).toBeVisible();
+    await foto(page, info, 'marca-presupuestos-logo');
+  });
+
+  test('my tariffs and texts: add, edit and delete with confirmation', async ({ page }, info) => {
+    test.skip(modo(info) !== 'odoo', 'against the local store server');
+    await ingresarInstalador(page);
+    await boton(page, 'Mis tarifas para presupuestos').click();
+    await expect(visible(page.getByText('Mis tarifas', { exact: true }))).toBeVisible();
+    await boton(page, 'Nueva tarifa').click();
+    await campo(page, 'Nombre de la tarifa').fill('Instalación por cámara');
+    await campo(page, 'Descripción (opcional)').fill('Mano de obra y configuración');
+    await campo(page, 'Precio unitario').fill('12,5');
+    await visible(
+      page.getByRole('switch', { name: 'Agregar por defecto a los presupuestos nuevos' }),
+    ).click();
+    await boton(page, 'Guardar').click();
+    await expect(visible(page.getByText('Guardado', { exact: true }))).toBeVisible();
+    await expect(visible(page.getByText('USD 12,50'))).toBeVisible();
+    await expect(visible(page.getByText('· por defecto'))).toBeVisible();
+    await foto(page, info, 'mis-tarifas');
+
+    page.once('dialog', (d) => void d.dismiss());
+    await boton(page, 'Borrar Instalación por cámara').click();
+    await expect(visible(page.getByText('USD 12,50'))).toBeVisible();
+    page.once('dialog', (d) => void d.accept());
+    await boton(page, 'Borrar Instalación por cámara').click();
+    await expect(page.getByText('USD 12,50')).toHaveCount(0);
+
+    await page.goto('/plantillas-presupuesto?tipo=textos');
+    await boton(page, 'Nuevo texto').click();
+    await campo(page, 'Título').fill('Garantía');
+    await campo(page, 'Texto').fill('Doce meses en equipos y seis en la instalación.');
+    await boton(page, 'Guardar').click();
+    await expect(
+      visible(page.getByText('Doce meses en equipos y seis en la instalación.')),
+    ).toBeVisible();
+    await foto(page, info, 'mis-textos');
+  });
+});
