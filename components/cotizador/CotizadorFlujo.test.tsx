@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import type { BloqueFlujo, Carrito, EstadoFlujo, RespuestaFlujo } from '@/client';
 import { irASolapa } from '@/components/shell/solapas';
@@ -9,10 +10,6 @@ import { ESTADO, opcion, respuesta } from './__pruebas__/datos';
 import { asentar, montar } from './__pruebas__/montar';
 import { comoProducto } from './reglas';
 
-jest.mock('@/client', () => ({
-  ...jest.requireActual('@/client'),
-  api: jest.requireActual('../catalogo/__pruebas__/api').api,
-}));
 jest.mock('@/state/token', () => jest.requireActual('../catalogo/__pruebas__/almacen'));
 jest.mock('@/state/documentos', () => jest.requireActual('../catalogo/__pruebas__/almacen'));
 jest.mock('@/components/shell/solapas', () => ({
@@ -230,6 +227,64 @@ describe('flow screen', () => {
     await fireEvent.press(screen.getByText('Armarlo a medida'));
     await asentar();
     expect(llamadasFlujo()[1][3]).toBe('next');
+  });
+});
+
+describe('scrolling', () => {
+  // The test renderer's scroll views share one recorded scrollTo.
+  const scrollTo = () => (ScrollView.prototype as unknown as { scrollTo: jest.Mock }).scrollTo;
+  const llamadas = () => scrollTo().mock.calls.map(([a]) => a as object);
+  const alTope = { y: 0, animated: false };
+  const medir = (n: number, label: string, x: number) =>
+    fireEvent(chip(n, label), 'layout', {
+      nativeEvent: { layout: { x, y: 0, width: 90, height: 30 } },
+    });
+
+  beforeEach(() => scrollTo().mockClear());
+
+  it('a refresh keeps the content where it is; next and goto take it to the top', async () => {
+    const toggle: BloqueFlujo = {
+      type: 'toggle',
+      name: 't',
+      value: 1,
+      refresh: true,
+      options: [
+        { value: 1, label: 'Uno' },
+        { value: 2, label: 'Dos' },
+      ],
+    };
+    const estado = { ...ESTADO, max: 2 };
+    await abrir(respuesta('medio', [toggle], { state: estado }));
+    scrollTo().mockClear();
+    pasos.push(respuesta('medio', [toggle], { state: estado }));
+    await fireEvent.press(screen.getByText('Dos'));
+    await asentar();
+    expect(llamadas()).not.toContainEqual(alTope);
+    pasos.push(respuesta('summary', [], { index: 2, state: estado }));
+    await fireEvent.press(screen.getByText('Siguiente'));
+    await asentar();
+    expect(llamadas()).toEqual([alTope]);
+    pasos.push(respuesta('uno', [], { index: 0, state: estado }));
+    await fireEvent.press(chip(1, 'Uno'));
+    await asentar();
+    expect(llamadas()).toEqual([alTope, alTope]);
+  });
+
+  it('the steps bar brings the active chip to 24 points from its start', async () => {
+    await abrir(respuesta('medio', [], { state: { ...ESTADO, max: 1 } }));
+    await medir(1, 'Uno', 10);
+    await medir(3, 'Resumen', 400);
+    expect(llamadas()).toEqual([]);
+    await medir(2, 'Este', 300);
+    expect(llamadas()).toEqual([{ x: 276, y: 0, animated: false }]);
+    pasos.push(respuesta('summary', [], { index: 2, state: { ...ESTADO, max: 2 } }));
+    await fireEvent.press(screen.getByText('Siguiente'));
+    await asentar();
+    expect(llamadas()).toContainEqual({ x: 376, y: 0, animated: true });
+    pasos.push(respuesta('uno', [], { index: 0, state: { ...ESTADO, max: 2 } }));
+    await fireEvent.press(chip(1, 'Uno'));
+    await asentar();
+    expect(llamadas().at(-1)).toEqual({ x: 0, y: 0, animated: true });
   });
 });
 
