@@ -16,3 +16,6 @@ export const SIN_CONEXION = 'No hay conexión con Tornavel. Revisá internet y p
 export function esErrorApi(e: unknown): e is ErrorApi {
   return e instanceof ErrorApi;
 }
+
+export const RESPUESTA_ILEGIBLE =
+  'La respuesta de Tornavel llegó incompleta o dañada. Probá de nuevo en un momento.';

@@ -4,6 +4,7 @@ import {
   type RespuestaPrueba,
   type ServidorPrueba,
 } from './__pruebas__/servidor';
+import { RESPUESTA_ILEGIBLE } from './errores';
 import { crearClienteOdoo } from './odoo';
 import type { ClienteTienda } from './operaciones';
 import type {
@@ -22,6 +23,9 @@ afterAll(() => servidor.cerrar());
 beforeEach(() => servidor.reiniciar());
 
 const RAIZ = '/api/tienda/v1';
+
+// These tests look at what is sent; the test server's empty answer is no record of any operation.
+const ilegible = (e: Error) => expect(e.message).toBe(RESPUESTA_ILEGIBLE);
 
 const confirmacion: ConfirmacionPedido = {
   direccion: {
@@ -390,7 +394,7 @@ const OPERACIONES: [string, Llamada, string, string, unknown][] = [
 
 describe('operations of the server client', () => {
   it.each(OPERACIONES)('%s sends its request', async (_caso, llamar, metodo, ruta, cuerpo) => {
-    await llamar(crearClienteOdoo(servidor.base));
+    await llamar(crearClienteOdoo(servidor.base)).catch(ilegible);
     expect(servidor.peticiones).toHaveLength(1);
     const p = servidor.ultima();
     expect([p.metodo, p.url]).toEqual([metodo, RAIZ + ruta]);
@@ -404,9 +408,9 @@ describe('operations of the server client', () => {
   it('sends the device id held by the client in sign-in and assistant bodies', async () => {
     const c = crearClienteOdoo(servidor.base);
     c.setDispositivo('d-42');
-    await c.ingresar('a@b.uy', 'x');
-    await c.registrarse('A', 'a@b.uy', 'x', '099');
-    await c.asistente('hola');
+    await c.ingresar('a@b.uy', 'x').catch(ilegible);
+    await c.registrarse('A', 'a@b.uy', 'x', '099').catch(ilegible);
+    await c.asistente('hola').catch(ilegible);
     expect(
       servidor.peticiones.map((p) => (p.cuerpo as { dispositivo: string }).dispositivo),
     ).toEqual(['d-42', 'd-42', 'd-42']);
@@ -443,6 +447,18 @@ describe('operations of the server client', () => {
   });
 });
 
+const pedidoCon = (id: number) => ({
+  id,
+  nombre: `S000${id}`,
+  fecha: '2026-12-01T10:00:00Z',
+  estado: 'presupuesto',
+  total: 0,
+  moneda: 'USD',
+  direccion: '',
+  lineas: [],
+  guardado: false,
+});
+
 const carritoCon = (carritoId: string | null): RespuestaPrueba => ({
   cuerpo: {
     ok: true,
@@ -459,8 +475,8 @@ const carritoCon = (carritoId: string | null): RespuestaPrueba => ({
 });
 
 async function carritoEnviado(c: ClienteTienda): Promise<string | undefined> {
-  servidor.responder({ cuerpo: { ok: true, data: {} } });
-  await c.yo();
+  servidor.responder({ cuerpo: { ok: true, data: null } });
+  await c.evento('sonda');
   return servidor.ultima().cabeceras['x-carrito'] as string | undefined;
 }
 
@@ -504,11 +520,11 @@ describe('cart id held by the client', () => {
   });
 
   it.each<[string, Llamada, unknown]>([
-    ['guardarPresupuesto', (c) => c.guardarPresupuesto(''), { id: 3, nombre: 'P0003' }],
+    ['guardarPresupuesto', (c) => c.guardarPresupuesto(''), pedidoCon(3)],
     [
       'confirmarPedido',
       (c) => c.confirmarPedido(confirmacion),
-      { pedido: { id: 4 }, urlPago: null },
+      { pedido: pedidoCon(4), urlPago: null },
     ],
   ])('%s forgets the cart id once it succeeds', async (_caso, llamar, data) => {
     const c = crearClienteOdoo(servidor.base);
@@ -554,7 +570,7 @@ describe('salir', () => {
 
   async function cabecerasSiguientes(c: ClienteTienda) {
     servidor.reiniciar();
-    await c.yo();
+    await c.evento('sonda');
     return servidor.ultima().cabeceras;
   }
 

@@ -1,4 +1,5 @@
 import { raizApi } from './direcciones';
+import * as e from './esquemas';
 import type { ClienteTienda, ConsultaProductos } from './operaciones';
 import type { Carrito } from './registros';
 import { crearTransporte } from './transporte';
@@ -56,60 +57,92 @@ export function crearClienteOdoo(baseUrl: string): ClienteTienda {
       estado.dispositivo = dispositivo;
     },
 
-    listasPrecios: () => pedir('/listas-precios'),
-    categorias: () => pedir('/categorias'),
-    marcas: () => pedir('/marcas'),
-    productos: (consulta) => pedir(`/productos?${consultaProductos(consulta)}`),
-    producto: (id) => pedir(`/productos/${seg(id)}`),
-    sugerencias: (texto) => pedir(`/sugerencias?texto=${encodeURIComponent(texto)}`),
-    envioGratis: () => pedir('/envio-gratis'),
-    recomendados: (limite) => pedir(limite ? `/recomendados?limite=${limite}` : '/recomendados'),
-    relacionados: (id) => pedir(`/productos/${seg(id)}/relacionados`),
-    carritoSugerencias: () => pedir('/carrito/sugerencias'),
+    listasPrecios: () => pedir('/listas-precios', 'GET', undefined, e.lista(e.listaPrecios)),
+    categorias: () => pedir('/categorias', 'GET', undefined, e.lista(e.categoria)),
+    marcas: () => pedir('/marcas', 'GET', undefined, e.lista(e.marca)),
+    productos: (consulta) =>
+      pedir(`/productos?${consultaProductos(consulta)}`, 'GET', undefined, e.paginaProductos),
+    producto: (id) => pedir(`/productos/${seg(id)}`, 'GET', undefined, e.productoDetalle),
+    sugerencias: (texto) =>
+      pedir(
+        `/sugerencias?texto=${encodeURIComponent(texto)}`,
+        'GET',
+        undefined,
+        e.lista(e.productoResumen),
+      ),
+    envioGratis: () => pedir('/envio-gratis', 'GET', undefined, e.estadoEnvioGratis),
+    recomendados: (limite) =>
+      pedir(
+        limite ? `/recomendados?limite=${limite}` : '/recomendados',
+        'GET',
+        undefined,
+        e.seleccionProductos,
+      ),
+    relacionados: (id) =>
+      pedir(`/productos/${seg(id)}/relacionados`, 'GET', undefined, e.productosRelacionados),
+    carritoSugerencias: () => pedir('/carrito/sugerencias', 'GET', undefined, e.seleccionProductos),
     evento: (tipo, datos) => sinValor(pedir('/evento', 'POST', { tipo, ...datos })),
 
     preferencias: (personalizar) =>
       personalizar === undefined
-        ? pedir('/yo/preferencias')
-        : pedir('/yo/preferencias', 'PUT', { personalizar }),
+        ? pedir('/yo/preferencias', 'GET', undefined, e.preferencias)
+        : pedir('/yo/preferencias', 'PUT', { personalizar }, e.preferencias),
     marcasPreferidas: (marcas) =>
-      marcas === undefined ? pedir('/yo/marcas') : pedir('/yo/marcas', 'PUT', { marcas }),
-    favoritos: () => pedir('/favoritos'),
+      marcas === undefined
+        ? pedir('/yo/marcas', 'GET', undefined, e.marcasPreferidas)
+        : pedir('/yo/marcas', 'PUT', { marcas }, e.marcasPreferidas),
+    favoritos: () => pedir('/favoritos', 'GET', undefined, e.lista(e.productoResumen)),
     marcarFavorito: (id, favorito) =>
       sinValor(pedir(`/favoritos/${seg(id)}`, favorito ? 'PUT' : 'DELETE')),
 
-    carrito: () => conCarrito(pedir('/carrito')),
+    carrito: () => conCarrito(pedir('/carrito', 'GET', undefined, e.carrito)),
     agregarAlCarrito: (variantId, cantidad) =>
-      conCarrito(pedir('/carrito/lineas', 'POST', { variantId, cantidad })),
+      conCarrito(pedir('/carrito/lineas', 'POST', { variantId, cantidad }, e.carrito)),
     cambiarCantidad: (variantId, cantidad) =>
-      conCarrito(pedir(`/carrito/lineas/${seg(variantId)}`, 'PUT', { cantidad })),
-    vaciarCarrito: () => conCarrito(pedir('/carrito', 'DELETE')),
-    guardarPresupuesto: (nota) => cerrandoCarrito(pedir('/carrito/presupuesto', 'POST', { nota })),
-    metodosEnvio: () => pedir('/envios'),
-    mediosPago: () => pedir('/pagos'),
-    confirmarPedido: (confirmacion) => cerrandoCarrito(pedir('/pedidos', 'POST', confirmacion)),
-    reordenar: (id) => conCarrito(pedir(`/pedidos/${seg(id)}/reordenar`, 'POST')),
+      conCarrito(pedir(`/carrito/lineas/${seg(variantId)}`, 'PUT', { cantidad }, e.carrito)),
+    vaciarCarrito: () => conCarrito(pedir('/carrito', 'DELETE', undefined, e.carrito)),
+    guardarPresupuesto: (nota) =>
+      cerrandoCarrito(pedir('/carrito/presupuesto', 'POST', { nota }, e.pedido)),
+    metodosEnvio: () => pedir('/envios', 'GET', undefined, e.lista(e.metodoEnvio)),
+    mediosPago: () => pedir('/pagos', 'GET', undefined, e.lista(e.medioPago)),
+    confirmarPedido: (confirmacion) =>
+      cerrandoCarrito(pedir('/pedidos', 'POST', confirmacion, e.resultadoConfirmacion)),
+    reordenar: (id) =>
+      conCarrito(pedir(`/pedidos/${seg(id)}/reordenar`, 'POST', undefined, e.carrito)),
     flujoAlCarrito: (flujo, estadoFlujo) =>
-      conCarrito(pedir('/cotizador/flujo/carrito', 'POST', { flujo, estado: estadoFlujo })),
-    cotizacionAlCarrito: (lineas) => conCarrito(pedir('/cotizador/carrito', 'POST', { lineas })),
+      conCarrito(
+        pedir('/cotizador/flujo/carrito', 'POST', { flujo, estado: estadoFlujo }, e.carrito),
+      ),
+    cotizacionAlCarrito: (lineas) =>
+      conCarrito(pedir('/cotizador/carrito', 'POST', { lineas }, e.carrito)),
 
     ingresar: (email, clave) =>
-      pedir('/auth/login', 'POST', { email, clave, dispositivo: estado.dispositivo }),
+      pedir(
+        '/auth/login',
+        'POST',
+        { email, clave, dispositivo: estado.dispositivo },
+        e.resultadoSesion,
+      ),
     urlIngresoGoogle: async (reto) =>
       `${raizApi(baseUrl)}/auth/google/inicio?reto=${encodeURIComponent(reto)}` +
       `&dispositivo=${encodeURIComponent(estado.dispositivo)}`,
     canjearGoogle: (codigo, verificador) =>
-      pedir('/auth/google/canje', 'POST', { codigo, verificador }),
+      pedir('/auth/google/canje', 'POST', { codigo, verificador }, e.resultadoSesion),
     registrarse: (nombre, email, clave, telefono) =>
-      pedir('/auth/registro', 'POST', {
-        nombre,
-        email,
-        clave,
-        telefono,
-        dispositivo: estado.dispositivo,
-      }),
+      pedir(
+        '/auth/registro',
+        'POST',
+        {
+          nombre,
+          email,
+          clave,
+          telefono,
+          dispositivo: estado.dispositivo,
+        },
+        e.resultadoSesion,
+      ),
     recuperarClave: (email) => sinValor(pedir('/auth/recuperar', 'POST', { email })),
-    yo: () => pedir('/yo'),
+    yo: () => pedir('/yo', 'GET', undefined, e.usuario),
     salir: async () => {
       try {
         if (estado.token) await pedir('/auth/logout', 'POST');
@@ -120,36 +153,54 @@ export function crearClienteOdoo(baseUrl: string): ClienteTienda {
       }
     },
 
-    pedidos: (tipo) => pedir(tipo ? `/pedidos?tipo=${tipo}` : '/pedidos'),
-    pedido: (id) => pedir(`/pedidos/${seg(id)}`),
-    estadoCuenta: (desde, hasta) => pedir(`/cuenta/estado?desde=${desde}&hasta=${hasta}`),
-    estadoCuentaPdf: (desde, hasta) => pedir(`/cuenta/estado/pdf?desde=${desde}&hasta=${hasta}`),
-    facturas: () => pedir('/cuenta/facturas'),
-    pagos: () => pedir('/cuenta/pagos'),
+    pedidos: (tipo) =>
+      pedir(tipo ? `/pedidos?tipo=${tipo}` : '/pedidos', 'GET', undefined, e.lista(e.pedido)),
+    pedido: (id) => pedir(`/pedidos/${seg(id)}`, 'GET', undefined, e.pedido),
+    estadoCuenta: (desde, hasta) =>
+      pedir(`/cuenta/estado?desde=${desde}&hasta=${hasta}`, 'GET', undefined, e.estadoCuenta),
+    estadoCuentaPdf: (desde, hasta) =>
+      pedir(`/cuenta/estado/pdf?desde=${desde}&hasta=${hasta}`, 'GET', undefined, e.documentoPdf),
+    facturas: () => pedir('/cuenta/facturas', 'GET', undefined, e.resumenFacturas),
+    pagos: () => pedir('/cuenta/pagos', 'GET', undefined, e.lista(e.pago)),
 
-    presupuestoMarca: (id) => pedir(`/presupuestos/${seg(id)}/marca`),
+    presupuestoMarca: (id) =>
+      pedir(`/presupuestos/${seg(id)}/marca`, 'GET', undefined, e.presupuestoConMarca),
     guardarPresupuestoMarca: (id, cambios) =>
-      pedir(`/presupuestos/${seg(id)}/marca`, 'PUT', cambios),
-    presupuestoMarcaPdf: (id) => pedir(`/presupuestos/${seg(id)}/marca/pdf`),
-    duplicarPresupuesto: (id) => pedir(`/presupuestos/${seg(id)}/duplicar`, 'POST'),
+      pedir(`/presupuestos/${seg(id)}/marca`, 'PUT', cambios, e.presupuestoConMarca),
+    presupuestoMarcaPdf: (id) =>
+      pedir(`/presupuestos/${seg(id)}/marca/pdf`, 'GET', undefined, e.documentoPdf),
+    duplicarPresupuesto: (id) =>
+      pedir(`/presupuestos/${seg(id)}/duplicar`, 'POST', undefined, e.pedido),
     borrarPresupuesto: (id) => sinValor(pedir(`/presupuestos/${seg(id)}`, 'DELETE')),
-    miMarca: () => pedir('/yo/marca-presupuestos'),
-    guardarMiMarca: (cambios) => pedir('/yo/marca-presupuestos', 'PUT', cambios),
+    miMarca: () => pedir('/yo/marca-presupuestos', 'GET', undefined, e.marcaInstalador),
+    guardarMiMarca: (cambios) => pedir('/yo/marca-presupuestos', 'PUT', cambios, e.marcaInstalador),
     guardarTextoPresupuesto: (campos, id) =>
       id
-        ? pedir(`/yo/textos-presupuesto/${seg(id)}`, 'PUT', campos)
-        : pedir('/yo/textos-presupuesto', 'POST', campos),
-    borrarTextoPresupuesto: (id) => pedir(`/yo/textos-presupuesto/${seg(id)}`, 'DELETE'),
+        ? pedir(`/yo/textos-presupuesto/${seg(id)}`, 'PUT', campos, e.marcaInstalador)
+        : pedir('/yo/textos-presupuesto', 'POST', campos, e.marcaInstalador),
+    borrarTextoPresupuesto: (id) =>
+      pedir(`/yo/textos-presupuesto/${seg(id)}`, 'DELETE', undefined, e.marcaInstalador),
     guardarTarifaPresupuesto: (campos, id) =>
       id
-        ? pedir(`/yo/tarifas-presupuesto/${seg(id)}`, 'PUT', campos)
-        : pedir('/yo/tarifas-presupuesto', 'POST', campos),
-    borrarTarifaPresupuesto: (id) => pedir(`/yo/tarifas-presupuesto/${seg(id)}`, 'DELETE'),
+        ? pedir(`/yo/tarifas-presupuesto/${seg(id)}`, 'PUT', campos, e.marcaInstalador)
+        : pedir('/yo/tarifas-presupuesto', 'POST', campos, e.marcaInstalador),
+    borrarTarifaPresupuesto: (id) =>
+      pedir(`/yo/tarifas-presupuesto/${seg(id)}`, 'DELETE', undefined, e.marcaInstalador),
 
-    flujos: () => pedir('/cotizador/flujos'),
+    flujos: () => pedir('/cotizador/flujos', 'GET', undefined, e.lista(e.flujoCotizador)),
     flujo: (flujo, estadoFlujo, paso, accion) =>
-      pedir('/cotizador/flujo', 'POST', { flujo, estado: estadoFlujo, paso, accion }),
+      pedir(
+        '/cotizador/flujo',
+        'POST',
+        { flujo, estado: estadoFlujo, paso, accion },
+        e.respuestaFlujo,
+      ),
     asistente: (mensaje) =>
-      pedir('/asistente', 'POST', { mensaje, dispositivo: estado.dispositivo }),
+      pedir(
+        '/asistente',
+        'POST',
+        { mensaje, dispositivo: estado.dispositivo },
+        e.respuestaAsistente,
+      ),
   };
 }

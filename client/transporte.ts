@@ -1,5 +1,7 @@
+import type { ZodType } from 'zod';
+
 import { raizApi } from './direcciones';
-import { ErrorApi, SIN_CONEXION } from './errores';
+import { ErrorApi, RESPUESTA_ILEGIBLE, SIN_CONEXION } from './errores';
 
 export type Metodo = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -13,7 +15,13 @@ export interface EstadoConexion {
 
 export interface Transporte {
   readonly estado: EstadoConexion;
-  pedir<T = unknown>(ruta: string, metodo?: Metodo, cuerpo?: object): Promise<T>;
+  /** The answer's `data`, read through `esquema` when one is given. */
+  pedir<T = unknown>(
+    ruta: string,
+    metodo?: Metodo,
+    cuerpo?: object,
+    esquema?: ZodType<T>,
+  ): Promise<T>;
 }
 
 export function estadoInicial(): EstadoConexion {
@@ -49,7 +57,12 @@ export function crearTransporte(baseUrl: string): Transporte {
   const estado = estadoInicial();
   const raiz = raizApi(baseUrl);
 
-  async function pedir<T = unknown>(ruta: string, metodo: Metodo = 'GET', cuerpo?: object) {
+  async function pedir<T = unknown>(
+    ruta: string,
+    metodo: Metodo = 'GET',
+    cuerpo?: object,
+    esquema?: ZodType<T>,
+  ) {
     const conCuerpo = cuerpo !== undefined;
     let respuesta: Response;
     try {
@@ -71,7 +84,14 @@ export function crearTransporte(baseUrl: string): Transporte {
     }
 
     const exito = respuesta.status >= 200 && respuesta.status <= 299;
-    if (exito && campo(sobre, 'ok') === true) return campo(sobre, 'data') as T;
+    if (exito && campo(sobre, 'ok') === true) {
+      const data = campo(sobre, 'data');
+      if (!esquema) return data as T;
+      const leido = esquema.safeParse(data);
+      // A record of the wrong shape fails here, never in a screen further in.
+      if (!leido.success) throw new ErrorApi(respuesta.status, RESPUESTA_ILEGIBLE);
+      return leido.data;
+    }
 
     const mensaje = campo(campo(sobre, 'error'), 'message');
     throw new ErrorApi(
