@@ -8,7 +8,7 @@ type Pdf = InstanceType<typeof PDFDocument>;
 
 const MARGEN = 48;
 const ANCHO = 595.28 - 2 * MARGEN;
-const COLOR = { primario: '#0b5ed7', texto: '#212529', mutado: '#6c757d', linea: '#dee2e6' };
+const COLOR = { primario: '#1b8a13', texto: '#212529', mutado: '#6c757d', linea: '#dee2e6' };
 const FILA = 20;
 
 /** Amount as the store prints it: "USD 1.234,50", "-$ 15,00". */
@@ -106,7 +106,7 @@ interface Columna {
 function tabla(pdf: Pdf, columnas: Columna[], filas: string[][], negrita = new Set<number>()) {
   const encabezado = () => {
     const y = pdf.y;
-    pdf.rect(MARGEN, y, ANCHO, FILA).fill('#eef4fd');
+    pdf.rect(MARGEN, y, ANCHO, FILA).fill('#e8f6e6');
     let x = MARGEN;
     pdf.fillColor(COLOR.texto).font('Helvetica-Bold').fontSize(9);
     for (const c of columnas) {

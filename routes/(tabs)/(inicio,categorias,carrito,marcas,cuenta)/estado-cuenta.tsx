@@ -1,7 +1,5 @@
-import { View } from 'react-native';
+import { EstadoCuenta } from '@/components/finanzas/EstadoCuenta';
 
-export default function PantallaEstadoCuenta() {
-  return <View style={{ flex: 1 }} />;
-}
+export default EstadoCuenta;
 
 export { FalloPantalla as ErrorBoundary } from '@/components/shell/FalloPantalla';

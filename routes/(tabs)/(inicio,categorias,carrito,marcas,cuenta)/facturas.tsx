@@ -1,7 +1,5 @@
-import { View } from 'react-native';
+import { Facturas } from '@/components/finanzas/Facturas';
 
-export default function PantallaFacturas() {
-  return <View style={{ flex: 1 }} />;
-}
+export default Facturas;
 
 export { FalloPantalla as ErrorBoundary } from '@/components/shell/FalloPantalla';

@@ -1,7 +1,5 @@
-import { View } from 'react-native';
+import { Pagos } from '@/components/finanzas/Pagos';
 
-export default function PantallaPagos() {
-  return <View style={{ flex: 1 }} />;
-}
+export default Pagos;
 
 export { FalloPantalla as ErrorBoundary } from '@/components/shell/FalloPantalla';

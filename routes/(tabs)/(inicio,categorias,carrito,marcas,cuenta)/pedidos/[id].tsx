@@ -1,7 +1,8 @@
-import { View } from 'react-native';
+import { DetallePedido } from '@/components/pedidos/DetallePedido';
 
-export default function DetallePedido() {
-  return <View style={{ flex: 1 }} />;
+// The brand editor of a saved quote goes in the PresupuestoMarca prop.
+export default function PantallaDetallePedido() {
+  return <DetallePedido />;
 }
 
 export { FalloPantalla as ErrorBoundary } from '@/components/shell/FalloPantalla';

@@ -1,7 +1,5 @@
-import { View } from 'react-native';
+import { Pedidos } from '@/components/pedidos/Pedidos';
 
-export default function Pedidos() {
-  return <View style={{ flex: 1 }} />;
-}
+export default Pedidos;
 
 export { FalloPantalla as ErrorBoundary } from '@/components/shell/FalloPantalla';
