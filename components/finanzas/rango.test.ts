@@ -1,9 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
-import * as ts from 'typescript';
 
 import { rango, type ClavePeriodo } from './rango';
 
@@ -38,26 +34,26 @@ describe('rango', () => {
   });
 });
 
-// The jest worker's time zone is fixed when it starts, so other zones run the module in a plain
-// Node process of their own.
+// The jest worker's time zone is fixed when it starts, so other zones load the module in a
+// plain Node process of their own, compiled on the fly.
 describe('rango in other time zones', () => {
-  const carpeta = mkdtempSync(join(tmpdir(), 'rango-'));
-  for (const [origen, destino] of [
-    ['rango.ts', 'rango.js'],
-    ['../../ui/formato.ts', 'formato.js'],
-    ['../../ui/tema.ts', 'tema.js'],
-  ]) {
-    const fuente = readFileSync(join(__dirname, origen), 'utf8').replace(
-      '@/ui/formato',
-      './formato',
-    );
-    const js = ts.transpileModule(fuente, {
-      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
-    }).outputText;
-    writeFileSync(join(carpeta, destino), js);
-  }
+  const raiz = join(__dirname, '..', '..');
   const programa = `
-    const { rango } = require(${JSON.stringify(join(carpeta, 'rango.js'))});
+    const Module = require('node:module');
+    const fs = require('node:fs');
+    const ts = require(${JSON.stringify(require.resolve('typescript'))});
+    const resolver = Module._resolveFilename;
+    Module._resolveFilename = function (pedido, ...resto) {
+      const ruta = pedido.startsWith('@/') ? ${JSON.stringify(raiz)} + '/' + pedido.slice(2) : pedido;
+      return resolver.call(this, ruta, ...resto);
+    };
+    require.extensions['.ts'] = (m, archivo) => m._compile(
+      ts.transpileModule(fs.readFileSync(archivo, 'utf8'), {
+        compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
+      }).outputText,
+      archivo,
+    );
+    const { rango } = require(${JSON.stringify(join(__dirname, 'rango.ts'))});
     const casos = ${JSON.stringify(CASOS)}, horas = ${JSON.stringify(HORAS)};
     const salida = casos.flatMap(([hoy, clave]) => horas.map(([h, m]) => {
       const [a, mes, d] = hoy.split('-').map(Number);
