@@ -1,5 +1,5 @@
 // Runs every check of the project and ends with one line: "N passed, M failed".
-// Each tool check (types, lint, format, bundles) counts as one; jest and the browser tests count their tests.
+// Each tool check (types, lint, format, file names, bundles) counts as one; jest and the browser tests count their tests.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -39,6 +39,10 @@ function chequeo(nombre, comando, args, env) {
 chequeo('types', 'npx', ['tsc', '--noEmit', '-p', '.']);
 chequeo('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 chequeo('format', 'npx', ['prettier', '--check', '.']);
+chequeo('file names', 'node', [
+  '--disable-warning=MODULE_TYPELESS_PACKAGE_JSON',
+  'scripts/revisarNombres.ts',
+]);
 
 const salidaJest = join(temporal, 'jest.json');
 const jestOk = correr('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${salidaJest}`]);

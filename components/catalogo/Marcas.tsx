@@ -18,7 +18,7 @@ import { Cargando, MensajeError, colores, espacio, radio, sombra } from '@/ui';
 import { BotonesFlotantes } from './BotonesFlotantes';
 import { Foto } from './Foto';
 import { SEPARACION, anchoCelda, columnasMarcas } from './grilla';
-import { alternarPreferida, marcasVisibles } from './marcas';
+import { alternarPreferida, marcasVisibles } from './reglasMarcas';
 import { useCarga } from './useCarga';
 
 export const AMBAR = '#f5a524';

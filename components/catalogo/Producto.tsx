@@ -42,7 +42,7 @@ import {
   textoCompartir,
   textoDescripcion,
   type ClavePestana,
-} from './producto';
+} from './reglasProducto';
 import { Relacionados } from './Relacionados';
 
 const ALTO_BARRA = 72;

@@ -9,7 +9,7 @@ import {
 } from './categorias';
 import { anchoCelda, columnasGrilla, columnasMarcas, sinStock } from './grilla';
 import { LISTADO_INICIAL, claveFiltro, puedePedirMas, reducirListado } from './listado';
-import { alternarPreferida, marcasVisibles } from './marcas';
+import { alternarPreferida, marcasVisibles } from './reglasMarcas';
 import { cantidadInicial, imagenPopup, lineaCondiciones, marcaYCategoria } from './popup';
 import {
   imagenesGaleria,
@@ -18,7 +18,7 @@ import {
   pestanasPresentes,
   textoCompartir,
   textoDescripcion,
-} from './producto';
+} from './reglasProducto';
 import { cat, detalle, pagina, producto } from './__pruebas__/datos';
 
 describe('grid layout', () => {

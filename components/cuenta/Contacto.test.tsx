@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { Contacto } from './Contacto';
-import { enlaceMapa, enlaceTelefono } from './contacto';
+import { enlaceMapa, enlaceTelefono } from './enlacesContacto';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 

@@ -5,7 +5,7 @@ import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-na
 import { CONTACTO, type Contacto as DatosContacto } from '@/client';
 import { Boton, Tarjeta, colores, espacio, radio, type NombreIcono } from '@/ui';
 
-import { enlaceMapa, enlaceTelefono } from './contacto';
+import { enlaceMapa, enlaceTelefono } from './enlacesContacto';
 
 function abrirEnlace(enlace: string) {
   // A link the system cannot open is not reported.

@@ -3,7 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 
 import type { ClienteTienda, ResultadoSesion } from '@/client';
 
-import { parametrosEnlace } from './enlace';
+import { parametrosEnlace } from './parametrosEnlace';
 import { BYTES_VERIFICADOR, retoPkce, verificadorPkce } from './pkce';
 
 export const ENLACE_RETORNO = 'tornavel://auth';

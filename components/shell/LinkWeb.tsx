@@ -1,6 +1,6 @@
 import { Redirect, useLocalSearchParams } from 'expo-router';
 
-import { destinoLinkWeb } from './linkWeb';
+import { destinoLinkWeb } from './destinoLinkWeb';
 import { enSolapa } from './solapas';
 
 function primero(valor: string | string[] | undefined): string | undefined {

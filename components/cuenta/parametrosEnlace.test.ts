@@ -1,4 +1,4 @@
-import { parametrosEnlace } from './enlace';
+import { parametrosEnlace } from './parametrosEnlace';
 
 describe('parametrosEnlace', () => {
   it.each([

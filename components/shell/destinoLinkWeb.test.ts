@@ -1,4 +1,4 @@
-import { destinoLinkWeb, type DestinoLinkWeb } from './linkWeb';
+import { destinoLinkWeb, type DestinoLinkWeb } from './destinoLinkWeb';
 
 const inicio: DestinoLinkWeb = { pathname: '/', params: {} };
 
