@@ -1,4 +1,6 @@
-import type { ExpoConfig } from 'expo/config';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+type Plugin = NonNullable<ExpoConfig['plugins']>[number];
 
 // Without a setting the app runs on the built-in demo store.
 const apiBaseUrl = process.env.TORNAVEL_API_BASE_URL || 'https://www.tornavel.com.uy';
@@ -26,38 +28,60 @@ function enlacesTienda(): NonNullable<ExpoConfig['android']>['intentFilters'] {
   ];
 }
 
-const config: ExpoConfig = {
-  name: 'Tornavel',
-  slug: 'tornavel',
-  scheme: 'tornavel',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  android: {
-    package: 'uy.com.tornavel.app',
-    versionCode,
-    intentFilters: enlacesTienda(),
-    // Handing a downloaded update to the system installer.
-    permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
-    // Asked for by libraries' defaults; the app records no sound and draws over no other app.
-    blockedPermissions: [
-      'android.permission.RECORD_AUDIO',
-      'android.permission.SYSTEM_ALERT_WINDOW',
-    ],
-  },
-  web: {
-    bundler: 'metro',
-    output: 'single',
-  },
-  plugins: [['expo-router', { root: './routes' }], 'expo-secure-store', 'expo-web-browser'],
-  experiments: {
-    typedRoutes: false,
-  },
-  extra: {
-    apiBaseUrl,
-    apiModo,
-    versionCode,
-  },
-};
+const nombrePlugin = (p: Plugin): string => (Array.isArray(p) ? String(p[0]) : String(p));
 
-export default config;
+/** The plugins of app.json followed by these; one named in both keeps the options given here. */
+export function unirPlugins(base: readonly Plugin[] = [], propios: readonly Plugin[]): Plugin[] {
+  const propiosPorNombre = new Map(propios.map((p) => [nombrePlugin(p), p]));
+  const deBase = base.map((p) => propiosPorNombre.get(nombrePlugin(p)) ?? p);
+  const nombresBase = new Set(base.map(nombrePlugin));
+  return [...deBase, ...propios.filter((p) => !nombresBase.has(nombrePlugin(p)))];
+}
+
+const PLUGINS: Plugin[] = [
+  ['expo-router', { root: './routes' }],
+  'expo-secure-store',
+  'expo-web-browser',
+];
+
+// Extends what app.json gives (its plugin list above all) instead of replacing it.
+export default function configuracion({ config }: ConfigContext): ExpoConfig {
+  return {
+    ...config,
+    name: 'Tornavel',
+    slug: 'tornavel',
+    scheme: 'tornavel',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    android: {
+      ...config.android,
+      package: 'uy.com.tornavel.app',
+      versionCode,
+      intentFilters: enlacesTienda(),
+      // Handing a downloaded update to the system installer.
+      permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
+      // Asked for by libraries' defaults; the app records no sound and draws over no other app.
+      blockedPermissions: [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+      ],
+    },
+    web: {
+      ...config.web,
+      bundler: 'metro',
+      output: 'single',
+    },
+    plugins: unirPlugins(config.plugins, PLUGINS),
+    experiments: {
+      ...config.experiments,
+      typedRoutes: false,
+    },
+    extra: {
+      ...config.extra,
+      apiBaseUrl,
+      apiModo,
+      versionCode,
+    },
+  };
+}
