@@ -2,9 +2,91 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Layers, each importing only those before it: nucleo ← client ← state ← components ← routes.
+// ui/ sits beside state/ and imports neither state/ nor components/. An import reaches a layer
+// through the "@/" alias or by climbing out of its own folder with "../".
+const ARRIBA =
+  'Imports an upper layer (nucleo ← client ← state ← components ← routes; ui/ below state/).';
+const CAPAS = ['nucleo', 'client', 'state', 'ui', 'components', 'routes'];
+const LEJOS = ['servidor', 'e2e', 'scripts'];
+
+function hacia(capas) {
+  const nombres = capas.join('|');
+  return [
+    {
+      regex: `^@/(${nombres})(/|$)`,
+      message: ARRIBA,
+    },
+    {
+      regex: `^(\\.\\./)+(${nombres})(/|$)`,
+      message: ARRIBA,
+    },
+  ];
+}
+
+const PLATAFORMA = [
+  {
+    regex: '^(react|react-dom|react-native)(/|$)|^react-native-|^(expo|expo-.*|@expo/.*)(/|$)',
+    message: 'This layer runs without React and Expo.',
+  },
+];
+
+const capa = (files, prohibidas, extra = [], ignores = []) => ({
+  files,
+  ignores,
+  rules: {
+    'no-restricted-imports': ['error', { patterns: [...hacia(prohibidas), ...extra] }],
+  },
+});
+
+const sobre = (nombre) => CAPAS.slice(CAPAS.indexOf(nombre) + 1).concat(LEJOS);
+
+const SERVIDOR = 'The local server imports the core and the client records only.';
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', '.expo/*', 'e2e-results/*', 'playwright-report/*'],
+  },
+  // The shop core runs anywhere: no React, no Expo, no Node-only modules (its tests may use Node).
+  capa(
+    ['nucleo/**'],
+    sobre('nucleo'),
+    [...PLATAFORMA, { regex: '^node:', message: 'The shop core uses no Node-only module.' }],
+    ['nucleo/**/*.test.ts'],
+  ),
+  capa(['nucleo/**/*.test.ts'], sobre('nucleo'), PLATAFORMA),
+  // Only the configuration module of the client reads the platform (the build settings).
+  capa(['client/**'], sobre('client'), PLATAFORMA, ['client/configuracion.ts']),
+  capa(['client/configuracion.ts'], sobre('client')),
+  capa(['state/**'], ['components', 'routes', ...LEJOS]),
+  capa(['ui/**'], ['state', 'components', 'routes', ...LEJOS]),
+  capa(['components/**'], ['routes', ...LEJOS]),
+  capa(['routes/**'], LEJOS),
+  // The local server wraps the core; of the app it reads only the records and the store's data.
+  {
+    files: ['servidor/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@/',
+              message: SERVIDOR,
+            },
+            {
+              regex: `^(\\.\\./)+(${['state', 'ui', 'components', 'routes', 'e2e', 'scripts'].join('|')})(/|$)`,
+              message: SERVIDOR,
+            },
+            {
+              regex:
+                '^(\\.\\./)+client(/index(\\.ts)?|/?)$|^(\\.\\./)+client/(?!(registros|tienda)(\\.ts)?$)',
+              message: SERVIDOR,
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);
