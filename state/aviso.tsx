@@ -7,10 +7,9 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { Animated, StyleSheet, View } from 'react-native';
 
-import { colores, radio, sombra } from '@/ui/tema';
+import { PildoraAviso } from '@/ui/componentes/PildoraAviso';
 
 export type Avisar = (texto: string) => void;
 
@@ -70,55 +69,10 @@ export function ProveedorAviso({ children }: { children: ReactNode }) {
     <ContextoAviso.Provider value={avisar}>
       <View style={estilos.raiz}>
         {children}
-        {texto !== null && <Pildora texto={texto} opacidad={opacidad} />}
+        {texto !== null && <PildoraAviso texto={texto} opacidad={opacidad} />}
       </View>
     </ContextoAviso.Provider>
   );
 }
 
-function Pildora({ texto, opacidad }: { texto: string; opacidad: Animated.Value }) {
-  const inferior = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  const subida = opacidad.interpolate({ inputRange: [0, 1], outputRange: [8, 0] });
-  return (
-    <View style={[estilos.capa, { bottom: inferior + 72 }]}>
-      <Animated.View
-        testID="aviso"
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
-        style={[estilos.pildora, { opacity: opacidad, transform: [{ translateY: subida }] }]}
-      >
-        <Text style={estilos.texto}>{texto}</Text>
-      </Animated.View>
-    </View>
-  );
-}
-
-const estilos = StyleSheet.create({
-  raiz: { flex: 1 },
-  capa: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-    pointerEvents: 'none',
-  },
-  pildora: {
-    maxWidth: '88%',
-    borderRadius: radio.total,
-    paddingHorizontal: 18,
-    paddingVertical: 10,
-    backgroundColor: colores.textoFuerte,
-    ...sombra,
-    shadowOpacity: 0.18,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 6,
-  },
-  texto: {
-    color: colores.blanco,
-    fontSize: 14,
-    fontWeight: '600',
-    lineHeight: 20,
-    textAlign: 'center',
-  },
-});
+const estilos = StyleSheet.create({ raiz: { flex: 1 } });

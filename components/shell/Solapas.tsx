@@ -1,0 +1,43 @@
+import { Tabs } from 'expo-router/js-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useVuelo } from '@/state';
+
+import { useArranqueEnSolapa } from './arranque';
+import { opcionesBarra } from './barra';
+import { IconoSolapa } from './IconoSolapa';
+import { TABLA_SOLAPAS } from './tablaSolapas';
+import { useInsigniaCarrito } from './useInsigniaCarrito';
+
+/** The tab bar with the five tab stacks; the cart tab carries the badge and the pulse. */
+export function Solapas() {
+  useArranqueEnSolapa();
+  const insignia = useInsigniaCarrito();
+  const { pulso } = useVuelo();
+  const { bottom } = useSafeAreaInsets();
+
+  return (
+    <Tabs backBehavior="initialRoute" screenOptions={opcionesBarra(bottom)}>
+      {TABLA_SOLAPAS.map((s) => (
+        <Tabs.Screen
+          key={s.grupo}
+          name={s.grupo}
+          options={{
+            title: s.titulo,
+            tabBarAccessibilityLabel: s.titulo,
+            tabBarBadge: s.clave === 'carrito' ? insignia : undefined,
+            tabBarIcon: ({ focused, size }) => (
+              <IconoSolapa
+                lleno={s.lleno}
+                contorno={s.contorno}
+                focused={focused}
+                size={size}
+                pulso={s.clave === 'carrito' ? pulso : undefined}
+              />
+            ),
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}
