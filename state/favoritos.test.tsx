@@ -28,11 +28,13 @@ describe('alternar', () => {
     await act(async () => result.current.favoritos.alternar(producto(2)));
     expect(ids(result)).toEqual([2, 1]);
     expect(result.current.favoritos.esFavorito(2)).toBe(true);
+    expect(result.current.marcas).toEqual([true, true, false]);
     expect(aviso()).toHaveTextContent('Guardado en favoritos');
 
     await act(async () => result.current.favoritos.alternar(producto(2)));
     expect(ids(result)).toEqual([1]);
     expect(result.current.favoritos.esFavorito(2)).toBe(false);
+    expect(result.current.marcas).toEqual([true, false, false]);
     expect(aviso()).toHaveTextContent('Quitado de favoritos');
     expect(almacen.documento('favoritos')).toEqual([producto(1)]);
     // Signed out: nothing goes to the server.
@@ -101,6 +103,8 @@ describe('merge with the server', () => {
     const { result } = await montar(cliente);
     await asentar();
     expect(ids(result)).toEqual([2, 9, 1, 3]);
+    // The per-product marks follow the merged list too.
+    expect(result.current.marcas).toEqual([true, true, true]);
     expect(cliente.marcas).toEqual([
       [1, true],
       [3, true],

@@ -6,6 +6,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 
@@ -30,13 +31,47 @@ export interface ValorFavoritos extends AccionesFavoritos {
   esFavorito(id: number): boolean;
 }
 
+/** The favourite ids, which each heart reads on its own. */
+interface IdsFavoritos {
+  tiene(id: number): boolean;
+  suscribir(oyente: () => void): () => void;
+  poner(lista: readonly ProductoResumen[]): void;
+}
+
+function crearIdsFavoritos(): IdsFavoritos {
+  let ids = new Set<number>();
+  const oyentes = new Set<() => void>();
+  return {
+    tiene: (id) => ids.has(id),
+    suscribir(oyente) {
+      oyentes.add(oyente);
+      return () => void oyentes.delete(oyente);
+    },
+    poner(lista) {
+      ids = new Set(lista.map((p) => p.id));
+      oyentes.forEach((o) => o());
+    },
+  };
+}
+
 const ContextoFavoritos = createContext<ValorFavoritos | null>(null);
 const ContextoAccionesFavoritos = createContext<AccionesFavoritos | null>(null);
+const ContextoIdsFavoritos = createContext<IdsFavoritos | null>(null);
 
 export function useFavoritos(): ValorFavoritos {
   const valor = useContext(ContextoFavoritos);
   if (!valor) throw new Error('useFavoritos fuera del proveedor');
   return valor;
+}
+
+/**
+ * Whether one product is a favourite. A caller redraws only when this product's mark changes,
+ * so one heart pressed redraws its own card and no other.
+ */
+export function useEsFavorito(id: number): boolean {
+  const ids = useContext(ContextoIdsFavoritos);
+  if (!ids) throw new Error('useEsFavorito fuera del proveedor');
+  return useSyncExternalStore(ids.suscribir, () => ids.tiene(id));
 }
 
 /** Only `alternar`, for callers that do not show the list. */
@@ -51,6 +86,7 @@ export function ProveedorFavoritos({ children }: { children: ReactNode }) {
   const { usuario } = useSesion();
   const avisar = useAviso();
   const [favoritos, setFavoritos] = useState<ProductoResumen[]>([]);
+  const [ids] = useState(crearIdsFavoritos);
   // The list in force, read and written at once so two quick toggles both count.
   const actual = useRef<ProductoResumen[]>([]);
   const cambiado = useRef(false);
@@ -63,16 +99,21 @@ export function ProveedorFavoritos({ children }: { children: ReactNode }) {
       if (!cambiado.current) {
         actual.current = favoritosLeidos(valor);
         setFavoritos(actual.current);
+        ids.poner(actual.current);
       }
     });
-  }, []);
+  }, [ids]);
 
-  const poner = useCallback((lista: ProductoResumen[]) => {
-    cambiado.current = true;
-    actual.current = lista;
-    setFavoritos(lista);
-    void guardarJson('favoritos', lista);
-  }, []);
+  const poner = useCallback(
+    (lista: ProductoResumen[]) => {
+      cambiado.current = true;
+      actual.current = lista;
+      setFavoritos(lista);
+      ids.poner(lista);
+      void guardarJson('favoritos', lista);
+    },
+    [ids],
+  );
 
   const marcar = useCallback(
     (id: number, favorito: boolean) => {
@@ -116,8 +157,10 @@ export function ProveedorFavoritos({ children }: { children: ReactNode }) {
   }, [favoritos, acciones]);
 
   return (
-    <ContextoAccionesFavoritos.Provider value={acciones}>
-      <ContextoFavoritos.Provider value={valor}>{children}</ContextoFavoritos.Provider>
-    </ContextoAccionesFavoritos.Provider>
+    <ContextoIdsFavoritos.Provider value={ids}>
+      <ContextoAccionesFavoritos.Provider value={acciones}>
+        <ContextoFavoritos.Provider value={valor}>{children}</ContextoFavoritos.Provider>
+      </ContextoAccionesFavoritos.Provider>
+    </ContextoIdsFavoritos.Provider>
   );
 }

@@ -26,6 +26,7 @@ export {
 export {
   ProveedorFavoritos,
   useFavoritos,
+  useEsFavorito,
   useFavoritosAcciones,
   type AccionesFavoritos,
   type ClienteFavoritos,

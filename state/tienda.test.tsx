@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { ClienteFalso } from './__pruebas__/clienteFalso';
 import { sobreDemo } from './__pruebas__/demo';
 import { ProveedorCarrito, useCarrito, useCarritoAcciones } from './carrito';
-import { ProveedorFavoritos, useFavoritos, useFavoritosAcciones } from './favoritos';
+import { ProveedorFavoritos, useEsFavorito, useFavoritos, useFavoritosAcciones } from './favoritos';
 import { ProveedorCliente, useCliente } from './cliente';
 import { useSesion, useSesionAcciones } from './sesion';
 import { ProveedorTienda } from './tienda';
@@ -25,6 +25,7 @@ it.each([
   ['useCarritoAcciones', useCarritoAcciones],
   ['useFavoritos', useFavoritos],
   ['useFavoritosAcciones', useFavoritosAcciones],
+  ['useEsFavorito', () => useEsFavorito(1)],
 ])('%s fails outside its store', async (nombre, accesor) => {
   await expect(renderHook(() => accesor())).rejects.toThrow(`${nombre} fuera del proveedor`);
 });

@@ -16,7 +16,14 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { url, type ProductoDetalle } from '@/client';
-import { useCarritoAcciones, useCliente, useFavoritos, useSesion, useVuelo } from '@/state';
+import {
+  useCarritoAcciones,
+  useCliente,
+  useEsFavorito,
+  useFavoritosAcciones,
+  useSesion,
+  useVuelo,
+} from '@/state';
 import {
   Boton,
   Cantidad,
@@ -48,8 +55,8 @@ import { Relacionados } from './Relacionados';
 const ALTO_BARRA = 72;
 
 function Cabecera({ p }: { p: ProductoDetalle }) {
-  const { esFavorito, alternar } = useFavoritos();
-  const favorito = esFavorito(p.id);
+  const favorito = useEsFavorito(p.id);
+  const { alternar } = useFavoritosAcciones();
   const compartir = () => {
     const enlace = url(p.urlWeb) ?? '';
     Share.share({ message: textoCompartir(p.nombre, enlace) }).catch(() => undefined);

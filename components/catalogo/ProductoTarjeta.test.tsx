@@ -83,17 +83,16 @@ describe('product cards in a grid', () => {
     expect(redibujos()).toEqual(antes);
   });
 
-  it('an add from one card redraws none of the others', async () => {
+  it('an add from one card redraws no card', async () => {
     await mostrar20();
-    const otros = (r: number[]) => r.filter((_, i) => IDS[i] !== 3);
     const antes = redibujos();
     await fireEvent.press(screen.getByLabelText('Agregar Producto 3 al carrito'));
     await asentar();
     expect(falso.llamadas('agregarAlCarrito')).toEqual([[30, 1]]);
-    expect(otros(redibujos())).toEqual(otros(antes));
+    expect(redibujos()).toEqual(antes);
   });
 
-  it('a favourite redraws every card, and only its own heart fills', async () => {
+  it('a favourite redraws its own card alone, and only its own heart fills', async () => {
     await mostrar20();
     const antes = redibujos();
     await fireEvent.press(screen.getAllByLabelText('Agregar a favoritos')[0]);
@@ -107,7 +106,15 @@ describe('product cards in a grid', () => {
       'Quitar de favoritos',
       ...IDS.slice(1).map(() => 'Agregar a favoritos'),
     ]);
-    expect(redibujos().every((n, i) => n > antes[i])).toBe(true);
+    const cambiadas = IDS.filter((_, i) => redibujos()[i] !== antes[i]);
+    expect(cambiadas).toEqual([IDS[0]]);
+
+    // Taking it off again redraws the same card alone.
+    const conFavorito = redibujos();
+    await fireEvent.press(screen.getByLabelText('Quitar de favoritos'));
+    await asentar();
+    expect(IDS.filter((_, i) => redibujos()[i] !== conFavorito[i])).toEqual([IDS[0]]);
+    expect(screen.queryByLabelText('Quitar de favoritos')).toBeNull();
   });
 
   it('takes the product id as the image recycling key', async () => {

@@ -4,7 +4,7 @@ import { memo, useRef, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { url, type ProductoResumen } from '@/client';
-import { useCarritoAcciones, useFavoritos, useVuelo } from '@/state';
+import { useCarritoAcciones, useEsFavorito, useFavoritosAcciones, useVuelo } from '@/state';
 import { colores, espacio, formatoPrecio, porcentajeDescuento, radio, sombra } from '@/ui';
 
 import { useEvento } from './eventos';
@@ -37,14 +37,14 @@ function PlacaMarca({ id, logo }: { id: number; logo: string }) {
 }
 
 function Tarjeta({ p, ancho, lugar }: OpcionesTarjeta) {
-  const { esFavorito, alternar } = useFavoritos();
+  const favorito = useEsFavorito(p.id);
+  const { alternar } = useFavoritosAcciones();
   const { agregar } = useCarritoAcciones();
   const { volar } = useVuelo();
   const abrir = useProductoPopup();
   const evento = useEvento();
   const foto = useRef<ComponentRef<typeof View>>(null);
 
-  const favorito = esFavorito(p.id);
   const descuento = porcentajeDescuento(p.precio, p.precioAnterior);
   const agotado = sinStock(p);
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { useAviso } from '../aviso';
 import { useCarrito } from '../carrito';
-import { useFavoritos } from '../favoritos';
+import { useEsFavorito, useFavoritos } from '../favoritos';
 import { useSesion } from '../sesion';
 import { ProveedorTienda } from '../tienda';
 import type { ClienteFalso } from './clienteFalso';
@@ -30,6 +30,8 @@ export async function montar(cliente: ClienteFalso) {
       sesion: useSesion(),
       carrito: useCarrito(),
       favoritos: useFavoritos(),
+      // The per-product mark of products 1, 2 and 9, as a card reads it.
+      marcas: [useEsFavorito(1), useEsFavorito(2), useEsFavorito(9)],
       avisar: useAviso(),
     }),
     {
