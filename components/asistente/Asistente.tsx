@@ -14,7 +14,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MensajeAsistente } from '@/client';
 import { guardarJson, leerJson, useAviso, useCliente } from '@/state';
-import { abrirPdfBase64, colores, confirmar, espacio, radio, useAlturaTeclado } from '@/ui';
+import {
+  abrirPdfBase64,
+  colores,
+  confirmar,
+  espacio,
+  radio,
+  textoDeError,
+  useAlturaTeclado,
+} from '@/ui';
 
 import { Burbuja, Escribiendo } from './Burbuja';
 import {
@@ -30,10 +38,6 @@ import {
 export const LARGO_MAXIMO = 2000;
 const ALTO_MINIMO = 44;
 const ALTO_MAXIMO = 120;
-
-function mensajeDe(e: unknown): string {
-  return e instanceof Error && e.message ? e.message : 'Algo salió mal. Probá de nuevo.';
-}
 
 /** The chat with the store's assistant. */
 export function Asistente() {
@@ -89,7 +93,7 @@ export function Asistente() {
       setDerivado(r.derivado === true);
       agregar(mensajesDeRespuesta(r));
     } catch (e) {
-      agregar([{ id: nuevoId(), de: 'asistente', tipo: 'texto', texto: mensajeDe(e) }]);
+      agregar([{ id: nuevoId(), de: 'asistente', tipo: 'texto', texto: textoDeError(e) }]);
     } finally {
       ocupado.current = false;
       setEsperando(false);
