@@ -1,4 +1,4 @@
-import { Solapas } from '@/components/shell/Solapas';
+import { Solapas } from '@/components/shell/BarraSolapas';
 
 export const unstable_settings = { anchor: '(inicio)' };
 
