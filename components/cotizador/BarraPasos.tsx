@@ -4,6 +4,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  View,
   type LayoutChangeEvent,
   type ScrollViewInstance,
 } from 'react-native';
@@ -59,22 +60,22 @@ export function BarraPasos({ pasos, indice, max, ocupado, onIr }: BarraPasosProp
         const alcanzable = i <= max;
         const habilitado = alcanzable && !activo && !ocupado;
         return (
-          <Pressable
-            key={`${i}-${p.key}`}
-            onLayout={medir(i)}
-            onPress={habilitado ? () => onIr(p.key) : undefined}
-            disabled={!habilitado}
-            accessibilityRole="button"
-            accessibilityLabel={`Paso ${i + 1}: ${p.label}`}
-            aria-selected={activo}
-            aria-disabled={!habilitado}
-            style={[estilos.chip, activo && estilos.activo, !alcanzable && estilos.lejano]}
-          >
-            <Text style={[estilos.numero, activo && estilos.numeroActivo]}>{i + 1}</Text>
-            <Text numberOfLines={1} style={[estilos.texto, activo && estilos.textoActivo]}>
-              {p.label}
-            </Text>
-          </Pressable>
+          <View key={`${i}-${p.key}`} onLayout={medir(i)} testID={`chip-paso-${i}`}>
+            <Pressable
+              onPress={habilitado ? () => onIr(p.key) : undefined}
+              disabled={!habilitado}
+              accessibilityRole="button"
+              accessibilityLabel={`Paso ${i + 1}: ${p.label}`}
+              aria-selected={activo}
+              aria-disabled={!habilitado}
+              style={[estilos.chip, activo && estilos.activo, !alcanzable && estilos.lejano]}
+            >
+              <Text style={[estilos.numero, activo && estilos.numeroActivo]}>{i + 1}</Text>
+              <Text numberOfLines={1} style={[estilos.texto, activo && estilos.textoActivo]}>
+                {p.label}
+              </Text>
+            </Pressable>
+          </View>
         );
       })}
     </ScrollView>

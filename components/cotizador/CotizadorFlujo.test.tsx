@@ -235,8 +235,8 @@ describe('scrolling', () => {
   const scrollTo = () => (ScrollView.prototype as unknown as { scrollTo: jest.Mock }).scrollTo;
   const llamadas = () => scrollTo().mock.calls.map(([a]) => a as object);
   const alTope = { y: 0, animated: false };
-  const medir = (n: number, label: string, x: number) =>
-    fireEvent(chip(n, label), 'layout', {
+  const medir = (n: number, x: number) =>
+    fireEvent(screen.getByTestId(`chip-paso-${n - 1}`), 'layout', {
       nativeEvent: { layout: { x, y: 0, width: 90, height: 30 } },
     });
 
@@ -272,10 +272,10 @@ describe('scrolling', () => {
 
   it('the steps bar brings the active chip to 24 points from its start', async () => {
     await abrir(respuesta('medio', [], { state: { ...ESTADO, max: 1 } }));
-    await medir(1, 'Uno', 10);
-    await medir(3, 'Resumen', 400);
+    await medir(1, 10);
+    await medir(3, 400);
     expect(llamadas()).toEqual([]);
-    await medir(2, 'Este', 300);
+    await medir(2, 300);
     expect(llamadas()).toEqual([{ x: 276, y: 0, animated: false }]);
     pasos.push(respuesta('summary', [], { index: 2, state: { ...ESTADO, max: 2 } }));
     await fireEvent.press(screen.getByText('Siguiente'));
