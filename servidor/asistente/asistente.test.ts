@@ -127,6 +127,12 @@ describe('POST /asistente', () => {
     assert.equal(textos(await hablar('¿cuánto sale?')), TEXTOS.cual);
   });
 
+  it('points a customer who wants a whole system to the quoter, with the products named', async () => {
+    const r = await conversacion()('Quiero armar un sistema con cámaras bullet');
+    assert.equal(r.mensajes[0].texto, TEXTOS.sistema);
+    assert.match(textos(r), /Cámara bullet 2 MP: USD 40,00/);
+  });
+
   it('says so when nothing matches', async () => {
     const r = await conversacion()('¿venden heladeras?');
     assert.deepEqual(r, { mensajes: [{ tipo: 'texto', texto: TEXTOS.nada }], derivado: false });

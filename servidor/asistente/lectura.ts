@@ -1,6 +1,7 @@
 import { normalizar } from '../catalogo.ts';
 
-export type Intencion = 'nuevo' | 'persona' | 'fuera' | 'saludo' | 'gracias' | 'consulta';
+export type Intencion =
+  'nuevo' | 'persona' | 'fuera' | 'saludo' | 'gracias' | 'sistema' | 'consulta';
 
 /** What a customer's message asks for. */
 export interface Lectura {
@@ -22,6 +23,7 @@ const PERSONA =
 const FUERA =
   /\b(reclamo|reclamar|queja|quejarme|devolver|devolucion|devuelvo|reembolso|cancelar|factura|facturacion|roto|rota|fallado|fallada|estafa|mi pedido|mi compra|mi envio|no funciona|no anda|no llego)\b/;
 const SALUDO = /^(hola|buenas|buen dia|buenos dias|buenas tardes|buenas noches|que tal|hey)\b/;
+const SISTEMA = /\b(armar|arme|armo|sistema|sistemas|instalacion|cotizar|presupuesto)\b/;
 const GRACIAS = /\b(gracias|genial|perfecto|barbaro|joya)\b/;
 
 const PRECIO = /\b(precio|precios|cuanto|cuesta|cuestan|sale|salen|vale|valen|costo)\b/;
@@ -39,7 +41,8 @@ const DE_LA_PREGUNTA = new Set(
     'ficha fichas datasheet pdf manual especificaciones hoja datos tecnica ' +
     'quiero queria busco buscando necesito preciso podes podrias puedo pasar pasame mandar ' +
     'mandame enviar enviame dame decime info informacion saber otra otro mas ese esa esos esas ' +
-    'el la los las un una unos unas de del al en y o que por favor me te se lo le mi su con para'
+    'el la los las un una unos unas de del al en y o que por favor me te se lo le mi su con para ' +
+    'armar arme armo sistema sistemas instalacion cotizar presupuesto casa hogar comercio'
   ).split(' '),
 );
 
@@ -47,6 +50,8 @@ export function leerMensaje(texto: string): Lectura {
   const limpio = texto.trim();
   const t = normalizar(limpio)
     .replace(/[^a-z0-9/ ]+/g, ' ')
+    // "wifi" as the catalogue writes it, "Wi-Fi".
+    .replace(/\bwifi\b/g, 'wi fi')
     .replace(/\s+/g, ' ')
     .trim();
   const palabras = t.split(' ').filter(Boolean);
@@ -57,6 +62,7 @@ export function leerMensaje(texto: string): Lectura {
   else if (FUERA.test(t)) intencion = 'fuera';
   else if (!producto && SALUDO.test(t)) intencion = 'saludo';
   else if (!producto && GRACIAS.test(t)) intencion = 'gracias';
+  else if (SISTEMA.test(t)) intencion = 'sistema';
   return {
     intencion,
     precio: PRECIO.test(t),

@@ -37,6 +37,8 @@ export const TEXTOS = {
     'Eso lo resuelve mejor una persona del equipo de Tornavel (reclamos, devoluciones, pedidos y facturas). Escribinos o llamanos y lo vemos.',
   saludo: '¡Hola! Contame qué equipo buscás y te paso precios, stock, fotos y fichas técnicas.',
   gracias: '¡De nada! Si necesitás algo más, preguntame.',
+  sistema:
+    'Para armar un sistema completo usá el «Cotizador de sistemas» de la app: te pregunta qué querés cubrir y arma la lista de equipos con sus precios.',
   cual: '¿De qué producto? Contame qué buscás, por ejemplo «cámara domo» o «alarma inalámbrica».',
   nada: 'No encontré productos con esas palabras. Probá con el tipo de equipo o la marca, por ejemplo «grabador 8 canales».',
 } as const;
@@ -80,6 +82,12 @@ export class MotorAsistente {
       return { mensajes: [texto(TEXTOS[l.intencion])], derivado: false };
     }
 
+    if (l.intencion === 'sistema') {
+      const productos = l.producto ? hallar(this.productos, l.producto, true) : [];
+      const mensajes = [texto(TEXTOS.sistema)];
+      if (productos.length) mensajes.push(...(await this.contestar(l, productos, true, lista)));
+      return { mensajes, derivado: false };
+    }
     const memoria = this.recordar(dispositivo);
     const hallados = this.productosPara(l, memoria);
     if (hallados === 'sin-tema') return { mensajes: [texto(TEXTOS.cual)], derivado: false };

@@ -1,0 +1,127 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { abrirInicio, dialogo, foto, modo, peticiones, RAIZ_API, visible } from './ayudas.ts';
+
+const BIENVENIDA = /¡Hola! Soy el asistente de Tornavel/;
+const CONTACTO = 'Para hablar con una persona, mirá cómo contactarnos';
+const DOMO = 'Cámara IP domo 4 MP lente 2,8 mm IR 30 m PoE';
+
+async function abrirAsistente(page: Page) {
+  await abrirInicio(page);
+  await visible(page.getByRole('button', { name: 'Asistente', exact: true })).click();
+  await expect(page).toHaveURL(/\/asistente$/);
+  await expect(visible(page.getByText(BIENVENIDA))).toBeVisible();
+}
+
+async function preguntar(page: Page, texto: string) {
+  const campo = visible(page.getByPlaceholder('Escribí tu consulta…'));
+  await campo.fill(texto);
+  await visible(page.getByRole('button', { name: 'Enviar' })).click();
+  await expect(campo).toHaveValue('');
+  await expect(visible(page.getByText(texto, { exact: true }))).toBeVisible();
+  await expect(page.getByText('Escribiendo…')).toHaveCount(0);
+}
+
+test.describe('assistant', () => {
+  test('answers from the catalogue: price, picture, data sheet, a person, a new start', async ({
+    page,
+    context,
+  }, info) => {
+    test.skip(modo(info) !== 'odoo', 'the store server answers; the demo store has its own line');
+    await abrirAsistente(page);
+    const enviar = visible(page.getByRole('button', { name: 'Enviar' }));
+    await expect(enviar).toHaveAttribute('aria-disabled', 'true');
+
+    await preguntar(page, '¿Cuánto sale la cámara domo 4 MP?');
+    await expect(visible(page.getByText(`${DOMO}: USD 58,90`, { exact: false }))).toBeVisible();
+    const imagen = visible(page.getByRole('img', { name: DOMO }));
+    await expect(imagen).toBeVisible();
+    // The picture really came: the browser drew it with a size of its own.
+    await expect
+      .poll(() =>
+        imagen.evaluate((e) => {
+          const img = e.querySelector('img') ?? (e as HTMLImageElement);
+          return img instanceof HTMLImageElement ? img.naturalWidth : 0;
+        }),
+      )
+      .toBeGreaterThan(0);
+    const enviado = (await peticiones()).filter((p) => p.ruta === `${RAIZ_API}/asistente`).at(-1);
+    expect(enviado?.cuerpo).toEqual({
+      mensaje: '¿Cuánto sale la cámara domo 4 MP?',
+      dispositivo: expect.stringMatching(/^[0-9a-z]+-[0-9a-z]*$/),
+    });
+    await foto(page, info, 'asistente-producto');
+
+    await preguntar(page, 'Pasame la ficha técnica');
+    const fila = visible(page.getByRole('button', { name: /^Abrir Ficha técnica .+\.pdf$/ }));
+    await expect(fila).toBeVisible();
+    const pestana = context.waitForEvent('page');
+    await fila.click();
+    const pdf = await pestana;
+    expect(pdf.url()).toMatch(/^blob:/);
+    const inicio = await pdf.evaluate(async () => {
+      const bytes = new Uint8Array(await (await fetch(location.href)).arrayBuffer());
+      return String.fromCharCode(...bytes.slice(0, 5));
+    });
+    expect(inicio).toBe('%PDF-');
+    await pdf.close();
+    await foto(page, info, 'asistente-ficha');
+
+    await preguntar(page, 'Quiero hablar con una persona');
+    await expect(visible(page.getByText(CONTACTO))).toBeVisible();
+    await foto(page, info, 'asistente-persona');
+    await visible(page.getByText(CONTACTO)).click();
+    await expect(page).toHaveURL(/\/contacto$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/asistente$/);
+
+    await visible(page.getByRole('button', { name: 'Nueva conversación' })).click();
+    const pregunta = dialogo(page, 'Nueva conversación');
+    await expect(pregunta).toContainText('¿Empezar de cero con el asistente?');
+    await pregunta.getByRole('button', { name: 'Empezar' }).click();
+    await expect(page.getByText('Quiero hablar con una persona', { exact: true })).toHaveCount(0);
+    await expect(page.getByText(CONTACTO)).toHaveCount(0);
+    await expect(visible(page.getByText(BIENVENIDA))).toBeVisible();
+    const ultimo = (await peticiones()).filter((p) => p.ruta === `${RAIZ_API}/asistente`).at(-1);
+    expect((ultimo?.cuerpo as { mensaje: string }).mensaje).toBe('/nuevo');
+
+    // The server forgot the domo camera: a price question has no product to refer to.
+    await preguntar(page, '¿Cuánto sale?');
+    await expect(visible(page.getByText(/¿De qué producto\?/))).toBeVisible();
+  });
+
+  test('a follow-up refers to the last products, and the history comes back as text', async ({
+    page,
+  }, info) => {
+    test.skip(modo(info) !== 'odoo', 'the store server keeps the context');
+    await abrirAsistente(page);
+    await preguntar(page, '¿Tienen cablecanal?');
+    const nombre = 'Cablecanal 20 x 10 mm blanco de 2 m';
+    await expect(visible(page.getByRole('img', { name: nombre }))).toBeVisible();
+    await preguntar(page, '¿y en blanco?');
+    await preguntar(page, '¿Cuánto sale?');
+    await expect(page.getByText(`${nombre}: USD 1,35`, { exact: false })).toHaveCount(3);
+
+    await page.reload();
+    await expect(visible(page.getByText('¿Cuánto sale?', { exact: true }))).toBeVisible();
+    await expect(visible(page.getByText(BIENVENIDA))).toBeVisible();
+    // Pictures are not kept: each comes back as its caption alone.
+    await expect(page.getByRole('img', { name: nombre })).toHaveCount(0);
+    await expect(page.getByText(nombre, { exact: true })).toHaveCount(2);
+    await foto(page, info, 'asistente-historial');
+  });
+
+  test('the demo store gives its demonstration line', async ({ page }, info) => {
+    test.skip(modo(info) !== 'demo', 'the demo store only');
+    await abrirAsistente(page);
+    await preguntar(page, '¿Tienen sirenas?');
+    await expect(
+      visible(
+        page.getByText(
+          'Esto es una demostración: en la app real te responde el asistente de Tornavel.',
+        ),
+      ),
+    ).toBeVisible();
+    await foto(page, info, 'asistente-demo');
+  });
+});
