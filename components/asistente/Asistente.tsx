@@ -185,12 +185,11 @@ export function Asistente() {
           accessibilityLabel="Escribí tu consulta…"
           multiline
           maxLength={LARGO_MAXIMO}
+          numberOfLines={1}
           onContentSizeChange={(e) =>
-            setAlto(
-              Math.min(ALTO_MAXIMO, Math.max(ALTO_MINIMO, e.nativeEvent.contentSize.height + 20)),
-            )
+            setAlto(Math.min(ALTO_MAXIMO, Math.max(ALTO_MINIMO, e.nativeEvent.contentSize.height)))
           }
-          style={[estilos.campo, { height: alto }]}
+          style={[estilos.campo, { height: entrada ? alto : ALTO_MINIMO }]}
         />
         <Pressable
           onPress={() => void enviar()}

@@ -108,7 +108,22 @@ test.describe('assistant', () => {
     // Pictures are not kept: each comes back as its caption alone.
     await expect(page.getByRole('img', { name: nombre })).toHaveCount(0);
     await expect(page.getByText(nombre, { exact: true })).toHaveCount(2);
+    // The intro plays over a fresh start once the store is ready; the picture waits for it to go.
+    const intro = page.getByTestId('intro');
+    await intro.waitFor({ state: 'attached', timeout: 5_000 }).catch(() => undefined);
+    await expect(intro).toHaveCount(0, { timeout: 20_000 });
     await foto(page, info, 'asistente-historial');
+
+    // Long text grows the field up to its limit; sending shrinks it back.
+    const campo = visible(page.getByPlaceholder('Escribí tu consulta…'));
+    const alto = async () => (await campo.boundingBox())?.height ?? 0;
+    const inicial = await alto();
+    expect(inicial).toBeLessThanOrEqual(46);
+    await campo.fill(Array.from({ length: 12 }, (_, i) => `Línea ${i + 1}`).join('\n'));
+    await expect.poll(alto).toBeGreaterThan(100);
+    expect(await alto()).toBeLessThanOrEqual(122);
+    await visible(page.getByRole('button', { name: 'Enviar' })).click();
+    await expect.poll(alto).toBeLessThanOrEqual(46);
   });
 
   test('the demo store gives its demonstration line', async ({ page }, info) => {
