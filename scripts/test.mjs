@@ -85,6 +85,7 @@ chequeo('android bundle', 'npx', [
   join(temporal, 'android'),
 ]);
 chequeo('android permissions', 'node', ['scripts/permisos-android.mjs']);
+chequeo('build settings', 'node', ['scripts/ajustes-bundle.mjs']);
 
 if (existsSync(join(raiz, 'e2e', 'correr.mjs'))) {
   const salidaE2e = join(temporal, 'e2e.json');

@@ -68,10 +68,11 @@ export function crearServidor(opciones: OpcionesServidor): Servidor {
   if (!opciones.ajustes || !('version' in opciones.ajustes))
     ajustes.version = versionPorDefecto(base.url);
   const origenes = new Set(opciones.origenes ?? []);
+  const origenPermitido = (origen: string) => ORIGEN_LOCAL.test(origen) || origenes.has(origen);
 
   app.addHook('onSend', async (req, reply, carga) => {
     const origen = cabecera(req.headers, 'origin');
-    if (origen && (ORIGEN_LOCAL.test(origen) || origenes.has(origen))) {
+    if (origen && origenPermitido(origen)) {
       reply.header('Access-Control-Allow-Origin', origen);
       reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
       reply.header('Access-Control-Allow-Headers', CABECERAS_PERMITIDAS);
@@ -137,7 +138,7 @@ export function crearServidor(opciones: OpcionesServidor): Servidor {
   );
 
   const operacion = registrador(app, tienda);
-  const servidor: Servidor = { app, tienda, registro, ajustes, base, operacion };
+  const servidor: Servidor = { app, tienda, registro, ajustes, base, operacion, origenPermitido };
   for (const modulo of MODULOS) modulo(servidor);
   if (opciones.pruebas !== false) rutasPruebas(servidor);
   return servidor;

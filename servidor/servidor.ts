@@ -48,6 +48,8 @@ export interface Servidor {
   /** Address the server gives out in its records (payment page, packages). */
   base: { url: string };
   operacion(op: Operacion): void;
+  /** A browser origin the server answers: its own machine's, or one of the configured ones. */
+  origenPermitido(origen: string): boolean;
 }
 
 /** A route module: registers its operations (and any page) on the server. */

@@ -5,6 +5,7 @@ import type { ClienteTienda, ResultadoSesion } from '@/client';
 
 import { parametrosEnlace } from './parametrosEnlace';
 import { BYTES_VERIFICADOR, retoPkce, verificadorPkce } from './pkce';
+import { retornoGoogle } from './retornoGoogle';
 
 export const ENLACE_RETORNO = 'tornavel://auth';
 export const GOOGLE_NO_DISPONIBLE = 'El ingreso con Google no está disponible ahora.';
@@ -45,9 +46,10 @@ export async function ingresarConGoogle(
 
   const verificador = verificadorPkce(await plataforma.bytesAleatorios(BYTES_VERIFICADOR));
   const reto = retoPkce(await plataforma.sha256Base64(verificador));
+  const { retorno, inicio } = retornoGoogle();
   const salida = await plataforma.abrirVentana(
-    await cliente.urlIngresoGoogle(reto),
-    ENLACE_RETORNO,
+    inicio(await cliente.urlIngresoGoogle(reto)),
+    retorno,
   );
   if (salida.type !== 'success' || salida.url === undefined) return undefined;
 

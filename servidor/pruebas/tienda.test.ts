@@ -490,6 +490,37 @@ describe('Google sign-in', () => {
       p.servidor.ajustes.googleDisponible = antes;
     }
   });
+
+  const inicio = (retorno: string) =>
+    p.crudo(
+      `/api/tienda/v1/auth/google/inicio?reto=${retoDe(verificador)}&dispositivo=m1-a` +
+        `&retorno=${encodeURIComponent(retorno)}`,
+    );
+
+  it("returns the code to the web build's page on an origin it answers", async () => {
+    const r = await inicio('http://127.0.0.1:4310/auth');
+    assert.equal(r.status, 302);
+    const destino = new URL(r.headers.get('location') ?? '');
+    assert.equal(`${destino.origin}${destino.pathname}`, 'http://127.0.0.1:4310/auth');
+    const c = destino.searchParams.get('codigo') ?? '';
+    const canje = await p.api('POST', '/auth/google/canje', { cuerpo: { codigo: c, verificador } });
+    assert.equal(canje.estado, 200);
+  });
+
+  for (const retorno of [
+    'https://tienda-falsa.example/auth',
+    'http://127.0.0.1.tienda-falsa.example/auth',
+    'http://127.0.0.1:4310/otra',
+    'http://127.0.0.1:4310/auth?siguiente=https://tienda-falsa.example',
+    'javascript:alert(1)//127.0.0.1/auth',
+    'no es una dirección',
+  ]) {
+    it(`refuses to send a code to ${retorno}`, async () => {
+      const r = await inicio(retorno);
+      assert.equal(r.status, 400);
+      assert.equal(r.headers.get('location'), null);
+    });
+  }
 });
 
 describe('around the API', () => {

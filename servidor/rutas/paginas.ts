@@ -1,5 +1,6 @@
 import type { FastifyReply } from 'fastify';
 
+import { formatoPrecio } from '../../nucleo/formatoPrecio.ts';
 import { RAIZ_API, type Servidor } from '../servidor.ts';
 import { ID, objeto } from '../esquemas.ts';
 import { dibujarImagen, imagen, TIPO_SVG } from '../imagenes.ts';
@@ -33,7 +34,25 @@ export function pagina(reply: FastifyReply, titulo: string, cuerpo: string, esta
     );
 }
 
-export function rutasPaginas({ app, tienda, ajustes }: Servidor) {
+// Where the Google start page may send its code: the app's own link, or the web build's return page
+// on an origin the server answers.
+const RETORNO_APP = 'tornavel://auth';
+const CAMINO_RETORNO_WEB = '/auth';
+
+function retornoGoogle(pedido: string | undefined, permitido: (origen: string) => boolean) {
+  if (pedido === undefined) return RETORNO_APP;
+  let u: URL;
+  try {
+    u = new URL(pedido);
+  } catch {
+    return null;
+  }
+  const web = u.protocol === 'http:' || u.protocol === 'https:';
+  const limpio = u.pathname === CAMINO_RETORNO_WEB && !u.search && !u.hash && !u.username;
+  return web && limpio && permitido(u.origin) ? `${u.origin}${CAMINO_RETORNO_WEB}` : null;
+}
+
+export function rutasPaginas({ app, tienda, ajustes, origenPermitido }: Servidor) {
   app.get(
     '/web/image/:modelo/:id/:campo',
     { schema: { params: objeto({ modelo: { enum: MODELOS }, id: ID, campo: { enum: CAMPOS } }) } },
@@ -100,18 +119,30 @@ export function rutasPaginas({ app, tienda, ajustes }: Servidor) {
     `${RAIZ_API}/auth/google/inicio`,
     {
       schema: {
-        querystring: objeto({
-          reto: RETO,
-          dispositivo: { type: 'string', minLength: 1, maxLength: 64 },
-        }),
+        querystring: objeto(
+          {
+            reto: RETO,
+            dispositivo: { type: 'string', minLength: 1, maxLength: 64 },
+            retorno: { type: 'string', minLength: 1, maxLength: 300 },
+          },
+          ['reto', 'dispositivo'],
+        ),
       },
     },
     async (req, reply) => {
-      const { reto } = req.query as { reto: string };
-      if (!ajustes.googleDisponible)
-        return reply.redirect('tornavel://auth?error=no_disponible', 302);
+      const { reto, retorno: pedido } = req.query as { reto: string; retorno?: string };
+      const retorno = retornoGoogle(pedido, origenPermitido);
+      // A code is never sent to an address the server does not know.
+      if (retorno === null)
+        return pagina(
+          reply,
+          'Ingreso con Google',
+          '<p>Dirección de retorno no permitida.</p>',
+          400,
+        );
+      if (!ajustes.googleDisponible) return reply.redirect(`${retorno}?error=no_disponible`, 302);
       const codigo = tienda.cuentas.codigoGoogle(reto);
-      return reply.redirect(`tornavel://auth?codigo=${encodeURIComponent(codigo)}`, 302);
+      return reply.redirect(`${retorno}?codigo=${encodeURIComponent(codigo)}`, 302);
     },
   );
 
@@ -127,7 +158,7 @@ export function rutasPaginas({ app, tienda, ajustes }: Servidor) {
     if (!pedido)
       return pagina(reply, 'Pago no encontrado', '<p>El enlace de pago no es válido.</p>', 404);
     const medios = MEDIOS_PAGO.map((m) => `<li>${escapar(m.nombre)}</li>`).join('');
-    const total = `${pedido.moneda === 'USD' ? 'USD' : '$'} ${pedido.total.toFixed(2)}`;
+    const total = formatoPrecio(pedido.total, pedido.moneda);
     const accion = `/pago/${id}?clave=${encodeURIComponent(clave)}`;
     const cuerpo =
       pedido.estado === 'pagado'
