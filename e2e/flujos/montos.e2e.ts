@@ -1,8 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { expect, test, type BrowserContext, type Page, type TestInfo } from '@playwright/test';
 
+import productosJson from '../../client/demo/datos/productos.json';
 import { SERVIDOR } from '../puertos.ts';
 import {
   AVISO_AGREGADO,
@@ -21,9 +19,7 @@ interface ProductoDatos {
   envioGratis: boolean;
 }
 
-const PRODUCTOS = JSON.parse(
-  readFileSync(join(import.meta.dirname, '../../client/demo/datos/productos.json'), 'utf8'),
-) as ProductoDatos[];
+const PRODUCTOS: ProductoDatos[] = productosJson;
 // The cheapest product that pays for its shipping, and one that ships free below the threshold.
 const CON_ENVIO = PRODUCTOS.filter((p) => !p.envioGratis).sort((a, b) => a.precio - b.precio)[0];
 const ENVIO_GRATIS = PRODUCTOS.find((p) => p.envioGratis && p.precio < 100) as ProductoDatos;
