@@ -1,9 +1,23 @@
+import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { crc32, deflateSync } from 'node:zlib';
 
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-import { abrirInicio, clienteEnServidor, foto, modo, solapa, visible } from './ayudas.ts';
+import { extractText, getDocumentProxy } from 'unpdf';
+
+import { SERVIDOR } from '../puertos.ts';
+import {
+  abrirInicio,
+  agregarPrimero,
+  clienteEnServidor,
+  foto,
+  irAlCarrito,
+  modo,
+  RAIZ_API,
+  solapa,
+  visible,
+} from './ayudas.ts';
 
 const NO_DISPONIBLE = 'No disponible en el catálogo de demostración.';
 
@@ -49,13 +63,42 @@ function campo(page: Page, nombre: string) {
   return visible(page.getByRole('textbox', { name: nombre, exact: true }));
 }
 
+/** The installer's own API session, beside the app's, to set up and read back what the app made. */
+async function apiInstalador(email: string, clave: string) {
+  const r = await fetch(`${SERVIDOR}${RAIZ_API}/auth/login`, {
+    method: 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, clave, dispositivo: 'app' }),
+  });
+  const { token } = ((await r.json()) as { data: { token: string } }).data;
+  return async <T>(metodo: string, camino: string, cuerpo?: unknown): Promise<T> => {
+    const res = await fetch(`${SERVIDOR}${RAIZ_API}${camino}`, {
+      method: metodo,
+      headers: {
+        Accept: 'application/json',
+        Authorization: `Bearer ${token}`,
+        ...(cuerpo === undefined ? {} : { 'Content-Type': 'application/json' }),
+      },
+      body: cuerpo === undefined ? undefined : JSON.stringify(cuerpo),
+    });
+    const sobre = (await res.json()) as { ok: boolean; data: T };
+    expect(sobre.ok).toBe(true);
+    return sobre.data;
+  };
+}
+
 /** Signs in as a new installer who may brand quotes, from the account tab. */
 async function ingresarInstalador(page: Page) {
-  const { email, clave } = await clienteEnServidor({
+  const cuenta = await clienteEnServidor({
     nombre: 'Lucía Rivera',
     esIntegrador: true,
     marcaPresupuestos: true,
   });
+  await ingresarComo(page, cuenta);
+  return cuenta;
+}
+
+async function ingresarComo(page: Page, { email, clave }: { email: string; clave: string }) {
   await abrirInicio(page);
   await solapa(page, 'Mi cuenta').click();
   await boton(page, 'Iniciar sesión').click();
@@ -128,11 +171,14 @@ test.describe('branded quotes', () => {
     await expect(visible(page.getByText('· por defecto'))).toBeVisible();
     await foto(page, info, 'mis-tarifas');
 
-    page.once('dialog', (d) => void d.dismiss());
+    const dialogo = page.getByRole('dialog');
     await boton(page, 'Borrar Instalación por cámara').click();
+    await expect(dialogo.getByText('¿Seguro?')).toBeVisible();
+    await dialogo.getByRole('button', { name: 'Cancelar', exact: true }).click();
+    await expect(dialogo).toHaveCount(0);
     await expect(visible(page.getByText('USD 12,50'))).toBeVisible();
-    page.once('dialog', (d) => void d.accept());
     await boton(page, 'Borrar Instalación por cámara').click();
+    await dialogo.getByRole('button', { name: 'Borrar', exact: true }).click();
     await expect(page.getByText('USD 12,50')).toHaveCount(0);
 
     await page.goto('/plantillas-presupuesto?tipo=textos');
@@ -144,5 +190,104 @@ test.describe('branded quotes', () => {
       visible(page.getByText('Doce meses en equipos y seis en la instalación.')),
     ).toBeVisible();
     await foto(page, info, 'mis-textos');
+  });
+
+  test('a saved quote becomes a PDF under the installer’s brand', async ({
+    page,
+    context,
+  }, info) => {
+    test.skip(modo(info) !== 'odoo', 'against the local store server');
+    const cuenta = await clienteEnServidor({
+      nombre: 'Lucía Rivera',
+      esIntegrador: true,
+      marcaPresupuestos: true,
+    });
+    const api = await apiInstalador(cuenta.email, cuenta.clave);
+    await api('PUT', '/yo/marca-presupuestos', {
+      quote_brand_company: 'Seguridad Rivera',
+      quote_brand_contact: 'Lucía Rivera',
+      quote_brand_email: 'lucia@rivera.uy',
+      quote_brand_phone: '099 123 456',
+      quote_brand_address: 'Bv. Artigas 1234, Montevideo',
+      quote_brand_website: '',
+      quote_brand_bank_holder: 'Lucía Rivera',
+      quote_brand_bank_name: 'Banco Oriental',
+      quote_brand_bank_account: '001-234567-8',
+      quote_brand_bank_address: '',
+      usa_datos_propios: true,
+      margen: 0,
+    });
+    await api('POST', '/yo/textos-presupuesto', {
+      nombre: 'Garantía',
+      texto: 'Doce meses de garantía en todos los equipos.',
+      por_defecto: false,
+      orden: 10,
+    });
+    await ingresarComo(page, cuenta);
+
+    await solapa(page, 'Inicio').click();
+    const producto = await agregarPrimero(page);
+    await irAlCarrito(page);
+    await boton(page, 'Guardar como presupuesto').click();
+    await expect(page).toHaveURL(/\/pedidos\/\d+/);
+    const id = Number(/\/pedidos\/(\d+)/.exec(page.url())?.[1]);
+    await expect(visible(page.getByText('Presupuesto para mi cliente'))).toBeVisible();
+
+    await campo(page, 'Cliente final').fill('Estudio Rivera');
+    await campo(page, 'Margen (%)').fill('12,5');
+    await visible(page.getByText('+ Agregar tarifa')).click();
+    await campo(page, 'Nombre de la tarifa').fill('Instalación y configuración');
+    await campo(page, 'Cantidad de la tarifa').fill('2');
+    await campo(page, 'Precio de la tarifa').fill('40');
+    await visible(page.getByText('Garantía', { exact: true })).click();
+    await visible(page.getByRole('switch', { name: 'Diagrama del sistema' })).click();
+    await visible(page.getByRole('radio', { name: `Equipo central: ${producto}` })).click();
+    await boton(page, 'Guardar').click();
+    await expect(visible(page.getByText('Presupuesto guardado'))).toBeVisible();
+    await expect(visible(page.getByText(/Tarifas USD 80,00$/))).toBeVisible();
+    await expect(campo(page, 'Margen (%)')).toHaveValue('12.5');
+    await visible(page.getByText('Presupuesto para mi cliente')).scrollIntoViewIfNeeded();
+    await foto(page, info, 'presupuesto-marca');
+    await visible(page.getByText(/^Total para tu cliente:/)).scrollIntoViewIfNeeded();
+    await foto(page, info, 'presupuesto-marca-totales');
+
+    const pestana = context.waitForEvent('page');
+    await boton(page, 'Ver PDF con mi marca').click();
+    expect((await pestana).url()).toMatch(/^blob:/);
+    await expect(page.getByText('Presupuesto guardado')).toHaveCount(0);
+
+    // The same document, read back from the server: what the client receives.
+    const doc = await api<{ pdf: string; nombre: string }>('GET', `/presupuestos/${id}/marca/pdf`);
+    expect(doc.nombre).toMatch(/Estudio Rivera\.pdf$/);
+    const bytes = Buffer.from(doc.pdf, 'base64');
+    const { text } = await extractText(await getDocumentProxy(new Uint8Array(bytes)), {
+      mergePages: true,
+    });
+    for (const esperado of [
+      'Estudio Rivera',
+      'Seguridad Rivera',
+      'Instalación y configuración',
+      'Garantía',
+      'Diagrama del sistema',
+    ]) {
+      expect(text).toContain(esperado);
+    }
+    const ruta = info.outputPath('presupuesto.pdf');
+    writeFileSync(ruta, bytes);
+    try {
+      execFileSync('pdftoppm', [
+        '-png',
+        '-r',
+        '70',
+        '-f',
+        '1',
+        '-l',
+        '1',
+        ruta,
+        info.outputPath('odoo-pdf'),
+      ]);
+    } catch {
+      // Without poppler the PDF itself stays beside the screenshots.
+    }
   });
 });

@@ -183,11 +183,17 @@ function caja(
 
 type LineaDibujo = DocumentoMarca['presupuesto']['lineas'][number];
 
+function altoDiagrama(central: LineaDibujo | null, otros: LineaDibujo[]): number {
+  if (!central) return Math.ceil(otros.length / 4) * 56 + 30;
+  if (!otros.length) return 90;
+  return otros.length > 8 ? 300 : otros.length > 4 ? 250 : 210;
+}
+
 /** The central equipment in the middle, every other chosen line around it, each joined to it. */
 function diagramaAutomatico(doc: Doc, central: LineaDibujo | null, otros: LineaDibujo[]) {
   const nombre = (l: LineaDibujo) =>
     limpio(l.cantidad > 1 ? `${cantidadTexto(l.cantidad)} × ${l.nombre}` : l.nombre);
-  const alto = central ? (otros.length > 8 ? 300 : 250) : Math.ceil(otros.length / 4) * 56 + 30;
+  const alto = altoDiagrama(central, otros);
   const top = doc.y;
   doc.rect(MARGEN, top, ANCHO, alto).fill('#fafafa');
   const cx = MARGEN + ANCHO / 2;
@@ -232,7 +238,7 @@ function diagrama(doc: Doc, d: DocumentoMarca) {
   const central = lineas.find((l) => l.id === elegido.central_id) ?? null;
   const otros = lineas.filter((l) => l.en_diagrama && l !== central).slice(0, 12);
   if (!central && !otros.length) return;
-  espacioPara(doc, central ? 350 : 140);
+  espacioPara(doc, altoDiagrama(central, otros) + 50);
   subtitulo(doc, 'Diagrama del sistema');
   diagramaAutomatico(doc, central, otros);
 }

@@ -1,8 +1,8 @@
+import { PresupuestoMarca } from '@/components/marca/PresupuestoMarca';
 import { DetallePedido } from '@/components/pedidos/DetallePedido';
 
-// The brand editor of a saved quote goes in the PresupuestoMarca prop.
 export default function PantallaDetallePedido() {
-  return <DetallePedido />;
+  return <DetallePedido PresupuestoMarca={PresupuestoMarca} />;
 }
 
 export { FalloPantalla as ErrorBoundary } from '@/components/shell/FalloPantalla';
