@@ -1,3 +1,6 @@
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
+
 import Fastify, { type FastifyReply } from 'fastify';
 
 import type { VersionApp } from '../client/registros.ts';
@@ -18,11 +21,59 @@ export interface OpcionesServidor {
   origenes?: string[];
   /** The request log and the test routes under /__pruebas. */
   pruebas?: boolean;
+  limites?: Partial<Limites>;
 }
 
 const CABECERAS_PERMITIDAS =
   'Accept, Authorization, Content-Type, X-Carrito, X-Lista-Precios, X-Dispositivo';
 const ORIGEN_LOCAL = /^https?:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
+
+/** What the server accepts at most; beyond it every answer is still the store's envelope. */
+export const LIMITES = {
+  cuerpo: 1_048_576,
+  cabeceras: 16_384,
+  // Time to receive a whole request, and to send its headers.
+  espera: 30_000,
+  esperaCabeceras: 10_000,
+  // Time an operation may take to answer.
+  respuesta: 15_000,
+  parametro: 200,
+};
+
+export type Limites = typeof LIMITES;
+
+// Fastify's own request errors, told in the store's words.
+const MENSAJES_HTTP: Record<string, string> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: 'La solicitud es demasiado grande.',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH:
+    'Solicitud inválida: el largo declarado no coincide con el cuerpo.',
+  FST_ERR_BAD_URL: 'Solicitud inválida: la dirección está mal formada.',
+  FST_ERR_MAX_PARAM_LENGTH: 'La dirección es demasiado larga.',
+  FST_ERR_HANDLER_TIMEOUT: 'La tienda tardó demasiado en responder. Probá de nuevo.',
+  FST_ERR_CTP_INVALID_TYPE: 'Solicitud inválida: falta el tipo del cuerpo.',
+};
+
+/** A request the HTTP layer could not read (headers too large, too slow, malformed) still gets the envelope. */
+function errorDeConexion(error: Error & { code?: string }, socket: Socket) {
+  if (error.code === 'ECONNRESET' || !socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const [estado, mensaje] =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, 'La dirección o las cabeceras de la solicitud superan el límite de 16 KB.']
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, 'La solicitud tardó demasiado en llegar. Probá de nuevo.']
+        : [400, 'Solicitud inválida: el pedido HTTP está mal formado.'];
+  const cuerpo = JSON.stringify({ ok: false, error: { message: mensaje } });
+  socket.end(
+    `HTTP/1.1 ${estado} ${STATUS_CODES[estado]}\r\n` +
+      'Content-Type: application/json; charset=utf-8\r\n' +
+      `Content-Length: ${Buffer.byteLength(cuerpo)}\r\n` +
+      'Connection: close\r\n\r\n' +
+      cuerpo,
+  );
+}
 
 function envoltorioError(reply: FastifyReply, estado: number, mensaje: string) {
   return reply
@@ -41,9 +92,27 @@ export function versionPorDefecto(base: string): VersionApp {
 }
 
 export function crearServidor(opciones: OpcionesServidor): Servidor {
+  const limites = { ...LIMITES, ...opciones.limites };
   const app = Fastify({
     logger: false,
-    bodyLimit: 1_048_576,
+    bodyLimit: limites.cuerpo,
+    requestTimeout: limites.espera,
+    routerOptions: { maxParamLength: limites.parametro },
+    handlerTimeout: limites.respuesta,
+    // Errors raised before routing (a bad or too long address) take the same envelope.
+    frameworkErrors: (error, _req, reply) =>
+      envoltorioError(
+        reply,
+        error.statusCode ?? 400,
+        MENSAJES_HTTP[error.code] ?? 'Solicitud inválida.',
+      ),
+    http: {
+      maxHeaderSize: limites.cabeceras,
+      headersTimeout: limites.esperaCabeceras,
+      // How often Node looks for requests past their time; its default is 30 s.
+      connectionsCheckingInterval: Math.min(1000, limites.esperaCabeceras),
+    },
+    clientErrorHandler: errorDeConexion,
     ajv: {
       customOptions: {
         coerceTypes: false,
@@ -127,7 +196,14 @@ export function crearServidor(opciones: OpcionesServidor): Servidor {
       return envoltorioError(reply, 400, 'Solicitud inválida: el cuerpo no es JSON.');
     }
     if (e.statusCode && e.statusCode >= 400 && e.statusCode < 500) {
-      return envoltorioError(reply, e.statusCode, `Solicitud inválida: ${e.message ?? ''}`);
+      return envoltorioError(
+        reply,
+        e.statusCode,
+        MENSAJES_HTTP[e.code ?? ''] ?? 'Solicitud inválida.',
+      );
+    }
+    if (e.code === 'FST_ERR_HANDLER_TIMEOUT') {
+      return envoltorioError(reply, 503, MENSAJES_HTTP[e.code]);
     }
     req.log.error(error);
     return envoltorioError(reply, 500, 'Error interno del servidor.');

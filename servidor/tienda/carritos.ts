@@ -16,6 +16,9 @@ import {
 import { aleatorio, type Contexto } from './cuentas.ts';
 import type { Productos } from './productos.ts';
 
+/** Different products a cart may hold. */
+export const MAX_LINEAS = 100;
+
 export interface CarritoGuardado {
   id: string;
   dueno: number | null;
@@ -139,8 +142,18 @@ export class Carritos {
     const limite = this.limitar(p, (linea?.cantidad ?? 0) + cantidad);
     const antes = this.subtotal(c, ctx.lista);
     if (linea) linea.cantidad = limite.cantidad;
-    else c.lineas.push({ variantId, cantidad: limite.cantidad });
+    else this.nuevaLinea(c, variantId, limite.cantidad);
     return this.armar(c, ctx.lista, limite.aviso ?? this.avisoEnvio(antes, c, ctx.lista));
+  }
+
+  nuevaLinea(c: CarritoGuardado, variantId: number, cantidad: number) {
+    if (c.lineas.length >= MAX_LINEAS) {
+      throw new ErrorTienda(
+        409,
+        `El carrito ya tiene ${MAX_LINEAS} productos distintos, el máximo. Finalizá esta compra o sacá alguno.`,
+      );
+    }
+    c.lineas.push({ variantId, cantidad });
   }
 
   cambiar(ctx: Contexto, variantId: number, cantidad: number): Carrito {

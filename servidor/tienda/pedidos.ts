@@ -199,7 +199,7 @@ export class Pedidos {
       const limite = this.carritos.limitar(p, (linea?.cantidad ?? 0) + l.cantidad);
       if (limite.aviso) avisos.push(limite.aviso);
       if (linea) linea.cantidad = limite.cantidad;
-      else c.lineas.push({ variantId: l.variantId, cantidad: limite.cantidad });
+      else this.carritos.nuevaLinea(c, l.variantId, limite.cantidad);
     }
     return this.carritos.armar(c, ctx.lista, avisos.join(' ') || undefined);
   }
