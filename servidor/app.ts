@@ -7,6 +7,7 @@ import type { VersionApp } from '../client/registros.ts';
 import type { Catalogo } from './catalogo.ts';
 import { ErrorTienda } from './errores.ts';
 import { Registro } from './registro.ts';
+import { registrarOpenapi } from './openapi.ts';
 import { MODULOS } from './rutas/index.ts';
 import { rutasPruebas } from './rutas/pruebas.ts';
 import { cabecera, registrador, type Ajustes, type Servidor } from './servidor.ts';
@@ -215,7 +216,11 @@ export function crearServidor(opciones: OpcionesServidor): Servidor {
 
   const operacion = registrador(app, tienda);
   const servidor: Servidor = { app, tienda, registro, ajustes, base, operacion, origenPermitido };
-  for (const modulo of MODULOS) modulo(servidor);
-  if (opciones.pruebas !== false) rutasPruebas(servidor);
+  registrarOpenapi(app);
+  // After the document's plugin has loaded, so that it sees every operation.
+  app.register(async () => {
+    for (const modulo of MODULOS) modulo(servidor);
+    if (opciones.pruebas !== false) rutasPruebas(servidor);
+  });
   return servidor;
 }
