@@ -1,0 +1,179 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+
+import { abrirInicio, foto, modo, peticiones, RAIZ_API, solapa, visible } from './ayudas.ts';
+
+// The local server's seeded customer, with its default password.
+const CLIENTE = { email: 'cliente@ejemplo.uy', clave: 'cliente123' };
+const SIN_PDF_DEMO =
+  'El estado de cuenta en PDF no está disponible en el catálogo de demostración.';
+
+function boton(page: Page, nombre: string | RegExp) {
+  return visible(page.getByRole('button', { name: nombre, exact: typeof nombre === 'string' }));
+}
+
+async function ingresar(page: Page, email: string, clave: string) {
+  await abrirInicio(page);
+  await solapa(page, 'Mi cuenta').click();
+  await boton(page, 'Iniciar sesión').click();
+  await expect(page).toHaveURL(/\/login$/);
+  await visible(page.getByRole('textbox', { name: 'Correo electrónico', exact: true })).fill(email);
+  await visible(page.getByRole('textbox', { name: 'Contraseña', exact: true })).fill(clave);
+  await boton(page, 'Iniciar sesión').click();
+  await expect(visible(page.getByText('Sesión iniciada correctamente'))).toBeVisible();
+  await expect(boton(page, 'Mis pedidos')).toBeVisible();
+}
+
+/** From the account tab, opens one of its rows. */
+async function abrirFila(page: Page, fila: string) {
+  await solapa(page, 'Mi cuenta').click();
+  await boton(page, fila).click();
+}
+
+/** The bytes' first characters of a document a tab shows. */
+function cabeceraDe(pestana: Page) {
+  return pestana.evaluate(async () => {
+    const r = await fetch(location.href);
+    const bytes = new Uint8Array(await r.arrayBuffer());
+    return {
+      inicio: new TextDecoder().decode(bytes.slice(0, 5)),
+      tipo: r.headers.get('content-type'),
+    };
+  });
+}
+
+async function nuevaPestana(context: BrowserContext, accion: () => Promise<void>) {
+  const pestana = context.waitForEvent('page');
+  await accion();
+  const p = await pestana;
+  await p.waitForLoadState();
+  return p;
+}
+
+test.describe('orders and finance on the store server', () => {
+  test('lists orders and quotes, opens one and reorders it into the cart', async ({
+    page,
+  }, info) => {
+    test.skip(modo(info) !== 'odoo', 'the seeded customer lives on the local server');
+    await ingresar(page, CLIENTE.email, CLIENTE.clave);
+    await abrirFila(page, 'Mis pedidos');
+    await expect(page).toHaveURL(/\/pedidos$/);
+    const fila = boton(page, /, Entregado, USD /);
+    await expect(fila).toBeVisible();
+    await expect(visible(page.getByText('Cancelado'))).toBeVisible();
+    await expect(visible(page.getByText('Presupuesto', { exact: true }))).toHaveCount(0);
+    await foto(page, info, 'pedidos');
+
+    const nombre = ((await fila.getAttribute('aria-label')) ?? '').split(',')[0];
+    await fila.click();
+    await expect(page).toHaveURL(/\/pedidos\/\d+$/);
+    await expect(visible(page.getByText('Entregado', { exact: true }))).toBeVisible();
+    await expect(visible(page.getByText('Total', { exact: true }))).toBeVisible();
+    await expect(page).toHaveTitle(new RegExp(`Pedido ${nombre}`));
+    await foto(page, info, 'pedido');
+    await boton(page, 'Reordenado rápido').click();
+    await expect(visible(page.getByText('Productos agregados al carrito'))).toBeVisible();
+    await expect(visible(page.getByText('Finalizar compra'))).toBeVisible();
+    await expect(solapa(page, 'Carrito')).not.toHaveText(/^Carrito$/);
+    const reorden = (await peticiones()).filter((p) => /\/pedidos\/\d+\/reordenar$/.test(p.ruta));
+    expect(reorden.map((p) => p.estado)).toEqual([200]);
+
+    await abrirFila(page, 'Mis presupuestos');
+    await expect(page).toHaveURL(/\/pedidos\?tipo=presupuestos$/);
+    const presupuesto = boton(page, /, Presupuesto, USD /);
+    await presupuesto.click();
+    await expect(boton(page, 'Pasar el presupuesto al carrito')).toBeVisible();
+    await expect(boton(page, 'Duplicar')).toBeVisible();
+    await foto(page, info, 'presupuesto');
+    const antes = page.url();
+    await boton(page, 'Duplicar').click();
+    await expect(page).not.toHaveURL(antes);
+    await expect(boton(page, 'Borrar')).toBeVisible();
+  });
+
+  test('statement by period, and its PDF in a new tab', async ({ page, context }, info) => {
+    test.skip(modo(info) !== 'odoo', 'the seeded customer lives on the local server');
+    await ingresar(page, CLIENTE.email, CLIENTE.clave);
+    await abrirFila(page, 'Estado de cuenta');
+    await expect(visible(page.getByText(/^Saldo a pagar · Dólares$/))).toBeVisible();
+    await expect(visible(page.getByText(/^Saldo (a pagar|a favor)? ?· Pesos$/))).toBeVisible();
+    await foto(page, info, 'estado-cuenta');
+    await boton(page, '12 meses').click();
+    await expect
+      .poll(async () =>
+        (await peticiones())
+          .filter((p) => p.ruta === `${RAIZ_API}/cuenta/estado`)
+          .map((p) => (p.url.match(/desde=([\d-]+)/) ?? [])[1]),
+      )
+      .toHaveLength(2);
+    const pasos = (await peticiones()).filter((p) => p.ruta === `${RAIZ_API}/cuenta/estado`);
+    const [tres, doce] = pasos.map((p) => new URL(p.url, 'http://x').searchParams);
+    expect(doce.get('hasta')).toBe(tres.get('hasta'));
+    expect(Number(doce.get('desde')?.slice(0, 4))).toBe(Number(tres.get('hasta')?.slice(0, 4)) - 1);
+
+    const pdf = await nuevaPestana(context, () => boton(page, 'Descargar PDF').click());
+    expect(pdf.url()).toMatch(/^blob:/);
+    expect(await cabeceraDe(pdf)).toMatchObject({ inicio: '%PDF-', tipo: 'application/pdf' });
+    await pdf.screenshot({ path: info.outputPath('odoo-estado-cuenta-pdf.png') });
+    await pdf.close();
+  });
+
+  test('invoices: filter, a PDF, pay one online and find the payment', async ({
+    page,
+    context,
+  }, info) => {
+    test.skip(modo(info) !== 'odoo', 'the seeded customer lives on the local server');
+    await ingresar(page, CLIENTE.email, CLIENTE.clave);
+    await abrirFila(page, 'Facturas');
+    await expect(visible(page.getByText('Pendiente de pago'))).toBeVisible();
+    await expect(visible(page.getByText(/^Vencido: \$ /))).toBeVisible();
+    await expect(visible(page.getByText('Nota de crédito', { exact: false }))).toBeVisible();
+    await foto(page, info, 'facturas');
+    await boton(page, 'Pendientes').click();
+    await expect(visible(page.getByText(/^Nota de crédito /))).toHaveCount(0);
+    await expect(visible(page.getByText('Vencida', { exact: true }))).toBeVisible();
+    await foto(page, info, 'facturas-pendientes');
+
+    const parcial = boton(page, /, Pago parcial, USD /);
+    const nombre = ((await parcial.getAttribute('aria-label')) ?? '').split(',')[0];
+    const pdf = await nuevaPestana(context, () => parcial.click());
+    expect(pdf.url()).toMatch(/\/tienda\/facturas\/\d+\/pdf\?clave=/);
+    expect(await cabeceraDe(pdf)).toMatchObject({ inicio: '%PDF-', tipo: 'application/pdf' });
+    await pdf.close();
+
+    const portal = await nuevaPestana(context, () => boton(page, `Pagar online ${nombre}`).click());
+    await portal.getByRole('button', { name: /^Pagar / }).click();
+    await expect(portal.getByText(/Pago aprobado/)).toBeVisible();
+    await portal.close();
+    // Back from the payment page the list loads again, and the invoice is settled.
+    await boton(page, 'Todas').click();
+    await expect(boton(page, new RegExp(`^${nombre}, Pagada, `))).toBeVisible();
+
+    await abrirFila(page, 'Pagos');
+    await expect(
+      visible(page.getByText(new RegExp(`^Aplicado a ${nombre}$`))).first(),
+    ).toBeVisible();
+    await expect(visible(page.getByText('En proceso', { exact: true }))).toBeVisible();
+    await expect(visible(page.getByText(/^-USD /))).toBeVisible();
+    await foto(page, info, 'pagos');
+  });
+});
+
+test.describe('orders and finance on the demo store', () => {
+  test('every screen answers, and the statement PDF shows the refusal', async ({ page }, info) => {
+    test.skip(modo(info) !== 'demo', 'the demo store answers from memory');
+    await ingresar(page, 'ana@ejemplo.uy', 'una-clave');
+    for (const [fila, texto] of [
+      ['Mis pedidos', 'Todavía no hiciste pedidos'],
+      ['Mis presupuestos', 'No tenés presupuestos'],
+      ['Facturas', 'Todavía no tenés facturas'],
+      ['Pagos', 'Todavía no hay pagos registrados'],
+      ['Estado de cuenta', 'Sin movimientos'],
+    ]) {
+      await abrirFila(page, fila);
+      await expect(visible(page.getByText(texto, { exact: true }))).toBeVisible();
+      await foto(page, info, fila.toLowerCase().replace(/ /g, '-'));
+    }
+    await boton(page, 'Descargar PDF').click();
+    await expect(visible(page.getByText(SIN_PDF_DEMO))).toBeVisible();
+  });
+});
