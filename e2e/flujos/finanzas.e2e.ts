@@ -1,4 +1,6 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
+
+import { expect, test, type BrowserContext, type Page, type TestInfo } from '@playwright/test';
 
 import { abrirInicio, foto, modo, peticiones, RAIZ_API, solapa, visible } from './ayudas.ts';
 
@@ -26,19 +28,31 @@ async function ingresar(page: Page, email: string, clave: string) {
 /** From the account tab, opens one of its rows. */
 async function abrirFila(page: Page, fila: string) {
   await solapa(page, 'Mi cuenta').click();
-  await boton(page, fila).click();
+  // The tab keeps its stack; pressing it again while it is shown goes back to its first screen.
+  const menu = boton(page, fila);
+  if (
+    !(await menu.waitFor({ timeout: 2_000 }).then(
+      () => true,
+      () => false,
+    ))
+  ) {
+    await solapa(page, 'Mi cuenta').click();
+  }
+  await menu.click();
 }
 
-/** The bytes' first characters of a document a tab shows. */
-function cabeceraDe(pestana: Page) {
-  return pestana.evaluate(async () => {
+/** The document a tab shows, fetched again from inside it; kept as a file beside the test's output. */
+async function documentoDe(pestana: Page, info: TestInfo, nombre: string) {
+  const { base64, tipo } = await pestana.evaluate(async () => {
     const r = await fetch(location.href);
     const bytes = new Uint8Array(await r.arrayBuffer());
-    return {
-      inicio: new TextDecoder().decode(bytes.slice(0, 5)),
-      tipo: r.headers.get('content-type'),
-    };
+    let binario = '';
+    for (const b of bytes) binario += String.fromCharCode(b);
+    return { base64: btoa(binario), tipo: r.headers.get('content-type') };
   });
+  const bytes = Buffer.from(base64, 'base64');
+  writeFileSync(info.outputPath(`${modo(info)}-${nombre}.pdf`), bytes);
+  return { inicio: bytes.subarray(0, 5).toString('latin1'), tipo };
 }
 
 async function nuevaPestana(context: BrowserContext, accion: () => Promise<void>) {
@@ -68,7 +82,7 @@ test.describe('orders and finance on the store server', () => {
     await expect(page).toHaveURL(/\/pedidos\/\d+$/);
     await expect(visible(page.getByText('Entregado', { exact: true }))).toBeVisible();
     await expect(visible(page.getByText('Total', { exact: true }))).toBeVisible();
-    await expect(page).toHaveTitle(new RegExp(`Pedido ${nombre}`));
+    await expect(visible(page.getByText(`Pedido ${nombre}`, { exact: true }))).toBeVisible();
     await foto(page, info, 'pedido');
     await boton(page, 'Reordenado rápido').click();
     await expect(visible(page.getByText('Productos agregados al carrito'))).toBeVisible();
@@ -112,8 +126,10 @@ test.describe('orders and finance on the store server', () => {
 
     const pdf = await nuevaPestana(context, () => boton(page, 'Descargar PDF').click());
     expect(pdf.url()).toMatch(/^blob:/);
-    expect(await cabeceraDe(pdf)).toMatchObject({ inicio: '%PDF-', tipo: 'application/pdf' });
-    await pdf.screenshot({ path: info.outputPath('odoo-estado-cuenta-pdf.png') });
+    expect(await documentoDe(pdf, info, 'estado-cuenta')).toMatchObject({
+      inicio: '%PDF-',
+      tipo: 'application/pdf',
+    });
     await pdf.close();
   });
 
@@ -137,7 +153,10 @@ test.describe('orders and finance on the store server', () => {
     const nombre = ((await parcial.getAttribute('aria-label')) ?? '').split(',')[0];
     const pdf = await nuevaPestana(context, () => parcial.click());
     expect(pdf.url()).toMatch(/\/tienda\/facturas\/\d+\/pdf\?clave=/);
-    expect(await cabeceraDe(pdf)).toMatchObject({ inicio: '%PDF-', tipo: 'application/pdf' });
+    expect(await documentoDe(pdf, info, 'factura')).toMatchObject({
+      inicio: '%PDF-',
+      tipo: 'application/pdf',
+    });
     await pdf.close();
 
     const portal = await nuevaPestana(context, () => boton(page, `Pagar online ${nombre}`).click());
