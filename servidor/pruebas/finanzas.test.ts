@@ -364,6 +364,96 @@ describe('finance over HTTP', () => {
     assert.ok(!ajenas.facturas.some((x) => x.id === f.id));
   });
 
+  async function comprar(cabeceras: Record<string, string>) {
+    const c = await p.api('POST', '/carrito/lineas', {
+      cuerpo: { variantId: 13, cantidad: 1 },
+      cabeceras,
+    });
+    const carrito = (c.cuerpo.data as { carritoId: string }).carritoId;
+    const r = await p.api('POST', '/pedidos', {
+      cabeceras: { ...cabeceras, 'X-Carrito': carrito },
+      cuerpo: {
+        direccion: {
+          nombre: 'Ana',
+          telefono: '',
+          email: 'ana@ejemplo.uy',
+          calle: '',
+          ciudad: '',
+          departamento: 'Montevideo',
+          codigoPostal: '',
+          documento: '',
+          conRut: false,
+          razonSocial: '',
+        },
+        metodoEnvioId: 2,
+        nota: '',
+      },
+    });
+    return (r.cuerpo.data as ResultadoConfirmacion).pedido;
+  }
+
+  it('gives a cancelled order a credit note that reverses its invoice', async () => {
+    await p.crudo('/__pruebas/clientes', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        nombre: 'Ana Núñez',
+        email: 'ana.nc@ejemplo.uy',
+        clave: 'clave-segura',
+      }),
+    });
+    const yo = await entrar('ana.nc@ejemplo.uy', 'clave-segura');
+    const pedido = await comprar(yo);
+    const cancelar = (cabeceras: Record<string, string>) =>
+      p.crudo(`/__pruebas/pedidos/${pedido.id}/cancelar`, { method: 'POST', headers: cabeceras });
+    assert.equal((await cancelar(await entrar(CORREO_CLIENTE, 'clave-cliente'))).status, 404);
+    assert.equal((await cancelar(yo)).status, 200);
+    const { facturas, pendiente } = await get<ResumenFacturas>('/cuenta/facturas', yo);
+    assert.deepEqual(
+      facturas.map((f) => [f.tipo, f.total, f.pendiente, f.estadoPago]),
+      [
+        ['nota_credito', pedido.total, 0, 'paid'],
+        ['factura', pedido.total, 0, 'reversed'],
+      ],
+    );
+    assert.deepEqual(pendiente, []);
+    const estado = await get<EstadoCuenta>(
+      `/cuenta/estado?desde=${HOY.slice(0, 4)}-01-01&hasta=2099-12-31`,
+      yo,
+    );
+    assert.deepEqual(
+      estado.secciones.map((s) => [s.moneda, s.saldo, s.movimientos.length]),
+      [['USD', 0, 2]],
+    );
+    assert.equal((await get<Pedido>(`/pedidos/${pedido.id}`, yo)).estado, 'cancelado');
+    // A second cancel issues no second note.
+    await cancelar(yo);
+    assert.equal((await get<ResumenFacturas>('/cuenta/facturas', yo)).facturas.length, 2);
+  });
+
+  it("refuses another customer's order and an order taken for a quote, changing nothing", async () => {
+    const cliente = await entrar(CORREO_CLIENTE, 'clave-cliente');
+    const instalador = await entrar(CORREO_INSTALADOR, 'clave-inst');
+    const suyos = await get<Pedido[]>('/pedidos', instalador);
+    const propios = await get<Pedido[]>('/pedidos', cliente);
+    const ajeno = suyos.find((x) => x.guardado)!;
+    const orden = propios.find((x) => x.estado !== 'presupuesto')!;
+    for (const [metodo, camino, cabeceras, mensaje] of [
+      ['GET', `/pedidos/${ajeno.id}`, cliente, 'No encontramos ese pedido.'],
+      ['POST', `/pedidos/${ajeno.id}/reordenar`, cliente, 'No encontramos ese pedido.'],
+      ['POST', `/presupuestos/${ajeno.id}/duplicar`, cliente, 'No encontramos ese pedido.'],
+      ['DELETE', `/presupuestos/${ajeno.id}`, cliente, 'No encontramos ese pedido.'],
+      ['POST', `/presupuestos/${orden.id}/duplicar`, cliente, 'No encontramos ese presupuesto.'],
+      ['DELETE', `/presupuestos/${orden.id}`, cliente, 'No encontramos ese presupuesto.'],
+      ['GET', '/pedidos/999999', cliente, 'No encontramos ese pedido.'],
+    ] as const) {
+      const r = await p.api(metodo, camino, { cabeceras });
+      assert.deepEqual([r.estado, r.cuerpo.error?.message], [404, mensaje], `${metodo} ${camino}`);
+    }
+    assert.deepEqual(await get<Pedido[]>('/pedidos', instalador), suyos);
+    assert.deepEqual(await get<Pedido[]>('/pedidos', cliente), propios);
+  });
+
   for (const [consulta, mensaje] of [
     ['desde=2025-02-30&hasta=2025-03-31', /"desde" tiene que ser un día del calendario/],
     ['desde=2025-01-01&hasta=2025-13-01', /"hasta" tiene que ser un día del calendario/],

@@ -2,9 +2,9 @@ import { ErrorTienda } from '../errores.ts';
 import { objeto } from '../esquemas.ts';
 import { esDia, hoyLocal } from '../finanzas/fechas.ts';
 import type { Documento, Enlaces } from '../finanzas/libro.ts';
-import { pagarDocumento } from '../finanzas/pedidos.ts';
+import { anularPedido, pagarDocumento } from '../finanzas/pedidos.ts';
 import { diaImpreso, importe, pdfEstadoCuenta, pdfFactura } from '../finanzas/pdfs.ts';
-import type { Servidor } from '../servidor.ts';
+import { cabecera, type Servidor } from '../servidor.ts';
 import { escapar, pagina } from './paginas.ts';
 
 const DIA = { type: 'string', minLength: 1, maxLength: 40 };
@@ -158,4 +158,24 @@ export function rutasFinanzas({ app, operacion, tienda, base }: Servidor) {
       return pagina(reply, titulo, cuerpo);
     });
   });
+}
+
+/** Test hook: the store cancels a customer's order, which issues the credit note of its invoice. */
+export function pruebasFinanzas({ app, tienda }: Servidor) {
+  app.post(
+    '/__pruebas/pedidos/:id/cancelar',
+    { schema: { params: DOCUMENTO.params } },
+    async (req) => {
+      const autorizacion = cabecera(req.headers, 'authorization');
+      const token = autorizacion ? autorizacion.slice('Bearer '.length) : null;
+      const ctx = tienda.contexto(token, null, null);
+      const pedido = tienda.pedidos.pedido(ctx, Number((req.params as { id: string }).id));
+      if (pedido.estado === 'presupuesto') {
+        throw new ErrorTienda(400, 'Un presupuesto no se cancela: se borra.');
+      }
+      pedido.estado = 'cancelado';
+      const nota = anularPedido(tienda.libro, pedido, hoyLocal());
+      return { pedido, notaCredito: nota?.nombre ?? null };
+    },
+  );
 }

@@ -1,6 +1,7 @@
 import type { VersionApp } from '../../client/registros.ts';
 import type { Servidor } from '../servidor.ts';
 import { objeto } from '../esquemas.ts';
+import { pruebasFinanzas } from './finanzas.ts';
 import type { NuevoCliente } from '../tienda/index.ts';
 
 const VERSION = {
@@ -21,12 +22,14 @@ const VERSION = {
 };
 
 // Hooks for tests and local work only: read the request log, make customers, change settings.
-export function rutasPruebas({ app, registro, tienda, ajustes }: Servidor) {
+export function rutasPruebas(servidor: Servidor) {
+  const { app, registro, tienda, ajustes } = servidor;
   app.get('/__pruebas/peticiones', async () => registro.todas());
   app.delete('/__pruebas/peticiones', async (_req, reply) => {
     registro.vaciar();
     return reply.status(204).send();
   });
+  pruebasFinanzas(servidor);
 
   app.post(
     '/__pruebas/clientes',
