@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { redirectSystemPath } from '@/routes/+native-intent';
 
 describe('redirectSystemPath', () => {
@@ -19,5 +21,44 @@ describe('redirectSystemPath', () => {
     ['/mi/auth', false, '/mi/auth'],
   ])('%s (initial %p) -> %p', (path, initial, destino) => {
     expect(redirectSystemPath({ path, initial })).toBe(destino);
+  });
+});
+
+describe('redirectSystemPath over any link', () => {
+  it('never throws, and gives either the link unchanged, the home screen or nothing', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(fc.string(), fc.string({ unit: 'binary' })),
+        fc.boolean(),
+        (path, initial) => {
+          const destino = redirectSystemPath({ path, initial });
+          if (destino !== path) {
+            expect(destino).toBe(initial ? '/' : null);
+            expect(
+              path
+                .replace(/^tornavel:\/\//, '')
+                .replace(/^\//, '')
+                .startsWith('auth'),
+            ).toBe(true);
+          }
+        },
+      ),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('takes every sign-in return, whatever follows the word', () => {
+    const retorno = fc
+      .tuple(
+        fc.constantFrom('', '/', 'tornavel://', 'tornavel:///'),
+        fc.oneof(fc.constant(''), fc.stringMatching(/^[^A-Za-z0-9_].{0,20}$/)),
+      )
+      .map(([prefijo, resto]) => `${prefijo}auth${resto}`);
+    fc.assert(
+      fc.property(retorno, fc.boolean(), (path, initial) => {
+        expect(redirectSystemPath({ path, initial })).toBe(initial ? '/' : null);
+      }),
+      { numRuns: 1000 },
+    );
   });
 });

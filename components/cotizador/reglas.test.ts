@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import type { BloqueFlujo, BloqueQty, ContadorQty, OpcionProducto } from '@/client';
 
 import {
@@ -31,6 +33,28 @@ describe('rellenarTexto', () => {
     [undefined, {}, ''],
   ])('%p with %p gives %p', (plantilla, vars, esperado) => {
     expect(rellenarTexto(plantilla, vars)).toBe(esperado);
+  });
+  const nombre = fc.stringMatching(/^[A-Za-z0-9_]{1,6}$/);
+  // Text around the marks, with braces of its own that name nothing.
+  const relleno = fc.string({ maxLength: 8 }).map((t) => t.replace(/[{}]/g, ''));
+
+  it('fills every mark that has a value and leaves the rest of the text as written', () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.tuple(relleno, nombre), { maxLength: 5 }),
+        relleno,
+        fc.dictionary(nombre, fc.oneof(fc.integer(), fc.string({ maxLength: 5 }))),
+        (partes, fin, vars) => {
+          const plantilla = partes.map(([t, n]) => `${t}{${n}}`).join('') + fin;
+          const esperado =
+            partes
+              .map(([t, n]) => t + (Object.hasOwn(vars, n) ? String(vars[n]) : `{${n}}`))
+              .join('') + fin;
+          expect(rellenarTexto(plantilla, vars)).toBe(esperado);
+        },
+      ),
+      { numRuns: 1000 },
+    );
   });
 });
 

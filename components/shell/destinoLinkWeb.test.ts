@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { destinoLinkWeb, type DestinoLinkWeb } from './destinoLinkWeb';
 
 const inicio: DestinoLinkWeb = { pathname: '/', params: {} };
@@ -58,5 +60,29 @@ describe('destinoLinkWeb', () => {
     ['digits before the last hyphen', ['producto-42-nuevo'], undefined, inicio],
   ])('%s', (_caso, segmentos, search, destino) => {
     expect(destinoLinkWeb(segmentos, search)).toEqual(destino);
+  });
+});
+
+describe('destinoLinkWeb over any link', () => {
+  const segmento = fc.oneof(
+    fc.string(),
+    fc.stringMatching(/^[a-z-]{0,12}-\d{1,6}$/),
+    fc.constant('category'),
+  );
+
+  it("always opens an app screen, with an id made of the last segment's closing digits", () => {
+    fc.assert(
+      fc.property(fc.array(segmento, { maxLength: 5 }), fc.option(fc.string()), (segs, search) => {
+        const d = destinoLinkWeb(segs, search);
+        expect(['/', '/buscar', '/producto/[id]', '/categoria/[id]']).toContain(d.pathname);
+        if (d.pathname === '/producto/[id]' || d.pathname === '/categoria/[id]') {
+          expect(d.params.id).toMatch(/^\d+$/);
+          expect(segs[segs.length - 1].endsWith(`-${d.params.id}`)).toBe(true);
+        }
+        if (d.pathname === '/buscar') expect(d.params.q).toBe(search);
+        if (d.pathname === '/') expect(d.params).toEqual({});
+      }),
+      { numRuns: 1000 },
+    );
   });
 });

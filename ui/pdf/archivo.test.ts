@@ -13,15 +13,18 @@ describe('nombreArchivo', () => {
     ['../x.pdf', '.._x.pdf'],
     ['Presupuesto S04512.pdf', 'Presupuesto_S04512.pdf'],
     ['  ñandú  ', '_and_.pdf'],
+    [`Presupuesto ${'x'.repeat(300)}`, `Presupuesto_${'x'.repeat(104)}.pdf`],
   ])('%p gives %p', (deseado, esperado) => {
     expect(nombreArchivo(deseado)).toBe(esperado);
   });
 
   it('always gives a plain name of safe characters that ends in ".pdf"', () => {
     fc.assert(
-      fc.property(fc.option(fc.string({ unit: 'binary', maxLength: 60 })), (deseado) => {
+      fc.property(fc.option(fc.string({ unit: 'binary', maxLength: 400 })), (deseado) => {
         const nombre = nombreArchivo(deseado);
         expect(nombre).toMatch(/^[A-Za-z0-9_.-]+\.pdf$/);
+        // Short enough for any phone's file system.
+        expect(nombre.length).toBeLessThanOrEqual(120);
         expect(nombre).not.toContain('/');
         expect(['.', '..']).not.toContain(nombre);
         // The rule is stable: a name it made comes out unchanged.

@@ -1,9 +1,14 @@
 const POR_DEFECTO = 'documento.pdf';
+const LARGO_MAXIMO = 120;
 
 /** File name for a wanted document name: a plain name of safe characters ending in ".pdf". */
 export function nombreArchivo(deseado?: string | null): string {
   const limpio = (deseado || POR_DEFECTO).replace(/[^A-Za-z0-9_.-]+/g, '_');
-  return limpio.endsWith('.pdf') ? limpio : `${limpio}.pdf`;
+  const nombre = limpio.endsWith('.pdf') ? limpio : `${limpio}.pdf`;
+  // File systems refuse names past 255 bytes; the start names the document, so it stays.
+  return nombre.length > LARGO_MAXIMO
+    ? `${nombre.slice(0, -'.pdf'.length).slice(0, LARGO_MAXIMO - '.pdf'.length)}.pdf`
+    : nombre;
 }
 
 const ALFABETO = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
