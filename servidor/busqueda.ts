@@ -1,6 +1,6 @@
 import MiniSearch from 'minisearch';
 
-import { normalizar } from './catalogo.ts';
+import { normalizar } from '../nucleo/texto.ts';
 
 /** What a product offers to be found by. */
 export interface ProductoBuscable {

@@ -2,26 +2,23 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Categoria, Marca } from '../client/registros.ts';
+import {
+  logoMarca,
+  type Catalogo as CatalogoBase,
+  type ProductoBase as ProductoNucleo,
+} from '../nucleo/catalogo.ts';
 
-/** A product as the catalogue files hold it, plus what only the store's server knows. */
-export interface ProductoBase {
-  id: number;
-  variantId: number;
-  nombre: string;
-  sku: string;
-  categoria: string;
+/** A product as the server holds it: stock always told, null where it is not tracked. */
+export interface ProductoBase extends ProductoNucleo {
   /** Where the product is filed; names repeat across the tree, ids do not. */
   categoriaId: number | null;
-  marca: { id: number; nombre: string } | null;
-  precio: number;
-  precioAnterior: number | null;
-  envioGratis: boolean;
   stock: number | null;
   /** One line on what the product is for. */
   uso: string;
 }
 
-export interface Catalogo {
+/** The catalogue as the server holds it: brands with their logos. */
+export interface Catalogo extends CatalogoBase {
   productos: ProductoBase[];
   categorias: Categoria[];
   marcas: Marca[];
@@ -72,7 +69,11 @@ function anteriorDe(i: number, precio: number): number | null {
   return null;
 }
 
-export function armarCatalogo(productos: unknown[], categorias: unknown[], marcas: unknown[]) {
+export function armarCatalogo(
+  productos: unknown[],
+  categorias: unknown[],
+  marcas: unknown[],
+): Catalogo {
   const cats: Categoria[] = categorias.map((c, i) => {
     const o = objeto(c, `categorias[${i}]`);
     const padre = o.padre ?? null;
@@ -88,7 +89,7 @@ export function armarCatalogo(productos: unknown[], categorias: unknown[], marca
     return {
       id,
       nombre: texto(o.nombre, `marcas[${i}].nombre`),
-      logo: `/web/image/product.brand/${id}/image_128`,
+      logo: logoMarca(id),
     };
   });
   const prods: ProductoBase[] = productos.map((p, i) => {
@@ -150,29 +151,4 @@ export function cargarCatalogo(carpeta: string): Catalogo {
     listaDe(leer(carpeta, 'categorias.json'), 'categorias', 'categorias.json'),
     listaDe(leer(carpeta, 'marcas.json'), 'marcas', 'marcas.json'),
   );
-}
-
-/** Lower case without accents, so "camara" finds "Cámara". */
-export function normalizar(t: string): string {
-  return t
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase();
-}
-
-/** Ids of a category and of every category below it. */
-export function descendientes(categorias: Categoria[], id: number): Set<number> {
-  const ids = new Set<number>();
-  const hijos = new Map<number, number[]>();
-  for (const c of categorias) {
-    if (c.padre !== null) hijos.set(c.padre, [...(hijos.get(c.padre) ?? []), c.id]);
-  }
-  const pila = categorias.some((c) => c.id === id) ? [id] : [];
-  while (pila.length) {
-    const c = pila.pop() as number;
-    if (ids.has(c)) continue;
-    ids.add(c);
-    pila.push(...(hijos.get(c) ?? []));
-  }
-  return ids;
 }

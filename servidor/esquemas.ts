@@ -1,4 +1,5 @@
 // JSON schemas of what each operation accepts. Path and query values arrive as text.
+import { DEPARTAMENTOS } from '../nucleo/direccion.ts';
 
 export const ID = { type: 'string', pattern: '^[1-9][0-9]{0,9}$' } as const;
 export const TEXTO = { type: 'string', maxLength: 500 } as const;
@@ -36,29 +37,7 @@ export const DIRECCION = objeto({
   email: TEXTO,
   calle: TEXTO,
   ciudad: TEXTO,
-  departamento: {
-    enum: [
-      'Artigas',
-      'Canelones',
-      'Cerro Largo',
-      'Colonia',
-      'Durazno',
-      'Flores',
-      'Florida',
-      'Lavalleja',
-      'Maldonado',
-      'Montevideo',
-      'Paysandú',
-      'Río Negro',
-      'Rivera',
-      'Rocha',
-      'Salto',
-      'San José',
-      'Soriano',
-      'Tacuarembó',
-      'Treinta y Tres',
-    ],
-  },
+  departamento: { enum: [...DEPARTAMENTOS] },
   codigoPostal: TEXTO,
   documento: TEXTO,
   conRut: { type: 'boolean' },

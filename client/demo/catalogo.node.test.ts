@@ -1,4 +1,4 @@
-import { CATEGORIAS, MARCAS, PRODUCTOS, normalizar, redondear } from './catalogo';
+import { CATEGORIAS, MARCAS, PRODUCTOS } from './catalogo';
 import productosJson from './datos/productos.json';
 
 const porId = new Map(CATEGORIAS.map((c) => [c.id, c]));
@@ -93,36 +93,5 @@ describe('built-in catalogue', () => {
       expect(nombres.some((n) => patron.test(n))).toBe(true);
     }
     expect(nombres.some((n) => n.startsWith('Cámara de tablero'))).toBe(true);
-  });
-});
-
-describe('normalizar', () => {
-  it.each([
-    ['Cámara', 'camara'],
-    ['CÁMARA IP', 'camara ip'],
-    ['Electroimán', 'electroiman'],
-    ['Añadir', 'anadir'],
-    ['Pingüino', 'pinguino'],
-    ['ya normal', 'ya normal'],
-  ])('%s gives %s', (texto, esperado) => {
-    expect(normalizar(texto)).toBe(esperado);
-  });
-});
-
-describe('redondear', () => {
-  it.each([
-    // Halves that the double holds just below the half still go up.
-    [1.15 * 0.9, 1.04],
-    [0.45 * 0.9, 0.41],
-    [0.35 * 0.9, 0.32],
-    [2.25 * 0.9, 2.03],
-    [1.005, 1.01],
-    [0.38 * 0.9, 0.34],
-    [2.5 * 40, 100],
-    [0.1 + 0.2, 0.3],
-    [19.994, 19.99],
-    [0, 0],
-  ])('%s gives %s', (monto, esperado) => {
-    expect(redondear(monto)).toBe(esperado);
   });
 });

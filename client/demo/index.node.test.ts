@@ -6,7 +6,6 @@ import type {
   Direccion,
   EstadoFlujo,
 } from '../registros';
-import { DIRECCION_TIENDA, HORARIO_TIENDA } from '../tienda';
 import { PRODUCTOS } from './catalogo';
 import { crearClienteDemo } from './index';
 
@@ -39,9 +38,6 @@ function porSku(sku: string) {
   return p;
 }
 
-const todos = (demo: ClienteTienda, filtro = {}) =>
-  demo.productos({ ...filtro, porPagina: 1000 }).then((r) => r.items);
-
 const DIRECCION: Direccion = {
   nombre: 'Ana Pérez',
   telefono: '099 123 456',
@@ -62,271 +58,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('search', () => {
-  it.each(['camara ip', 'ip camara', 'CÁMARA IP', '  Cámara   Ip  '])(
-    '"%s" finds the IP cameras whatever the accents, case and word order',
-    async (texto) => {
-      const { demo } = crear();
-      const nombres = (await todos(demo, { texto })).map((p) => p.nombre);
-      expect(nombres).toContain('Cámara IP domo 4 MP lente 2,8 mm IR 30 m PoE');
-      expect(nombres).toContain('Cámara IP bullet 2 MP lente varifocal 2,8-12 mm');
-      expect(nombres).not.toContain('Cámara 4G exterior 4 MP con ranura para tarjeta SIM');
-      expect(nombres).toEqual((await todos(demo, { texto: 'camara ip' })).map((p) => p.nombre));
-    },
-  );
-
-  it('finds by a word of the brand alone, the same products as the brand filter', async () => {
-    const { demo } = crear();
-    const soporte = porSku('VGD-SP-PARED');
-    const porTexto = await todos(demo, { texto: 'vigardo' });
-    expect(porTexto.map((p) => p.id)).toContain(soporte.id);
-    expect(porTexto.map((p) => p.id)).toEqual(
-      (await todos(demo, { marcaId: soporte.marca!.id })).map((p) => p.id),
-    );
-  });
-
-  it('finds by SKU and by a word that only the category holds', async () => {
-    const { demo } = crear();
-    expect((await todos(demo, { texto: 'vgd-d4m28' })).map((p) => p.sku)).toEqual(['VGD-D4M28-IP']);
-    // "digital" comes from the category "Huella digital", "huella" from the name.
-    expect((await todos(demo, { texto: 'huella digital' })).map((p) => p.sku)).toEqual([
-      'LLV-BIO-HT',
-    ]);
-  });
-
-  it('keeps everything for a blank text and nothing for an unknown word', async () => {
-    const { demo } = crear();
-    expect((await demo.productos({ texto: '   ' })).total).toBe(108);
-    await expect(demo.productos({ texto: 'zzzz' })).resolves.toEqual({
-      items: [],
-      pagina: 1,
-      total: 0,
-      hayMas: false,
-    });
-  });
-
-  it('suggests nothing, at once, for fewer than two letters', async () => {
-    const { demo, esperas } = crear();
-    await expect(demo.sugerencias(' a ')).resolves.toEqual([]);
-    await expect(demo.sugerencias('')).resolves.toEqual([]);
-    expect(esperas).toEqual([]);
-  });
-
-  it('suggests at most six matches, after the listing wait', async () => {
-    const { demo, esperas } = crear();
-    const sugeridos = await demo.sugerencias('camara ');
-    expect(sugeridos).toHaveLength(6);
-    expect(sugeridos).toEqual((await demo.productos({ texto: 'camara' })).items.slice(0, 6));
-    expect(esperas[0]).toBe(250);
-  });
-});
-
-describe('category filter', () => {
-  async function categoria(demo: ClienteTienda, nombre: string, padre: number | null = null) {
-    const c = (await demo.categorias()).find((x) => x.nombre === nombre && x.padre === padre);
-    if (!c) throw new Error(`no category ${nombre}`);
-    return c.id;
-  }
-
-  it('reaches the products of every level below a top-level category', async () => {
-    const { demo } = crear();
-    const arbol = await demo.categorias();
-    const id = await categoria(demo, 'Cámaras de seguridad');
-    const debajo = new Set<string>();
-    const recorrer = (padre: number) =>
-      arbol.filter((c) => c.padre === padre).forEach((c) => (debajo.add(c.nombre), recorrer(c.id)));
-    recorrer(id);
-
-    const items = await todos(demo, { categoriaId: id });
-    const skus = items.map((p) => p.sku);
-    expect(skus).toEqual(expect.arrayContaining(['VGD-PTZ4M25X', 'MRD-WFSOL4', 'VGD-FE6M']));
-    expect(skus).not.toContain('QRN-NVR32-4B');
-    expect(items.every((p) => debajo.has(p.categoria))).toBe(true);
-    expect(items.length).toBe(PRODUCTOS.filter((p) => debajo.has(p.categoria)).length);
-  });
-
-  it.each([
-    // "Controles remotos" also hangs under vehicle alarms; "Para videovigilancia" under monitors too.
-    ['Vehículos', 'PTL-CR433'],
-    ['Almacenamiento', 'PNT-MON22'],
-  ])('matches by name: %s takes in %s, filed in another branch', async (raiz, sku) => {
-    const { demo } = crear();
-    const skus = (await todos(demo, { categoriaId: await categoria(demo, raiz) })).map(
-      (p) => p.sku,
-    );
-    expect(skus).toContain(sku);
-  });
-
-  it('finds nothing for an unknown category and combines with brand and text', async () => {
-    const { demo } = crear();
-    expect((await demo.productos({ categoriaId: 999999 })).total).toBe(0);
-    const camaras = await categoria(demo, 'Cámaras de seguridad');
-    const vigardo = porSku('VGD-SP-PARED').marca!.id;
-    const items = await todos(demo, { categoriaId: camaras, marcaId: vigardo, texto: 'domo' });
-    expect(items.map((p) => p.sku)).toEqual(['VGD-D4M28-IP', 'VGD-SP-PARED']);
-  });
-});
-
-describe('order', () => {
-  const fijo = PRODUCTOS.map((p) => p.id);
-
-  it.each([['relevancia'], ['desconocido'], [''], [undefined]])(
-    '%s keeps the store order',
-    async (orden) => {
-      const { demo } = crear();
-      expect((await todos(demo, { orden })).map((p) => p.id)).toEqual(fijo);
-    },
-  );
-
-  it.each([
-    ['precio_asc', 1],
-    ['precio_desc', -1],
-  ])('%s sorts by base price and keeps the store order on ties', async (orden, signo) => {
-    const { demo } = crear();
-    const items = await todos(demo, { orden });
-    expect(items).toHaveLength(108);
-    for (let i = 1; i < items.length; i++) {
-      const [a, b] = [items[i - 1], items[i]];
-      const diferencia = (b.precio - a.precio) * signo;
-      expect(diferencia).toBeGreaterThanOrEqual(0);
-      if (diferencia === 0) expect(fijo.indexOf(a.id)).toBeLessThan(fijo.indexOf(b.id));
-    }
-  });
-
-  it('nombre sorts with the language rules, accented letters beside plain ones', async () => {
-    const { demo } = crear();
-    const nombres = (await todos(demo, { orden: 'nombre' })).map((p) => p.nombre);
-    for (let i = 1; i < nombres.length; i++) {
-      expect(nombres[i - 1].localeCompare(nombres[i])).toBeLessThanOrEqual(0);
-    }
-    const primeraCamara = nombres.findIndex((n) => n.startsWith('Cámara'));
-    expect(primeraCamara).toBeLessThan(nombres.indexOf('Cinta aisladora negra 20 m'));
-  });
-});
-
-describe('paging', () => {
-  it.each([
-    [{}, 1, 0, 20, true],
-    [{ pagina: 2 }, 2, 20, 20, true],
-    [{ pagina: 6 }, 6, 100, 8, false],
-    [{ pagina: 7 }, 7, 120, 0, false],
-    [{ pagina: 3, porPagina: 50 }, 3, 100, 8, false],
-    [{ pagina: 1, porPagina: 108 }, 1, 0, 108, false],
-  ])(
-    '%o gives page %i from position %i with %i items',
-    async (paginado, pagina, desde, n, hayMas) => {
-      const { demo } = crear();
-      const r = await demo.productos(paginado);
-      expect(r.pagina).toBe(pagina);
-      expect(r.total).toBe(108);
-      expect(r.hayMas).toBe(hayMas);
-      expect(r.items.map((p) => p.id)).toEqual(PRODUCTOS.slice(desde, desde + n).map((p) => p.id));
-    },
-  );
-
-  it('pages a filtered list over its own total', async () => {
-    const { demo } = crear();
-    const total = (await demo.productos({ texto: 'camara' })).total;
-    const ultima = Math.ceil(total / 5);
-    const r = await demo.productos({ texto: 'camara', pagina: ultima, porPagina: 5 });
-    expect(r.items).toHaveLength(total - (ultima - 1) * 5);
-    expect(r.hayMas).toBe(false);
-    expect(
-      (await demo.productos({ texto: 'camara', pagina: ultima - 1, porPagina: 5 })).hayMas,
-    ).toBe(true);
-  });
-});
-
-describe('prices under each list', () => {
-  it.each([
-    [1, 'BRV-BAL-HD', 2.5, 'USD'],
-    [2, 'BRV-BAL-HD', 2.25, 'USD'],
-    [8, 'BRV-BAL-HD', 100, 'UYU'],
-    [2, 'CBL-PC6-1M', 1.04, 'USD'],
-    [2, 'BRV-BNC-RG59', 0.41, 'USD'],
-    [8, 'FLD-AL4-M', 15.2, 'UYU'],
-    [5, 'BRV-BAL-HD', 2.5, 'USD'],
-    [null, 'BRV-BAL-HD', 2.5, 'USD'],
-  ])('list %s shows %s at %s %s', async (lista, sku, precio, moneda) => {
-    const { demo } = crear();
-    demo.setListaPrecios(8);
-    demo.setListaPrecios(lista);
-    const p = porSku(sku);
-    const [resumen] = (await demo.productos({ texto: sku })).items;
-    expect(resumen).toMatchObject({ precio, moneda, precioAnterior: null });
-    expect(await demo.producto(p.id)).toMatchObject({ precio, moneda });
-    const carrito = await demo.agregarAlCarrito(p.variantId, 3);
-    expect(carrito.lineas[0].producto.precio).toBe(precio);
-    expect(carrito.moneda).toBe(moneda);
-  });
-
-  it('rounds each line and the cart total to cents', async () => {
-    const { demo } = crear();
-    demo.setListaPrecios(2);
-    await demo.agregarAlCarrito(porSku('CBL-PC6-1M').variantId, 3);
-    const carrito = await demo.agregarAlCarrito(porSku('BRV-RJ45-C6').variantId, 7);
-    expect(carrito.lineas.map((l) => [l.producto.precio, l.subtotal])).toEqual([
-      [1.04, 3.12],
-      [0.32, 2.24],
-    ]);
-    expect(carrito).toMatchObject({ subtotal: 5.36, total: 5.36, envio: 0, cantidadItems: 10 });
-  });
-
-  it('lists the three price lists without their factor', async () => {
-    const { demo } = crear();
-    await expect(demo.listasPrecios()).resolves.toEqual([
-      { id: 1, nombre: 'Dólares', moneda: 'USD' },
-      { id: 2, nombre: 'Dólares Integrador', moneda: 'USD' },
-      { id: 8, nombre: 'Pesos', moneda: 'UYU' },
-    ]);
-  });
-});
-
 describe('products and brands', () => {
-  it('gives a product page with its picture, data rows and category id', async () => {
-    const { demo } = crear();
-    const p = porSku('VGD-D4M28-IP');
-    const detalle = await demo.producto(p.id);
-    const categorias = await demo.categorias();
-    expect(detalle).toMatchObject({
-      id: p.id,
-      variantId: p.variantId,
-      imagen: `/web/image/product.template/${p.id}/image_512`,
-      imagenes: [`/web/image/product.template/${p.id}/image_1024`],
-      marca: {
-        id: p.marca!.id,
-        nombre: 'Vigardo',
-        logo: `/web/image/product.brand/${p.marca!.id}/image_128`,
-      },
-      vinetas: [],
-      descripcion: '',
-      documentos: [],
-      stock: null,
-      urlWeb: `/shop/producto-${p.id}`,
-      especificaciones: [
-        { clave: 'Código', valor: 'VGD-D4M28-IP' },
-        { clave: 'Marca', valor: 'Vigardo' },
-        { clave: 'Categoría', valor: '4 MP' },
-      ],
-    });
-    // "4 MP" names three categories; the first one in the list is the one linked.
-    expect(detalle.categoriaId).toBe(categorias.find((c) => c.nombre === '4 MP')!.id);
-    expect(categorias.filter((c) => c.nombre === '4 MP').length).toBeGreaterThan(1);
-  });
-
-  it('leaves the brand row out for the product without a brand', async () => {
-    const { demo } = crear();
-    const detalle = await demo.producto(PRODUCTOS.find((p) => p.marca === null)!.id);
-    expect(detalle.marca).toBeNull();
-    expect(detalle.especificaciones.map((e) => e.clave)).toEqual(['Código', 'Categoría']);
-  });
-
-  it('fails for an unknown product', async () => {
-    const { demo } = crear();
-    const e = await fallo(demo.producto(1));
-    expect([e.codigo, e.message]).toEqual([404, 'Ese producto ya no está publicado.']);
-  });
-
   it('gives every brand its logo and the whole category tree', async () => {
     const { demo } = crear();
     const marcas = await demo.marcas();
@@ -375,96 +107,18 @@ describe('cart, quotes and orders', () => {
     expect((await demo.carrito()).carritoId).toBe(carrito.carritoId);
   });
 
-  it('adds, sums, changes and removes lines in the order first added', async () => {
-    const { demo } = crear();
-    await demo.agregarAlCarrito(camara.variantId, 1);
-    await demo.agregarAlCarrito(cable.variantId, 2);
-    let carrito = await demo.agregarAlCarrito(camara.variantId, 2);
-    expect(carrito.lineas.map((l) => [l.producto.id, l.cantidad])).toEqual([
-      [camara.id, 3],
-      [cable.id, 2],
-    ]);
-    expect(carrito.cantidadItems).toBe(5);
-    expect(carrito.subtotal).toBe(179);
-
-    carrito = await demo.cambiarCantidad(camara.variantId, 1);
-    expect(carrito.lineas.map((l) => [l.producto.id, l.cantidad])).toEqual([
-      [camara.id, 1],
-      [cable.id, 2],
-    ]);
-    carrito = await demo.cambiarCantidad(camara.variantId, 0);
-    expect(carrito.lineas.map((l) => l.producto.id)).toEqual([cable.id]);
-    carrito = await demo.cambiarCantidad(cable.variantId, -1);
-    expect(carrito.lineas).toEqual([]);
-  });
-
   it('never keeps a line below one unit', async () => {
     const { demo } = crear();
     await demo.agregarAlCarrito(cable.variantId, 2);
-    const carrito = await demo.agregarAlCarrito(cable.variantId, -2);
-    expect(carrito.lineas).toEqual([]);
-  });
-
-  it('refuses a variant that no product has and leaves the cart as it was', async () => {
-    const { demo } = crear();
-    await demo.agregarAlCarrito(cable.variantId, 1);
-    const e = await fallo(demo.agregarAlCarrito(1, 1));
-    expect([e.codigo, e.message]).toEqual([404, 'Producto no disponible.']);
-    expect((await demo.carrito()).cantidadItems).toBe(1);
-  });
-
-  it('empties the cart but keeps its id', async () => {
-    const { demo } = crear();
-    const { carritoId } = await demo.agregarAlCarrito(cable.variantId, 1);
-    expect(await demo.vaciarCarrito()).toMatchObject({ carritoId, lineas: [], cantidadItems: 0 });
+    await demo.agregarAlCarrito(camara.variantId, 1);
+    expect((await demo.agregarAlCarrito(cable.variantId, -2)).cantidadItems).toBe(1);
+    expect((await demo.cambiarCantidad(camara.variantId, -1)).lineas).toEqual([]);
   });
 
   it('uses a cart id given from outside, with an empty cart', async () => {
     const { demo } = crear();
     demo.setCarritoId('demo-guardado');
     expect(await demo.carrito()).toMatchObject({ carritoId: 'demo-guardado', lineas: [] });
-  });
-
-  it.each([
-    ['guardarPresupuesto', (d: ClienteTienda) => d.guardarPresupuesto('')],
-    [
-      'confirmarPedido',
-      (d: ClienteTienda) => d.confirmarPedido({ direccion: DIRECCION, metodoEnvioId: 1, nota: '' }),
-    ],
-  ])('%s refuses an empty cart', async (_op, llamar) => {
-    const { demo } = crear();
-    const e = await fallo(llamar(demo));
-    expect([e.codigo, e.message]).toEqual([400, 'El carrito está vacío.']);
-  });
-
-  it('saves the cart as quote S04512, then empties it and keeps its id', async () => {
-    const { demo } = crear();
-    await demo.agregarAlCarrito(cable.variantId, 2);
-    const { carritoId } = await demo.agregarAlCarrito(camara.variantId, 1);
-    const presupuesto = await demo.guardarPresupuesto('nota que no se guarda');
-    expect(presupuesto).toEqual({
-      id: 4512,
-      nombre: 'S04512',
-      fecha: INICIO.toISOString(),
-      estado: 'presupuesto',
-      total: 61.2,
-      moneda: 'USD',
-      direccion: '',
-      lineas: [
-        {
-          productoId: cable.id,
-          variantId: cable.variantId,
-          nombre: cable.nombre,
-          sku: cable.sku,
-          imagen: `/web/image/product.template/${cable.id}/image_512`,
-          cantidad: 2,
-          precioUnitario: 1.15,
-          subtotal: 2.3,
-        },
-        expect.objectContaining({ productoId: camara.id, cantidad: 1, subtotal: 58.9 }),
-      ],
-    });
-    expect(await demo.carrito()).toMatchObject({ carritoId, lineas: [] });
   });
 
   it.each([
@@ -498,26 +152,6 @@ describe('cart, quotes and orders', () => {
     },
   );
 
-  it('numbers quotes and orders in one sequence and lists them newest first by kind', async () => {
-    const { demo } = crear();
-    await demo.ingresar('ana@correo.uy', 'clave');
-    await demo.agregarAlCarrito(cable.variantId, 1);
-    await demo.guardarPresupuesto('');
-    await demo.agregarAlCarrito(camara.variantId, 1);
-    await demo.confirmarPedido({ direccion: DIRECCION, metodoEnvioId: 2, nota: '' });
-    await demo.agregarAlCarrito(cable.variantId, 4);
-    await demo.guardarPresupuesto('');
-
-    const nombres = async (tipo?: 'pedidos' | 'presupuestos') =>
-      (await demo.pedidos(tipo)).map((p) => p.nombre);
-    expect(await nombres()).toEqual(['S04514', 'S04513', 'S04512']);
-    expect(await nombres('presupuestos')).toEqual(['S04514', 'S04512']);
-    expect(await nombres('pedidos')).toEqual(['S04513']);
-    expect((await demo.pedido(4513)).direccion).toBe('Retiro en el local');
-    const e = await fallo(demo.pedido(4600));
-    expect([e.codigo, e.message]).toEqual([404, 'No encontramos ese pedido.']);
-  });
-
   it('reorders a stored order into the cart, signed out too', async () => {
     const { demo } = crear();
     await demo.agregarAlCarrito(cable.variantId, 2);
@@ -540,29 +174,6 @@ describe('cart, quotes and orders', () => {
     expect(carrito.lineas.map((l) => [l.producto.variantId, l.cantidad])).toEqual([
       [camara.variantId, 2],
       [cable.variantId, 1],
-    ]);
-  });
-
-  it('offers the two shipping methods and the three payment methods', async () => {
-    const { demo } = crear();
-    const envios = await demo.metodosEnvio();
-    expect(envios.map((m) => [m.id, m.nombre, m.precio, m.retiro])).toEqual([
-      [1, 'Envío a domicilio', 0, false],
-      [2, 'Retiro en el local', 0, true],
-    ]);
-    expect(envios[0].descripcion).toBe('Envío gratis a todo el país');
-    // The pick-up row reads the store's own address and hours.
-    expect(envios[1].descripcion).toBe(`${DIRECCION_TIENDA} · ${HORARIO_TIENDA}`);
-    const pagos = await demo.mediosPago();
-    expect(pagos.map((m) => [m.id, m.nombre, m.redirige])).toEqual([
-      [1, 'Tarjeta de crédito o débito', true],
-      [2, 'Transferencia bancaria', false],
-      [3, 'Pago al retirar', false],
-    ]);
-    expect(pagos[0].descripcion).not.toBe('');
-    expect(pagos.slice(1).map((m) => m.descripcion)).toEqual([
-      'Te mandamos los datos de la cuenta por correo',
-      'Efectivo o tarjeta en el local',
     ]);
   });
 });

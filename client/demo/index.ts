@@ -1,74 +1,56 @@
+import {
+  armarCarrito,
+  fijarCantidad,
+  lineasCarrito,
+  sumarCotizacion,
+  sumarLineas,
+  sumarProducto,
+  type LineaGuardada,
+} from '../../nucleo/carrito.ts';
+import {
+  buscar,
+  detalle,
+  marcasConLogo,
+  paginar,
+  pideSugerencias,
+  POR_SUGERENCIAS,
+  RECOMENDADOS,
+  recomendados,
+  resumen as resumenBase,
+  type Catalogo,
+  type ProductoBase,
+} from '../../nucleo/catalogo.ts';
+import { envioDelPedido, estadoEnvioGratis, metodosEnvio } from '../../nucleo/envio.ts';
+import {
+  CARRITO_VACIO,
+  CLAVE_CORTA,
+  CREDENCIALES_INVALIDAS,
+  ErrorTienda,
+  LARGO_CLAVE,
+  PEDIDO_NO_ENCONTRADO,
+  PRODUCTO_NO_DISPONIBLE,
+  PRODUCTO_NO_PUBLICADO,
+  SIN_SESION,
+} from '../../nucleo/errores.ts';
+import { mediosPago } from '../../nucleo/pagos.ts';
+import { armarPedido, filtrarPedidos, PRIMER_PEDIDO, textoEntrega } from '../../nucleo/pedidos.ts';
+import { LISTAS, listaEnVigor, listaPublica, type ListaTienda } from '../../nucleo/precios.ts';
+import { REGLAS_DEMO } from '../../nucleo/reglas.ts';
 import { ErrorApi } from '../errores';
 import type { ClienteTienda } from '../operaciones';
-import { DIRECCION_TIENDA, HORARIO_TIENDA } from '../tienda';
-import type {
-  Carrito,
-  LineaCarrito,
-  MedioPago,
-  MetodoEnvio,
-  Pedido,
-  ProductoDetalle,
-  ProductoResumen,
-  ResultadoSesion,
-  Usuario,
-} from '../registros';
-import {
-  CATEGORIAS,
-  LISTAS,
-  MARCAS,
-  PRODUCTOS,
-  buscar,
-  redondear,
-  type ListaDemo,
-  type ProductoDemo,
-} from './catalogo';
+import type { EstadoPedido, Pedido, ResultadoSesion, Usuario } from '../registros';
+import { CATALOGO } from './catalogo';
 
 export interface OpcionesDemo {
   /** How an artificial wait of `ms` milliseconds is spent; tests pass one that does not wait. */
   esperar?: (ms: number) => Promise<void>;
+  /** The shelf it sells; the built-in catalogue unless a test brings its own. */
+  catalogo?: Catalogo;
 }
 
 const ESPERA = 250;
+const REGLAS = REGLAS_DEMO;
 
-// The store's counter; same values as the contact screen shows.
-const RETIRO = `${DIRECCION_TIENDA} · ${HORARIO_TIENDA}`;
-
-const METODOS_ENVIO: readonly MetodoEnvio[] = [
-  {
-    id: 1,
-    nombre: 'Envío a domicilio',
-    descripcion: 'Envío gratis a todo el país',
-    precio: 0,
-    retiro: false,
-  },
-  { id: 2, nombre: 'Retiro en el local', descripcion: RETIRO, precio: 0, retiro: true },
-];
-const ID_RETIRO = 2;
-
-const MEDIOS_PAGO: readonly MedioPago[] = [
-  {
-    id: 1,
-    nombre: 'Tarjeta de crédito o débito',
-    descripcion: 'Pagás con seguridad en la página de pagos de Cobrexa',
-    redirige: true,
-  },
-  {
-    id: 2,
-    nombre: 'Transferencia bancaria',
-    descripcion: 'Te mandamos los datos de la cuenta por correo',
-    redirige: false,
-  },
-  {
-    id: 3,
-    nombre: 'Pago al retirar',
-    descripcion: 'Efectivo o tarjeta en el local',
-    redirige: false,
-  },
-];
-
-const SIN_SESION = 'Tenés que iniciar sesión.';
-const SIN_PEDIDO = 'No encontramos ese pedido.';
-const CARRITO_VACIO = 'El carrito está vacío.';
 const NO_DISPONIBLE = 'No disponible en el catálogo de demostración.';
 const SIN_COTIZADOR = 'El cotizador no está disponible en el catálogo de demostración.';
 const SIN_ESTADO_PDF =
@@ -79,113 +61,64 @@ const RESPUESTA_ASISTENTE =
 const CORREO_GOOGLE = 'cliente.demo@gmail.com';
 const CORREO_GUARDADO = 'cliente@demo.tornavel.com.uy';
 
-const porVariante = new Map(PRODUCTOS.map((p) => [p.variantId, p]));
-const porId = new Map(PRODUCTOS.map((p) => [p.id, p]));
-
-const logo = (id: number) => `/web/image/product.brand/${id}/image_128`;
 const tokenNuevo = () => `demo-${Math.random().toString(36).slice(2)}`;
 
 function esperaReal(ms: number): Promise<void> {
   return new Promise((listo) => setTimeout(listo, ms));
 }
 
+// The core refuses with its own error; the app knows only the client's.
+function comoErrorApi<C extends object>(cliente: C): C {
+  const envuelto = { ...cliente } as Record<string, unknown>;
+  for (const [clave, valor] of Object.entries(cliente)) {
+    if (typeof valor !== 'function' || clave.startsWith('set')) continue;
+    envuelto[clave] = async (...args: unknown[]) => {
+      try {
+        return await (valor as (...a: unknown[]) => unknown)(...args);
+      } catch (e) {
+        throw e instanceof ErrorTienda ? new ErrorApi(e.estado, e.message) : e;
+      }
+    };
+  }
+  return envuelto as C;
+}
+
 /** The store client that answers from the built-in catalogue, with state for this run only. */
 export function crearClienteDemo(baseUrl: string, opciones: OpcionesDemo = {}): ClienteTienda {
   const esperar = opciones.esperar ?? esperaReal;
+  const catalogo = opciones.catalogo ?? CATALOGO;
+  const porVariante = new Map(catalogo.productos.map((p) => [p.variantId, p]));
+  const porId = new Map(catalogo.productos.map((p) => [p.id, p]));
+  const variante = (id: number) => porVariante.get(id);
+  const producto = (id: number) => porId.get(id);
 
   let token: string | null = null;
   let cliente: Usuario | null = null;
   let carritoId: string | null = null;
-  let lista: ListaDemo = LISTAS[0];
-  // Insertion order of the map is the order in which variants were first added.
-  const contenido = new Map<number, number>();
+  let lista: ListaTienda = LISTAS[0];
+  let contenido: LineaGuardada[] = [];
   const favoritos = new Set<number>();
   let pedidos: Pedido[] = [];
-  let proximoNumero = 4512;
+  let proximoNumero = PRIMER_PEDIDO;
 
-  const precio = (base: number) => redondear(base * lista.factor);
-
-  function resumen(p: ProductoDemo): ProductoResumen {
-    return {
-      id: p.id,
-      variantId: p.variantId,
-      nombre: p.nombre,
-      sku: p.sku,
-      categoria: p.categoria,
-      marca: p.marca && { id: p.marca.id, nombre: p.marca.nombre, logo: logo(p.marca.id) },
-      imagen: `/web/image/product.template/${p.id}/image_512`,
-      precio: precio(p.precio),
-      precioAnterior: p.precioAnterior === null ? null : precio(p.precioAnterior),
-      moneda: lista.moneda,
-      envioGratis: p.envioGratis,
-      stock: null,
-    };
-  }
+  const resumen = (p: ProductoBase) => resumenBase(p, lista, REGLAS);
 
   function asegurarCarritoId(): string {
     carritoId ??= `demo-${Date.now().toString(36)}`;
     return carritoId;
   }
 
-  function lineas(): LineaCarrito[] {
-    const resultado: LineaCarrito[] = [];
-    for (const [variantId, cantidad] of contenido) {
-      const p = porVariante.get(variantId);
-      if (!p) continue;
-      const producto = resumen(p);
-      resultado.push({ producto, cantidad, subtotal: redondear(producto.precio * cantidad) });
-    }
-    return resultado;
+  const lineas = () => lineasCarrito(contenido, variante, lista, REGLAS);
+
+  function armar() {
+    return armarCarrito(asegurarCarritoId(), lineas(), lista, REGLAS);
   }
 
-  const sumaSubtotales = (ls: { subtotal: number }[]) =>
-    redondear(ls.reduce((suma, l) => suma + l.subtotal, 0));
-
-  function armarCarrito(): Carrito {
-    const id = asegurarCarritoId();
-    const ls = lineas();
-    const subtotal = sumaSubtotales(ls);
-    return {
-      carritoId: id,
-      lineas: ls,
-      cantidadItems: ls.reduce((suma, l) => suma + l.cantidad, 0),
-      subtotal,
-      envio: 0,
-      total: subtotal,
-      moneda: lista.moneda,
-    };
-  }
-
-  function sumar(variantId: number, cantidad: number): void {
-    const nueva = (contenido.get(variantId) ?? 0) + cantidad;
-    // A line never holds less than one unit.
-    if (nueva > 0) contenido.set(variantId, nueva);
-    else contenido.delete(variantId);
-  }
-
-  function nuevoPedido(estado: Pedido['estado'], direccion: string): Pedido {
+  function nuevoPedido(estado: EstadoPedido, direccion: string, envio: number): Pedido {
     asegurarCarritoId();
-    const ls = lineas();
     const numero = proximoNumero++;
-    const pedido: Pedido = {
-      id: numero,
-      nombre: `S0${numero}`,
-      fecha: new Date().toISOString(),
-      estado,
-      total: sumaSubtotales(ls),
-      moneda: lista.moneda,
-      direccion,
-      lineas: ls.map(({ producto, cantidad, subtotal }) => ({
-        productoId: producto.id,
-        variantId: producto.variantId,
-        nombre: producto.nombre,
-        sku: producto.sku,
-        imagen: producto.imagen,
-        cantidad,
-        precioUnitario: producto.precio,
-        subtotal,
-      })),
-    };
+    const datos = { numero, estado, direccion, lineas: lineas(), envio, fecha: new Date() };
+    const pedido = armarPedido({ ...datos, moneda: lista.moneda }, REGLAS);
     pedidos = [pedido, ...pedidos];
     return pedido;
   }
@@ -211,7 +144,7 @@ export function crearClienteDemo(baseUrl: string, opciones: OpcionesDemo = {}): 
 
   function buscarPedido(id: number): Pedido {
     const pedido = pedidos.find((p) => p.id === id);
-    if (!pedido) throw new ErrorApi(404, SIN_PEDIDO);
+    if (!pedido) throw new ErrorApi(404, PEDIDO_NO_ENCONTRADO);
     return pedido;
   }
 
@@ -224,18 +157,11 @@ export function crearClienteDemo(baseUrl: string, opciones: OpcionesDemo = {}): 
 
   async function productos(consulta: Parameters<ClienteTienda['productos']>[0]) {
     await esperar(ESPERA);
-    const pagina = consulta.pagina ?? 1;
-    const porPagina = consulta.porPagina ?? 20;
-    const encontrados = buscar(consulta);
-    return {
-      items: encontrados.slice((pagina - 1) * porPagina, pagina * porPagina).map(resumen),
-      pagina,
-      total: encontrados.length,
-      hayMas: pagina * porPagina < encontrados.length,
-    };
+    const encontrados = buscar(catalogo, consulta, REGLAS);
+    return paginar(encontrados, lista, REGLAS, consulta.pagina, consulta.porPagina);
   }
 
-  return {
+  return comoErrorApi<ClienteTienda>({
     modo: 'demo',
     baseUrl,
 
@@ -260,126 +186,106 @@ export function crearClienteDemo(baseUrl: string, opciones: OpcionesDemo = {}): 
       carritoId = id || null;
     },
     setListaPrecios(id) {
-      lista = LISTAS.find((l) => l.id === id) ?? LISTAS[0];
+      lista = listaEnVigor(id);
     },
     setDispositivo() {},
 
     // Catalogue
-    listasPrecios: async () => LISTAS.map(({ id, nombre, moneda }) => ({ id, nombre, moneda })),
-    categorias: async () => CATEGORIAS.map((c) => ({ ...c })),
-    marcas: async () => MARCAS.map((m) => ({ ...m, logo: logo(m.id) })),
+    listasPrecios: async () => LISTAS.map(listaPublica),
+    categorias: async () => catalogo.categorias.map((c) => ({ ...c })),
+    marcas: async () => marcasConLogo(catalogo.marcas),
     productos,
     async producto(id) {
       await esperar(ESPERA);
-      const p = porId.get(id);
-      if (!p) throw new ErrorApi(404, 'Ese producto ya no está publicado.');
-      const detalle: ProductoDetalle = {
-        ...resumen(p),
-        imagenes: [`/web/image/product.template/${p.id}/image_1024`],
-        vinetas: [],
-        descripcion: '',
-        especificaciones: [
-          { clave: 'Código', valor: p.sku },
-          ...(p.marca ? [{ clave: 'Marca', valor: p.marca.nombre }] : []),
-          { clave: 'Categoría', valor: p.categoria },
-        ],
-        documentos: [],
-        categoriaId: CATEGORIAS.find((c) => c.nombre === p.categoria)?.id ?? null,
-        urlWeb: `/shop/producto-${p.id}`,
-      };
-      return detalle;
+      const p = producto(id);
+      if (!p) throw new ErrorApi(404, PRODUCTO_NO_PUBLICADO);
+      return detalle(p, catalogo, lista, REGLAS);
     },
     async sugerencias(texto) {
-      if (texto.trim().length < 2) return [];
-      return (await productos({ texto, porPagina: 6 })).items;
+      if (!pideSugerencias(texto)) return [];
+      return (await productos({ texto, porPagina: POR_SUGERENCIAS })).items;
     },
-    envioGratis: async () => ({
-      habilitado: true,
-      desde: '$ 1.000',
-      falta: null,
-      gratis: false,
-      porcentaje: 0,
-    }),
+    envioGratis: async () => estadoEnvioGratis(0, lista.moneda, REGLAS),
     async recomendados(limite) {
       await esperar(ESPERA);
-      return { titulo: 'Lo más elegido', productos: PRODUCTOS.slice(0, limite || 12).map(resumen) };
+      return recomendados(catalogo, lista, REGLAS, limite || RECOMENDADOS, null);
     },
-    relacionados: async () => ({ juntos: [], parecidos: PRODUCTOS.slice(0, 6).map(resumen) }),
+    relacionados: async () => ({
+      juntos: [],
+      parecidos: catalogo.productos.slice(0, 6).map(resumen),
+    }),
     carritoSugerencias: async () => ({ titulo: 'Suele ir con lo que tenés', productos: [] }),
     evento: async () => {},
 
     // Preferences and favourites: preferences are echoed, never stored.
     preferencias: async (personalizar) => ({ personalizar: personalizar ?? true }),
     marcasPreferidas: async (marcas) => ({ marcas: marcas ?? [] }),
-    favoritos: async () => PRODUCTOS.filter((p) => favoritos.has(p.id)).map(resumen),
+    favoritos: async () => catalogo.productos.filter((p) => favoritos.has(p.id)).map(resumen),
     async marcarFavorito(id, favorito) {
       if (favorito) favoritos.add(id);
       else favoritos.delete(id);
     },
 
     // Cart and checkout
-    carrito: async () => armarCarrito(),
+    carrito: async () => armar(),
     async agregarAlCarrito(variantId, cantidad) {
       await esperar(150);
-      if (!porVariante.has(variantId)) throw new ErrorApi(404, 'Producto no disponible.');
-      sumar(variantId, cantidad);
-      return armarCarrito();
+      const p = variante(variantId);
+      if (!p) throw new ErrorApi(404, PRODUCTO_NO_DISPONIBLE);
+      contenido = sumarProducto(contenido, p, cantidad, REGLAS).lineas;
+      return armar();
     },
     async cambiarCantidad(variantId, cantidad) {
       await esperar(100);
-      if (cantidad <= 0) contenido.delete(variantId);
-      else contenido.set(variantId, cantidad);
-      return armarCarrito();
+      contenido = fijarCantidad(contenido, variantId, cantidad);
+      return armar();
     },
     async vaciarCarrito() {
-      contenido.clear();
-      return armarCarrito();
+      contenido = [];
+      return armar();
     },
     async guardarPresupuesto() {
       await esperar(ESPERA);
-      if (contenido.size === 0) throw new ErrorApi(400, CARRITO_VACIO);
-      const pedido = nuevoPedido('presupuesto', '');
-      contenido.clear();
+      if (contenido.length === 0) throw new ErrorApi(400, CARRITO_VACIO);
+      const pedido = nuevoPedido('presupuesto', '', 0);
+      contenido = [];
       return pedido;
     },
     async metodosEnvio() {
       await esperar(ESPERA);
-      return METODOS_ENVIO.map((m) => ({ ...m }));
+      return metodosEnvio(lista, REGLAS);
     },
     async mediosPago() {
       await esperar(ESPERA);
-      return MEDIOS_PAGO.map((m) => ({ ...m }));
+      return mediosPago();
     },
     async confirmarPedido({ direccion, metodoEnvioId }) {
       await esperar(600);
-      if (contenido.size === 0) throw new ErrorApi(400, CARRITO_VACIO);
-      const entrega =
-        metodoEnvioId === ID_RETIRO
-          ? 'Retiro en el local'
-          : `${direccion.calle}, ${direccion.ciudad}, ${direccion.departamento}`;
-      const pedido = nuevoPedido('confirmado', entrega);
-      contenido.clear();
+      if (contenido.length === 0) throw new ErrorApi(400, CARRITO_VACIO);
+      const metodo = metodosEnvio(lista, REGLAS).find((m) => m.id === metodoEnvioId);
+      const carrito = armar();
+      const envio = envioDelPedido(metodo, carrito.envio);
+      const pedido = nuevoPedido('confirmado', textoEntrega(metodo, direccion), envio);
+      contenido = [];
       carritoId = null;
       return { pedido, urlPago: null };
     },
     async reordenar(id) {
-      for (const linea of buscarPedido(id).lineas) sumar(linea.variantId, linea.cantidad);
-      return armarCarrito();
+      const otras = buscarPedido(id).lineas.map((l) => ({ ...l, producto: variante(l.variantId) }));
+      contenido = sumarLineas(contenido, otras, REGLAS).lineas;
+      return armar();
     },
     flujoAlCarrito: sinCotizador,
     async cotizacionAlCarrito(ls) {
-      for (const { productoId, cantidad } of ls) {
-        const p = porId.get(productoId);
-        if (p) sumar(p.variantId, cantidad);
-      }
-      return armarCarrito();
+      contenido = sumarCotizacion(contenido, ls, producto, REGLAS).lineas;
+      return armar();
     },
 
     // Sign-in and the customer
     async ingresar(email, clave) {
       await esperar(400);
       if (!email.includes('@') || clave.length < 4) {
-        throw new ErrorApi(401, 'Correo o contraseña incorrectos.');
+        throw new ErrorApi(401, CREDENCIALES_INVALIDAS);
       }
       return sesionDemo(email, email.slice(0, email.indexOf('@')));
     },
@@ -390,9 +296,7 @@ export function crearClienteDemo(baseUrl: string, opciones: OpcionesDemo = {}): 
     },
     async registrarse(nombre, email, clave, telefono) {
       await esperar(400);
-      if (clave.length < 8) {
-        throw new ErrorApi(400, 'La contraseña tiene que tener al menos 8 caracteres.');
-      }
+      if (clave.length < LARGO_CLAVE) throw new ErrorApi(400, CLAVE_CORTA);
       return sesionDemo(email, nombre, telefono);
     },
     async recuperarClave() {
@@ -408,9 +312,7 @@ export function crearClienteDemo(baseUrl: string, opciones: OpcionesDemo = {}): 
     async pedidos(tipo) {
       await esperar(ESPERA);
       requiereSesion();
-      if (tipo === 'presupuestos') return pedidos.filter((p) => p.estado === 'presupuesto');
-      if (tipo === 'pedidos') return pedidos.filter((p) => p.estado !== 'presupuesto');
-      return [...pedidos];
+      return filtrarPedidos(pedidos, tipo);
     },
     async pedido(id) {
       requiereSesion();
@@ -456,5 +358,5 @@ export function crearClienteDemo(baseUrl: string, opciones: OpcionesDemo = {}): 
       if (/^\/(reset|nuevo)$/i.test(mensaje.trim())) return { mensajes: [], derivado: false };
       return { mensajes: [{ tipo: 'texto', texto: RESPUESTA_ASISTENTE }], derivado: false };
     },
-  };
+  });
 }

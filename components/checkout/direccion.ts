@@ -1,28 +1,9 @@
 import type { Direccion, Usuario } from '@/client';
+import { DEPARTAMENTOS } from '@/nucleo/direccion';
 
 export type { Direccion };
 
-export const DEPARTAMENTOS = [
-  'Artigas',
-  'Canelones',
-  'Cerro Largo',
-  'Colonia',
-  'Durazno',
-  'Flores',
-  'Florida',
-  'Lavalleja',
-  'Maldonado',
-  'Montevideo',
-  'Paysandú',
-  'Río Negro',
-  'Rivera',
-  'Rocha',
-  'Salto',
-  'San José',
-  'Soriano',
-  'Tacuarembó',
-  'Treinta y Tres',
-] as const;
+export { DEPARTAMENTOS };
 
 export const DIRECCION_VACIA: Direccion = {
   nombre: '',

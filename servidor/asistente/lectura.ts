@@ -1,4 +1,4 @@
-import { normalizar } from '../catalogo.ts';
+import { normalizar } from '../../nucleo/texto.ts';
 
 export type Intencion =
   'nuevo' | 'persona' | 'fuera' | 'saludo' | 'gracias' | 'sistema' | 'consulta';

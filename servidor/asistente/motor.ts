@@ -1,7 +1,7 @@
 import type { RespuestaAsistente } from '../../client/registros.ts';
 import { formatoPrecio } from '../../nucleo/formatoPrecio.ts';
 import type { ProductoBase } from '../catalogo.ts';
-import type { ListaServidor } from '../precios.ts';
+import type { ListaTienda } from '../../nucleo/precios.ts';
 import type { Productos } from '../tienda/productos.ts';
 import { fichaTecnica } from './ficha.ts';
 import { hallar } from './hallar.ts';
@@ -68,7 +68,7 @@ export class MotorAsistente {
   async responder(
     dispositivo: string,
     mensaje: string,
-    lista: ListaServidor,
+    lista: ListaTienda,
   ): Promise<RespuestaAsistente> {
     const l = leerMensaje(mensaje);
     if (l.intencion === 'nuevo') {
@@ -135,7 +135,7 @@ export class MotorAsistente {
     l: Lectura,
     productos: ProductoBase[],
     nuevos: boolean,
-    lista: ListaServidor,
+    lista: ListaTienda,
   ): Promise<Mensaje[]> {
     const primero = productos[0];
     if (l.ficha) {
@@ -175,7 +175,7 @@ export class MotorAsistente {
     ];
   }
 
-  private linea(p: ProductoBase, lista: ListaServidor): string {
+  private linea(p: ProductoBase, lista: ListaTienda): string {
     const r = this.productos.resumen(p, lista);
     const stock = stockTexto(r.stock);
     return `${r.nombre}: ${formatoPrecio(r.precio, r.moneda)}${stock ? `, ${stock}` : ''}.`;

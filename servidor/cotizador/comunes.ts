@@ -1,5 +1,5 @@
 import type { BloqueQty, OpcionProducto } from '../../client/registros.ts';
-import { redondear } from '../precios.ts';
+import { redondear } from '../../nucleo/precios.ts';
 import type { Datos, DefPaso } from './tipos.ts';
 
 export const SIGUIENTE = 'Siguiente';

@@ -13,7 +13,7 @@ import type {
 } from '../../client/registros.ts';
 import type { ProductoBase } from '../catalogo.ts';
 import { ErrorTienda } from '../errores.ts';
-import { redondear, type ListaServidor } from '../precios.ts';
+import { redondear, type ListaTienda } from '../../nucleo/precios.ts';
 import type { Contexto, Tienda } from '../tienda/index.ts';
 import { atributosDe } from './atributos.ts';
 import type { Datos, DefFlujo } from './tipos.ts';
@@ -81,11 +81,11 @@ export class Cotizador {
     return f;
   }
 
-  private opcionDe(p: ProductoBase, lista: ListaServidor): OpcionProducto {
+  private opcionDe(p: ProductoBase, lista: ListaTienda): OpcionProducto {
     return { ...this.tienda.productos.resumen(p, lista), ...atributosDe(p.sku) };
   }
 
-  private datos(f: DefFlujo, estado: EstadoFlujo, lista: ListaServidor): Datos {
+  private datos(f: DefFlujo, estado: EstadoFlujo, lista: ListaTienda): Datos {
     const opcion = (sku: string) => {
       const p = this.porSku.get(sku);
       return p ? this.opcionDe(p, lista) : null;
@@ -124,7 +124,7 @@ export class Cotizador {
   }
 
   /** Fills the answers a step reads and lets the flow draw what they imply. */
-  private asentar(f: DefFlujo, crudo: EstadoFlujo | null, lista: ListaServidor) {
+  private asentar(f: DefFlujo, crudo: EstadoFlujo | null, lista: ListaTienda) {
     const estado = crudo ? copia(crudo) : { v: {}, sel: {}, qty: {}, max: 0 };
     estado.max = Math.min(Math.max(estado.max, 0), f.pasos.length - 1);
     for (const [n, valor] of Object.entries(f.valores)) {
@@ -139,7 +139,7 @@ export class Cotizador {
   private elegidos(
     f: DefFlujo,
     d: Datos,
-    lista: ListaServidor,
+    lista: ListaTienda,
   ): { producto: ProductoResumen; cantidad: number }[] {
     const cantidades = new Map<number, { producto: ProductoResumen; cantidad: number }>();
     const sumar = (o: OpcionProducto, n: number) => {
@@ -170,7 +170,7 @@ export class Cotizador {
     return [...cantidades.values()];
   }
 
-  private lineasResumen(f: DefFlujo, d: Datos, lista: ListaServidor): LineaResumen[] {
+  private lineasResumen(f: DefFlujo, d: Datos, lista: ListaTienda): LineaResumen[] {
     return this.elegidos(f, d, lista).map(({ producto, cantidad }) => ({
       ...producto,
       cantidad,
@@ -178,7 +178,7 @@ export class Cotizador {
     }));
   }
 
-  responder(s: Solicitud, lista: ListaServidor): RespuestaFlujo {
+  responder(s: Solicitud, lista: ListaTienda): RespuestaFlujo {
     const f = this.flujo(s.flujo);
     const d = this.asentar(f, s.estado, lista);
     const estado = d.estado;

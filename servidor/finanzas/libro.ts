@@ -8,7 +8,7 @@ import type {
   Pago,
   ResumenFacturas,
 } from '../../client/registros.ts';
-import { redondear } from '../precios.ts';
+import { redondear } from '../../nucleo/precios.ts';
 
 export interface LineaDocumento {
   descripcion: string;

@@ -1,4 +1,4 @@
-import { normalizar } from '../catalogo.ts';
+import { normalizar } from '../../nucleo/texto.ts';
 
 /** The kinds of product that have a drawing of their own. */
 export type Clase =

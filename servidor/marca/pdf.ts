@@ -2,7 +2,7 @@ import PDFDocument from 'pdfkit';
 
 import type { DocumentoPdf } from '../../client/registros.ts';
 import { formatoPrecio as importe } from '../../nucleo/formatoPrecio.ts';
-import { redondear } from '../precios.ts';
+import { redondear } from '../../nucleo/precios.ts';
 import type { DocumentoMarca } from './marcas.ts';
 import { TASA_IVA } from './totales.ts';
 

@@ -1,4 +1,4 @@
-import { redondear } from '../precios.ts';
+import { redondear } from '../../nucleo/precios.ts';
 
 /** The basic VAT rate of Uruguay, already inside every shop price. */
 export const TASA_IVA = 0.22;

@@ -3,7 +3,8 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import { indexarProductos } from '../busqueda.ts';
-import { cargarCatalogo, normalizar } from '../catalogo.ts';
+import { normalizar } from '../../nucleo/texto.ts';
+import { cargarCatalogo } from '../catalogo.ts';
 
 const { productos } = cargarCatalogo(join(import.meta.dirname, '../../client/demo/datos'));
 const indice = indexarProductos(productos);

@@ -1,6 +1,6 @@
 import type { Servidor } from '../servidor.ts';
 import { ENTERO_ID, ID, objeto, TEXTO } from '../esquemas.ts';
-import { MEDIOS_PAGO } from '../tienda/pedidos.ts';
+import { mediosPago } from '../../nucleo/pagos.ts';
 
 const CANTIDAD = { type: 'integer', minimum: 1, maximum: 9999 };
 
@@ -52,5 +52,5 @@ export function rutasCarrito({ operacion, tienda }: Servidor) {
     camino: '/envios',
     manejar: ({ ctx }) => tienda.pedidos.metodosEnvio(ctx.lista),
   });
-  operacion({ metodo: 'GET', camino: '/pagos', manejar: () => MEDIOS_PAGO });
+  operacion({ metodo: 'GET', camino: '/pagos', manejar: () => mediosPago() });
 }

@@ -1,7 +1,9 @@
 import type { Servidor } from '../servidor.ts';
 import { ErrorTienda } from '../errores.ts';
 import { EVENTO, ID, NO_VACIO, objeto, PARAMS_ID } from '../esquemas.ts';
-import { listasPara } from '../precios.ts';
+import { POR_SUGERENCIAS, pideSugerencias, RECOMENDADOS, paginar } from '../../nucleo/catalogo.ts';
+import { listaPublica, listasPara } from '../../nucleo/precios.ts';
+import { REGLAS_SERVIDOR } from '../../nucleo/reglas.ts';
 
 const ORDENES = ['relevancia', 'precio_asc', 'precio_desc', 'nombre'];
 const POR_PAGINA = { type: 'string', pattern: '^(?:[1-9]|[1-9][0-9]|100)$' };
@@ -10,12 +12,7 @@ export function rutasCatalogo({ operacion, tienda }: Servidor) {
   operacion({
     metodo: 'GET',
     camino: '/listas-precios',
-    manejar: ({ ctx }) =>
-      listasPara(ctx.cliente?.usuario.esIntegrador ?? false).map(({ id, nombre, moneda }) => ({
-        id,
-        nombre,
-        moneda,
-      })),
+    manejar: ({ ctx }) => listasPara(ctx.cliente?.usuario.esIntegrador ?? false).map(listaPublica),
   });
 
   operacion({ metodo: 'GET', camino: '/categorias', manejar: () => tienda.catalogo.categorias });
@@ -36,22 +33,14 @@ export function rutasCatalogo({ operacion, tienda }: Servidor) {
       ['pagina', 'por_pagina'],
     ),
     manejar: ({ ctx, consulta }) => {
-      const pagina = Number(consulta.pagina);
-      const porPagina = Number(consulta.por_pagina);
-      const todos = tienda.productos.buscar({
+      const encontrados = tienda.productos.buscar({
         texto: consulta.texto,
-        categoria: consulta.categoria ? Number(consulta.categoria) : undefined,
-        marca: consulta.marca ? Number(consulta.marca) : undefined,
+        categoriaId: consulta.categoria ? Number(consulta.categoria) : undefined,
+        marcaId: consulta.marca ? Number(consulta.marca) : undefined,
         orden: consulta.orden,
       });
-      return {
-        items: todos
-          .slice((pagina - 1) * porPagina, pagina * porPagina)
-          .map((p) => tienda.productos.resumen(p, ctx.lista)),
-        pagina,
-        total: todos.length,
-        hayMas: pagina * porPagina < todos.length,
-      };
+      const pagina = Number(consulta.pagina);
+      return paginar(encontrados, ctx.lista, REGLAS_SERVIDOR, pagina, Number(consulta.por_pagina));
     },
   });
 
@@ -74,11 +63,9 @@ export function rutasCatalogo({ operacion, tienda }: Servidor) {
     camino: '/sugerencias',
     consulta: objeto({ texto: { type: 'string', maxLength: 500 } }),
     manejar: ({ ctx, consulta }) => {
-      if (consulta.texto.trim().length < 2) return [];
-      return tienda.productos
-        .buscar({ texto: consulta.texto })
-        .slice(0, 6)
-        .map((p) => tienda.productos.resumen(p, ctx.lista));
+      if (!pideSugerencias(consulta.texto)) return [];
+      const encontrados = tienda.productos.buscar({ texto: consulta.texto });
+      return paginar(encontrados, ctx.lista, REGLAS_SERVIDOR, 1, POR_SUGERENCIAS).items;
     },
   });
 
@@ -96,7 +83,7 @@ export function rutasCatalogo({ operacion, tienda }: Servidor) {
     camino: '/recomendados',
     consulta: objeto({ limite: { type: 'string', pattern: '^(?:[1-9]|[1-4][0-9]|50)$' } }, []),
     manejar: ({ ctx, consulta }) =>
-      tienda.productos.recomendados(ctx, consulta.limite ? Number(consulta.limite) : 12),
+      tienda.productos.recomendados(ctx, consulta.limite ? Number(consulta.limite) : RECOMENDADOS),
   });
 
   operacion({

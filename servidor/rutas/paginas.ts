@@ -8,7 +8,7 @@ import { paqueteDePrueba } from '../paquete.ts';
 import { pdfSencillo } from '../pdf.ts';
 import { hoyLocal } from '../finanzas/fechas.ts';
 import { pagarDocumento } from '../finanzas/pedidos.ts';
-import { MEDIOS_PAGO } from '../tienda/pedidos.ts';
+import { MEDIOS_PAGO } from '../../nucleo/pagos.ts';
 
 const MODELOS = ['product.template', 'product.image', 'product.brand'];
 const CAMPOS = ['image_128', 'image_256', 'image_512', 'image_1024', 'image_1920'];

@@ -4,15 +4,19 @@ import type {
   LineaCarrito,
   ProductoResumen,
 } from '../../client/registros.ts';
-import type { ProductoBase } from '../catalogo.ts';
-import { ErrorTienda } from '../errores.ts';
 import {
-  costoEnvio,
-  montoTexto,
-  redondear,
-  umbralEnvioGratis,
-  type ListaServidor,
-} from '../precios.ts';
+  armarCarrito,
+  cambiarProducto,
+  lineasCarrito,
+  sumaSubtotales,
+  sumarProducto,
+  type LineaGuardada,
+} from '../../nucleo/carrito.ts';
+import type { ProductoBase } from '../catalogo.ts';
+import { avisoEnvioGratis, estadoEnvioGratis } from '../../nucleo/envio.ts';
+import type { ListaTienda } from '../../nucleo/precios.ts';
+import { REGLAS_SERVIDOR } from '../../nucleo/reglas.ts';
+import { ErrorTienda, PRODUCTO_NO_DISPONIBLE } from '../../nucleo/errores.ts';
 import { aleatorio, type Contexto } from './cuentas.ts';
 import type { Productos } from './productos.ts';
 
@@ -22,10 +26,10 @@ export const MAX_LINEAS = 100;
 export interface CarritoGuardado {
   id: string;
   dueno: number | null;
-  lineas: { variantId: number; cantidad: number }[];
+  lineas: LineaGuardada[];
 }
 
-/** Carts held by id, priced in the list of each request, capped at the stock. */
+/** Carts held by id, each priced in the list of the request that reads it. */
 export class Carritos {
   private productos: Productos;
   private carritos = new Map<string, CarritoGuardado>();
@@ -62,113 +66,65 @@ export class Carritos {
     this.carritos.delete(c.id);
   }
 
-  lineasDe(c: CarritoGuardado | null, lista: ListaServidor): LineaCarrito[] {
-    const lineas: LineaCarrito[] = [];
-    for (const l of c?.lineas ?? []) {
-      const p = this.productos.variante(l.variantId);
-      if (!p) continue;
-      const producto = this.productos.resumen(p, lista);
-      lineas.push({
-        producto,
-        cantidad: l.cantidad,
-        subtotal: redondear(producto.precio * l.cantidad),
-      });
-    }
-    return lineas;
+  lineasDe(c: CarritoGuardado | null, lista: ListaTienda): LineaCarrito[] {
+    return lineasCarrito(c?.lineas ?? [], this.productos.variante, lista, REGLAS_SERVIDOR);
   }
 
   envioGratisDe(subtotal: number, moneda: string): EstadoEnvioGratis {
-    const umbral = umbralEnvioGratis(moneda);
-    const gratis = subtotal >= umbral;
-    return {
-      habilitado: true,
-      desde: montoTexto(umbral, moneda),
-      falta: gratis ? null : montoTexto(umbral - subtotal, moneda),
-      gratis,
-      porcentaje: Math.min(100, Math.round((subtotal / umbral) * 100)),
-    };
+    return estadoEnvioGratis(subtotal, moneda, REGLAS_SERVIDOR);
   }
 
-  armar(c: CarritoGuardado | null, lista: ListaServidor, aviso?: string): Carrito {
-    const lineas = this.lineasDe(c, lista);
-    const subtotal = redondear(lineas.reduce((s, l) => s + l.subtotal, 0));
-    const envioGratis = this.envioGratisDe(subtotal, lista.moneda);
-    const sinCosto =
-      lineas.length === 0 || envioGratis.gratis || lineas.every((l) => l.producto.envioGratis);
-    const envio = sinCosto ? 0 : costoEnvio(lista.moneda);
-    return {
-      carritoId: c?.id ?? null,
-      lineas,
-      cantidadItems: lineas.reduce((s, l) => s + l.cantidad, 0),
-      subtotal,
-      envio,
-      total: redondear(subtotal + envio),
-      moneda: lista.moneda,
-      envioGratis,
-      ...(aviso ? { aviso } : {}),
-    };
+  armar(c: CarritoGuardado | null, lista: ListaTienda, aviso?: string): Carrito {
+    return armarCarrito(c?.id ?? null, this.lineasDe(c, lista), lista, REGLAS_SERVIDOR, aviso);
   }
 
   carrito(ctx: Contexto): Carrito {
     return this.armar(this.de(ctx), ctx.lista);
   }
 
-  /** Caps a quantity at the stock, saying so in the cart's notice. */
-  limitar(p: ProductoBase, cantidad: number): { cantidad: number; aviso?: string } {
-    if (p.stock !== null && p.stock <= 0) throw new ErrorTienda(409, `${p.nombre} está sin stock.`);
-    if (p.stock !== null && cantidad > p.stock) {
-      return { cantidad: p.stock, aviso: `Solo hay ${p.stock} disponibles de ${p.nombre}.` };
-    }
-    return { cantidad };
-  }
-
-  private avisoEnvio(antes: number, c: CarritoGuardado, lista: ListaServidor): string | undefined {
-    const umbral = umbralEnvioGratis(lista.moneda);
-    const ahora = this.subtotal(c, lista);
-    return antes < umbral && ahora >= umbral
-      ? '¡Listo! Tu compra ya tiene envío gratis.'
-      : undefined;
-  }
-
-  private subtotal(c: CarritoGuardado, lista: ListaServidor): number {
-    return redondear(this.lineasDe(c, lista).reduce((s, l) => s + l.subtotal, 0));
+  /** Puts new lines in the cart; the notice is the stock's, else the free-shipping one. */
+  cambiarLineas(
+    ctx: Contexto,
+    c: CarritoGuardado,
+    cambio: { lineas: LineaGuardada[]; aviso?: string },
+  ): Carrito {
+    this.caben(c, cambio.lineas);
+    const antes = sumaSubtotales(this.lineasDe(c, ctx.lista));
+    c.lineas = cambio.lineas;
+    const ahora = sumaSubtotales(this.lineasDe(c, ctx.lista));
+    const aviso = cambio.aviso ?? avisoEnvioGratis(antes, ahora, ctx.lista.moneda, REGLAS_SERVIDOR);
+    return this.armar(c, ctx.lista, aviso);
   }
 
   agregar(ctx: Contexto, variantId: number, cantidad: number): Carrito {
     const p = this.productos.variante(variantId);
-    if (!p) throw new ErrorTienda(404, 'Producto no disponible.');
+    if (!p) throw new ErrorTienda(404, PRODUCTO_NO_DISPONIBLE);
     const c = this.paraCambiar(ctx);
-    const linea = c.lineas.find((l) => l.variantId === variantId);
-    const limite = this.limitar(p, (linea?.cantidad ?? 0) + cantidad);
-    const antes = this.subtotal(c, ctx.lista);
-    if (linea) linea.cantidad = limite.cantidad;
-    else this.nuevaLinea(c, variantId, limite.cantidad);
-    return this.armar(c, ctx.lista, limite.aviso ?? this.avisoEnvio(antes, c, ctx.lista));
+    return this.cambiarLineas(ctx, c, sumarProducto(c.lineas, p, cantidad, REGLAS_SERVIDOR));
   }
 
-  nuevaLinea(c: CarritoGuardado, variantId: number, cantidad: number) {
-    if (c.lineas.length >= MAX_LINEAS) {
+  /** Refuses a change that would take the cart past the most different products it may hold. */
+  caben(c: CarritoGuardado, lineas: readonly LineaGuardada[]) {
+    if (lineas.length > MAX_LINEAS && lineas.length > c.lineas.length) {
       throw new ErrorTienda(
         409,
         `El carrito ya tiene ${MAX_LINEAS} productos distintos, el máximo. Finalizá esta compra o sacá alguno.`,
       );
     }
-    c.lineas.push({ variantId, cantidad });
   }
 
   cambiar(ctx: Contexto, variantId: number, cantidad: number): Carrito {
     const c = this.de(ctx);
-    const linea = c?.lineas.find((l) => l.variantId === variantId);
-    if (!c || !linea) throw new ErrorTienda(404, 'Ese producto no está en el carrito.');
-    if (cantidad === 0) {
-      c.lineas = c.lineas.filter((l) => l !== linea);
-      return this.armar(c, ctx.lista);
+    if (!c || !c.lineas.some((l) => l.variantId === variantId)) {
+      throw new ErrorTienda(404, 'Ese producto no está en el carrito.');
     }
     const p = this.productos.variante(variantId);
-    const limite = p ? this.limitar(p, cantidad) : { cantidad };
-    const antes = this.subtotal(c, ctx.lista);
-    linea.cantidad = limite.cantidad;
-    return this.armar(c, ctx.lista, limite.aviso ?? this.avisoEnvio(antes, c, ctx.lista));
+    const cambio = cambiarProducto(c.lineas, p, variantId, cantidad, REGLAS_SERVIDOR);
+    if (cantidad === 0) {
+      c.lineas = cambio.lineas;
+      return this.armar(c, ctx.lista);
+    }
+    return this.cambiarLineas(ctx, c, cambio);
   }
 
   vaciar(ctx: Contexto): Carrito {

@@ -2,7 +2,7 @@ import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypt
 
 import type { Usuario } from '../../client/registros.ts';
 import { ErrorTienda, SESION_VENCIDA, SIN_SESION } from '../errores.ts';
-import { listaEnVigor, type ListaServidor } from '../precios.ts';
+import { listaEnVigor, listasPara, type ListaTienda } from '../../nucleo/precios.ts';
 
 export interface Cliente {
   usuario: Usuario;
@@ -18,7 +18,7 @@ export interface Contexto {
   cliente: Cliente | null;
   tokenInvalido: boolean;
   carritoId: string | null;
-  lista: ListaServidor;
+  lista: ListaTienda;
 }
 
 export interface NuevoCliente {
@@ -62,7 +62,8 @@ export class Cuentas {
       cliente,
       tokenInvalido: token !== null && cliente === null,
       carritoId,
-      lista: listaEnVigor(listaPedida, cliente?.usuario.esIntegrador ?? false),
+      // A list the customer may not use prices as the default one.
+      lista: listaEnVigor(listaPedida, listasPara(cliente?.usuario.esIntegrador ?? false)),
     };
   }
 

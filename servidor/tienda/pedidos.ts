@@ -3,13 +3,22 @@ import { timingSafeEqual } from 'node:crypto';
 import type {
   Carrito,
   ConfirmacionPedido,
-  MedioPago,
+  EstadoPedido,
   MetodoEnvio,
   Pedido,
 } from '../../client/registros.ts';
-import { DIRECCION_TIENDA, HORARIO_TIENDA } from '../../client/tienda.ts';
+import { limitarAlStock, soloHay, sumarLineas } from '../../nucleo/carrito.ts';
+import { envioDelPedido, metodosEnvio } from '../../nucleo/envio.ts';
+import {
+  armarPedido,
+  copiaPedido,
+  filtrarPedidos,
+  PRIMER_PEDIDO,
+  textoEntrega,
+} from '../../nucleo/pedidos.ts';
+import type { ListaTienda } from '../../nucleo/precios.ts';
+import { REGLAS_SERVIDOR } from '../../nucleo/reglas.ts';
 import { CARRITO_VACIO, ErrorTienda, PEDIDO_NO_ENCONTRADO } from '../errores.ts';
-import { redondear, type ListaServidor } from '../precios.ts';
 import type { CarritoGuardado, Carritos } from './carritos.ts';
 import { aleatorio, requiereSesion, type Contexto } from './cuentas.ts';
 
@@ -19,56 +28,11 @@ interface PedidoGuardado {
   clavePago: string;
 }
 
-export const METODOS_ENVIO = [
-  {
-    id: 1,
-    nombre: 'Envío a domicilio',
-    descripcion: 'Llega en 24 a 48 horas hábiles',
-    precio: 0,
-    retiro: false,
-  },
-  {
-    id: 2,
-    nombre: 'Retiro en el local',
-    descripcion: `${DIRECCION_TIENDA} · ${HORARIO_TIENDA}`,
-    precio: 0,
-    retiro: true,
-  },
-  {
-    id: 3,
-    nombre: 'Agencia al interior',
-    descripcion: 'Despacho por agencia a cualquier departamento',
-    precio: 4,
-    retiro: false,
-  },
-] as const;
-
-export const MEDIOS_PAGO: MedioPago[] = [
-  {
-    id: 1,
-    nombre: 'Tarjeta de crédito o débito',
-    descripcion: 'Pagás con seguridad en la pasarela de pagos de Tornavel',
-    redirige: true,
-  },
-  {
-    id: 2,
-    nombre: 'Transferencia bancaria',
-    descripcion: 'Te mandamos los datos de la cuenta por correo',
-    redirige: false,
-  },
-  {
-    id: 3,
-    nombre: 'Pago al retirar',
-    descripcion: 'Efectivo o tarjeta en el local',
-    redirige: false,
-  },
-];
-
 /** Orders and saved quotes, each with its owner and the key of its payment page. */
 export class Pedidos {
   private carritos: Carritos;
   private pedidos: PedidoGuardado[] = [];
-  private siguientePedido = 4512;
+  private siguientePedido = PRIMER_PEDIDO;
 
   constructor(carritos: Carritos) {
     this.carritos = carritos;
@@ -77,33 +41,24 @@ export class Pedidos {
   private nuevoPedido(
     ctx: Contexto,
     c: CarritoGuardado,
-    estado: string,
+    estado: EstadoPedido,
     direccion: string,
     envio: number,
   ) {
     const lineas = this.carritos.lineasDe(c, ctx.lista);
     if (!lineas.length) throw new ErrorTienda(400, CARRITO_VACIO);
-    const numero = this.siguientePedido++;
-    const pedido: Pedido = {
-      id: numero,
-      nombre: `S0${numero}`,
-      fecha: new Date().toISOString(),
-      estado,
-      total: redondear(lineas.reduce((s, l) => s + l.subtotal, 0) + envio),
-      moneda: ctx.lista.moneda,
-      direccion,
-      lineas: lineas.map((l) => ({
-        productoId: l.producto.id,
-        variantId: l.producto.variantId,
-        nombre: l.producto.nombre,
-        sku: l.producto.sku,
-        imagen: l.producto.imagen,
-        cantidad: l.cantidad,
-        precioUnitario: l.producto.precio,
-        subtotal: l.subtotal,
-      })),
-      ...(estado === 'presupuesto' ? { guardado: true } : {}),
-    };
+    const pedido = armarPedido(
+      {
+        numero: this.siguientePedido++,
+        estado,
+        direccion,
+        lineas,
+        moneda: ctx.lista.moneda,
+        envio,
+        fecha: new Date(),
+      },
+      REGLAS_SERVIDOR,
+    );
     const guardado = { pedido, dueno: ctx.cliente?.usuario.id ?? null, clavePago: aleatorio(18) };
     this.pedidos.unshift(guardado);
     this.carritos.cerrar(c);
@@ -117,8 +72,8 @@ export class Pedidos {
     return this.nuevoPedido(ctx, c, 'presupuesto', '', 0).pedido;
   }
 
-  metodosEnvio(lista: ListaServidor): MetodoEnvio[] {
-    return METODOS_ENVIO.map((m) => ({ ...m, precio: redondear(m.precio * lista.factor) }));
+  metodosEnvio(lista: ListaTienda): MetodoEnvio[] {
+    return metodosEnvio(lista, REGLAS_SERVIDOR);
   }
 
   confirmar(ctx: Contexto, datos: ConfirmacionPedido, pagoEnLinea: boolean) {
@@ -132,23 +87,15 @@ export class Pedidos {
     }
     const c = this.carritos.de(ctx);
     if (!c || !c.lineas.length) throw new ErrorTienda(400, CARRITO_VACIO);
+    // Stock may have gone down since the lines were added.
     for (const l of c.lineas) {
       const p = this.carritos.producto(l.variantId);
-      if (p && p.stock !== null && l.cantidad > p.stock) {
-        throw new ErrorTienda(
-          409,
-          p.stock <= 0
-            ? `${p.nombre} está sin stock.`
-            : `Solo hay ${p.stock} disponibles de ${p.nombre}.`,
-        );
+      if (p && limitarAlStock(p, l.cantidad, REGLAS_SERVIDOR).cantidad < l.cantidad) {
+        throw new ErrorTienda(409, soloHay(p, p.stock ?? 0));
       }
     }
-    const carrito = this.carritos.armar(c, ctx.lista);
-    const envio = metodo.retiro ? 0 : redondear(carrito.envio + metodo.precio);
-    const direccion = metodo.retiro
-      ? 'Retiro en el local'
-      : `${d.calle}, ${d.ciudad}, ${d.departamento}`;
-    const g = this.nuevoPedido(ctx, c, 'confirmado', direccion, envio);
+    const envio = envioDelPedido(metodo, this.carritos.armar(c, ctx.lista).envio);
+    const g = this.nuevoPedido(ctx, c, 'confirmado', textoEntrega(metodo, d), envio);
     return { pedido: g.pedido, clavePago: pagoEnLinea ? g.clavePago : null };
   }
 
@@ -167,16 +114,11 @@ export class Pedidos {
 
   pedidosDe(ctx: Contexto, tipo?: string): Pedido[] {
     const cliente = requiereSesion(ctx);
-    return this.pedidos
-      .filter((g) => g.dueno === cliente.usuario.id)
-      .map((g) => g.pedido)
-      .filter((p) =>
-        tipo === 'presupuestos'
-          ? p.estado === 'presupuesto'
-          : tipo === 'pedidos'
-            ? p.estado !== 'presupuesto'
-            : true,
-      );
+    const propios = this.pedidos.filter((g) => g.dueno === cliente.usuario.id);
+    return filtrarPedidos(
+      propios.map((g) => g.pedido),
+      tipo,
+    );
   }
 
   pedido(ctx: Contexto, id: number): Pedido {
@@ -188,32 +130,19 @@ export class Pedidos {
   reordenar(ctx: Contexto, id: number): Carrito {
     const pedido = this.pedido(ctx, id);
     const c = this.carritos.paraCambiar(ctx);
-    const avisos: string[] = [];
-    for (const l of pedido.lineas) {
-      const p = this.carritos.producto(l.variantId);
-      if (!p || p.stock === 0) {
-        avisos.push(`${l.nombre} ya no está disponible.`);
-        continue;
-      }
-      const linea = c.lineas.find((x) => x.variantId === l.variantId);
-      const limite = this.carritos.limitar(p, (linea?.cantidad ?? 0) + l.cantidad);
-      if (limite.aviso) avisos.push(limite.aviso);
-      if (linea) linea.cantidad = limite.cantidad;
-      else this.carritos.nuevaLinea(c, l.variantId, limite.cantidad);
-    }
-    return this.carritos.armar(c, ctx.lista, avisos.join(' ') || undefined);
+    const otras = pedido.lineas.map((l) => ({
+      ...l,
+      producto: this.carritos.producto(l.variantId),
+    }));
+    const { lineas, aviso } = sumarLineas(c.lineas, otras, REGLAS_SERVIDOR);
+    this.carritos.caben(c, lineas);
+    c.lineas = lineas;
+    return this.carritos.armar(c, ctx.lista, aviso);
   }
 
   duplicarPresupuesto(ctx: Contexto, id: number): Pedido {
     const original = this.presupuesto(ctx, id);
-    const numero = this.siguientePedido++;
-    const copia: Pedido = {
-      ...original,
-      id: numero,
-      nombre: `S0${numero}`,
-      fecha: new Date().toISOString(),
-      lineas: original.lineas.map((l) => ({ ...l })),
-    };
+    const copia = copiaPedido(original, this.siguientePedido++, new Date());
     this.pedidos.unshift({
       pedido: copia,
       dueno: ctx.cliente?.usuario.id ?? null,

@@ -1,8 +1,10 @@
 import type { ProductoDetalle, ProductoResumen } from '../../client/registros.ts';
 import { indexarProductos, type IndiceProductos } from '../busqueda.ts';
-import { descendientes, type Catalogo, type ProductoBase } from '../catalogo.ts';
+import { buscar, detalle, recomendados, resumen, type Busqueda } from '../../nucleo/catalogo.ts';
+import type { ListaTienda } from '../../nucleo/precios.ts';
+import { REGLAS_SERVIDOR } from '../../nucleo/reglas.ts';
+import type { Catalogo, ProductoBase } from '../catalogo.ts';
 import { ErrorTienda, PRODUCTO_NO_PUBLICADO } from '../errores.ts';
-import { redondear, type ListaServidor } from '../precios.ts';
 import type { Contexto } from './cuentas.ts';
 
 /** The catalogue as the store shows it: summaries, details, search and recommendation rows. */
@@ -25,107 +27,51 @@ export class Productos {
     return p;
   }
 
-  buscarId(id: number): ProductoBase | undefined {
-    return this.porId.get(id);
+  buscarId = (id: number): ProductoBase | undefined => this.porId.get(id);
+
+  variante = (variantId: number): ProductoBase | undefined => this.porVariante.get(variantId);
+
+  resumen(p: ProductoBase, lista: ListaTienda): ProductoResumen {
+    return resumen(p, lista, REGLAS_SERVIDOR);
   }
 
-  variante(variantId: number): ProductoBase | undefined {
-    return this.porVariante.get(variantId);
-  }
-
-  resumen(p: ProductoBase, lista: ListaServidor): ProductoResumen {
-    const precio = redondear(p.precio * lista.factor);
-    return {
-      id: p.id,
-      variantId: p.variantId,
-      nombre: p.nombre,
-      sku: p.sku,
-      categoria: p.categoria,
-      marca: p.marca
-        ? { ...p.marca, logo: `/web/image/product.brand/${p.marca.id}/image_128` }
-        : null,
-      imagen: `/web/image/product.template/${p.id}/image_512`,
-      precio,
-      precioAnterior: p.precioAnterior === null ? null : redondear(p.precioAnterior * lista.factor),
-      moneda: lista.moneda,
-      envioGratis: p.envioGratis,
-      stock: p.stock,
-    };
-  }
-
-  detalle(id: number, lista: ListaServidor): ProductoDetalle {
+  /** The product page, with what the store's server tells besides the catalogue. */
+  detalle(id: number, lista: ListaTienda): ProductoDetalle {
     const p = this.producto(id);
+    const base = detalle(p, this.catalogo, lista, REGLAS_SERVIDOR);
     const marca = p.marca?.nombre ?? 'Tornavel';
-    const vinetas = [
-      `Marca ${marca}, con garantía oficial de 12 meses`,
-      p.uso || 'Para instalaciones en hogares y comercios',
-      'Soporte técnico en Montevideo',
-      p.envioGratis ? 'Envío gratis a todo el país' : 'Envío a todo el país',
-      'Factura con RUT o e-Ticket',
-      'Instalación coordinada por integradores',
-      'Repuestos y accesorios disponibles',
-    ];
     return {
-      ...this.resumen(p, lista),
-      imagenes: [
-        `/web/image/product.template/${p.id}/image_1024`,
-        `/web/image/product.image/${p.id}/image_1024`,
+      ...base,
+      imagenes: [...base.imagenes, `/web/image/product.image/${p.id}/image_1024`],
+      vinetas: [
+        `Marca ${marca}, con garantía oficial de 12 meses`,
+        p.uso || 'Para instalaciones en hogares y comercios',
+        'Soporte técnico en Montevideo',
+        p.envioGratis ? 'Envío gratis a todo el país' : 'Envío a todo el país',
+        'Factura con RUT o e-Ticket',
+        'Instalación coordinada por integradores',
+        'Repuestos y accesorios disponibles',
       ],
-      vinetas,
       descripcion: `${p.nombre} de ${marca}. Producto seleccionado por el equipo técnico de Tornavel para instalaciones en hogares y comercios.`,
-      especificaciones: [
-        { clave: 'Código', valor: p.sku },
-        ...(p.marca ? [{ clave: 'Marca', valor: p.marca.nombre }] : []),
-        { clave: 'Categoría', valor: p.categoria },
-        { clave: 'Garantía', valor: '12 meses' },
-      ],
+      especificaciones: [...base.especificaciones, { clave: 'Garantía', valor: '12 meses' }],
       documentos: [
         { nombre: 'Ficha técnica', url: `/documentos/ficha-${p.id}.pdf` },
         { nombre: 'Manual de instalación', url: `/documentos/manual-${p.id}.pdf` },
       ],
-      categoriaId: p.categoriaId,
-      urlWeb: `/shop/producto-${p.id}`,
     };
   }
 
-  buscar(filtro: {
-    texto?: string;
-    categoria?: number;
-    marca?: number;
-    orden?: string;
-  }): ProductoBase[] {
-    let lista = this.catalogo.productos;
-    if (filtro.texto?.trim()) {
-      // Best match first; the other orders sort below.
-      lista = this.indice.buscar(filtro.texto).map((id) => this.porId.get(id) as ProductoBase);
-    }
-    if (filtro.categoria) {
-      const ids = descendientes(this.catalogo.categorias, filtro.categoria);
-      lista = lista.filter((p) => p.categoriaId !== null && ids.has(p.categoriaId));
-    }
-    if (filtro.marca) lista = lista.filter((p) => p.marca?.id === filtro.marca);
-    const orden = filtro.orden;
-    if (orden === 'precio_asc') lista = [...lista].sort((a, b) => a.precio - b.precio);
-    if (orden === 'precio_desc') lista = [...lista].sort((a, b) => b.precio - a.precio);
-    if (orden === 'nombre')
-      lista = [...lista].sort((a, b) => a.nombre.localeCompare(b.nombre, 'es'));
-    return lista;
+  buscar(busqueda: Busqueda): ProductoBase[] {
+    // Typed text is found by the forgiving index, best match first.
+    return buscar(this.catalogo, busqueda, REGLAS_SERVIDOR, (texto) =>
+      this.indice.buscar(texto).map((id) => this.porId.get(id) as ProductoBase),
+    );
   }
 
   recomendados(ctx: Contexto, limite: number) {
-    let productos = this.catalogo.productos.filter((p) => p.stock !== 0);
     const cliente = ctx.cliente;
-    if (cliente?.personalizar && cliente.marcas.length) {
-      const preferidas = new Set(cliente.marcas);
-      productos = [
-        ...productos.filter((p) => p.marca && preferidas.has(p.marca.id)),
-        ...productos.filter((p) => !p.marca || !preferidas.has(p.marca.id)),
-      ];
-    }
-    return {
-      titulo: cliente ? 'Elegidos para vos' : 'Lo más elegido',
-      productos: productos.slice(0, limite).map((p) => this.resumen(p, ctx.lista)),
-    };
+    const personal = cliente && { marcas: cliente.personalizar ? cliente.marcas : [] };
+    return recomendados(this.catalogo, ctx.lista, REGLAS_SERVIDOR, limite, personal);
   }
 
   relacionados(ctx: Contexto, id: number) {

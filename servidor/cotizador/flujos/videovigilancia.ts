@@ -1,5 +1,5 @@
 import type { GamaSugerida, OpcionProducto } from '../../../client/registros.ts';
-import { redondear } from '../../precios.ts';
+import { redondear } from '../../../nucleo/precios.ts';
 import { SKU_CAMARAS, SKU_GRABADORES } from '../atributos.ts';
 import { cifra, pasoResumen, podar, qty, SIGUIENTE } from '../comunes.ts';
 import type { Datos, DefFlujo } from '../tipos.ts';
