@@ -72,11 +72,11 @@ describe('MarcaPresupuestos', () => {
   });
 
   it('a failed save says why and keeps what was typed', async () => {
-    tienda.fallar('guardarMiMarca', 'El logo pesa demasiado: el máximo es 2 MB.');
+    tienda.fallar('guardarMiMarca', 'El logo pesa demasiado: el máximo es 5 MB.');
     await abrir();
     await fireEvent.changeText(screen.getByLabelText('Banco'), 'Banco del Este');
     await fireEvent.press(screen.getByText('Guardar'));
-    expect(await screen.findByText('El logo pesa demasiado: el máximo es 2 MB.')).toBeTruthy();
+    expect(await screen.findByText('El logo pesa demasiado: el máximo es 5 MB.')).toBeTruthy();
     expect(screen.getByLabelText('Banco').props.value).toBe('Banco del Este');
   });
 

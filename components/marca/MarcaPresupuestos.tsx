@@ -92,6 +92,7 @@ export function MarcaPresupuestos() {
 
   return (
     <ScrollView
+      testID="marca-presupuestos"
       style={estilos.pantalla}
       contentContainerStyle={[estilos.contenido, { paddingBottom: espacio.xl + teclado }]}
       keyboardShouldPersistTaps="handled"

@@ -98,6 +98,7 @@ export function PlantillasPresupuesto({ tipo }: { tipo: TipoPlantilla }) {
 
   return (
     <ScrollView
+      testID="plantillas-presupuesto"
       style={estilos.pantalla}
       contentContainerStyle={[estilos.contenido, { paddingBottom: espacio.xl + teclado }]}
       keyboardShouldPersistTaps="handled"

@@ -134,7 +134,7 @@ export function PresupuestoMarca({ id }: { id: number }) {
 
   return (
     <Tarjeta estilo={estilos.tarjeta}>
-      <View style={estilos.cabecera}>
+      <View style={estilos.cabecera} testID="presupuesto-marca">
         <View style={estilos.marcaIcono}>
           <Ionicons name="briefcase-outline" size={20} color={colores.primarioOscuro} />
         </View>

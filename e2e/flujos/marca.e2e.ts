@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { crc32, deflateSync } from 'node:zlib';
 
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 import { extractText, getDocumentProxy } from 'unpdf';
@@ -53,6 +54,22 @@ function logoPng(info: TestInfo): string {
   const ruta = info.outputPath('logo.png');
   writeFileSync(ruta, png);
   return ruta;
+}
+
+/**
+ * No serious or critical accessibility fault inside this screen's own content. Contrast is the
+ * theme's, checked apart.
+ */
+async function accesible(page: Page, zona: string) {
+  const r = await new AxeBuilder({ page })
+    .include(zona)
+    .exclude('[inert]')
+    .disableRules(['color-contrast'])
+    .analyze();
+  const graves = r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(
+    graves.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`),
+  ).toEqual([]);
 }
 
 function boton(page: Page, nombre: string) {
@@ -143,6 +160,7 @@ test.describe('branded quotes', () => {
     await boton(page, 'Guardar').click();
     await expect(visible(page.getByText('Marca guardada'))).toBeVisible();
     await foto(page, info, 'marca-presupuestos');
+    await accesible(page, '[data-testid="marca-presupuestos"]');
 
     // Leave and come back: the screen loads the brand afresh from the server.
     await page.goBack();
@@ -170,6 +188,7 @@ test.describe('branded quotes', () => {
     await expect(visible(page.getByText('USD 12,50'))).toBeVisible();
     await expect(visible(page.getByText('· por defecto'))).toBeVisible();
     await foto(page, info, 'mis-tarifas');
+    await accesible(page, '[data-testid="plantillas-presupuesto"]');
 
     const dialogo = page.getByRole('dialog');
     await boton(page, 'Borrar Instalación por cámara').click();
@@ -250,6 +269,8 @@ test.describe('branded quotes', () => {
     await foto(page, info, 'presupuesto-marca');
     await visible(page.getByText(/^Total para tu cliente:/)).scrollIntoViewIfNeeded();
     await foto(page, info, 'presupuesto-marca-totales');
+    // The editor's card: the heading row carries the mark, the card is its parent.
+    await accesible(page, 'div:has(> [data-testid="presupuesto-marca"])');
 
     const pestana = context.waitForEvent('page');
     await boton(page, 'Ver PDF con mi marca').click();

@@ -3,7 +3,8 @@ import PDFDocument from 'pdfkit';
 import { ErrorTienda } from '../errores.ts';
 
 /** Largest picture kept for a logo or a diagram, once decoded. */
-export const TAMANO_MAXIMO_IMAGEN = 2 * 1024 * 1024;
+// A phone's photo at the picker's quality fits; a PDF with it stays small enough to send.
+export const TAMANO_MAXIMO_IMAGEN = 5 * 1024 * 1024;
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -25,11 +26,11 @@ export function leerImagen(base64: string, que: string): Buffer {
     throw new ErrorTienda(400, `${que} no es una imagen válida.`);
   }
   if ((limpio.length / 4) * 3 > TAMANO_MAXIMO_IMAGEN + 3) {
-    throw new ErrorTienda(413, `${que} pesa demasiado: el máximo es 2 MB.`);
+    throw new ErrorTienda(413, `${que} pesa demasiado: el máximo es 5 MB.`);
   }
   const bytes = Buffer.from(limpio, 'base64');
   if (bytes.length > TAMANO_MAXIMO_IMAGEN) {
-    throw new ErrorTienda(413, `${que} pesa demasiado: el máximo es 2 MB.`);
+    throw new ErrorTienda(413, `${que} pesa demasiado: el máximo es 5 MB.`);
   }
   if (!empieza(bytes, PNG) && !empieza(bytes, JPEG)) {
     throw new ErrorTienda(415, `${que} tiene que ser una imagen PNG o JPEG.`);

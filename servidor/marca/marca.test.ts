@@ -229,10 +229,10 @@ describe('installer brand, texts and tariffs', () => {
       /dañada/,
     ],
     [
-      'a logo over 2 MB',
-      { logo: Buffer.alloc(2 * 1024 * 1024 + 10, 0xff).toString('base64') },
+      'a logo over 5 MB',
+      { logo: Buffer.alloc(5 * 1024 * 1024 + 10, 0xff).toString('base64') },
       413,
-      /2 MB/,
+      /5 MB/,
     ],
   ] as const) {
     it(`refuses ${caso} and keeps the brand as it was`, async () => {

@@ -15,11 +15,11 @@ const NUMERO = { type: 'number' } as const;
 const BOOLEANO = { type: 'boolean' } as const;
 const NOMBRE = { type: 'string', maxLength: 200 } as const;
 // Base64 of a picture within the cap, with room for the padding.
-const IMAGEN = { type: 'string', maxLength: 2_900_000 } as const;
+const IMAGEN = { type: 'string', maxLength: 7_100_000 } as const;
 const IDS = { type: 'array', items: ENTERO_ID, maxItems: 200 } as const;
 const ORDEN = { type: 'integer', minimum: -1_000_000, maximum: 1_000_000 } as const;
 // Room for two pictures in Base64 and the rest of the form.
-const LIMITE_CON_IMAGEN = 6 * 1024 * 1024;
+const LIMITE_CON_IMAGEN = 8 * 1024 * 1024;
 
 const CAMBIOS_PRESUPUESTO = objeto({
   cliente: NOMBRE,

@@ -9,7 +9,7 @@ export function Chip({ texto, activo = false, onPress }: ChipProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      aria-selected={activo}
+      aria-pressed={activo}
       style={({ pressed }) => [
         estilos.chip,
         activo && estilos.activo,
