@@ -1,7 +1,13 @@
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
-import { Alert, type AlertButton } from 'react-native';
+import {
+  Alert,
+  DeviceEventEmitter,
+  Dimensions,
+  StyleSheet,
+  Text,
+  type AlertButton,
+} from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorApi, type ClienteTienda, type RespuestaAsistente } from '@/client';
@@ -29,7 +35,7 @@ jest.mock('@/ui/pdf', () => ({
 const HISTORIAL = 'asistente_historial';
 const metricas = {
   frame: { x: 0, y: 0, width: 400, height: 860 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 34 },
 };
 
 interface Pendiente {
@@ -246,6 +252,27 @@ describe('Asistente', () => {
       alerta.mockRestore();
     },
   );
+
+  it('keeps the input bar clear of the keyboard, else of the bottom inset, and takes 2000 characters', async () => {
+    await abrir();
+    const margen = () =>
+      StyleSheet.flatten(screen.getByTestId('barra-asistente').props.style).marginBottom;
+    expect(margen()).toBe(34);
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardDidShow', {
+        endCoordinates: {
+          screenX: 0,
+          screenY: Dimensions.get('screen').height - 300,
+          width: 400,
+          height: 300,
+        },
+      });
+    });
+    expect(margen()).toBe(300);
+    await act(async () => void DeviceEventEmitter.emit('keyboardDidHide', null));
+    expect(margen()).toBe(34);
+    expect(screen.getByPlaceholderText('Escribí tu consulta…').props.maxLength).toBe(2000);
+  });
 
   it('shows a PDF without a name as "Documento.pdf" and writes it as "documento.pdf"', async () => {
     const { ultimo } = await abrir();

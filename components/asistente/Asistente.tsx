@@ -176,7 +176,10 @@ export function Asistente() {
           </>
         }
       />
-      <View style={[estilos.barra, { marginBottom: teclado > 0 ? teclado : bottom }]}>
+      <View
+        testID="barra-asistente"
+        style={[estilos.barra, { marginBottom: teclado > 0 ? teclado : bottom }]}
+      >
         <TextInput
           value={entrada}
           onChangeText={setEntrada}
