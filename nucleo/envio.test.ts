@@ -82,7 +82,8 @@ describe('cart shipping', () => {
     [6000, 'UYU', '$ 6.000'],
     [12.5, 'USD', 'USD 12,50'],
     [1234567.891, 'UYU', '$ 1.234.567,89'],
-    [-3.5, 'USD', 'USD -3,50'],
+    [-3.5, 'USD', '-USD 3,50'],
+    [10.075, 'USD', 'USD 10,08'],
   ])('writes %s %s as %s', (monto, moneda, texto) => {
     expect(montoTexto(monto, moneda)).toBe(texto);
   });

@@ -1,4 +1,5 @@
 import type { EstadoEnvioGratis, LineaCarrito, MetodoEnvio } from './registros.ts';
+import { formatoPrecio } from './formatoPrecio.ts';
 import { DIRECCION_TIENDA, HORARIO_TIENDA } from './local.ts';
 import { redondear, type ListaTienda } from './precios.ts';
 import type { ReglasTienda } from './reglas.ts';
@@ -56,13 +57,7 @@ export function metodosEnvio(lista: ListaTienda, reglas: ReglasTienda): MetodoEn
 
 /** Amount written as the store's pages write it: "USD 1.250", "$ 6.000", "USD 12,50". */
 export function montoTexto(monto: number, moneda: string): string {
-  const redondo = redondear(monto);
-  const entero = Math.trunc(redondo);
-  const centavos = Math.round(Math.abs(redondo - entero) * 100);
-  const miles = String(Math.abs(entero)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-  const signo = redondo < 0 ? '-' : '';
-  const decimales = centavos ? `,${String(centavos).padStart(2, '0')}` : '';
-  return `${moneda === 'USD' ? 'USD' : '$'} ${signo}${miles}${decimales}`;
+  return formatoPrecio(redondear(monto), moneda).replace(/,00$/, '');
 }
 
 /** Free shipping from this cart subtotal, per currency. */

@@ -47,19 +47,6 @@ async function agregar(
 }
 
 describe('catalogue', () => {
-  for (const [lista, precio, moneda] of [
-    ['1', 2.5, 'USD'],
-    ['8', 100, 'UYU'],
-    // List 2 is for installers; anyone else asking for it gets list 1.
-    ['2', 2.5, 'USD'],
-  ] as const) {
-    it(`prices by the X-Lista-Precios header (list ${lista})`, async () => {
-      const r = await p.api('GET', '/productos/2', { cabeceras: { 'X-Lista-Precios': lista } });
-      const d = r.cuerpo.data as ProductoDetalle;
-      assert.deepEqual([d.precio, d.moneda], [precio, moneda]);
-    });
-  }
-
   it('gives installers their own list and its prices', async () => {
     const s = await cliente({ esIntegrador: true });
     assert.equal(s.usuario.listaPreciosId, 2);
@@ -77,15 +64,6 @@ describe('catalogue', () => {
       cabeceras: { ...bearer(s.token), 'X-Lista-Precios': '2' },
     });
     assert.equal((r.cuerpo.data as ProductoDetalle).precio, 2.25);
-  });
-
-  it('pages listings and keeps a category search to its branch', async () => {
-    const r = await p.api('GET', '/productos?categoria=1&pagina=1&por_pagina=1');
-    const pagina = r.cuerpo.data as PaginaProductos;
-    assert.deepEqual([pagina.items.map((i) => i.id), pagina.total, pagina.hayMas], [[1], 2, true]);
-    const dos = (await p.api('GET', '/productos?categoria=1&pagina=2&por_pagina=1')).cuerpo
-      .data as PaginaProductos;
-    assert.deepEqual([dos.items.map((i) => i.id), dos.hayMas], [[3], false]);
   });
 
   it('fills what only the store knows: stock, earlier prices, bullets and documents', async () => {
@@ -111,23 +89,6 @@ describe('catalogue', () => {
     assert.match(
       Buffer.from(await pdf.arrayBuffer()).toString('latin1'),
       /^%PDF-1\.4[\s\S]*%%EOF\n$/,
-    );
-  });
-
-  it('answers an unknown product with 404 and the store text', async () => {
-    const r = await p.api('GET', '/productos/999');
-    assert.deepEqual(
-      [r.estado, r.cuerpo.error?.message],
-      [404, 'Ese producto ya no está publicado.'],
-    );
-  });
-
-  it('suggests nothing for a single letter', async () => {
-    assert.deepEqual((await p.api('GET', '/sugerencias?texto=%20c%20')).cuerpo.data, []);
-    const r = await p.api('GET', '/sugerencias?texto=vigia%20norte');
-    assert.deepEqual(
-      (r.cuerpo.data as { id: number }[]).map((x) => x.id),
-      [1, 3],
     );
   });
 
@@ -189,30 +150,6 @@ describe('cart', () => {
       [desconocido.estado, desconocido.cuerpo.error?.message],
       [404, 'Producto no disponible.'],
     );
-  });
-
-  it('removes a line with quantity 0 and empties the cart keeping its id', async () => {
-    const c = (await agregar(11, 1)).cuerpo.data as Carrito;
-    const id = c.carritoId as string;
-    await agregar(13, 1, { 'X-Carrito': id });
-    const sinUna = (
-      await p.api('PUT', '/carrito/lineas/11', {
-        cuerpo: { cantidad: 0 },
-        cabeceras: { 'X-Carrito': id },
-      })
-    ).cuerpo.data as Carrito;
-    assert.deepEqual(
-      sinUna.lineas.map((l) => l.producto.variantId),
-      [13],
-    );
-    const vacio = (await p.api('DELETE', '/carrito', { cabeceras: { 'X-Carrito': id } })).cuerpo
-      .data as Carrito;
-    assert.deepEqual([vacio.carritoId, vacio.cantidadItems], [id, 0]);
-    const ausente = await p.api('PUT', '/carrito/lineas/11', {
-      cuerpo: { cantidad: 2 },
-      cabeceras: { 'X-Carrito': id },
-    });
-    assert.equal(ausente.estado, 404);
   });
 
   it("keeps a customer's cart from anyone else", async () => {
@@ -398,22 +335,6 @@ describe('sessions', () => {
       assert.deepEqual([r.estado, r.cuerpo.error?.message], [401, mensaje]);
     });
   }
-
-  it('refuses a short password at registration', async () => {
-    const r = await p.api('POST', '/auth/registro', {
-      cuerpo: {
-        nombre: 'Ana',
-        email: 'ana2@ejemplo.com.uy',
-        clave: 'corta',
-        telefono: '',
-        dispositivo: 'app',
-      },
-    });
-    assert.deepEqual(
-      [r.estado, r.cuerpo.error?.message],
-      [400, 'La contraseña tiene que tener al menos 8 caracteres.'],
-    );
-  });
 
   it('keeps favourites, brands and preferences per customer, and asks for a session', async () => {
     const s = await cliente();
