@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import {
@@ -23,6 +24,16 @@ function fila(page: Page, nombre: string) {
 
 function titulo(page: Page, texto: string) {
   return visible(page.getByRole('heading', { name: texto }));
+}
+
+/** The quoter's own screen passes the WCAG A and AA rules; the shell around it has its own checks. */
+async function accesible(page: Page) {
+  const r = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa'])
+    .exclude('[role="tablist"]')
+    .exclude('[inert]')
+    .analyze();
+  expect(r.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
 }
 
 test.describe('quoter', () => {
@@ -54,6 +65,7 @@ test.describe('quoter', () => {
     await boton(page, 'Cotizador de sistemas').click();
     await expect(visible(page.getByText(INTRO))).toBeVisible();
     await foto(page, info, 'cotizador-lista');
+    await accesible(page);
     await boton(page, 'Videovigilancia').click();
 
     // 1. The system: a toggle that refreshes, and a card choice.
@@ -92,6 +104,7 @@ test.describe('quoter', () => {
     await expect(contador).toHaveText('Listo: 4 de 4 cámaras.');
     await expect(contador).toHaveCSS('color', 'rgb(27, 138, 19)');
     await foto(page, info, 'cotizador-camaras');
+    await accesible(page);
     await boton(page, 'Siguiente').click();
 
     // 4. The recorder, through the brand filter.
@@ -144,6 +157,7 @@ test.describe('quoter', () => {
       visible(page.getByText('4 × Cámara IP bullet 4 MP lente 4 mm IR 50 m PoE')),
     ).toBeVisible();
     await foto(page, info, 'cotizador-resumen');
+    await accesible(page);
     await boton(page, 'Agregar todo al carrito').click();
     await expect(
       visible(page.getByText(/Cotización agregada al carrito|disponibles|sin stock|envío gratis/)),

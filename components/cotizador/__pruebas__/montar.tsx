@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { Stack, useLocalSearchParams } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -29,7 +29,8 @@ export async function montar(falso: Falso, inicial: string) {
       ),
       'cotizador/index': () => <Cotizador />,
       'cotizador/[flujo]': function Ruta() {
-        return <CotizadorFlujo flujo="camaras" />;
+        const { flujo } = useLocalSearchParams<{ flujo: string }>();
+        return <CotizadorFlujo flujo={flujo} />;
       },
     },
     { initialUrl: inicial },

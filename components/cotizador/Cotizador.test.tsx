@@ -1,0 +1,73 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { FlujoCotizador } from '@/client';
+
+import { nuevoFalso } from '../catalogo/__pruebas__/montar';
+import type { Falso } from '../catalogo/__pruebas__/falso';
+import { asentar, montar } from './__pruebas__/montar';
+import { iconoDe, INTRODUCCION } from './Cotizador';
+
+jest.mock('@/state/token', () => jest.requireActual('../catalogo/__pruebas__/almacen'));
+jest.mock('@/state/documentos', () => jest.requireActual('../catalogo/__pruebas__/almacen'));
+
+let falso: Falso;
+beforeEach(() => {
+  falso = nuevoFalso();
+});
+
+const flujo = (key: string, icon: string): FlujoCotizador => ({
+  key,
+  icon,
+  short: `Flujo ${key}`,
+  description: `Para ${key}`,
+});
+
+describe('list of flows', () => {
+  it('shows the introduction and one row per flow in the server order; a row opens its flow', async () => {
+    falso.respuestas.flujos = () => [flujo('zeta', 'car-outline'), flujo('alfa', 'no-existe')];
+    falso.respuestas.flujo = () => ({
+      label: 'Alfa',
+      steps: [{ key: 'a', label: 'A' }],
+      step: { key: 'a', title: 'Primer paso', blocks: [] },
+      state: { v: {}, sel: {}, qty: {}, max: 0 },
+    });
+    const vista = await montar(falso, '/cotizador');
+    expect(screen.getByText(INTRODUCCION)).toBeOnTheScreen();
+    expect(screen.getAllByText(/^Flujo /).map((t) => t.props.children)).toEqual([
+      'Flujo zeta',
+      'Flujo alfa',
+    ]);
+    await fireEvent.press(screen.getByLabelText('Flujo alfa'));
+    await asentar();
+    expect(vista).toHavePathname('/cotizador/alfa');
+    expect(screen.getByText('Primer paso')).toBeOnTheScreen();
+  });
+
+  it('an empty list shows the introduction alone', async () => {
+    falso.respuestas.flujos = () => [];
+    await montar(falso, '/cotizador');
+    expect(screen.getByText(INTRODUCCION)).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('a failed load offers a retry that asks again', async () => {
+    falso.respuestas.flujos = () => {
+      throw new Error('No hay conexión');
+    };
+    await montar(falso, '/cotizador');
+    expect(screen.getByText('No hay conexión')).toBeOnTheScreen();
+    falso.respuestas.flujos = () => [flujo('uno', 'car-outline')];
+    await fireEvent.press(screen.getByText('Reintentar'));
+    await asentar();
+    expect(screen.getByText('Flujo uno')).toBeOnTheScreen();
+    expect(falso.llamadas('flujos')).toHaveLength(2);
+  });
+
+  it.each([
+    ['videocam-outline', 'videocam-outline'],
+    ['no-existe', 'construct-outline'],
+    ['', 'construct-outline'],
+  ])('icon %p draws %p', (nombre, glifo) => {
+    expect(iconoDe(nombre)).toBe(glifo);
+  });
+});
