@@ -24,6 +24,8 @@ export interface OpcionesFoto {
   /** Drawn instead of a missing or unreachable picture; a neutral picture icon by default. */
   respaldo?: ReactNode;
   tamanoIcono?: number;
+  /** Text of the picture for screen readers; empty for a picture inside a labelled control. */
+  alt?: string;
 }
 
 /** A remote picture that gives way to a placeholder instead of a blank box. */
@@ -35,6 +37,7 @@ export function Foto({
   transition,
   respaldo,
   tamanoIcono = 32,
+  alt,
 }: OpcionesFoto) {
   const { mostrar, alFallar } = useFoto(uri);
   if (!mostrar) {
@@ -62,6 +65,7 @@ export function Foto({
       transition={transition}
       recyclingKey={recyclingKey}
       onError={alFallar}
+      alt={alt}
       testID={`foto-${recyclingKey}`}
     />
   );

@@ -66,7 +66,7 @@ export function BarraPasos({ pasos, indice, max, ocupado, onIr }: BarraPasosProp
               disabled={!habilitado}
               accessibilityRole="button"
               accessibilityLabel={`Paso ${i + 1}: ${p.label}`}
-              aria-selected={activo}
+              aria-current={activo ? 'step' : undefined}
               aria-disabled={!habilitado}
               style={[estilos.chip, activo && estilos.activo, !alcanzable && estilos.lejano]}
             >

@@ -61,7 +61,6 @@ export const FilaProducto = memo(function FilaProducto({
         accessibilityRole={unico ? 'radio' : 'button'}
         accessibilityLabel={opcion.nombre}
         aria-checked={unico ? elegido : undefined}
-        aria-selected={elegido}
         aria-disabled={toque === null}
       />
       {unico && (
@@ -73,6 +72,7 @@ export const FilaProducto = memo(function FilaProducto({
         <Foto
           uri={url(opcion.imagen)}
           recyclingKey={String(opcion.id)}
+          alt=""
           style={estilos.foto}
           tamanoIcono={22}
         />

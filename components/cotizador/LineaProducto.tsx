@@ -32,6 +32,7 @@ export const LineaProducto = memo(function LineaProducto({
       <Foto
         uri={url(producto.imagen)}
         recyclingKey={String(producto.id)}
+        alt=""
         style={estilos.foto}
         tamanoIcono={18}
       />

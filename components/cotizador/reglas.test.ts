@@ -73,6 +73,13 @@ describe('counter line', () => {
     ['max', { mode: 'max', n: 2, label: 'Hasta {n}' }, 1, 'Hasta 2 · elegido: 1', 'primarioOscuro'],
     ['max', { mode: 'max', n: 2, label: 'Hasta {n}' }, 2, 'Hasta 2 · elegido: 2', 'primarioOscuro'],
     ['max', { mode: 'max', n: 2, label: 'Hasta {n}' }, 3, 'Hasta 2 · elegido: 3', 'peligro'],
+    [
+      'max',
+      { mode: 'max', n: 2, label: '{n} ({total})' },
+      1,
+      '2 ({total}) · elegido: 1',
+      'primarioOscuro',
+    ],
     ['min', { mode: 'min', n: 2, label: 'Al menos {n}' }, 1, 'Al menos 2 · elegido: 1', 'peligro'],
     [
       'min',

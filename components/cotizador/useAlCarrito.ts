@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { Carrito, LineaCotizacion } from '@/client';
 import { irASolapa } from '@/components/shell/solapas';
@@ -13,7 +13,6 @@ export function useAlCarrito() {
   const { reemplazar } = useCarritoAcciones();
   const avisar = useAviso();
   const [cargando, setCargando] = useState(false);
-  const montado = useRef(true);
 
   const enviarCon = useCallback(
     async (operacion: () => Promise<Carrito>) => {
@@ -26,7 +25,7 @@ export function useAlCarrito() {
       } catch (e) {
         avisar((e as Error).message);
       } finally {
-        if (montado.current) setCargando(false);
+        setCargando(false);
       }
     },
     [reemplazar, avisar],
