@@ -24,7 +24,7 @@ export interface OpcionesFoto {
   /** Drawn instead of a missing or unreachable picture; a neutral picture icon by default. */
   respaldo?: ReactNode;
   tamanoIcono?: number;
-  /** Text of the picture for screen readers; empty for a picture inside a labelled control. */
+  /** Text of the picture for screen readers. */
   alt?: string;
 }
 

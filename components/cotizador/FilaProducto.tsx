@@ -72,7 +72,7 @@ export const FilaProducto = memo(function FilaProducto({
         <Foto
           uri={url(opcion.imagen)}
           recyclingKey={String(opcion.id)}
-          alt=""
+          alt={opcion.nombre}
           style={estilos.foto}
           tamanoIcono={22}
         />

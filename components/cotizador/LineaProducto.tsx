@@ -32,7 +32,7 @@ export const LineaProducto = memo(function LineaProducto({
       <Foto
         uri={url(producto.imagen)}
         recyclingKey={String(producto.id)}
-        alt=""
+        alt={producto.nombre}
         style={estilos.foto}
         tamanoIcono={18}
       />

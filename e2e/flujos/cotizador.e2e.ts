@@ -195,4 +195,51 @@ test.describe('quoter', () => {
       productoId: 2713,
     });
   });
+
+  test('quotes an alarm from the floating button, with counters and a pick the customer has', async ({
+    page,
+  }, info) => {
+    test.skip(modo(info) !== 'odoo', 'local store server only');
+    await abrirInicio(page);
+    await boton(page, 'Cotizador').click();
+    await boton(page, 'Alarma').click();
+
+    await expect(titulo(page, 'Tu casa o local')).toBeVisible();
+    await boton(page, 'Wi-Fi y 4G').click();
+    await visible(page.getByRole('switch', { name: 'Tengo mascotas' })).click();
+    await foto(page, info, 'alarma-vivienda');
+    await boton(page, 'Siguiente').click();
+
+    await expect(titulo(page, 'Panel de alarma')).toBeVisible();
+    await expect(visible(page.getByText(/necesita un chip con datos/))).toBeVisible();
+    await boton(page, 'Siguiente').click();
+    await expect(visible(page.getByText('Elegí el panel o marcá que ya tenés uno.'))).toBeVisible();
+    await boton(page, 'Ya tengo un panel').click();
+    await foto(page, info, 'alarma-panel');
+    await boton(page, 'Siguiente').click();
+
+    await expect(titulo(page, 'Sensores')).toBeVisible();
+    const contactos = visible(page.getByTestId('contador-contactos'));
+    await expect(contactos).toHaveText('Uno por abertura: al menos 4 · elegido: 0');
+    await fila(page, 'Contacto magnético inalámbrico para puertas y ventanas').click();
+    for (let i = 0; i < 3; i++) await boton(page, 'Sumar uno').first().click();
+    await expect(contactos).toHaveText('Uno por abertura: al menos 4 · elegido: 4');
+    await fila(page, 'Detector de movimiento inalámbrico antimascotas 25 kg').click();
+    await visible(page.getByTestId('fila-4662').getByRole('button', { name: 'Sumar uno' })).click();
+    await expect(visible(page.getByTestId('contador-movimiento'))).toHaveText(
+      'Un detector por ambiente: 2 de 2.',
+    );
+    await expect(visible(page.getByText(/Antimascotas: no se disparan/))).toBeVisible();
+    await foto(page, info, 'alarma-sensores');
+    await boton(page, 'Siguiente').click();
+
+    await expect(titulo(page, 'Sirenas y respaldo')).toBeVisible();
+    await fila(page, 'Sirena exterior con luz estroboscópica 120 dB').click();
+    await boton(page, 'Ver resumen').click();
+    await expect(titulo(page, 'Tu sistema')).toBeVisible();
+    await foto(page, info, 'alarma-resumen');
+    await boton(page, 'Agregar todo al carrito').click();
+    await expect(visible(page.getByText('Finalizar compra'))).toBeVisible();
+    await expect(solapa(page, 'Carrito')).toContainText('7');
+  });
 });
