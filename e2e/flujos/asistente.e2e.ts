@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { abrirInicio, dialogo, foto, modo, peticiones, RAIZ_API, visible } from './ayudas.ts';
@@ -11,6 +12,18 @@ async function abrirAsistente(page: Page) {
   await visible(page.getByRole('button', { name: 'Asistente', exact: true })).click();
   await expect(page).toHaveURL(/\/asistente$/);
   await expect(visible(page.getByText(BIENVENIDA))).toBeVisible();
+}
+
+/** No serious or critical accessibility fault on screen; contrast is the theme's, checked apart. */
+async function accesible(page: Page) {
+  const r = await new AxeBuilder({ page })
+    .exclude('[inert]')
+    .disableRules(['color-contrast'])
+    .analyze();
+  const graves = r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(
+    graves.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`),
+  ).toEqual([]);
 }
 
 async function preguntar(page: Page, texto: string) {
@@ -70,6 +83,7 @@ test.describe('assistant', () => {
     await preguntar(page, 'Quiero hablar con una persona');
     await expect(visible(page.getByText(CONTACTO))).toBeVisible();
     await foto(page, info, 'asistente-persona');
+    await accesible(page);
     await visible(page.getByText(CONTACTO)).click();
     await expect(page).toHaveURL(/\/contacto$/);
     await page.goBack();
