@@ -1,11 +1,7 @@
 import type { Carrito } from '@/client';
+import { redondear } from '@/nucleo/precios';
 
 import type { MetodosEnvio } from './useMetodosEnvio';
-
-/** Cents, halves up, as the store rounds what it adds. */
-function centavos(monto: number): number {
-  return Math.round(Number((monto * 100).toPrecision(15))) / 100;
-}
 
 /**
  * Shipping and total of the order about to be placed: the chosen method's price for this cart.
@@ -20,5 +16,5 @@ export function montosDelPedido(
   if (!metodo || envios.moneda !== carrito.moneda) {
     return { envio: carrito.envio, total: carrito.total };
   }
-  return { envio: metodo.precio, total: centavos(carrito.subtotal + metodo.precio) };
+  return { envio: metodo.precio, total: redondear(carrito.subtotal + metodo.precio) };
 }

@@ -9,6 +9,7 @@ import type {
   ProductoResumen,
   ValorJson,
 } from '@/client';
+import { redondear } from '@/nucleo/precios';
 import type { Color } from '@/ui';
 
 export const ESTADO_INICIAL: EstadoFlujo = { v: {}, sel: {}, qty: {}, max: -1 };
@@ -61,10 +62,8 @@ export function lineaContador(contador: ContadorQty | null | undefined, total: n
   };
 }
 
-/** Half up to hundredths. */
-export function centesimos(n: number): number {
-  return Math.round((n + Number.EPSILON) * 100) / 100;
-}
+/** Hundredths, by the store's one rounding rule. */
+export const centesimos = redondear;
 
 export function sumaCapacidad(
   amps: CapacidadQty,
