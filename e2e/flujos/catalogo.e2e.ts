@@ -94,10 +94,11 @@ test.describe('catalogue', () => {
       ),
     ).toBeVisible();
     await expect(tarjeta(page, DOMO_IP)).toBeVisible();
-    // A leaf has no chips; a camera of another branch stays out. Products name their category, so
-    // the bullet filed under another "4 MP" shows here too.
+    // A leaf has no chips; a camera of another branch stays out. The demo store files products by
+    // category name, so the bullet filed under another "4 MP" shows here too; the server files by id.
     await expect(visible(page.getByRole('button', { name: '2 MP', exact: true }))).toHaveCount(0);
-    await expect(tarjeta(page, VIGARDO[1])).toBeVisible();
+    if (modo(info) === 'demo') await expect(tarjeta(page, VIGARDO[1])).toBeVisible();
+    else await expect(tarjeta(page, VIGARDO[1])).toHaveCount(0);
     await expect(tarjeta(page, 'Cámara IP PTZ 4 MP zoom óptico 25x IR 100 m')).toHaveCount(0);
   });
 
