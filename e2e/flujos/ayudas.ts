@@ -99,6 +99,17 @@ export async function abrirInicio(page: Page) {
   await expect(page.getByTestId('intro')).toHaveCount(0, { timeout: 20_000 });
 }
 
+/** Opens an address afresh, as a reload or a link does, and waits until the intro has played. */
+export async function abrirEn(page: Page, ruta: string) {
+  await page.goto(ruta);
+  // The intro starts once the store is ready and then takes itself away.
+  await page
+    .getByTestId('intro')
+    .waitFor({ state: 'attached', timeout: 20_000 })
+    .catch(() => undefined);
+  await expect(page.getByTestId('intro')).toHaveCount(0, { timeout: 20_000 });
+}
+
 /** The cart tab's badge, read from the tab's accessible text. */
 export function solapa(page: Page, titulo: string) {
   return page

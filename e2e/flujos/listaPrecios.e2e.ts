@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { abrirInicio, AVISO_AGREGADO, foto, modo, solapa, visible } from './ayudas.ts';
+import { abrirEn, abrirInicio, AVISO_AGREGADO, foto, modo, solapa, visible } from './ayudas.ts';
 
 // A product of both stores' shelf: USD 58,90, forty pesos to the dollar.
 const PRODUCTO = { id: 4897, nombre: 'Cámara IP domo 4 MP lente 2,8 mm IR 30 m PoE' };
@@ -14,12 +14,6 @@ async function elegirPesos(page: Page) {
   await expect(selector).toContainText('Pesos');
 }
 
-/** Opens an address afresh, as a reload or a link does, and waits until the store is ready. */
-async function abrir(page: Page, ruta: string) {
-  await page.goto(ruta);
-  await expect(page.getByTestId('intro')).toHaveCount(0, { timeout: 20_000 });
-}
-
 test.describe('price list', () => {
   test('pesos hold after a reload on the product page, the cart and the address step', async ({
     page,
@@ -27,7 +21,7 @@ test.describe('price list', () => {
     await abrirInicio(page);
     await elegirPesos(page);
 
-    await abrir(page, `/producto/${PRODUCTO.id}`);
+    await abrirEn(page, `/producto/${PRODUCTO.id}`);
     await expect(visible(page.getByText(PRODUCTO.nombre).last())).toBeVisible();
     await expect(visible(page.getByText(EN_PESOS))).toBeVisible();
     await expect(visible(page.getByText(DOLARES))).toHaveCount(0);
@@ -35,7 +29,7 @@ test.describe('price list', () => {
     await visible(page.getByRole('button', { name: 'Agregar al carrito' })).click();
     await expect(visible(page.getByText(AVISO_AGREGADO))).toBeVisible();
 
-    await abrir(page, '/carrito');
+    await abrirEn(page, '/carrito');
     if (modo(info) === 'demo') {
       // The demo store keeps its cart in memory, which a reload empties: fill it again.
       await visible(page.getByRole('button', { name: 'Ir a la tienda' })).click();
@@ -48,7 +42,7 @@ test.describe('price list', () => {
     await expect(visible(page.getByText(`${EN_PESOS} c/u`))).toBeVisible();
     await expect(visible(page.getByText(DOLARES))).toHaveCount(0);
 
-    await abrir(page, '/checkout/direccion');
+    await abrirEn(page, '/checkout/direccion');
     const domicilio = visible(page.getByRole('radio', { name: 'Envío a domicilio' }));
     await expect(domicilio).toBeVisible();
     if (modo(info) === 'odoo') {

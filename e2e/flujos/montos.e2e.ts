@@ -3,6 +3,7 @@ import { expect, test, type BrowserContext, type Page, type TestInfo } from '@pl
 import productosJson from '../../client/demo/datos/productos.json';
 import { SERVIDOR } from '../puertos.ts';
 import {
+  abrirEn,
   AVISO_AGREGADO,
   foto,
   irAlCarrito,
@@ -56,29 +57,26 @@ async function fila(page: Page, etiqueta: string) {
   return (await valor.textContent()) ?? '';
 }
 
-async function abrir(page: Page, ruta: string) {
-  await page.goto(ruta);
-  await expect(page.getByTestId('intro')).toHaveCount(0, { timeout: 20_000 });
-}
-
 async function agregar(page: Page, p: ProductoDatos) {
-  await abrir(page, `/producto/${p.id}`);
+  await abrirEn(page, `/producto/${p.id}`);
   await expect(visible(page.getByText(p.nombre).last())).toBeVisible();
   await visible(page.getByRole('button', { name: 'Agregar al carrito' })).click();
   await expect(visible(page.getByText(AVISO_AGREGADO))).toBeVisible();
 }
 
-/** Signs a new customer of the local server in before the app starts, so the order is theirs. */
+/**
+ * Signs a customer in before the app starts, so that the order shows in the account: a new one of
+ * the local server, or the demo store's built-in one, which any stored token brings back.
+ */
 async function conCliente(page: Page, info: TestInfo) {
-  if (modo(info) !== 'odoo') return null;
-  const sesion = await sesionEnServidor();
+  const token = modo(info) === 'odoo' ? (await sesionEnServidor()).token : 'demo-e2e';
   await page.addInitScript((t) => {
     if (!sessionStorage.getItem('sembrado')) {
       localStorage.setItem('tornavel_token', t);
       sessionStorage.setItem('sembrado', '1');
     }
-  }, sesion.token);
-  return sesion.token;
+  }, token);
+  return modo(info) === 'odoo' ? token : null;
 }
 
 /** Confirms; against the server pays on its page, whose total is answered. */
@@ -154,6 +152,10 @@ test.describe('money', () => {
         expect(pedido.enPagina).toBe(total);
         expect(await totalEnServidor(token, pedido.nombre)).toBe(total);
       }
+      await visible(page.getByRole('button', { name: 'Ver mi pedido' })).click();
+      await expect(visible(page.getByText(new RegExp(`\\b${pedido.nombre}\\b`)))).toBeVisible();
+      expect(monto(await fila(page, 'Total'))).toBe(total);
+      await foto(page, info, `pedido-${nombre}`);
     });
   }
 
@@ -168,7 +170,7 @@ test.describe('money', () => {
     await expect(visible(page.getByText(/^Te faltan/))).toHaveCount(0);
 
     // In pesos, a product that pays its shipping: the missing amount has its cents.
-    await abrir(page, '/');
+    await abrirEn(page, '/');
     const selector = visible(page.getByRole('button', { name: 'Cambiar lista de precios' }));
     await selector.click();
     await visible(page.getByRole('button', { name: 'Pesos', exact: true })).click();
