@@ -205,7 +205,7 @@ const lineaPedido = (p: ProductoResumen, cantidad: number, subtotal: number) => 
 
 const oferta = (falta: string | null, porcentaje: number) => ({
   habilitado: true,
-  desde: 'USD 150',
+  desde: 'USD 150,00',
   falta,
   gratis: falta === null,
   porcentaje,
@@ -436,7 +436,7 @@ const CATALOGO: Fila[] = [
   {
     caso: 'envioGratis of an empty cart',
     llamar: (c) => c.envioGratis(),
-    espera: { da: oferta('USD 150', 0) },
+    espera: { da: oferta('USD 150,00', 0) },
     demo: { da: OFERTA_DEMO },
   },
   {
@@ -459,7 +459,7 @@ const CARRITO: Fila[] = [
         envio: 0,
         total: 0,
         moneda: 'USD',
-        envioGratis: oferta('USD 150', 0),
+        envioGratis: oferta('USD 150,00', 0),
       },
     },
     // The demo store makes its cart id on the first answer.
@@ -582,7 +582,8 @@ const CARRITO: Fila[] = [
         envio: 0,
         total: 92.5,
         moneda: 'USD',
-        envioGratis: oferta('USD 57,50', 62),
+        // Every line ships free: so does the cart, below the threshold too.
+        envioGratis: oferta(null, 100),
       },
     },
     demo: {
@@ -691,7 +692,7 @@ const PEDIDOS: Fila[] = [
           id: 1,
           nombre: 'Envío a domicilio',
           descripcion: 'Llega en 24 a 48 horas hábiles',
-          precio: 0,
+          precio: 6,
           retiro: false,
         },
         METODO_RETIRO,
@@ -723,7 +724,7 @@ const PEDIDOS: Fila[] = [
     caso: 'metodosEnvio under the peso list',
     preparar: async (c) => c.setListaPrecios(8),
     llamar: (c) => c.metodosEnvio().then((ms) => ms.map((m) => m.precio)),
-    espera: { da: [0, 0, 160] },
+    espera: { da: [240, 0, 160] },
     demo: { da: [0, 0] },
     esperaDemo: 250,
   },
@@ -796,7 +797,8 @@ const PEDIDOS: Fila[] = [
   ...(
     [
       [1, 16.08, 10.08],
-      [3, 20.08, 10.08],
+      // The agency's own price, not added to home delivery's.
+      [3, 14.08, 10.08],
     ] as const
   ).map(([metodo, total, totalDemo]): Fila => ({
     caso: `confirmarPedido delivered by method ${metodo}`,

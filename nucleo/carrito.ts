@@ -1,6 +1,6 @@
 import type { Carrito, LineaCarrito } from './registros.ts';
 import { resumen, stockDe, type ProductoBase } from './catalogo.ts';
-import { envioDelCarrito, estadoEnvioGratis } from './envio.ts';
+import { envioDelCarrito, estadoEnvioGratis, totalConEnvio } from './envio.ts';
 import { ErrorTienda } from './errores.ts';
 import { redondear, type ListaTienda } from './precios.ts';
 import type { ReglasTienda } from './reglas.ts';
@@ -40,18 +40,17 @@ export function armarCarrito(
   aviso?: string,
 ): Carrito {
   const subtotal = sumaSubtotales(lineas);
-  const envio = envioDelCarrito(lineas, subtotal, lista.moneda, reglas);
+  const carga = { lineas, subtotal, moneda: lista.moneda };
+  const envio = envioDelCarrito(carga, reglas);
   return {
     carritoId,
     lineas,
     cantidadItems: lineas.reduce((suma, l) => suma + l.cantidad, 0),
     subtotal,
     envio,
-    total: redondear(subtotal + envio),
+    total: totalConEnvio(subtotal, envio),
     moneda: lista.moneda,
-    ...(reglas.cobraEnvio
-      ? { envioGratis: estadoEnvioGratis(subtotal, lista.moneda, reglas) }
-      : {}),
+    ...(reglas.cobraEnvio ? { envioGratis: estadoEnvioGratis(carga, reglas) } : {}),
     ...(aviso ? { aviso } : {}),
   };
 }

@@ -1,10 +1,11 @@
-import type { EstadoEnvioGratis, LineaCarrito, MetodoEnvio } from './registros.ts';
+import type { EstadoEnvioGratis, MetodoEnvio } from './registros.ts';
 import { formatoPrecio } from './formatoPrecio.ts';
 import { DIRECCION_TIENDA, HORARIO_TIENDA } from './local.ts';
-import { redondear, type ListaTienda } from './precios.ts';
+import { LISTAS, redondear } from './precios.ts';
 import type { ReglasTienda } from './reglas.ts';
 
-// Shipping: the methods offered at checkout and what each costs, and the free-shipping offer.
+// Shipping: the methods offered at checkout, what each one costs for a cart, and the free-shipping
+// offer. One rule prices them all, so the methods, the cart, the payment step and the order agree.
 
 export const ID_RETIRO = 2;
 
@@ -13,12 +14,13 @@ interface MetodoBase extends MetodoEnvio {
   cobrado: boolean;
 }
 
+// `precio` is what the method costs in dollars when the cart does not ship free.
 const METODOS: readonly MetodoBase[] = [
   {
     id: 1,
     nombre: 'Envío a domicilio',
     descripcion: 'Llega en 24 a 48 horas hábiles',
-    precio: 0,
+    precio: 6,
     retiro: false,
     cobrado: false,
   },
@@ -42,32 +44,70 @@ const METODOS: readonly MetodoBase[] = [
 
 const SIN_COBRO = 'Envío gratis a todo el país';
 
-/** The methods of the checkout, in display order, priced in the list. */
-export function metodosEnvio(lista: ListaTienda, reglas: ReglasTienda): MetodoEnvio[] {
-  return METODOS.filter((m) => reglas.cobraEnvio || !m.cobrado).map(
-    ({ id, nombre, descripcion, precio, retiro }) => ({
-      id,
-      nombre,
-      descripcion: !reglas.cobraEnvio && id === 1 ? SIN_COBRO : descripcion,
-      precio: redondear(precio * lista.factor),
-      retiro,
-    }),
-  );
+/** Free shipping from this subtotal, in dollars. */
+const UMBRAL_DOLARES = 150;
+
+/** What the rule reads of a cart: its lines, their subtotal and its currency. */
+export interface CargaEnvio {
+  lineas: readonly { producto: { envioGratis: boolean } }[];
+  subtotal: number;
+  moneda: string;
 }
 
-/** Amount written as the store's pages write it: "USD 1.250", "$ 6.000", "USD 12,50". */
-export function montoTexto(monto: number, moneda: string): string {
-  return formatoPrecio(redondear(monto), moneda).replace(/,00$/, '');
+/**
+ * A dollar amount in a currency, at the rate of that currency's public list. Shipping is not a
+ * product price, so an installer's list gets no discount on it.
+ */
+function enMoneda(dolares: number, moneda: string): number {
+  const lista = LISTAS.find((l) => l.moneda === moneda && !l.soloIntegradores);
+  return redondear(dolares * (lista?.factor ?? 1));
 }
 
-/** Free shipping from this cart subtotal, per currency. */
+/** Free shipping from this cart subtotal, in the cart's currency. */
 export function umbralEnvioGratis(moneda: string): number {
-  return moneda === 'USD' ? 150 : 6000;
+  return enMoneda(UMBRAL_DOLARES, moneda);
 }
 
-/** Shipping charged when a cart does not qualify for free shipping. */
-export function costoEnvio(moneda: string): number {
-  return moneda === 'USD' ? 6 : 240;
+/** A cart with lines ships free past the threshold, or when every one of its lines ships free. */
+export function enviaGratis(c: CargaEnvio, reglas: ReglasTienda): boolean {
+  if (!reglas.cobraEnvio) return true;
+  if (c.lineas.length === 0) return false;
+  return c.subtotal >= umbralEnvioGratis(c.moneda) || c.lineas.every((l) => l.producto.envioGratis);
+}
+
+function precioDe(m: MetodoBase, c: CargaEnvio, reglas: ReglasTienda): number {
+  if (m.retiro || enviaGratis(c, reglas)) return 0;
+  return enMoneda(m.precio, c.moneda);
+}
+
+/** The methods of the checkout, in display order, each priced for this cart in its currency. */
+export function metodosEnvio(c: CargaEnvio, reglas: ReglasTienda): MetodoEnvio[] {
+  return METODOS.filter((m) => reglas.cobraEnvio || !m.cobrado).map((m) => ({
+    id: m.id,
+    nombre: m.nombre,
+    descripcion: !reglas.cobraEnvio && m.id === 1 ? SIN_COBRO : m.descripcion,
+    precio: precioDe(m, c, reglas),
+    retiro: m.retiro,
+  }));
+}
+
+/** The cart's own shipping: that of the first method, home delivery; nothing for an empty cart. */
+export function envioDelCarrito(c: CargaEnvio, reglas: ReglasTienda): number {
+  return c.lineas.length === 0 ? 0 : precioDe(METODOS[0], c, reglas);
+}
+
+/** The shipping an order by this method pays; none for a method the store does not offer. */
+export function envioDelPedido(
+  metodoId: number,
+  c: CargaEnvio,
+  reglas: ReglasTienda,
+): number | undefined {
+  return metodosEnvio(c, reglas).find((m) => m.id === metodoId)?.precio;
+}
+
+/** What an order pays: the lines and the shipping, in cents. */
+export function totalConEnvio(subtotal: number, envio: number): number {
+  return redondear(subtotal + envio);
 }
 
 // What a store that charges no shipping shows as its offer: always on, never reached.
@@ -79,52 +119,28 @@ const OFERTA_FIJA: EstadoEnvioGratis = {
   porcentaje: 0,
 };
 
-export function estadoEnvioGratis(
-  subtotal: number,
-  moneda: string,
-  reglas: ReglasTienda,
-): EstadoEnvioGratis {
+/** The free-shipping offer for this cart, by the same rule as its shipping, in the shop's format. */
+export function estadoEnvioGratis(c: CargaEnvio, reglas: ReglasTienda): EstadoEnvioGratis {
   if (!reglas.cobraEnvio) return { ...OFERTA_FIJA };
-  const umbral = umbralEnvioGratis(moneda);
-  const gratis = subtotal >= umbral;
+  const umbral = umbralEnvioGratis(c.moneda);
+  const gratis = enviaGratis(c, reglas);
   return {
     habilitado: true,
-    desde: montoTexto(umbral, moneda),
-    falta: gratis ? null : montoTexto(umbral - subtotal, moneda),
+    desde: formatoPrecio(umbral, c.moneda),
+    falta: gratis ? null : formatoPrecio(redondear(umbral - c.subtotal), c.moneda),
     gratis,
-    porcentaje: Math.min(100, Math.round((subtotal / umbral) * 100)),
+    porcentaje: gratis ? 100 : Math.min(100, Math.round((c.subtotal / umbral) * 100)),
   };
 }
 
-/** Shipping of a cart: free when empty, past the threshold, or when every line ships free. */
-export function envioDelCarrito(
-  lineas: readonly LineaCarrito[],
-  subtotal: number,
-  moneda: string,
-  reglas: ReglasTienda,
-): number {
-  if (!reglas.cobraEnvio) return 0;
-  const sinCosto =
-    lineas.length === 0 ||
-    subtotal >= umbralEnvioGratis(moneda) ||
-    lineas.every((l) => l.producto.envioGratis);
-  return sinCosto ? 0 : costoEnvio(moneda);
-}
-
-/** Shipping of an order: nothing for pick-up, else the cart's shipping plus the method's price. */
-export function envioDelPedido(metodo: MetodoEnvio | undefined, envioCarrito: number): number {
-  if (!metodo) return envioCarrito;
-  return metodo.retiro ? 0 : redondear(envioCarrito + metodo.precio);
-}
-
-/** The notice of the change that took a cart past the free-shipping threshold. */
+/** The notice of the change that took a cart that paid shipping past the threshold. */
 export function avisoEnvioGratis(
-  antes: number,
-  ahora: number,
-  moneda: string,
+  antes: CargaEnvio,
+  ahora: CargaEnvio,
   reglas: ReglasTienda,
 ): string | undefined {
-  if (!reglas.cobraEnvio) return undefined;
-  const umbral = umbralEnvioGratis(moneda);
-  return antes < umbral && ahora >= umbral ? '¡Listo! Tu compra ya tiene envío gratis.' : undefined;
+  if (!reglas.cobraEnvio || enviaGratis(antes, reglas)) return undefined;
+  return ahora.subtotal >= umbralEnvioGratis(ahora.moneda)
+    ? '¡Listo! Tu compra ya tiene envío gratis.'
+    : undefined;
 }

@@ -5,6 +5,7 @@ import {
   sumarCotizacion,
   sumarLineas,
   sumarProducto,
+  sumaSubtotales,
   type LineaGuardada,
 } from '../../nucleo/carrito.ts';
 import {
@@ -114,6 +115,12 @@ export function crearClienteDemo(baseUrl: string, opciones: OpcionesDemo = {}): 
     return armarCarrito(asegurarCarritoId(), lineas(), lista, REGLAS);
   }
 
+  // What shipping is priced on, without making a cart id.
+  function carga() {
+    const ls = lineas();
+    return { lineas: ls, subtotal: sumaSubtotales(ls), moneda: lista.moneda };
+  }
+
   function nuevoPedido(estado: EstadoPedido, direccion: string, envio: number): Pedido {
     asegurarCarritoId();
     const numero = proximoNumero++;
@@ -205,7 +212,7 @@ export function crearClienteDemo(baseUrl: string, opciones: OpcionesDemo = {}): 
       if (!pideSugerencias(texto)) return [];
       return (await productos({ texto, porPagina: POR_SUGERENCIAS })).items;
     },
-    envioGratis: async () => estadoEnvioGratis(0, lista.moneda, REGLAS),
+    envioGratis: async () => estadoEnvioGratis(carga(), REGLAS),
     async recomendados(limite) {
       await esperar(ESPERA);
       return recomendados(catalogo, lista, REGLAS, limite || RECOMENDADOS, null);
@@ -253,7 +260,7 @@ export function crearClienteDemo(baseUrl: string, opciones: OpcionesDemo = {}): 
     },
     async metodosEnvio() {
       await esperar(ESPERA);
-      return metodosEnvio(lista, REGLAS);
+      return metodosEnvio(carga(), REGLAS);
     },
     async mediosPago() {
       await esperar(ESPERA);
@@ -262,9 +269,9 @@ export function crearClienteDemo(baseUrl: string, opciones: OpcionesDemo = {}): 
     async confirmarPedido({ direccion, metodoEnvioId }) {
       await esperar(600);
       if (contenido.length === 0) throw new ErrorApi(400, CARRITO_VACIO);
-      const metodo = metodosEnvio(lista, REGLAS).find((m) => m.id === metodoEnvioId);
       const carrito = armar();
-      const envio = envioDelPedido(metodo, carrito.envio);
+      const metodo = metodosEnvio(carrito, REGLAS).find((m) => m.id === metodoEnvioId);
+      const envio = envioDelPedido(metodoEnvioId, carrito, REGLAS) ?? carrito.envio;
       const pedido = nuevoPedido('confirmado', textoEntrega(metodo, direccion), envio);
       contenido = [];
       carritoId = null;

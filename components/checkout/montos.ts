@@ -1,5 +1,5 @@
 import type { Carrito } from '@/client';
-import { redondear } from '@/nucleo/precios';
+import { totalConEnvio } from '@/nucleo/envio';
 
 import type { MetodosEnvio } from './useMetodosEnvio';
 
@@ -16,5 +16,5 @@ export function montosDelPedido(
   if (!metodo || envios.moneda !== carrito.moneda) {
     return { envio: carrito.envio, total: carrito.total };
   }
-  return { envio: metodo.precio, total: redondear(carrito.subtotal + metodo.precio) };
+  return { envio: metodo.precio, total: totalConEnvio(carrito.subtotal, metodo.precio) };
 }

@@ -119,8 +119,8 @@ describe('cart', () => {
     const c = (await agregar(12, 4)).cuerpo.data as Carrito;
     assert.deepEqual(c.envioGratis, {
       habilitado: true,
-      desde: 'USD 150',
-      falta: 'USD 140',
+      desde: 'USD 150,00',
+      falta: 'USD 140,00',
       gratis: false,
       porcentaje: 7,
     });
@@ -219,6 +219,49 @@ describe('orders and payment', () => {
     assert.equal(pagada.status, 200);
     const mio = await p.api('GET', `/pedidos/${pedido.id}`, { cabeceras: bearer(s.token) });
     assert.equal((mio.cuerpo.data as { estado: string }).estado, 'pagado');
+  });
+
+  // A cable of USD 2,50 that pays its shipping, in dollars and in pesos.
+  for (const [lista, precios, subtotal] of [
+    ['1', [6, 0, 4], 2.5],
+    ['8', [240, 0, 160], 100],
+  ] as const) {
+    it(`prices each method for the cart and charges the chosen one (list ${lista})`, async () => {
+      const c = (await agregar(12, 1, { 'X-Lista-Precios': lista })).cuerpo.data as Carrito;
+      const cab = { 'X-Carrito': c.carritoId as string, 'X-Lista-Precios': lista };
+      const metodos = (await p.api('GET', '/envios', { cabeceras: cab })).cuerpo.data as {
+        id: number;
+        precio: number;
+      }[];
+      assert.deepEqual(
+        metodos.map((m) => m.precio),
+        precios,
+      );
+      assert.equal(c.envio, precios[0]);
+      const r = await p.api('POST', '/pedidos', {
+        cuerpo: { direccion, metodoEnvioId: 3, nota: '' },
+        cabeceras: cab,
+      });
+      const { pedido } = r.cuerpo.data as { pedido: { total: number } };
+      assert.equal(pedido.total, subtotal + precios[2]);
+    });
+  }
+
+  it('charges no shipping for a cart whose every line ships free, by any method', async () => {
+    const c = (await agregar(11, 1)).cuerpo.data as Carrito;
+    const cab = { 'X-Carrito': c.carritoId as string };
+    const metodos = (await p.api('GET', '/envios', { cabeceras: cab })).cuerpo.data as {
+      precio: number;
+    }[];
+    assert.deepEqual(
+      [metodos.map((m) => m.precio), c.envio, c.envioGratis?.gratis, c.envioGratis?.falta],
+      [[0, 0, 0], 0, true, null],
+    );
+    const r = await p.api('POST', '/pedidos', {
+      cuerpo: { direccion, metodoEnvioId: 3, nota: '' },
+      cabeceras: cab,
+    });
+    assert.equal((r.cuerpo.data as { pedido: { total: number } }).pedido.total, c.subtotal);
   });
 
   it('refuses an empty cart and a delivery without street', async () => {

@@ -50,7 +50,7 @@ export function rutasCarrito({ operacion, tienda }: Servidor) {
   operacion({
     metodo: 'GET',
     camino: '/envios',
-    manejar: ({ ctx }) => tienda.pedidos.metodosEnvio(ctx.lista),
+    manejar: ({ ctx }) => tienda.pedidos.metodosEnvio(ctx),
   });
   operacion({ metodo: 'GET', camino: '/pagos', manejar: () => mediosPago() });
 }

@@ -74,7 +74,7 @@ export function rutasCatalogo({ operacion, tienda }: Servidor) {
     camino: '/envio-gratis',
     manejar: ({ ctx }) => {
       const carrito = tienda.carritos.carrito(ctx);
-      return tienda.carritos.envioGratisDe(carrito.subtotal, ctx.lista.moneda);
+      return tienda.carritos.envioGratisDe(carrito);
     },
   });
 

@@ -8,12 +8,11 @@ import {
   armarCarrito,
   cambiarProducto,
   lineasCarrito,
-  sumaSubtotales,
   sumarProducto,
   type LineaGuardada,
 } from '../../nucleo/carrito.ts';
 import type { ProductoBase } from '../catalogo.ts';
-import { avisoEnvioGratis, estadoEnvioGratis } from '../../nucleo/envio.ts';
+import { avisoEnvioGratis, estadoEnvioGratis, type CargaEnvio } from '../../nucleo/envio.ts';
 import type { ListaTienda } from '../../nucleo/precios.ts';
 import { REGLAS_SERVIDOR } from '../../nucleo/reglas.ts';
 import { ErrorTienda, PRODUCTO_NO_DISPONIBLE } from '../../nucleo/errores.ts';
@@ -70,8 +69,8 @@ export class Carritos {
     return lineasCarrito(c?.lineas ?? [], this.productos.variante, lista, REGLAS_SERVIDOR);
   }
 
-  envioGratisDe(subtotal: number, moneda: string): EstadoEnvioGratis {
-    return estadoEnvioGratis(subtotal, moneda, REGLAS_SERVIDOR);
+  envioGratisDe(c: CargaEnvio): EstadoEnvioGratis {
+    return estadoEnvioGratis(c, REGLAS_SERVIDOR);
   }
 
   armar(c: CarritoGuardado | null, lista: ListaTienda, aviso?: string): Carrito {
@@ -89,10 +88,10 @@ export class Carritos {
     cambio: { lineas: LineaGuardada[]; aviso?: string },
   ): Carrito {
     this.caben(c, cambio.lineas);
-    const antes = sumaSubtotales(this.lineasDe(c, ctx.lista));
+    const antes = this.armar(c, ctx.lista);
     c.lineas = cambio.lineas;
-    const ahora = sumaSubtotales(this.lineasDe(c, ctx.lista));
-    const aviso = cambio.aviso ?? avisoEnvioGratis(antes, ahora, ctx.lista.moneda, REGLAS_SERVIDOR);
+    const ahora = this.armar(c, ctx.lista);
+    const aviso = cambio.aviso ?? avisoEnvioGratis(antes, ahora, REGLAS_SERVIDOR);
     return this.armar(c, ctx.lista, aviso);
   }
 

@@ -16,7 +16,6 @@ import {
   PRIMER_PEDIDO,
   textoEntrega,
 } from '../../nucleo/pedidos.ts';
-import type { ListaTienda } from '../../nucleo/precios.ts';
 import { REGLAS_SERVIDOR } from '../../nucleo/reglas.ts';
 import { CARRITO_VACIO, ErrorTienda, PEDIDO_NO_ENCONTRADO } from '../errores.ts';
 import type { CarritoGuardado, Carritos } from './carritos.ts';
@@ -72,12 +71,13 @@ export class Pedidos {
     return this.nuevoPedido(ctx, c, 'presupuesto', '', 0).pedido;
   }
 
-  metodosEnvio(lista: ListaTienda): MetodoEnvio[] {
-    return metodosEnvio(lista, REGLAS_SERVIDOR);
+  /** The methods priced for the request's cart. */
+  metodosEnvio(ctx: Contexto): MetodoEnvio[] {
+    return metodosEnvio(this.carritos.carrito(ctx), REGLAS_SERVIDOR);
   }
 
   confirmar(ctx: Contexto, datos: ConfirmacionPedido, pagoEnLinea: boolean) {
-    const metodo = this.metodosEnvio(ctx.lista).find((m) => m.id === datos.metodoEnvioId);
+    const metodo = this.metodosEnvio(ctx).find((m) => m.id === datos.metodoEnvioId);
     if (!metodo) throw new ErrorTienda(400, 'Elegí un método de envío válido.');
     const d = datos.direccion;
     if (!d.nombre.trim()) throw new ErrorTienda(400, 'Falta el nombre.');
@@ -94,7 +94,9 @@ export class Pedidos {
         throw new ErrorTienda(409, soloHay(p, p.stock ?? 0));
       }
     }
-    const envio = envioDelPedido(metodo, this.carritos.armar(c, ctx.lista).envio);
+    // The method's price for this cart, as the methods and the payment step showed it.
+    const envio =
+      envioDelPedido(metodo.id, this.carritos.armar(c, ctx.lista), REGLAS_SERVIDOR) ?? 0;
     const g = this.nuevoPedido(ctx, c, 'confirmado', textoEntrega(metodo, d), envio);
     return { pedido: g.pedido, clavePago: pagoEnLinea ? g.clavePago : null };
   }
