@@ -2,9 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { abrirEn, abrirInicio, AVISO_AGREGADO, foto, modo, solapa, visible } from './ayudas.ts';
 
-// A product of both stores' shelf: USD 58,90, forty pesos to the dollar.
-const PRODUCTO = { id: 4897, nombre: 'Cámara IP domo 4 MP lente 2,8 mm IR 30 m PoE' };
-const EN_PESOS = '$ 2.356,00';
+// A product of both stores' shelf that pays its shipping: USD 0,35, forty pesos to the dollar.
+const PRODUCTO = { id: 1772, nombre: 'Conector RJ45 Cat 6 para cable UTP' };
+const EN_PESOS = '$ 14,00';
 const DOLARES = /USD [\d.]+,\d\d/;
 
 async function elegirPesos(page: Page) {
@@ -34,6 +34,12 @@ test.describe('price list', () => {
       // The demo store keeps its cart in memory, which a reload empties: fill it again.
       await visible(page.getByRole('button', { name: 'Ir a la tienda' })).click();
       await visible(
+        page.getByRole('search', { name: 'Buscar productos, marcas o códigos' }),
+      ).click();
+      const campo = visible(page.getByPlaceholder('Buscar productos, marcas o códigos'));
+      await campo.fill(PRODUCTO.nombre);
+      await campo.press('Enter');
+      await visible(
         page.getByRole('button', { name: `Agregar ${PRODUCTO.nombre} al carrito` }),
       ).click();
       await expect(visible(page.getByText(AVISO_AGREGADO))).toBeVisible();
@@ -46,7 +52,8 @@ test.describe('price list', () => {
     const domicilio = visible(page.getByRole('radio', { name: 'Envío a domicilio' }));
     await expect(domicilio).toBeVisible();
     if (modo(info) === 'odoo') {
-      // The agency's four dollars, in pesos.
+      // Six dollars home, four by agency, in pesos.
+      await expect(domicilio).toContainText('$ 240,00');
       await expect(visible(page.getByRole('radio', { name: 'Agencia al interior' }))).toContainText(
         '$ 160,00',
       );
