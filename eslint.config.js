@@ -31,6 +31,14 @@ const PLATAFORMA = [
   },
 ];
 
+// The package's root bundles every icon family's glyph map into the first screen's code.
+const ICONOS = [
+  {
+    regex: '^@expo/vector-icons$',
+    message: "Import the one family used: import Ionicons from '@expo/vector-icons/Ionicons'.",
+  },
+];
+
 const capa = (files, prohibidas, extra = [], ignores = []) => ({
   files,
   ignores,
@@ -60,9 +68,9 @@ module.exports = defineConfig([
   capa(['client/**'], sobre('client'), PLATAFORMA, ['client/configuracion.ts']),
   capa(['client/configuracion.ts'], sobre('client')),
   capa(['state/**'], ['components', 'routes', ...LEJOS]),
-  capa(['ui/**'], ['state', 'components', 'routes', ...LEJOS]),
-  capa(['components/**'], ['routes', ...LEJOS]),
-  capa(['routes/**'], LEJOS),
+  capa(['ui/**'], ['state', 'components', 'routes', ...LEJOS], ICONOS),
+  capa(['components/**'], ['routes', ...LEJOS], ICONOS),
+  capa(['routes/**'], LEJOS, ICONOS),
   // The local server wraps the core; of the app it reads only the records and the store's data.
   {
     files: ['servidor/**'],

@@ -1,7 +1,9 @@
 // `npm run bench`: the app against a one-screen baseline built from the same dependencies.
-// Prints bundle sizes and time to the first product card under a 4x slower CPU. Asserts nothing.
-import { spawnSync } from 'node:child_process';
+// Prints bundle sizes, the first card's time in demo and odoo mode, the JS the home needs first, long
+// tasks while scrolling and the largest modules, all under a 4x slower CPU. Asserts nothing.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import {
+  existsSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
@@ -15,7 +17,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
+import { explore } from 'source-map-explorer';
 
 import { rutaChromium } from '../e2e/chromium.ts';
 import { servirCarpeta } from '../e2e/estatico.ts';
@@ -71,20 +74,43 @@ function armarBase(): string {
   return base;
 }
 
-function exportar(proyecto: string, plataforma: 'web' | 'android', salida: string) {
-  console.log(`… expo export -p ${plataforma} (${proyecto === RAIZ ? 'app' : 'base'})`);
+interface Ajustes {
+  modo: 'demo' | 'odoo';
+  baseUrl: string;
+  mapas?: boolean;
+}
+
+// Demo store with pictures from a closed local port: no network during the timing.
+const DEMO: Ajustes = { modo: 'demo', baseUrl: 'http://127.0.0.1:9' };
+
+function exportar(
+  proyecto: string,
+  plataforma: 'web' | 'android',
+  salida: string,
+  ajustes: Ajustes = DEMO,
+) {
+  const cual = proyecto === RAIZ ? `app, ${ajustes.modo}` : 'base';
+  console.log(`… expo export -p ${plataforma} (${cual})`);
   const r = spawnSync(
     'npx',
-    ['expo', 'export', '-p', plataforma, '--clear', '--output-dir', salida],
+    [
+      'expo',
+      'export',
+      '-p',
+      plataforma,
+      '--clear',
+      '--output-dir',
+      salida,
+      ...(ajustes.mapas ? ['--dump-sourcemap'] : []),
+    ],
     {
       cwd: proyecto,
       stdio: ['ignore', 'ignore', 'inherit'],
-      // Demo store, and pictures from a closed local port: no network during the timing.
       env: {
         ...process.env,
         CI: '1',
-        TORNAVEL_API_MODO: 'demo',
-        TORNAVEL_API_BASE_URL: 'http://127.0.0.1:9',
+        TORNAVEL_API_MODO: ajustes.modo,
+        TORNAVEL_API_BASE_URL: ajustes.baseUrl,
       },
     },
   );
@@ -121,49 +147,190 @@ function mediana(v: number[]): number {
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 const ratio = (a: number, b: number) => (b ? `${(a / b).toFixed(2)}×` : '—');
 
-async function tiempos(urls: { app: string; base: string }) {
-  const ruta = rutaChromium();
-  if (!ruta) {
-    console.log('Timing skipped: no Chromium (apt-get install chromium, or set CHROMIUM_PATH).');
-    return null;
-  }
-  const navegador = await chromium.launch({ executablePath: ruta, headless: true });
-  const medidas = { app: [] as number[], base: [] as number[] };
-  const esperar = {
-    app: '[aria-label^="Agregar "][aria-label$=" al carrito"]',
-    base: 'text=Tornavel base',
-  };
+type Cual = 'app' | 'odoo' | 'base';
+
+interface Vuelta {
+  ms: number;
+  /** First contentful paint, as the page reports it. */
+  pintura: number;
+  /** The scripts that arrived before the first card (or the baseline's text). */
+  scripts: string[];
+}
+
+const CARTA = '[aria-label^="Agregar "][aria-label$=" al carrito"]';
+const ESPERAR: Record<Cual, string> = { app: CARTA, odoo: CARTA, base: 'text=Tornavel base' };
+
+async function abrir(navegador: Browser, direccion: string) {
+  const contexto = await navegador.newContext({ viewport: { width: 412, height: 860 } });
+  const pagina = await contexto.newPage();
+  const cdp = await contexto.newCDPSession(pagina);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { contexto, pagina, direccion };
+}
+
+async function vuelta(navegador: Browser, direccion: string, cual: Cual): Promise<Vuelta> {
+  const { contexto, pagina } = await abrir(navegador, direccion);
+  const scripts: string[] = [];
+  let llego = false;
+  pagina.on('response', (r) => {
+    if (!llego && new URL(r.url()).pathname.endsWith('.js'))
+      scripts.push(new URL(r.url()).pathname);
+  });
   try {
-    for (let i = 0; i < VUELTAS; i++) {
-      // Alternate which one goes first, so neither always meets a warm machine.
-      const orden = i % 2 === 0 ? (['app', 'base'] as const) : (['base', 'app'] as const);
-      for (const cual of orden) {
-        const contexto = await navegador.newContext({ viewport: { width: 412, height: 860 } });
-        const pagina = await contexto.newPage();
-        const cdp = await contexto.newCDPSession(pagina);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-        const inicio = performance.now();
-        await pagina.goto(urls[cual]);
-        await pagina.waitForSelector(esperar[cual], { state: 'visible', timeout: 120_000 });
-        medidas[cual].push(performance.now() - inicio);
-        await contexto.close();
-      }
-    }
+    const inicio = performance.now();
+    await pagina.goto(direccion);
+    await pagina.waitForSelector(ESPERAR[cual], { state: 'visible', timeout: 120_000 });
+    const ms = performance.now() - inicio;
+    llego = true;
+    const pintura = await pagina.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    );
+    return { ms, pintura, scripts };
   } finally {
-    await navegador.close();
+    await contexto.close();
+  }
+}
+
+async function tiempos(navegador: Browser, urls: Record<Cual, string>) {
+  const medidas: Record<Cual, Vuelta[]> = { app: [], odoo: [], base: [] };
+  const turno: Cual[] = ['app', 'base', 'odoo'];
+  for (let i = 0; i < VUELTAS; i++) {
+    // Rotate which one goes first, so none always meets a warm machine.
+    const orden = turno.map((_, k) => turno[(k + i) % turno.length]);
+    for (const cual of orden) medidas[cual].push(await vuelta(navegador, urls[cual], cual));
   }
   return medidas;
 }
 
+/** Long tasks while the home's listing is scrolled with the wheel to its very end. */
+async function tareasLargas(navegador: Browser, direccion: string) {
+  const { contexto, pagina } = await abrir(navegador, direccion);
+  try {
+    await pagina.addInitScript(() => {
+      const w = window as unknown as { tareas: { inicio: number; ms: number }[] };
+      w.tareas = [];
+      new PerformanceObserver((lista) => {
+        for (const e of lista.getEntries()) w.tareas.push({ inicio: e.startTime, ms: e.duration });
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    await pagina.goto(direccion);
+    await pagina.waitForSelector(CARTA, { state: 'visible', timeout: 120_000 });
+    // The intro is gone and start-up has settled before the scroll begins.
+    await pagina.waitForSelector('[data-testid="intro"]', { state: 'detached', timeout: 60_000 });
+    await pagina.waitForTimeout(1500);
+    const desde = await pagina.evaluate(() => performance.now());
+    await pagina.mouse.move(206, 600);
+    const vistas = new Set<string>();
+    let alto = 0;
+    let quieto = 0;
+    const limite = performance.now() + 180_000;
+    while (quieto < 8 && performance.now() < limite) {
+      await pagina.mouse.wheel(0, 400);
+      await pagina.waitForTimeout(120);
+      const estado = await pagina.evaluate((sel) => {
+        const etiquetas = [...document.querySelectorAll(sel)].map(
+          (e) => e.getAttribute('aria-label') ?? '',
+        );
+        let fin = false;
+        let alto = 0;
+        for (const e of document.querySelectorAll('div')) {
+          if (e.scrollHeight > e.clientHeight + 400 && e.scrollHeight > alto) {
+            alto = e.scrollHeight;
+            fin = e.scrollTop + e.clientHeight >= e.scrollHeight - 4;
+          }
+        }
+        return { etiquetas, fin, alto };
+      }, CARTA);
+      for (const e of estado.etiquetas) vistas.add(e);
+      // At the bottom, with no page appended for a while: the listing has ended.
+      quieto = estado.fin && estado.alto === alto ? quieto + 1 : 0;
+      alto = estado.alto;
+    }
+    const tareas = await pagina.evaluate(
+      (d) =>
+        (window as unknown as { tareas: { inicio: number; ms: number }[] }).tareas.filter(
+          (t) => t.inicio >= d,
+        ),
+      desde,
+    );
+    return {
+      cuantas: tareas.length,
+      total: tareas.reduce((a, t) => a + t.ms, 0),
+      mayor: Math.max(0, ...tareas.map((t) => t.ms)),
+      tarjetas: vistas.size,
+    };
+  } finally {
+    await contexto.close();
+  }
+}
+
+function gzipDe(carpeta: string, rutas: string[]) {
+  let crudo = 0;
+  let gzip = 0;
+  for (const r of new Set(rutas)) {
+    const contenido = readFileSync(join(carpeta, r));
+    crudo += contenido.length;
+    gzip += gzipSync(contenido, { level: 9 }).length;
+  }
+  return { crudo, gzip };
+}
+
+/** The ten largest source modules in the given scripts, by their minified bytes. */
+async function modulosMayores(carpeta: string, rutas: string[]) {
+  const conMapa = [...new Set(rutas)]
+    .map((r) => join(carpeta, r))
+    .filter((f) => existsSync(`${f}.map`));
+  if (conMapa.length === 0) return [];
+  const resultado = await explore(
+    conMapa.map((f) => ({ code: f, map: `${f}.map` })),
+    { output: { format: 'json' }, noBorderChecks: true },
+  );
+  const tamanos = new Map<string, number>();
+  for (const b of resultado.bundles) {
+    if (!('files' in b)) continue;
+    for (const [archivo, datos] of Object.entries(b.files)) {
+      const nombre = archivo
+        .replace(/^.*node_modules\//, '')
+        .replace(RAIZ + '/', '')
+        .replace(/^(\.\.\/)+/, '');
+      tamanos.set(nombre, (tamanos.get(nombre) ?? 0) + datos.size);
+    }
+  }
+  return [...tamanos].sort((a, b) => b[1] - a[1]).slice(0, 10);
+}
+
+function arrancarServidor(puerto: number): Promise<ChildProcess> {
+  const hijo = spawn(
+    process.execPath,
+    ['--disable-warning=MODULE_TYPELESS_PACKAGE_JSON', join(RAIZ, 'servidor', 'index.ts')],
+    { env: { ...process.env, TORNAVEL_SERVIDOR_PUERTO: String(puerto) }, stdio: 'ignore' },
+  );
+  return new Promise((listo, fallo) => {
+    const hasta = Date.now() + 60_000;
+    const probar = () =>
+      fetch(`http://127.0.0.1:${puerto}/tienda/app/version.json`).then(
+        () => listo(hijo),
+        () =>
+          Date.now() > hasta
+            ? fallo(new Error('el servidor local no arrancó'))
+            : setTimeout(probar, 300),
+      );
+    probar();
+  });
+}
+
 async function principal() {
   const base = armarBase();
+  const servidorLocal = `http://127.0.0.1:${PUERTO + 3}`;
   const salidas = {
     appWeb: join(temporal, 'app-web'),
+    odooWeb: join(temporal, 'odoo-web'),
     appAndroid: join(temporal, 'app-android'),
     baseWeb: join(temporal, 'base-web'),
     baseAndroid: join(temporal, 'base-android'),
   };
-  exportar(RAIZ, 'web', salidas.appWeb);
+  exportar(RAIZ, 'web', salidas.appWeb, { ...DEMO, mapas: true });
+  exportar(RAIZ, 'web', salidas.odooWeb, { modo: 'odoo', baseUrl: servidorLocal });
   exportar(base, 'web', salidas.baseWeb);
   exportar(RAIZ, 'android', salidas.appAndroid);
   exportar(base, 'android', salidas.baseAndroid);
@@ -174,44 +341,105 @@ async function principal() {
     base: bytes(salidas.baseAndroid, '.hbc'),
   };
 
+  const ruta = rutaChromium();
+  if (!ruta)
+    console.log('Timing skipped: no Chromium (apt-get install chromium, or set CHROMIUM_PATH).');
   const servidores = [
     await servirCarpeta(salidas.appWeb, PUERTO),
     await servirCarpeta(salidas.baseWeb, PUERTO + 1),
+    await servirCarpeta(salidas.odooWeb, PUERTO + 2),
   ];
-  let medidas: Awaited<ReturnType<typeof tiempos>> = null;
+  const tienda = ruta ? await arrancarServidor(PUERTO + 3) : null;
+  let medidas: Awaited<ReturnType<typeof tiempos>> | null = null;
+  let scroll: Awaited<ReturnType<typeof tareasLargas>> | null = null;
   try {
-    medidas = await tiempos({
-      app: `http://127.0.0.1:${PUERTO}/`,
-      base: `http://127.0.0.1:${PUERTO + 1}/`,
-    });
+    if (ruta) {
+      const navegador = await chromium.launch({ executablePath: ruta, headless: true });
+      try {
+        medidas = await tiempos(navegador, {
+          app: `http://127.0.0.1:${PUERTO}/`,
+          base: `http://127.0.0.1:${PUERTO + 1}/`,
+          odoo: `http://127.0.0.1:${PUERTO + 2}/`,
+        });
+        scroll = await tareasLargas(navegador, `http://127.0.0.1:${PUERTO}/`);
+      } finally {
+        await navegador.close();
+      }
+    }
   } finally {
     for (const s of servidores) s.close();
+    tienda?.kill();
   }
 
   const filas: string[][] = [
-    ['', 'app', 'baseline', 'app / baseline'],
-    ['web JS (raw)', kb(web.app.crudo), kb(web.base.crudo), ratio(web.app.crudo, web.base.crudo)],
-    ['web JS (gzip)', kb(web.app.gzip), kb(web.base.gzip), ratio(web.app.gzip, web.base.gzip)],
+    ['', 'app', 'baseline', 'app / baseline', 'goal'],
+    [
+      'web JS, all (raw)',
+      kb(web.app.crudo),
+      kb(web.base.crudo),
+      ratio(web.app.crudo, web.base.crudo),
+      '',
+    ],
+    [
+      'web JS, all (gzip)',
+      kb(web.app.gzip),
+      kb(web.base.gzip),
+      ratio(web.app.gzip, web.base.gzip),
+      '',
+    ],
     [
       'Android Hermes bytecode',
       kb(hermes.app.crudo),
       kb(hermes.base.crudo),
       ratio(hermes.app.crudo, hermes.base.crudo),
+      '',
     ],
   ];
+  let primeros: string[] = [];
   if (medidas) {
-    const ma = mediana(medidas.app);
-    const mb = mediana(medidas.base);
-    const rango = (v: number[]) => `${Math.min(...v).toFixed(0)}–${Math.max(...v).toFixed(0)} ms`;
+    const m = (c: Cual, f: (v: Vuelta) => number) => mediana(medidas[c].map(f));
+    const rango = (v: Vuelta[]) =>
+      `${Math.min(...v.map((x) => x.ms)).toFixed(0)}–${Math.max(...v.map((x) => x.ms)).toFixed(0)} ms`;
+    primeros = medidas.app[0].scripts;
+    const antes = gzipDe(salidas.appWeb, primeros);
+    const antesBase = gzipDe(salidas.baseWeb, medidas.base[0].scripts);
+    const [ta, to, tb] = [m('app', (v) => v.ms), m('odoo', (v) => v.ms), m('base', (v) => v.ms)];
+    const [pa, pb] = [m('app', (v) => v.pintura), m('base', (v) => v.pintura)];
     filas.push(
       [
-        `first content, CPU 4× (median of ${VUELTAS})`,
-        `${ma.toFixed(0)} ms`,
-        `${mb.toFixed(0)} ms`,
-        ratio(ma, mb),
+        'web JS before the first card (gzip)',
+        kb(antes.gzip),
+        kb(antesBase.gzip),
+        ratio(antes.gzip, antesBase.gzip),
+        '≤ 1.50×',
       ],
-      ['  spread (min–max)', rango(medidas.app), rango(medidas.base), ''],
+      [
+        `first card, demo store (median of ${VUELTAS})`,
+        `${ta.toFixed(0)} ms`,
+        `${tb.toFixed(0)} ms`,
+        ratio(ta, tb),
+        '≤ 1.50×',
+      ],
+      ['  spread (min–max)', rango(medidas.app), rango(medidas.base), '', ''],
+      [
+        'first card, odoo mode, local server',
+        `${to.toFixed(0)} ms`,
+        `${tb.toFixed(0)} ms`,
+        ratio(to, tb),
+        '',
+      ],
+      ['  spread (min–max)', rango(medidas.odoo), '', '', ''],
+      ['first paint', `${pa.toFixed(0)} ms`, `${pb.toFixed(0)} ms`, ratio(pa, pb), ''],
     );
+  }
+  if (scroll) {
+    filas.push([
+      'long tasks > 50 ms, scrolling the home to its end',
+      `${scroll.cuantas} (${scroll.total.toFixed(0)} ms in all, longest ${scroll.mayor.toFixed(0)} ms)`,
+      '',
+      '',
+      '0',
+    ]);
   }
   const anchos = filas[0].map((_, c) => Math.max(...filas.map((f) => f[c].length)));
   console.log('');
@@ -219,7 +447,22 @@ async function principal() {
     console.log(
       f.map((t, c) => (c === 0 ? t.padEnd(anchos[c]) : t.padStart(anchos[c]))).join('   '),
     );
-  console.log('\napp: time to the first product card of the home; baseline: time to its text.');
+  console.log(
+    '\nCPU throttled 4×. app: time to the first product card of the home; baseline: time to its text.',
+  );
+  if (scroll)
+    console.log(`Scroll: ${scroll.tarjetas} cards with an add button passed under the wheel.`);
+
+  const mayores = await modulosMayores(
+    salidas.appWeb,
+    primeros.length
+      ? primeros
+      : archivos(salidas.appWeb, '.js').map((f) => f.slice(salidas.appWeb.length)),
+  );
+  if (mayores.length) {
+    console.log('\nLargest modules of the JS the home loads before its first card (minified):');
+    for (const [nombre, tamano] of mayores) console.log(`${kb(tamano).padStart(10)}   ${nombre}`);
+  }
 }
 
 try {

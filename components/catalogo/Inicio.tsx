@@ -1,5 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
+import { useIsFocused } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -34,7 +35,15 @@ function BannerEnvio({ desde }: { desde: string }) {
   );
 }
 
+/** Under a screen opened straight from a link, the home asks for nothing until it is first shown. */
 export function Inicio() {
+  const enfocada = useIsFocused();
+  const [vista, setVista] = useState(enfocada);
+  if (enfocada && !vista) setVista(true);
+  return vista ? <Contenido /> : <View style={estilos.pantalla} />;
+}
+
+function Contenido() {
   const cliente = useCliente();
   const insets = useSafeAreaInsets();
   const { listo, versionPrecios, usuario } = useSesion();

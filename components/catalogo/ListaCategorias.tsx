@@ -1,21 +1,18 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ClienteTienda } from '@/client';
 import { Cargando, MensajeError, colores, espacio, radio } from '@/ui';
 
 import { BotonBuscar } from './BotonBuscar';
 import { BotonesFlotantes } from './BotonesFlotantes';
 import { contarHijos, filasCategorias, textoSubcategorias } from './categorias';
-import { useCarga } from './useCarga';
-
-const pedirCategorias = (cliente: ClienteTienda) => cliente.categorias();
+import { useCategorias } from './useCategorias';
 
 export function ListaCategorias({ padre }: { padre: number | null }) {
-  const [carga, reintentar] = useCarga(pedirCategorias);
-  const lista = carga.estado === 'listo' ? carga.valor : null;
+  const [carga, reintentar] = useCategorias();
+  const lista = carga.estado === 'listo' ? carga.lista : null;
 
   const { filas, cuentas, actual } = useMemo(() => {
     if (!lista) return { filas: [], cuentas: new Map<number, number>(), actual: undefined };

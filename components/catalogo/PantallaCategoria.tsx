@@ -1,25 +1,20 @@
 import { router, Stack } from 'expo-router';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { type Categoria } from '@/client';
-import { useCliente } from '@/state';
 import { Chip, colores, espacio } from '@/ui';
 
 import { hijosDe, lineaRuta, rutaCategoria } from './categorias';
 import { GrillaProductos } from './GrillaProductos';
 import type { Orden } from './ordenes';
 import { SelectorOrden } from './SelectorOrden';
+import { useCategorias } from './useCategorias';
 
 export function PantallaCategoria({ id }: { id: number }) {
-  const cliente = useCliente();
-  const [lista, setLista] = useState<Categoria[]>([]);
+  const [carga] = useCategorias();
   const [orden, setOrden] = useState<Orden>('relevancia');
-
-  useEffect(() => {
-    // Path, chips and title only decorate the listing: a failure leaves them out.
-    cliente.categorias().then(setLista, () => setLista([]));
-  }, [cliente]);
+  // Path, chips and title only decorate the listing: a failure leaves them out.
+  const lista = useMemo(() => (carga.estado === 'listo' ? carga.lista : []), [carga]);
 
   const actual = lista.find((c) => c.id === id);
   const ruta = useMemo(() => rutaCategoria(lista, id), [lista, id]);

@@ -1,21 +1,14 @@
 import { Stack } from 'expo-router';
-import { useEffect, useState } from 'react';
-
-import { useCliente } from '@/state';
 
 import { ListaCategorias } from './ListaCategorias';
+import { useCategorias } from './useCategorias';
 
 export function Subcategorias({ id }: { id: number }) {
-  const cliente = useCliente();
-  const [titulo, setTitulo] = useState('Categoría');
-
-  useEffect(() => {
-    // The title is decoration: a failure keeps "Categoría".
-    cliente.categorias().then(
-      (lista) => setTitulo(lista.find((c) => c.id === id)?.nombre ?? 'Categoría'),
-      () => undefined,
-    );
-  }, [cliente, id]);
+  // The list below asks for the same tree at the same time: one request serves both.
+  const [carga] = useCategorias();
+  // The title is decoration: a failure keeps "Categoría".
+  const titulo =
+    (carga.estado === 'listo' && carga.lista.find((c) => c.id === id)?.nombre) || 'Categoría';
 
   return (
     <>
