@@ -69,6 +69,7 @@ export default function configuracion({ config }: ConfigContext): ExpoConfig {
     },
     web: {
       ...config.web,
+      lang: 'es',
       bundler: 'metro',
       output: 'single',
     },

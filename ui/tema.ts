@@ -1,17 +1,18 @@
 /** Theme tokens shared by every screen. */
 export const colores = {
-  primario: '#23ae19',
-  primarioOscuro: '#1b8a13',
+  // Shades chosen for text contrast of 4.5:1 (white on the greens, the greys on the light fills).
+  primario: '#1c8914',
+  primarioOscuro: '#198012',
   primarioSuave: '#e8f6e6',
   fondo: '#f3f4f6',
   tarjeta: '#ffffff',
   texto: '#1f2937',
   textoFuerte: '#111827',
-  mutado: '#6b7280',
+  mutado: '#666d7a',
   linea: '#e5e7eb',
   peligro: '#dc2626',
-  aviso: '#d97706',
-  whatsapp: '#25d366',
+  aviso: '#b36205',
+  whatsapp: '#188842',
   blanco: '#ffffff',
 } as const;
 

@@ -25,6 +25,7 @@ export const FilaCarrito = memo(function FilaCarrito({ linea, moneda, onCambiar,
         style={estilos.marcoImagen}
       >
         <Image
+          alt=""
           source={{ uri: url(producto.imagen) }}
           contentFit="contain"
           transition={150}

@@ -24,7 +24,7 @@ export interface OpcionesFoto {
   /** Drawn instead of a missing or unreachable picture; a neutral picture icon by default. */
   respaldo?: ReactNode;
   tamanoIcono?: number;
-  /** Text of the picture for screen readers. */
+  /** Text of the picture for screen readers; none when the product's name is beside it. */
   alt?: string;
 }
 
@@ -37,7 +37,7 @@ export function Foto({
   transition,
   respaldo,
   tamanoIcono = 32,
-  alt,
+  alt = '',
 }: OpcionesFoto) {
   const { mostrar, alFallar } = useFoto(uri);
   if (!mostrar) {
@@ -48,6 +48,7 @@ export function Foto({
       >
         {respaldo ?? (
           <Ionicons
+            aria-hidden
             name="image-outline"
             size={tamanoIcono}
             color={colores.mutado}
@@ -66,6 +67,8 @@ export function Foto({
       recyclingKey={recyclingKey}
       onError={alFallar}
       alt={alt}
+      // The web build reads the picture's text from here.
+      accessibilityLabel={alt}
       testID={`foto-${recyclingKey}`}
     />
   );

@@ -26,6 +26,7 @@ function PlacaMarca({ id, logo }: { id: number; logo: string }) {
   return (
     <View style={estilos.placa}>
       <Image
+        alt=""
         source={{ uri: direccion }}
         style={estilos.logo}
         contentFit="contain"

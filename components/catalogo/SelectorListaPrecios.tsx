@@ -48,7 +48,7 @@ export function SelectorListaPrecios() {
                     pressed && { opacity: 0.85 },
                   ]}
                   accessibilityRole="button"
-                  aria-selected={actual}
+                  aria-pressed={actual}
                 >
                   <Text style={[estilos.filaTexto, actual && estilos.filaTextoActual]}>
                     {l.nombre}

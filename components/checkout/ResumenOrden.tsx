@@ -22,6 +22,7 @@ export function ResumenOrden({
       {carrito.lineas.map((l) => (
         <View key={l.producto.variantId} style={estilos.linea}>
           <Image
+            alt=""
             source={{ uri: url(l.producto.imagen) }}
             contentFit="contain"
             style={estilos.imagen}

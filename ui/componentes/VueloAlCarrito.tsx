@@ -86,7 +86,7 @@ function Imagen({ vuelo }: { vuelo: VueloEnCurso }) {
         },
       ]}
     >
-      <Image source={{ uri: vuelo.imagen }} contentFit="contain" style={estilos.imagen} />
+      <Image alt="" source={{ uri: vuelo.imagen }} contentFit="contain" style={estilos.imagen} />
     </Animated.View>
   );
 }
