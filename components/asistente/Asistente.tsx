@@ -142,7 +142,12 @@ export function Asistente() {
               hitSlop={8}
               style={({ pressed }) => [estilos.botonCabecera, pressed && { opacity: 0.6 }]}
             >
-              <Ionicons name="refresh-outline" size={22} color={colores.primarioOscuro} />
+              <Ionicons
+                aria-hidden
+                name="refresh-outline"
+                size={22}
+                color={colores.primarioOscuro}
+              />
             </Pressable>
           ),
         }}
@@ -166,11 +171,21 @@ export function Asistente() {
                 accessibilityRole="link"
                 style={({ pressed }) => [estilos.derivar, pressed && { opacity: 0.6 }]}
               >
-                <Ionicons name="people-outline" size={18} color={colores.primarioOscuro} />
+                <Ionicons
+                  aria-hidden
+                  name="people-outline"
+                  size={18}
+                  color={colores.primarioOscuro}
+                />
                 <Text style={estilos.derivarTexto}>
                   Para hablar con una persona, mirá cómo contactarnos
                 </Text>
-                <Ionicons name="chevron-forward" size={18} color={colores.primarioOscuro} />
+                <Ionicons
+                  aria-hidden
+                  name="chevron-forward"
+                  size={18}
+                  color={colores.primarioOscuro}
+                />
               </Pressable>
             ) : null}
           </>
@@ -202,7 +217,7 @@ export function Asistente() {
           aria-disabled={inactivo}
           style={[estilos.enviar, inactivo && estilos.apagado]}
         >
-          <Ionicons name="send" size={20} color={colores.blanco} />
+          <Ionicons aria-hidden name="send" size={20} color={colores.blanco} />
         </Pressable>
       </View>
     </View>

@@ -37,11 +37,11 @@ export const Burbuja = memo(function Burbuja({ mensaje: m, ladoImagen, onAbrirPd
           accessibilityLabel={`Abrir ${nombreVisiblePdf(m)}`}
           style={({ pressed }) => [estilos.pdf, pressed && { opacity: 0.6 }]}
         >
-          <Ionicons name="document-text-outline" size={22} color={colores.peligro} />
+          <Ionicons aria-hidden name="document-text-outline" size={22} color={colores.peligro} />
           <Text numberOfLines={1} style={estilos.pdfNombre}>
             {nombreVisiblePdf(m)}
           </Text>
-          <Ionicons name="open-outline" size={18} color={colores.mutado} />
+          <Ionicons aria-hidden name="open-outline" size={18} color={colores.mutado} />
         </Pressable>
       ) : null}
       {m.texto ? (

@@ -26,6 +26,7 @@ export const FilaCarrito = memo(function FilaCarrito({ linea, moneda, onCambiar,
       >
         <Image
           alt=""
+          accessibilityLabel=""
           source={{ uri: url(producto.imagen) }}
           contentFit="contain"
           transition={150}
@@ -51,7 +52,7 @@ export const FilaCarrito = memo(function FilaCarrito({ linea, moneda, onCambiar,
             hitSlop={10}
             style={({ pressed }) => [estilos.quitar, pressed && estilos.presionado]}
           >
-            <Ionicons name="trash-outline" size={20} color={colores.mutado} />
+            <Ionicons aria-hidden name="trash-outline" size={20} color={colores.mutado} />
           </Pressable>
         </View>
         <View style={estilos.abajo}>

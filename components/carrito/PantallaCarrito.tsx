@@ -62,7 +62,7 @@ export function PantallaCarrito() {
   if (!carrito || carrito.lineas.length === 0) {
     return (
       <Vacio
-        icono={<Ionicons name="cart-outline" size={56} color={colores.mutado} />}
+        icono={<Ionicons aria-hidden name="cart-outline" size={56} color={colores.mutado} />}
         titulo="¡Su carrito está vacío!"
         texto="Agregá productos desde la tienda."
         accion={<Boton titulo="Ir a la tienda" onPress={() => irASolapa('inicio')} />}

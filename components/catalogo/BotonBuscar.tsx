@@ -14,7 +14,7 @@ export function BotonBuscar({ texto }: { texto?: string }) {
       accessibilityRole="search"
       accessibilityLabel={texto ?? TEXTO_BUSCAR}
     >
-      <Ionicons name="search" size={18} color={colores.mutado} />
+      <Ionicons aria-hidden name="search" size={18} color={colores.mutado} />
       <Text style={estilos.texto} numberOfLines={1}>
         {texto ?? TEXTO_BUSCAR}
       </Text>

@@ -43,7 +43,7 @@ function Solapa({
         accessibilityLabel={texto}
       >
         <View style={estilos.icono}>
-          <Ionicons name={icono} size={22} color={tinta} />
+          <Ionicons aria-hidden name={icono} size={22} color={tinta} />
         </View>
         <Text style={[estilos.texto, { color: tinta }]}>{texto}</Text>
       </Pressable>

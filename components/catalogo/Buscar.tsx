@@ -71,7 +71,7 @@ export function Buscar({ q }: { q?: string }) {
           accessibilityRole="button"
           accessibilityLabel="Volver"
         >
-          <Ionicons name="arrow-back" size={24} color={colores.textoFuerte} />
+          <Ionicons aria-hidden name="arrow-back" size={24} color={colores.textoFuerte} />
         </Pressable>
         <CampoBuscar valor={campo} onCambiar={setCampo} onEnviar={enviar} />
       </View>
@@ -87,7 +87,7 @@ export function Buscar({ q }: { q?: string }) {
               accessibilityRole="button"
             >
               <View style={estilos.icono}>
-                <Ionicons name="search" size={18} color={colores.primarioOscuro} />
+                <Ionicons aria-hidden name="search" size={18} color={colores.primarioOscuro} />
               </View>
               <Text style={estilos.buscarTexto} numberOfLines={1}>
                 Buscar “{textoCampo}”
@@ -129,7 +129,7 @@ export function Buscar({ q }: { q?: string }) {
         />
       ) : (
         <View style={estilos.ayuda}>
-          <Ionicons name="search-outline" size={56} color={colores.linea} />
+          <Ionicons aria-hidden name="search-outline" size={56} color={colores.linea} />
           <Text style={estilos.ayudaTexto}>Buscá por nombre, marca o código (SKU).</Text>
         </View>
       )}

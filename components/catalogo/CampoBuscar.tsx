@@ -14,7 +14,7 @@ export interface OpcionesCampoBuscar {
 export function CampoBuscar({ valor, onCambiar, onEnviar }: OpcionesCampoBuscar) {
   return (
     <View style={[estilosBarra.barra, estilos.barra]}>
-      <Ionicons name="search" size={18} color={colores.mutado} />
+      <Ionicons aria-hidden name="search" size={18} color={colores.mutado} />
       <TextInput
         value={valor}
         onChangeText={onCambiar}
@@ -36,7 +36,7 @@ export function CampoBuscar({ valor, onCambiar, onEnviar }: OpcionesCampoBuscar)
           accessibilityRole="button"
           accessibilityLabel="Borrar búsqueda"
         >
-          <Ionicons name="close-circle" size={20} color={colores.mutado} />
+          <Ionicons aria-hidden name="close-circle" size={20} color={colores.mutado} />
         </Pressable>
       )}
     </View>

@@ -23,7 +23,7 @@ function BannerEnvio({ desde }: { desde: string }) {
   return (
     <View style={estilos.banner}>
       <View style={estilos.bannerIcono}>
-        <Ionicons name="car-outline" size={26} color={colores.primario} />
+        <Ionicons aria-hidden name="car-outline" size={26} color={colores.primario} />
       </View>
       <View style={estilos.bannerTextos}>
         <Text style={estilos.bannerTitulo}>Envío gratis desde {desde}</Text>
@@ -131,7 +131,7 @@ const estilos = StyleSheet.create({
   },
   bannerTextos: { flex: 1 },
   bannerTitulo: { color: colores.blanco, fontSize: 17, fontWeight: '800' },
-  bannerLinea: { color: colores.blanco, fontSize: 12.5, marginTop: 2, opacity: 0.95 },
+  bannerLinea: { color: colores.blanco, fontSize: 12.5, marginTop: 2 },
   seccion: {
     color: colores.textoFuerte,
     fontSize: 17,

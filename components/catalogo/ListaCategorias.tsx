@@ -42,11 +42,21 @@ export function ListaCategorias({ padre }: { padre: number | null }) {
                 style={({ pressed }) => [estilos.todos, pressed && { opacity: 0.85 }]}
                 accessibilityRole="button"
               >
-                <Ionicons name="grid-outline" size={20} color={colores.primarioOscuro} />
+                <Ionicons
+                  aria-hidden
+                  name="grid-outline"
+                  size={20}
+                  color={colores.primarioOscuro}
+                />
                 <Text style={estilos.todosTexto} numberOfLines={2}>
                   Ver todos los productos de {actual.nombre}
                 </Text>
-                <Ionicons name="chevron-forward" size={18} color={colores.primarioOscuro} />
+                <Ionicons
+                  aria-hidden
+                  name="chevron-forward"
+                  size={18}
+                  color={colores.primarioOscuro}
+                />
               </Pressable>
             )}
           </View>
@@ -65,7 +75,7 @@ export function ListaCategorias({ padre }: { padre: number | null }) {
                 <Text style={estilos.nombre}>{item.nombre}</Text>
                 {hijos > 0 && <Text style={estilos.cuenta}>{textoSubcategorias(hijos)}</Text>}
               </View>
-              <Ionicons name="chevron-forward" size={18} color={colores.mutado} />
+              <Ionicons aria-hidden name="chevron-forward" size={18} color={colores.mutado} />
             </Pressable>
           );
         }}

@@ -122,6 +122,7 @@ function Celda({
         accessibilityLabel={preferida ? 'Quitar de mis marcas' : 'Agregar a mis marcas'}
       >
         <Ionicons
+          aria-hidden
           name={preferida ? 'star' : 'star-outline'}
           size={18}
           color={preferida ? AMBAR : colores.mutado}
@@ -164,7 +165,7 @@ export function Marcas() {
         removeClippedSubviews
         ListHeaderComponent={
           <View style={estilos.filtro}>
-            <Ionicons name="search" size={18} color={colores.mutado} />
+            <Ionicons aria-hidden name="search" size={18} color={colores.mutado} />
             <TextInput
               value={filtro}
               onChangeText={setFiltro}

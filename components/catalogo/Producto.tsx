@@ -69,7 +69,7 @@ function Cabecera({ p }: { p: ProductoDetalle }) {
         accessibilityRole="button"
         accessibilityLabel="Compartir"
       >
-        <Ionicons name="share-social-outline" size={22} color={colores.textoFuerte} />
+        <Ionicons aria-hidden name="share-social-outline" size={22} color={colores.textoFuerte} />
       </Pressable>
       <Pressable
         onPress={() => alternar(p)}
@@ -78,6 +78,7 @@ function Cabecera({ p }: { p: ProductoDetalle }) {
         accessibilityLabel="Favorito"
       >
         <Ionicons
+          aria-hidden
           name={favorito ? 'heart' : 'heart-outline'}
           size={23}
           color={favorito ? colores.peligro : colores.textoFuerte}
@@ -143,9 +144,14 @@ function Pestanas({
               style={estilos.documento}
               accessibilityRole="link"
             >
-              <Ionicons name="document-text-outline" size={20} color={colores.primarioOscuro} />
+              <Ionicons
+                aria-hidden
+                name="document-text-outline"
+                size={20}
+                color={colores.primarioOscuro}
+              />
               <Text style={estilos.documentoTexto}>{d.nombre}</Text>
-              <Ionicons name="open-outline" size={18} color={colores.mutado} />
+              <Ionicons aria-hidden name="open-outline" size={18} color={colores.mutado} />
             </Pressable>
           ))}
         </View>
@@ -276,7 +282,7 @@ export function Producto({ id }: { id: number }) {
             <Text style={estilos.impuesto}>(impuesto incluido)</Text>
             {p.envioGratis && (
               <View style={estilos.envio}>
-                <Ionicons name="car-outline" size={18} color={colores.primarioOscuro} />
+                <Ionicons aria-hidden name="car-outline" size={18} color={colores.primarioOscuro} />
                 <Text style={estilos.envioTexto}>
                   <Text style={estilos.negrita}>Envío gratis </Text>a todo el país
                 </Text>

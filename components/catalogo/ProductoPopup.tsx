@@ -244,7 +244,7 @@ function HojaProducto({
             accessibilityLabel="Cerrar"
             hitSlop={8}
           >
-            <Ionicons name="close" size={22} color={colores.textoFuerte} />
+            <Ionicons aria-hidden name="close" size={22} color={colores.textoFuerte} />
           </Pressable>
           <ScrollView contentContainerStyle={estilos.contenido}>
             <Foto

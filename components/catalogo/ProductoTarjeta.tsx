@@ -27,6 +27,7 @@ function PlacaMarca({ id, logo }: { id: number; logo: string }) {
     <View style={estilos.placa}>
       <Image
         alt=""
+        accessibilityLabel=""
         source={{ uri: direccion }}
         style={estilos.logo}
         contentFit="contain"
@@ -97,6 +98,7 @@ function Tarjeta({ p, ancho, lugar }: OpcionesTarjeta) {
           accessibilityLabel={favorito ? 'Quitar de favoritos' : 'Agregar a favoritos'}
         >
           <Ionicons
+            aria-hidden
             name={favorito ? 'heart' : 'heart-outline'}
             size={18}
             color={favorito ? colores.peligro : colores.mutado}
@@ -135,7 +137,7 @@ function Tarjeta({ p, ancho, lugar }: OpcionesTarjeta) {
             accessibilityRole="button"
             accessibilityLabel={`Agregar ${p.nombre} al carrito`}
           >
-            <Ionicons name="cart-outline" size={16} color={colores.blanco} />
+            <Ionicons aria-hidden name="cart-outline" size={16} color={colores.blanco} />
             <Text style={estilos.agregarTexto}>Agregar</Text>
           </Pressable>
         )}

@@ -23,11 +23,11 @@ export function SelectorListaPrecios() {
         accessibilityRole="button"
         accessibilityLabel="Cambiar lista de precios"
       >
-        <Ionicons name="pricetags-outline" size={16} color={colores.primarioOscuro} />
+        <Ionicons aria-hidden name="pricetags-outline" size={16} color={colores.primarioOscuro} />
         <Text style={estilos.pastillaTexto} numberOfLines={1}>
           {lista?.nombre ?? 'Precios'}
         </Text>
-        <Ionicons name="chevron-down" size={14} color={colores.primarioOscuro} />
+        <Ionicons aria-hidden name="chevron-down" size={14} color={colores.primarioOscuro} />
       </Pressable>
       <Modal visible={abierto} transparent animationType="fade" onRequestClose={cerrar}>
         <Pressable style={estilos.fondo} onPress={cerrar}>
@@ -53,7 +53,9 @@ export function SelectorListaPrecios() {
                   <Text style={[estilos.filaTexto, actual && estilos.filaTextoActual]}>
                     {l.nombre}
                   </Text>
-                  {actual && <Ionicons name="checkmark" size={20} color={colores.primario} />}
+                  {actual && (
+                    <Ionicons aria-hidden name="checkmark" size={20} color={colores.primario} />
+                  )}
                 </Pressable>
               );
             })}

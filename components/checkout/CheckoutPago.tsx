@@ -117,6 +117,7 @@ export function CheckoutPago() {
             <View key={m.id} style={estilos.medio}>
               <View style={estilos.medioIcono}>
                 <Ionicons
+                  aria-hidden
                   name={m.redirige ? 'card-outline' : 'cash-outline'}
                   size={20}
                   color={colores.primarioOscuro}

@@ -27,7 +27,7 @@ export function PedidoListo({ id, nombre }: { id: string; nombre: string }) {
     <ScrollView style={estilos.pantalla} contentContainerStyle={estilos.contenido}>
       {/* The web header ignores headerBackVisible: without this, back would lead into the finished checkout. */}
       <Stack.Screen options={{ headerLeft: () => null }} />
-      <Ionicons name="checkmark-circle" size={84} color={colores.primario} />
+      <Ionicons aria-hidden name="checkmark-circle" size={84} color={colores.primario} />
       <Text style={estilos.titulo} accessibilityRole="header">
         ¡Gracias por tu compra!
       </Text>

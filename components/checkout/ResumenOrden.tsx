@@ -23,6 +23,7 @@ export function ResumenOrden({
         <View key={l.producto.variantId} style={estilos.linea}>
           <Image
             alt=""
+            accessibilityLabel=""
             source={{ uri: url(l.producto.imagen) }}
             contentFit="contain"
             style={estilos.imagen}

@@ -24,7 +24,12 @@ export function SelectorDepartamento({ valor, abierto, onAbrir, onElegir }: Prop
         style={[estilos.selector, abierto && estilos.selectorAbierto]}
       >
         <Text style={estilos.valor}>{valor}</Text>
-        <Ionicons name={abierto ? 'chevron-up' : 'chevron-down'} size={18} color={colores.mutado} />
+        <Ionicons
+          aria-hidden
+          name={abierto ? 'chevron-up' : 'chevron-down'}
+          size={18}
+          color={colores.mutado}
+        />
       </Pressable>
       {abierto ? (
         <View style={estilos.chips}>

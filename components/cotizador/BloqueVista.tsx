@@ -190,7 +190,12 @@ function Sugeridos({
           </View>
           {g.stockPropio && (
             <View style={estilos.insignia}>
-              <Ionicons name="checkmark-circle" size={14} color={colores.primarioOscuro} />
+              <Ionicons
+                aria-hidden
+                name="checkmark-circle"
+                size={14}
+                color={colores.primarioOscuro}
+              />
               <Text style={estilos.insigniaTexto}>Stock propio</Text>
             </View>
           )}

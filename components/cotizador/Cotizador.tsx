@@ -46,13 +46,13 @@ function FilaFlujo({ flujo }: { flujo: FlujoCotizador }) {
       style={({ pressed }) => [estilos.fila, pressed && estilos.presionada]}
     >
       <View style={estilos.icono}>
-        <Ionicons name={iconoDe(flujo.icon)} size={24} color={colores.primarioOscuro} />
+        <Ionicons aria-hidden name={iconoDe(flujo.icon)} size={24} color={colores.primarioOscuro} />
       </View>
       <View style={estilos.textos}>
         <Text style={estilos.titulo}>{flujo.short}</Text>
         {!!flujo.description && <Text style={estilos.descripcion}>{flujo.description}</Text>}
       </View>
-      <Ionicons name="chevron-forward" size={20} color={colores.mutado} />
+      <Ionicons aria-hidden name="chevron-forward" size={20} color={colores.mutado} />
     </Pressable>
   );
 }

@@ -147,7 +147,7 @@ export function CotizadorFlujo({ flujo }: { flujo: string }) {
         </Text>
         {textoError && (
           <View style={estilos.error} accessibilityRole="alert">
-            <Ionicons name="alert-circle" size={18} color={colores.peligro} />
+            <Ionicons aria-hidden name="alert-circle" size={18} color={colores.peligro} />
             <Text style={estilos.errorTexto}>{textoError}</Text>
           </View>
         )}

@@ -77,7 +77,7 @@ export const FilaProducto = memo(function FilaProducto({
           tamanoIcono={22}
         />
         <View style={estilos.insignia} pointerEvents="none">
-          <Ionicons name="expand-outline" size={11} color={colores.blanco} />
+          <Ionicons aria-hidden name="expand-outline" size={11} color={colores.blanco} />
         </View>
       </Pressable>
       <View style={estilos.cuerpo} pointerEvents="box-none">
@@ -102,7 +102,7 @@ export const FilaProducto = memo(function FilaProducto({
             accessibilityLabel={etiqueta}
             hitSlop={6}
           >
-            <Ionicons name="eye-outline" size={14} color={colores.primarioOscuro} />
+            <Ionicons aria-hidden name="eye-outline" size={14} color={colores.primarioOscuro} />
             <Text style={estilos.verTexto}>Ver</Text>
           </Pressable>
         </View>

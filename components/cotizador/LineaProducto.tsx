@@ -40,7 +40,7 @@ export const LineaProducto = memo(function LineaProducto({
         {cantidad} × {producto.nombre}
       </Text>
       <Text style={estilos.subtotal}>{formatoPrecio(subtotal, producto.moneda)}</Text>
-      <Ionicons name="eye-outline" size={16} color={colores.mutado} />
+      <Ionicons aria-hidden name="eye-outline" size={16} color={colores.mutado} />
     </Pressable>
   );
 });

@@ -52,7 +52,7 @@ export function BotonGoogle({
         <ActivityIndicator color={colores.mutado} testID="google-cargando" />
       ) : (
         <>
-          <Ionicons name="logo-google" size={20} color="#4285F4" />
+          <Ionicons aria-hidden name="logo-google" size={20} color="#4285F4" />
           <Text style={estilos.texto}>Continuar con Google</Text>
         </>
       )}

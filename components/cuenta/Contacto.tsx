@@ -25,9 +25,11 @@ function Fila({
 }) {
   const contenido = (
     <>
-      <Ionicons name={icono} size={20} color={colores.primarioOscuro} />
+      <Ionicons aria-hidden name={icono} size={20} color={colores.primarioOscuro} />
       <Text style={estilos.filaTexto}>{texto}</Text>
-      {onPress ? <Ionicons name="open-outline" size={16} color={colores.mutado} /> : null}
+      {onPress ? (
+        <Ionicons aria-hidden name="open-outline" size={16} color={colores.mutado} />
+      ) : null}
     </>
   );
   const estilo = [estilos.fila, !ultima && estilos.borde];
@@ -62,7 +64,7 @@ function Red({
       accessibilityLabel={texto}
       style={({ pressed }) => [estilos.red, pressed && { opacity: 0.85 }]}
     >
-      <Ionicons name={icono} size={30} color={color} />
+      <Ionicons aria-hidden name={icono} size={30} color={color} />
       <Text style={estilos.redTexto}>{texto}</Text>
     </Pressable>
   );

@@ -21,13 +21,15 @@ export function Opcion({
   const contenido = (
     <>
       <View style={estilos.icono}>
-        <Ionicons name={icono} size={20} color={colores.primarioOscuro} />
+        <Ionicons aria-hidden name={icono} size={20} color={colores.primarioOscuro} />
       </View>
       <Text style={estilos.texto} numberOfLines={1}>
         {texto}
       </Text>
       {derecha ??
-        (onPress ? <Ionicons name="chevron-forward" size={18} color={colores.mutado} /> : null)}
+        (onPress ? (
+          <Ionicons aria-hidden name="chevron-forward" size={18} color={colores.mutado} />
+        ) : null)}
     </>
   );
   if (!onPress) return <View style={[estilos.fila, !ultima && estilos.borde]}>{contenido}</View>;

@@ -37,7 +37,7 @@ export function Personalizar() {
   return (
     <Tarjeta estilo={estilos.tarjeta}>
       <View style={estilos.icono}>
-        <Ionicons name="sparkles-outline" size={20} color={colores.primarioOscuro} />
+        <Ionicons aria-hidden name="sparkles-outline" size={20} color={colores.primarioOscuro} />
       </View>
       <View style={estilos.textos}>
         <Text style={estilos.titulo}>Personalizar mis resultados</Text>

@@ -55,6 +55,7 @@ function TarjetaFactura({
           {l.debe ? <Text style={estilos.mutado}>{l.debe}</Text> : null}
         </View>
         <Ionicons
+          aria-hidden
           name={abriendo ? 'hourglass-outline' : 'document-outline'}
           size={22}
           color={colores.primarioOscuro}
@@ -67,7 +68,7 @@ function TarjetaFactura({
           accessibilityLabel={`Pagar online ${f.nombre}`}
           style={({ pressed }) => [estilos.pagar, pressed && estilos.presionada]}
         >
-          <Ionicons name="card-outline" size={18} color={colores.primarioOscuro} />
+          <Ionicons aria-hidden name="card-outline" size={18} color={colores.primarioOscuro} />
           <Text style={estilos.pagarTexto}>Pagar online</Text>
         </Pressable>
       ) : null}

@@ -16,6 +16,7 @@ function TarjetaPago({ p }: { p: Pago }) {
     <Tarjeta estilo={estilos.tarjeta}>
       <View style={estilos.insignia}>
         <Ionicons
+          aria-hidden
           name={l.devolucion ? 'return-down-back' : 'checkmark'}
           size={18}
           color={colores.primarioOscuro}

@@ -192,7 +192,7 @@ export function PlantillasPresupuesto({ tipo }: { tipo: TipoPlantilla }) {
             onPress={() => void borrar(item)}
             style={({ pressed }) => [estilos.papelera, pressed && { opacity: 0.6 }]}
           >
-            <Ionicons name="trash-outline" size={20} color={colores.peligro} />
+            <Ionicons aria-hidden name="trash-outline" size={20} color={colores.peligro} />
           </Pressable>
         </View>
       ))}

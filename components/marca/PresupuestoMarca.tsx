@@ -136,7 +136,7 @@ export function PresupuestoMarca({ id }: { id: number }) {
     <Tarjeta estilo={estilos.tarjeta}>
       <View style={estilos.cabecera} testID="presupuesto-marca">
         <View style={estilos.marcaIcono}>
-          <Ionicons name="briefcase-outline" size={20} color={colores.primarioOscuro} />
+          <Ionicons aria-hidden name="briefcase-outline" size={20} color={colores.primarioOscuro} />
         </View>
         <Text style={estilos.titulo} accessibilityRole="header">
           Presupuesto para mi cliente
@@ -145,7 +145,7 @@ export function PresupuestoMarca({ id }: { id: number }) {
       <Ayuda texto="Sale con tu marca. El margen y los precios finales solo cambian el PDF, no lo que te factura Tornavel." />
       {!r.marca_lista ? (
         <View style={estilos.advertencia}>
-          <Ionicons name="alert-circle-outline" size={18} color={colores.aviso} />
+          <Ionicons aria-hidden name="alert-circle-outline" size={18} color={colores.aviso} />
           <Text style={estilos.advertenciaTexto}>{AVISO_MARCA}</Text>
         </View>
       ) : null}
@@ -233,7 +233,7 @@ export function PresupuestoMarca({ id }: { id: number }) {
                 onPress={() => cambiar((f) => ({ ...f, tarifas: quitarTarifa(f.tarifas, i) }))}
                 style={({ pressed }) => [estilos.papelera, pressed && { opacity: 0.6 }]}
               >
-                <Ionicons name="trash-outline" size={20} color={colores.peligro} />
+                <Ionicons aria-hidden name="trash-outline" size={20} color={colores.peligro} />
               </Pressable>
             </View>
           </View>
@@ -310,6 +310,7 @@ export function PresupuestoMarca({ id }: { id: number }) {
                   }
                 >
                   <Ionicons
+                    aria-hidden
                     name={central ? 'radio-button-on' : 'radio-button-off'}
                     size={22}
                     color={central ? colores.primario : colores.mutado}

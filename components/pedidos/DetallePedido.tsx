@@ -42,7 +42,13 @@ function Linea({ l, moneda, onAbrir }: { l: LineaPedido; moneda: string; onAbrir
       accessibilityLabel={l.nombre}
       style={({ pressed }) => [estilos.linea, pressed && estilos.presionada]}
     >
-      <Image alt="" source={{ uri: url(l.imagen) }} contentFit="contain" style={estilos.imagen} />
+      <Image
+        alt=""
+        accessibilityLabel=""
+        source={{ uri: url(l.imagen) }}
+        contentFit="contain"
+        style={estilos.imagen}
+      />
       <View style={estilos.textos}>
         <Text style={estilos.nombre} numberOfLines={2}>
           {l.nombre}

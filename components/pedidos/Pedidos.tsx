@@ -37,7 +37,7 @@ function FilaPedido({ p }: { p: Pedido }) {
         <Text style={[estilos.estado, { color: estado.color }]}>{estado.texto}</Text>
       </View>
       <Text style={estilos.total}>{formatoPrecio(p.total, p.moneda)}</Text>
-      <Ionicons name="chevron-forward" size={18} color={colores.mutado} />
+      <Ionicons aria-hidden name="chevron-forward" size={18} color={colores.mutado} />
     </Pressable>
   );
 }

@@ -37,6 +37,7 @@ export function IconoSolapa({ lleno, contorno, focused, size, pulso }: IconoSola
       style={{ transform: [{ scale: total }] }}
     >
       <Ionicons
+        aria-hidden
         name={focused ? lleno : contorno}
         size={size}
         color={focused ? colores.primario : colores.mutado}

@@ -1,6 +1,22 @@
 import type { NativeStackNavigationOptions } from 'expo-router';
+import { HeaderBackButton } from 'expo-router/react-navigation';
+import { createElement } from 'react';
+import { Platform } from 'react-native';
 
 import { colores } from '@/ui';
+
+type PropsIzquierda = Parameters<NonNullable<NativeStackNavigationOptions['headerLeft']>>[0];
+
+// The web header names its back button after the screen below, in English ("index, back").
+function volverWeb(props: PropsIzquierda) {
+  if (!props.canGoBack) return null;
+  return createElement(HeaderBackButton, {
+    ...props,
+    label: undefined,
+    displayMode: 'minimal',
+    accessibilityLabel: 'Volver',
+  });
+}
 
 /** The one header look of every stack, root and tabs alike. */
 export const opcionesCabecera: NativeStackNavigationOptions = {
@@ -10,4 +26,5 @@ export const opcionesCabecera: NativeStackNavigationOptions = {
   headerShadowVisible: false,
   headerBackButtonDisplayMode: 'minimal',
   contentStyle: { backgroundColor: colores.fondo },
+  ...(Platform.OS === 'web' ? { headerLeft: volverWeb } : {}),
 };

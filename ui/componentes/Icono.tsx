@@ -8,6 +8,7 @@ export type Icono = NombreIcono | ReactElement;
 
 export function dibujarIcono(icono: Icono | undefined, color: string, tamano: number) {
   if (icono === undefined) return null;
-  if (typeof icono === 'string') return <Ionicons name={icono} size={tamano} color={color} />;
+  if (typeof icono === 'string')
+    return <Ionicons aria-hidden name={icono} size={tamano} color={color} />;
   return icono;
 }

@@ -11,7 +11,7 @@ export function MensajeError({ texto, onReintentar }: MensajeErrorProps) {
   return (
     <View style={estilos.centro}>
       <View style={estilos.aro}>
-        <Ionicons name="cloud-offline-outline" size={40} color={colores.peligro} />
+        <Ionicons aria-hidden name="cloud-offline-outline" size={40} color={colores.peligro} />
       </View>
       <Text style={estilos.titulo} accessibilityRole="header">
         No se pudo cargar

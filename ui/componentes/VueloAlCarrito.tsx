@@ -86,7 +86,13 @@ function Imagen({ vuelo }: { vuelo: VueloEnCurso }) {
         },
       ]}
     >
-      <Image alt="" source={{ uri: vuelo.imagen }} contentFit="contain" style={estilos.imagen} />
+      <Image
+        alt=""
+        accessibilityLabel=""
+        source={{ uri: vuelo.imagen }}
+        contentFit="contain"
+        style={estilos.imagen}
+      />
     </Animated.View>
   );
 }
