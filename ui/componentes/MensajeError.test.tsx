@@ -23,7 +23,9 @@ describe('Vacio', () => {
   it('shows only the title when neither text nor action is given', async () => {
     await render(<Vacio titulo="Tu carrito está vacío" icono="cart-outline" />);
     expect(screen.getByText('Tu carrito está vacío')).toBeOnTheScreen();
-    expect(screen.getAllByText(/./)).toHaveLength(2); // the title and the icon glyph
+    // The title, and the icon's glyph, which screen readers skip.
+    expect(screen.getAllByText(/./)).toHaveLength(1);
+    expect(screen.getAllByText(/./, { includeHiddenElements: true })).toHaveLength(2);
     expect(screen.queryByRole('button')).not.toBeOnTheScreen();
   });
 });
