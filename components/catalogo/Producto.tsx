@@ -226,6 +226,9 @@ export function Producto({ id }: { id: number }) {
           <ScrollView
             horizontal
             pagingEnabled
+            // Reachable from the keyboard, whose arrows then scroll the photos.
+            focusable
+            accessibilityLabel={`Fotos de ${p.nombre}`}
             showsHorizontalScrollIndicator={false}
             onMomentumScrollEnd={alDeslizar}
             onScroll={alDeslizar}

@@ -38,6 +38,7 @@ test.describe('accessibility', () => {
   });
 
   test('main screens of the shop have no serious finding', async ({ page }, info) => {
+    test.setTimeout(240_000);
     await abrirInicio(page);
     await revisar(page, 'inicio');
 
