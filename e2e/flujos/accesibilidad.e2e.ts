@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { abrirInicio, foto, sesionEnServidor, solapa, visible } from './ayudas.ts';
+import { abrirInicio, foto, solapa, visible } from './ayudas.ts';
 
 /** Serious and critical findings of axe on what the screen shows now, one line each. */
 async function hallazgos(page: Page): Promise<string[]> {
