@@ -22,6 +22,7 @@ import { explore } from 'source-map-explorer';
 
 import { rutaChromium } from '../e2e/chromium.ts';
 import { servirCarpeta } from '../e2e/estatico.ts';
+import { correrCarga } from './carga.ts';
 
 const RAIZ = dirname(import.meta.dirname);
 const VUELTAS = 5;
@@ -467,6 +468,7 @@ async function principal() {
 
 try {
   await principal();
+  await correrCarga(RAIZ);
 } finally {
   rmSync(temporal, { recursive: true, force: true });
 }
