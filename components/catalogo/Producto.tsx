@@ -228,6 +228,7 @@ export function Producto({ id }: { id: number }) {
             pagingEnabled
             // Reachable from the keyboard, whose arrows then scroll the photos.
             focusable
+            role="region"
             accessibilityLabel={`Fotos de ${p.nombre}`}
             showsHorizontalScrollIndicator={false}
             onMomentumScrollEnd={alDeslizar}
