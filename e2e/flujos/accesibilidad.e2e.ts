@@ -33,7 +33,7 @@ test.describe('accessibility', () => {
     const sinScript = await page.evaluate(
       () => document.querySelector('noscript')?.textContent ?? '',
     );
-    expect(sinScript).toMatch(/activá JavaScript/);
+    expect(sinScript).toMatch(/activar JavaScript/);
     expect(sinScript).not.toMatch(/You need|enable/);
   });
 
