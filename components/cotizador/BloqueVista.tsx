@@ -85,7 +85,7 @@ export const BloqueVista = memo(function BloqueVista({
       );
     }
     case 'toggle':
-      return <Toggle bloque={bloque} ponerV={setters.ponerV} />;
+      return <Toggle bloque={bloque} respuesta={setters.v(bloque.name)} ponerV={setters.ponerV} />;
     case 'cards':
       return <Tarjetas bloque={bloque} ponerV={setters.ponerV} />;
     case 'pick': {
@@ -112,14 +112,24 @@ export const BloqueVista = memo(function BloqueVista({
 
 const VACIO = {};
 
-function Toggle({ bloque, ponerV }: { bloque: BloqueToggle; ponerV: Setters['ponerV'] }) {
+/** The chips show the recorded answer at once, also while a toggle that does not refresh waits for the next step. */
+function Toggle({
+  bloque,
+  respuesta,
+  ponerV,
+}: {
+  bloque: BloqueToggle;
+  respuesta: ValorJson | undefined;
+  ponerV: Setters['ponerV'];
+}) {
+  const elegido = respuesta !== undefined ? respuesta : bloque.value;
   return (
     <View style={textos.bloque}>
       {!!bloque.label && <Text style={textos.etiqueta}>{bloque.label}</Text>}
       {!!bloque.help && <Text style={textos.ayuda}>{bloque.help}</Text>}
       <View style={textos.chips}>
         {bloque.options.map((o, i) => {
-          const activo = mismoValor(o.value, bloque.value);
+          const activo = mismoValor(o.value, elegido);
           return (
             <Chip
               key={`${String(o.value)}-${i}`}

@@ -146,6 +146,16 @@ describe('flow screen', () => {
     );
   });
 
+  it('a toggle without refresh lights the touched chip at once', async () => {
+    await abrir(respuesta('medio', [toggle]));
+    await fireEvent.press(screen.getByText('Local'));
+    await asentar();
+    expect(screen.getByRole('button', { name: 'Local' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Casa' })).not.toBeSelected();
+    await fireEvent.press(screen.getByText('Casa'));
+    expect(screen.getByRole('button', { name: 'Casa' })).toBeSelected();
+  });
+
   it('answers of the setters: a picked product sends an event each time, "have" none', async () => {
     const pick: BloqueFlujo = {
       type: 'pick',

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colores, espacio, radio } from '../tema';
 
@@ -9,6 +9,8 @@ export function Chip({ texto, activo = false, onPress }: ChipProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
+      // Android announces the selected state; on the web a button says it is pressed instead.
+      aria-selected={Platform.OS === 'web' ? undefined : activo}
       aria-pressed={activo}
       style={({ pressed }) => [
         estilos.chip,
