@@ -132,6 +132,7 @@ export function EstadoCuenta() {
 
   return (
     <ScrollView
+      testID="estado-cuenta"
       style={estilos.pantalla}
       contentContainerStyle={estilos.contenido}
       refreshControl={

@@ -138,6 +138,7 @@ export function Facturas() {
 
   return (
     <FlatList
+      testID="facturas"
       style={estilos.pantalla}
       contentContainerStyle={estilos.lista}
       data={documentosVisibles(datos.facturas, soloPendientes)}

@@ -48,6 +48,7 @@ export function Pagos() {
   if (!datos) return <Cargando />;
   return (
     <FlatList
+      testID="pagos"
       style={estilos.pantalla}
       contentContainerStyle={datos.length ? estilos.lista : estilos.vacia}
       data={datos}

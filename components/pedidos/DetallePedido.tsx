@@ -118,7 +118,7 @@ export function DetallePedido({ PresupuestoMarca }: DetallePedidoProps) {
   const estado = estadoPedido(pedido.estado);
   const guardado = pedido.guardado === true;
   return (
-    <ScrollView style={estilos.pantalla} contentContainerStyle={estilos.contenido}>
+    <ScrollView testID="pedido" style={estilos.pantalla} contentContainerStyle={estilos.contenido}>
       <Stack.Screen options={{ title: tituloDetalle(pedido) }} />
       <Tarjeta estilo={estilos.bloque}>
         <Text style={[estilos.estado, { color: estado.color }]}>{estado.texto}</Text>

@@ -79,6 +79,7 @@ export function Pedidos() {
     <>
       {titulo}
       <FlatList
+        testID="pedidos"
         style={estilos.pantalla}
         contentContainerStyle={datos.length ? estilos.lista : estilos.vacia}
         data={datos}

@@ -1,5 +1,6 @@
 import { writeFileSync } from 'node:fs';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type BrowserContext, type Page, type TestInfo } from '@playwright/test';
 
 import { abrirInicio, foto, modo, peticiones, RAIZ_API, solapa, visible } from './ayudas.ts';
@@ -23,6 +24,22 @@ async function ingresar(page: Page, email: string, clave: string) {
   await boton(page, 'Iniciar sesión').click();
   await expect(visible(page.getByText('Sesión iniciada correctamente'))).toBeVisible();
   await expect(boton(page, 'Mis pedidos')).toBeVisible();
+}
+
+/**
+ * No serious or critical accessibility fault inside the screen's own content. Contrast is the
+ * theme's, checked apart.
+ */
+async function accesible(page: Page, pantalla: string) {
+  const r = await new AxeBuilder({ page })
+    .include(`[data-testid="${pantalla}"]`)
+    .exclude('[inert]')
+    .disableRules(['color-contrast'])
+    .analyze();
+  const graves = r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(
+    graves.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`),
+  ).toEqual([]);
 }
 
 /** From the account tab, opens one of its rows. */
@@ -76,6 +93,7 @@ test.describe('orders and finance on the store server', () => {
     await expect(visible(page.getByText('Cancelado'))).toBeVisible();
     await expect(visible(page.getByText('Presupuesto', { exact: true }))).toHaveCount(0);
     await foto(page, info, 'pedidos');
+    await accesible(page, 'pedidos');
 
     const nombre = ((await fila.getAttribute('aria-label')) ?? '').split(',')[0];
     await fila.click();
@@ -84,6 +102,7 @@ test.describe('orders and finance on the store server', () => {
     await expect(visible(page.getByText('Total', { exact: true }))).toBeVisible();
     await expect(visible(page.getByText(`Pedido ${nombre}`, { exact: true }))).toBeVisible();
     await foto(page, info, 'pedido');
+    await accesible(page, 'pedido');
     await boton(page, 'Reordenado rápido').click();
     await expect(visible(page.getByText('Productos agregados al carrito'))).toBeVisible();
     await expect(visible(page.getByText('Finalizar compra'))).toBeVisible();
@@ -98,6 +117,7 @@ test.describe('orders and finance on the store server', () => {
     await expect(boton(page, 'Pasar el presupuesto al carrito')).toBeVisible();
     await expect(boton(page, 'Duplicar')).toBeVisible();
     await foto(page, info, 'presupuesto');
+    await accesible(page, 'pedido');
     const antes = page.url();
     await boton(page, 'Duplicar').click();
     await expect(page).not.toHaveURL(antes);
@@ -111,6 +131,7 @@ test.describe('orders and finance on the store server', () => {
     await expect(visible(page.getByText(/^Saldo a pagar · Dólares$/))).toBeVisible();
     await expect(visible(page.getByText(/^Saldo (a pagar|a favor)? ?· Pesos$/))).toBeVisible();
     await foto(page, info, 'estado-cuenta');
+    await accesible(page, 'estado-cuenta');
     await boton(page, '12 meses').click();
     await expect
       .poll(async () =>
@@ -144,6 +165,7 @@ test.describe('orders and finance on the store server', () => {
     await expect(visible(page.getByText(/^Vencido: \$ /))).toBeVisible();
     await expect(visible(page.getByText('Nota de crédito', { exact: false }))).toBeVisible();
     await foto(page, info, 'facturas');
+    await accesible(page, 'facturas');
     await boton(page, 'Pendientes').click();
     await expect(visible(page.getByText(/^Nota de crédito /))).toHaveCount(0);
     await expect(visible(page.getByText('Vencida', { exact: true }))).toBeVisible();
@@ -174,6 +196,7 @@ test.describe('orders and finance on the store server', () => {
     await expect(visible(page.getByText('En proceso', { exact: true }))).toBeVisible();
     await expect(visible(page.getByText(/^-USD /))).toBeVisible();
     await foto(page, info, 'pagos');
+    await accesible(page, 'pagos');
   });
 });
 
