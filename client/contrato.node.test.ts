@@ -1061,8 +1061,10 @@ beforeAll(async () => {
   });
   fabrica = `http://127.0.0.1:${puerto}`;
 });
-afterAll(() => {
+afterAll(async () => {
+  const fin = new Promise((listo) => proceso.once('exit', listo));
   proceso.stdin.end();
+  await fin;
 });
 
 describe.each(LADOS)('%s', (_nombre, esDemo, crear) => {
