@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
+import { colores } from '../../ui/tema.ts';
 import {
   abrirInicio,
   foto,
@@ -13,6 +14,12 @@ import {
 } from './ayudas.ts';
 
 const INTRO = /^Elegí qué querés armar\./;
+
+/** A theme colour as the browser reports it. */
+function rgb(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
 
 function boton(page: Page, nombre: string | RegExp) {
   return visible(page.getByRole('button', { name: nombre, exact: typeof nombre === 'string' }));
@@ -102,13 +109,13 @@ test.describe('quoter', () => {
     await expect(titulo(page, 'Elegí las cámaras')).toBeVisible();
     const contador = visible(page.getByTestId('contador-camaras'));
     await expect(contador).toHaveText('Te faltan 4 de 4 cámaras.');
-    await expect(contador).toHaveCSS('color', 'rgb(217, 119, 6)');
+    await expect(contador).toHaveCSS('color', rgb(colores.aviso));
     await fila(page, 'Cámara IP bullet 4 MP lente 4 mm IR 50 m PoE').click();
     await expect(contador).toHaveText('Te faltan 3 de 4 cámaras.');
     await expect(visible(page.getByText('Protección para exterior'))).toBeVisible();
     for (let i = 0; i < 3; i++) await boton(page, 'Sumar uno').click();
     await expect(contador).toHaveText('Listo: 4 de 4 cámaras.');
-    await expect(contador).toHaveCSS('color', 'rgb(27, 138, 19)');
+    await expect(contador).toHaveCSS('color', rgb(colores.primarioOscuro));
     await foto(page, info, 'cotizador-camaras');
     await accesible(page);
     await boton(page, 'Siguiente').click();
