@@ -96,6 +96,8 @@ export function GrillaProductos({ filtro, encabezado, vacio }: OpcionesGrilla) {
         />
       }
       initialNumToRender={8}
+      // One row per batch: rows coming into the window are drawn in short steps between frames.
+      maxToRenderPerBatch={1}
       windowSize={7}
       removeClippedSubviews
       keyboardShouldPersistTaps="handled"

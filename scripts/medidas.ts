@@ -1,0 +1,112 @@
+// Browser measures of the benchmark: one cold load to the first card, and long tasks while scrolling.
+import type { Browser } from 'playwright-core';
+
+export type Cual = 'app' | 'odoo' | 'base';
+
+export interface Vuelta {
+  ms: number;
+  /** First contentful paint, as the page reports it. */
+  pintura: number;
+  /** The scripts that arrived before the first card (or the baseline's text). */
+  scripts: string[];
+}
+
+const CARTA = '[aria-label^="Agregar "][aria-label$=" al carrito"]';
+export const ESPERAR: Record<Cual, string> = {
+  app: CARTA,
+  odoo: CARTA,
+  base: 'text=Tornavel base',
+};
+
+export async function abrir(navegador: Browser, direccion: string) {
+  const contexto = await navegador.newContext({ viewport: { width: 412, height: 860 } });
+  const pagina = await contexto.newPage();
+  const cdp = await contexto.newCDPSession(pagina);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { contexto, pagina, direccion };
+}
+
+export async function vuelta(navegador: Browser, direccion: string, cual: Cual): Promise<Vuelta> {
+  const { contexto, pagina } = await abrir(navegador, direccion);
+  const scripts: string[] = [];
+  let llego = false;
+  pagina.on('response', (r) => {
+    if (!llego && new URL(r.url()).pathname.endsWith('.js'))
+      scripts.push(new URL(r.url()).pathname);
+  });
+  try {
+    const inicio = performance.now();
+    await pagina.goto(direccion);
+    await pagina.waitForSelector(ESPERAR[cual], { state: 'visible', timeout: 120_000 });
+    const ms = performance.now() - inicio;
+    llego = true;
+    const pintura = await pagina.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    );
+    return { ms, pintura, scripts };
+  } finally {
+    await contexto.close();
+  }
+}
+
+/** Long tasks while the home's listing is scrolled with the wheel to its very end. */
+export async function tareasLargas(navegador: Browser, direccion: string) {
+  const { contexto, pagina } = await abrir(navegador, direccion);
+  try {
+    await pagina.addInitScript(() => {
+      const w = window as unknown as { tareas: { inicio: number; ms: number }[] };
+      w.tareas = [];
+      new PerformanceObserver((lista) => {
+        for (const e of lista.getEntries()) w.tareas.push({ inicio: e.startTime, ms: e.duration });
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    await pagina.goto(direccion);
+    await pagina.waitForSelector(CARTA, { state: 'visible', timeout: 120_000 });
+    // The intro is gone and start-up has settled before the scroll begins.
+    await pagina.waitForSelector('[data-testid="intro"]', { state: 'detached', timeout: 60_000 });
+    await pagina.waitForTimeout(1500);
+    const desde = await pagina.evaluate(() => performance.now());
+    await pagina.mouse.move(206, 600);
+    const vistas = new Set<string>();
+    let alto = 0;
+    let quieto = 0;
+    const limite = performance.now() + 180_000;
+    while (quieto < 8 && performance.now() < limite) {
+      await pagina.mouse.wheel(0, 400);
+      await pagina.waitForTimeout(120);
+      const estado = await pagina.evaluate((sel) => {
+        const etiquetas = [...document.querySelectorAll(sel)].map(
+          (e) => e.getAttribute('aria-label') ?? '',
+        );
+        let fin = false;
+        let alto = 0;
+        for (const e of document.querySelectorAll('div')) {
+          if (e.scrollHeight > e.clientHeight + 400 && e.scrollHeight > alto) {
+            alto = e.scrollHeight;
+            fin = e.scrollTop + e.clientHeight >= e.scrollHeight - 4;
+          }
+        }
+        return { etiquetas, fin, alto };
+      }, CARTA);
+      for (const e of estado.etiquetas) vistas.add(e);
+      // At the bottom, with no page appended for a while: the listing has ended.
+      quieto = estado.fin && estado.alto === alto ? quieto + 1 : 0;
+      alto = estado.alto;
+    }
+    const tareas = await pagina.evaluate(
+      (d) =>
+        (window as unknown as { tareas: { inicio: number; ms: number }[] }).tareas.filter(
+          (t) => t.inicio >= d,
+        ),
+      desde,
+    );
+    return {
+      cuantas: tareas.length,
+      total: tareas.reduce((a, t) => a + t.ms, 0),
+      mayor: Math.max(0, ...tareas.map((t) => t.ms)),
+      tarjetas: vistas.size,
+    };
+  } finally {
+    await contexto.close();
+  }
+}
