@@ -44,12 +44,13 @@ test.describe('requests per screen', () => {
     await asentar(page);
     const producto = await recibidas();
     expect(cuantas(producto, new RegExp(`^GET /productos/${ID_DOMO_IP}$`))).toBe(1);
-    expect(cuantas(producto, /^GET \/(productos\?|recomendados|envio-gratis)/)).toBe(0);
+    expect(cuantas(producto, /^GET \/(productos|recomendados|envio-gratis)$/)).toBe(0);
 
-    await page.goBack();
+    // The tab's root lies under the linked product: pressing the tab shows it.
+    await solapa(page, 'Inicio').click();
     await expect(botonAgregar(page)).toBeVisible();
     const inicio = await recibidas();
-    expect(cuantas(inicio, /^GET \/productos\?/)).toBe(1);
+    expect(cuantas(inicio, /^GET \/productos$/)).toBe(1);
     await info.attach('peticiones', {
       body: JSON.stringify({ producto, inicio }, null, 2),
       contentType: 'application/json',
@@ -72,8 +73,12 @@ test.describe('requests per screen', () => {
     // The tree's next answer is held back: the screen must draw without waiting for it.
     let soltar = () => undefined as void;
     const retenida = new Promise<void>((r) => (soltar = r));
+    let primera = true;
     await page.route(`**${RAIZ_API}/categorias`, async (ruta) => {
-      await retenida;
+      if (primera) {
+        primera = false;
+        await retenida;
+      }
       await ruta.continue();
     });
     await fila(page, 'Cámaras de seguridad').click();
@@ -82,7 +87,6 @@ test.describe('requests per screen', () => {
       visible(page.getByText('Ver todos los productos de Cámaras de seguridad')),
     ).toBeVisible();
     soltar();
-    await page.unroute(`**${RAIZ_API}/categorias`);
     await asentar(page);
     porPantalla.subcategorias = await recibidas();
 
@@ -105,6 +109,6 @@ test.describe('requests per screen', () => {
         pantalla,
         arbol: 1,
       });
-    expect(cuantas(porPantalla.categoria, /^GET \/productos\?/)).toBe(1);
+    expect(cuantas(porPantalla.categoria, /^GET \/productos$/)).toBe(1);
   });
 });
