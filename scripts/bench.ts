@@ -23,7 +23,6 @@ import { explore } from 'source-map-explorer';
 import { rutaChromium } from '../e2e/chromium.ts';
 import { servirCarpeta } from '../e2e/estatico.ts';
 import { correrCarga } from './carga.ts';
-
 import { tareasLargas, vuelta, type Cual, type Vuelta } from './medidas.ts';
 
 const RAIZ = dirname(import.meta.dirname);
