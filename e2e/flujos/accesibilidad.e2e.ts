@@ -64,7 +64,7 @@ test.describe('accessibility', () => {
     await foto(page, info, 'a11y-producto');
 
     await page.goto('/buscar?q=camara');
-    await expect(visible(page.getByText(/resultado/))).toBeVisible();
+    await expect(visible(page.getByText('Resultados para “camara”'))).toBeVisible();
     await revisar(page, 'busqueda');
 
     await page.goto('/carrito');
