@@ -25,6 +25,7 @@ import { useMetodosEnvio } from './useMetodosEnvio';
 import { validarDireccion, type ErroresDireccion } from './validacion';
 
 type Seccion = 'datos' | 'envio' | 'factura';
+type CampoTexto = Exclude<keyof Direccion, 'conRut'>;
 
 const BLOQUE_DE: [keyof ErroresDireccion, Seccion][] = [
   ['nombre', 'datos'],
@@ -79,6 +80,12 @@ export function CheckoutDireccion() {
     // The customer is fixing this field: its message goes, the others wait for "Continuar".
     setErrores((e) => (e[campo] === undefined ? e : { ...e, [campo]: undefined }));
   };
+  // A validated field: its value, its setter and its message.
+  const enlazar = (campo: CampoTexto) => ({
+    value: form[campo],
+    onChangeText: poner(campo),
+    error: errores[campo],
+  });
 
   const continuar = () => {
     const nuevos = validarDireccion(form, retiro);
@@ -121,17 +128,13 @@ export function CheckoutDireccion() {
         <Bloque titulo="Tus datos" onLayout={medirDatos}>
           <Campo
             etiqueta="Nombre y apellido"
-            value={form.nombre}
-            onChangeText={poner('nombre')}
-            error={errores.nombre}
+            {...enlazar('nombre')}
             autoComplete="name"
             textContentType="name"
           />
           <Campo
             etiqueta="Correo electrónico"
-            value={form.email}
-            onChangeText={poner('email')}
-            error={errores.email}
+            {...enlazar('email')}
             keyboardType="email-address"
             autoCapitalize="none"
             autoComplete="email"
@@ -139,9 +142,7 @@ export function CheckoutDireccion() {
           />
           <Campo
             etiqueta="Teléfono / celular"
-            value={form.telefono}
-            onChangeText={poner('telefono')}
-            error={errores.telefono}
+            {...enlazar('telefono')}
             keyboardType="phone-pad"
             autoComplete="tel"
             textContentType="telephoneNumber"
@@ -152,18 +153,11 @@ export function CheckoutDireccion() {
           <Bloque titulo="Dirección de envío" onLayout={medirEnvio}>
             <Campo
               etiqueta="Calle, número y apartamento"
-              value={form.calle}
-              onChangeText={poner('calle')}
-              error={errores.calle}
+              {...enlazar('calle')}
               autoComplete="street-address"
               textContentType="fullStreetAddress"
             />
-            <Campo
-              etiqueta="Ciudad o barrio"
-              value={form.ciudad}
-              onChangeText={poner('ciudad')}
-              error={errores.ciudad}
-            />
+            <Campo etiqueta="Ciudad o barrio" {...enlazar('ciudad')} />
             <SelectorDepartamento
               valor={form.departamento}
               abierto={departamentos}
@@ -199,18 +193,11 @@ export function CheckoutDireccion() {
             <>
               <Campo
                 etiqueta="RUT"
-                value={form.documento}
-                onChangeText={poner('documento')}
-                error={errores.documento}
+                {...enlazar('documento')}
                 keyboardType="number-pad"
                 maxLength={12}
               />
-              <Campo
-                etiqueta="Razón social"
-                value={form.razonSocial}
-                onChangeText={poner('razonSocial')}
-                error={errores.razonSocial}
-              />
+              <Campo etiqueta="Razón social" {...enlazar('razonSocial')} />
             </>
           ) : (
             <Campo
