@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colores, espacio, radio } from '../tema';
+import { colores, espacio } from '../tema';
+import { EstadoCentrado } from './EstadoCentrado';
 import { dibujarIcono, type Icono } from './Icono';
 
 export type VacioProps = {
@@ -13,46 +14,22 @@ export type VacioProps = {
 
 /** Empty result: icon, title, optional text and an optional action across the full width. */
 export function Vacio({ titulo, texto, icono, accion }: VacioProps) {
+  const aro =
+    icono === undefined
+      ? undefined
+      : {
+          icono: dibujarIcono(icono, colores.primarioOscuro, 44),
+          tamano: 88,
+          fondo: colores.primarioSuave,
+        };
   return (
-    <View style={estilos.centro}>
-      {icono !== undefined && (
-        <View style={estilos.aro}>{dibujarIcono(icono, colores.primarioOscuro, 44)}</View>
-      )}
-      <Text style={estilos.titulo} accessibilityRole="header">
-        {titulo}
-      </Text>
-      {texto ? <Text style={estilos.texto}>{texto}</Text> : null}
+    <EstadoCentrado aro={aro} titulo={titulo} texto={texto}>
       {accion ? <View style={estilos.accion}>{accion}</View> : null}
-    </View>
+    </EstadoCentrado>
   );
 }
 
 const estilos = StyleSheet.create({
-  centro: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: espacio.xl,
-    paddingVertical: espacio.xl * 2,
-  },
-  aro: {
-    width: 88,
-    height: 88,
-    borderRadius: radio.total,
-    backgroundColor: colores.primarioSuave,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: espacio.l,
-  },
-  titulo: { fontSize: 19, fontWeight: '700', color: colores.textoFuerte, textAlign: 'center' },
-  texto: {
-    marginTop: espacio.s,
-    fontSize: 15,
-    lineHeight: 21,
-    color: colores.mutado,
-    textAlign: 'center',
-    maxWidth: 320,
-  },
   // Full width on a phone; a wide screen keeps the button at a comfortable size.
   accion: { width: '100%', maxWidth: 480, marginTop: espacio.xl },
 });
