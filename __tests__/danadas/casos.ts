@@ -1,0 +1,86 @@
+import { fireEvent, screen } from 'expo-router/testing-library';
+
+import { abrir, asentar, sinFallos, vistaDeError, type Montaje } from './montar';
+import { DANOS, sobre, type Servidor } from './servidor';
+
+/** One main screen, the request it lives on, and what it shows when that request goes wrong. */
+export interface Pantalla {
+  nombre: string;
+  url: string;
+  /** The request whose answer is damaged, as "GET /ruta". */
+  ruta: string;
+  /** A text the screen shows with healthy answers. */
+  sana: string;
+  conSesion?: boolean;
+  antes?: () => void;
+  /** What the customer does before the request is made. */
+  hacer?: () => Promise<void>;
+  /** Damages the record has nothing for (no lists, no numbers): it still reads. */
+  leidos?: string[];
+  /** What the screen shows instead of the record; its error view when absent. */
+  sinRegistro?: (m: Montaje, mensaje: string) => void;
+  /** The healthy answer with its main list grown to `n` entries, and a text of its last entry. */
+  enorme?: { crecer: (sana: unknown, n: number) => unknown; ultimo?: string };
+}
+
+export const ENORME = 5000;
+
+/** Copies of the list's first entry, the copy's `id` and the fields given made from its index. */
+export function crecer<T extends object>(
+  lista: T[],
+  n: number,
+  cambios: (i: number) => Partial<T>,
+): T[] {
+  return Array.from({ length: n }, (_, i) => ({ ...lista[0], ...cambios(i) }));
+}
+
+async function mostrar(p: Pantalla, preparar: (s: Servidor) => void) {
+  p.antes?.();
+  const m = await abrir(p.url, preparar, { conSesion: p.conSesion });
+  if (p.hacer) await p.hacer();
+  return m;
+}
+
+/** The screen's cases: healthy, every damaged answer of its request, and a huge list. */
+export function probarPantalla(p: Pantalla) {
+  describe(`${p.nombre} with damaged answers`, () => {
+    it('draws the healthy answer', async () => {
+      const m = await mostrar(p, () => undefined);
+      sinFallos(m);
+      expect(screen.getAllByText(p.sana).length).toBeGreaterThan(0);
+    });
+
+    it.each(DANOS)(
+      `with %s: ${p.sinRegistro ? 'its defaults' : 'its error view'}, never a crash`,
+      async (nombre, danar, mensaje) => {
+        const m = await mostrar(p, (s) => s.responder(p.ruta, danar(s.sana(p.ruta))));
+        if (p.leidos?.includes(nombre)) {
+          sinFallos(m);
+          expect(screen.getAllByText(p.sana).length).toBeGreaterThan(0);
+        } else if (p.sinRegistro) {
+          sinFallos(m);
+          p.sinRegistro(m, mensaje);
+        } else vistaDeError(m, mensaje);
+      },
+    );
+
+    if (p.enorme) {
+      const { crecer: agrandar, ultimo } = p.enorme;
+      it(`draws a list of ${ENORME} entries`, async () => {
+        const m = await mostrar(p, (s) =>
+          s.responder(p.ruta, sobre(agrandar(s.sana(p.ruta), ENORME))),
+        );
+        sinFallos(m);
+        expect(screen.queryByText('No se pudo cargar')).toBeNull();
+        expect(screen.getAllByText(p.sana).length).toBeGreaterThan(0);
+        if (ultimo) expect(screen.getAllByText(ultimo).length).toBeGreaterThan(0);
+      });
+    }
+  });
+}
+
+/** Types into the field with the label and presses the button with the other label. */
+export async function escribirYPulsar(campo: string, texto: string, boton: string) {
+  await asentar(() => fireEvent.changeText(screen.getByLabelText(campo), texto));
+  await asentar(() => fireEvent.press(screen.getByLabelText(boton)));
+}

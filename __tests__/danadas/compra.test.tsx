@@ -1,0 +1,74 @@
+import { screen } from 'expo-router/testing-library';
+
+import { borrador } from '@/components/checkout/borrador';
+import { DIRECCION_VACIA } from '@/components/checkout/direccion';
+
+import { crecer, probarPantalla } from './casos';
+import { producto } from './sanas';
+
+jest.mock('@/state/token', () => jest.requireActual('@/state/__pruebas__/almacen'));
+jest.mock('@/state/documentos', () => jest.requireActual('@/state/__pruebas__/almacen'));
+
+afterEach(() => jest.restoreAllMocks());
+
+type Lineas = { lineas: { producto: object }[] };
+
+probarPantalla({
+  nombre: 'cart',
+  url: '/carrito',
+  ruta: 'GET /carrito',
+  sana: 'Cámara domo 7',
+  // A cart that cannot be read is no cart: the screen offers to go shopping.
+  sinRegistro: () => {
+    expect(screen.getByText('¡Su carrito está vacío!')).toBeOnTheScreen();
+    expect(screen.queryByText('Cámara domo 7')).toBeNull();
+  },
+  enorme: {
+    crecer: (sana, n) => {
+      const c = sana as Lineas;
+      return {
+        ...c,
+        lineas: crecer(c.lineas, n, (i) => ({
+          producto: producto(7 + i, i ? `Copia ${i}` : undefined),
+        })),
+        cantidadItems: n,
+      };
+    },
+  },
+});
+
+probarPantalla({
+  nombre: 'checkout address step',
+  url: '/checkout/direccion',
+  ruta: 'GET /envios',
+  sana: 'Envío a domicilio',
+  // Without methods the step still takes the customer's data.
+  sinRegistro: () => {
+    expect(screen.getByText('Tus datos')).toBeOnTheScreen();
+    expect(screen.getByText('Continuar')).toBeOnTheScreen();
+    expect(screen.queryByText('Envío a domicilio')).toBeNull();
+  },
+});
+
+probarPantalla({
+  nombre: 'checkout payment step',
+  url: '/checkout/pago',
+  ruta: 'GET /pagos',
+  sana: 'Transferencia bancaria',
+  antes: () => {
+    borrador.direccion = {
+      ...DIRECCION_VACIA,
+      nombre: 'Lucía Ferreira',
+      telefono: '099 123 456',
+      email: 'lucia@correo.uy',
+      calle: 'Rivera 1234',
+      ciudad: 'Montevideo',
+    };
+    borrador.metodoEnvioId = 1;
+  },
+  sinRegistro: () => {
+    expect(screen.getByText('Resumen de la orden')).toBeOnTheScreen();
+    expect(screen.getByText('Confirmar y pagar')).toBeOnTheScreen();
+    expect(screen.queryByText('Transferencia bancaria')).toBeNull();
+  },
+});
