@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAviso, useCliente, useSesionAcciones } from '@/state';
+import { useCliente } from '@/state';
 import { colores, espacio, radio, textoDeError, useEnvio } from '@/ui';
 
 import { ingresarConGoogle, plataformaGoogle, type PlataformaGoogle } from './google';
+import { useIniciarSesion } from './useIniciarSesion';
 
 /** The first word of a name, for the greeting. */
 export function primerNombre(nombre: string): string {
@@ -21,8 +22,7 @@ export function BotonGoogle({
   onError: (mensaje: string) => void;
   plataforma?: PlataformaGoogle;
 }) {
-  const { entrar } = useSesionAcciones();
-  const avisar = useAviso();
+  const iniciarSesion = useIniciarSesion();
   const cliente = useCliente();
   const { ocupado, enviar } = useEnvio();
 
@@ -31,8 +31,7 @@ export function BotonGoogle({
       try {
         const resultado = await ingresarConGoogle(cliente, plataforma);
         if (resultado) {
-          await entrar(resultado.token, resultado.usuario);
-          avisar(`¡Hola, ${primerNombre(resultado.usuario.nombre)}!`);
+          await iniciarSesion(resultado, `¡Hola, ${primerNombre(resultado.usuario.nombre)}!`);
           onListo();
         }
       } catch (e) {

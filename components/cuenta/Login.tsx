@@ -2,37 +2,32 @@ import { router } from 'expo-router';
 import { useRef, useState, type ComponentRef } from 'react';
 import { Platform, Text, type TextInput } from 'react-native';
 
-import { useAviso, useCliente, useSesionAcciones } from '@/state';
-import { Boton, Campo, textoDeError, useEnvio } from '@/ui';
+import { useCliente } from '@/state';
+import { Boton, Campo } from '@/ui';
 
 import { BotonGoogle } from './BotonGoogle';
+import { CampoCorreo } from './CampoCorreo';
 import { Enlace } from './Enlace';
 import { cerrarModal } from './navegacion';
 import { PantallaCuenta, estilos } from './PantallaCuenta';
 import { SeparadorO } from './SeparadorO';
+import { useEnvioFormulario } from './useEnvioFormulario';
+import { useIniciarSesion } from './useIniciarSesion';
 
 export function Login() {
   const cliente = useCliente();
-  const { entrar } = useSesionAcciones();
-  const avisar = useAviso();
+  const iniciarSesion = useIniciarSesion();
   const [email, setEmail] = useState('');
   const [clave, setClave] = useState('');
-  const [error, setError] = useState<string | undefined>();
   // A second submit would close a second screen on success.
-  const { ocupado, enviar } = useEnvio();
+  const { ocupado, error, setError, intentar } = useEnvioFormulario();
   const campoClave = useRef<ComponentRef<typeof TextInput>>(null);
 
   const ingresar = () =>
-    enviar(async () => {
-      setError(undefined);
-      try {
-        const { token, usuario } = await cliente.ingresar(email.trim(), clave);
-        await entrar(token, usuario);
-        avisar('Sesión iniciada correctamente');
-        cerrarModal();
-      } catch (e) {
-        setError(textoDeError(e));
-      }
+    intentar(async () => {
+      const sesion = await cliente.ingresar(email.trim(), clave);
+      await iniciarSesion(sesion, 'Sesión iniciada correctamente');
+      cerrarModal();
     });
 
   return (
@@ -42,13 +37,9 @@ export function Login() {
       </Text>
       <BotonGoogle onListo={cerrarModal} onError={setError} />
       <SeparadorO />
-      <Campo
-        etiqueta="Correo electrónico"
+      <CampoCorreo
         value={email}
         onChangeText={setEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
         // Android takes one hint: the user name, which its autofill services pair with the password.
         autoComplete={Platform.OS === 'android' ? 'username' : 'email'}
         textContentType="username"

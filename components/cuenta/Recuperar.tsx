@@ -3,26 +3,22 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { useCliente } from '@/state';
-import { Boton, Campo, textoDeError, useEnvio } from '@/ui';
+import { Boton } from '@/ui';
 
+import { CampoCorreo } from './CampoCorreo';
 import { PantallaCuenta, estilos } from './PantallaCuenta';
+import { useEnvioFormulario } from './useEnvioFormulario';
 
 export function Recuperar() {
   const cliente = useCliente();
   const [email, setEmail] = useState('');
   const [enviado, setEnviado] = useState(false);
-  const [error, setError] = useState<string | undefined>();
-  const { ocupado, enviar: enviarUnaVez } = useEnvio();
+  const { ocupado, error, intentar } = useEnvioFormulario();
 
   const enviar = () =>
-    enviarUnaVez(async () => {
-      setError(undefined);
-      try {
-        await cliente.recuperarClave(email.trim());
-        setEnviado(true);
-      } catch (e) {
-        setError(textoDeError(e));
-      }
+    intentar(async () => {
+      await cliente.recuperarClave(email.trim());
+      setEnviado(true);
     });
 
   return (
@@ -35,17 +31,7 @@ export function Recuperar() {
           {`Si ${email} tiene una cuenta, te llega un correo con un enlace para elegir una contraseña nueva.`}
         </Text>
       ) : (
-        <Campo
-          etiqueta="Correo electrónico"
-          value={email}
-          onChangeText={setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="emailAddress"
-          error={error}
-        />
+        <CampoCorreo value={email} onChangeText={setEmail} error={error} />
       )}
       {enviado ? (
         <Boton titulo="Volver a iniciar sesión" onPress={() => router.replace('/login')} />

@@ -2,49 +2,39 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { useAviso, useCliente, useSesionAcciones } from '@/state';
-import { Boton, Campo, textoDeError, useEnvio } from '@/ui';
+import { useCliente } from '@/state';
+import { Boton, Campo } from '@/ui';
 
 import { BotonGoogle } from './BotonGoogle';
+import { CampoCorreo } from './CampoCorreo';
 import { Enlace } from './Enlace';
 import { cerrarModal } from './navegacion';
 import { PantallaCuenta, estilos } from './PantallaCuenta';
 import { SeparadorO } from './SeparadorO';
+import { useEnvioFormulario } from './useEnvioFormulario';
+import { useIniciarSesion } from './useIniciarSesion';
 
 export const CLAVE_MINIMA = 8;
 export const CLAVE_CORTA = 'La contraseña tiene que tener al menos 8 caracteres.';
 
 export function Registro() {
   const cliente = useCliente();
-  const { entrar } = useSesionAcciones();
-  const avisar = useAviso();
+  const iniciarSesion = useIniciarSesion();
   const [nombre, setNombre] = useState('');
   const [email, setEmail] = useState('');
   const [telefono, setTelefono] = useState('');
   const [clave, setClave] = useState('');
-  const [error, setError] = useState<string | undefined>();
-  const { ocupado, enviar } = useEnvio();
+  const { ocupado, error, setError, intentar } = useEnvioFormulario();
 
   const registrar = () =>
-    enviar(async () => {
-      setError(undefined);
+    intentar(async () => {
       if (clave.length < CLAVE_MINIMA) {
         setError(CLAVE_CORTA);
         return;
       }
-      try {
-        const { token, usuario } = await cliente.registrarse(
-          nombre.trim(),
-          email.trim(),
-          clave,
-          telefono.trim(),
-        );
-        await entrar(token, usuario);
-        avisar('¡Bienvenido a Tornavel!');
-        cerrarModal();
-      } catch (e) {
-        setError(textoDeError(e));
-      }
+      const sesion = await cliente.registrarse(nombre.trim(), email.trim(), clave, telefono.trim());
+      await iniciarSesion(sesion, '¡Bienvenido a Tornavel!');
+      cerrarModal();
     });
 
   return (
@@ -62,16 +52,7 @@ export function Registro() {
         autoComplete="name"
         textContentType="name"
       />
-      <Campo
-        etiqueta="Correo electrónico"
-        value={email}
-        onChangeText={setEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
-      />
+      <CampoCorreo value={email} onChangeText={setEmail} />
       <Campo
         etiqueta="Celular"
         value={telefono}
