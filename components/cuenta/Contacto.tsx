@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CONTACTO, type Contacto as DatosContacto } from '@/client';
 import { Boton, Tarjeta, colores, espacio, radio, type NombreIcono } from '@/ui';
 
 import { enlaceMapa, enlaceTelefono } from './enlacesContacto';
+import { PaginaMenu } from './PaginaMenu';
 
 function abrirEnlace(enlace: string) {
   // A link the system cannot open is not reported.
@@ -72,7 +73,7 @@ function Red({
 
 export function Contacto({ datos = CONTACTO }: { datos?: DatosContacto }) {
   return (
-    <ScrollView style={estilos.pantalla} contentContainerStyle={estilos.contenido}>
+    <PaginaMenu>
       <Tarjeta estilo={estilos.cabecera}>
         <Text style={estilos.titulo}>Tornavel</Text>
         <Text style={estilos.lema}>Distribuidor de tecnología y seguridad en Uruguay</Text>
@@ -100,20 +101,11 @@ export function Contacto({ datos = CONTACTO }: { datos?: DatosContacto }) {
         <Red icono="logo-instagram" color="#c13584" texto="Instagram" enlace={datos.instagram} />
         <Red icono="logo-facebook" color="#1877f2" texto="Facebook" enlace={datos.facebook} />
       </View>
-    </ScrollView>
+    </PaginaMenu>
   );
 }
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: colores.fondo },
-  contenido: {
-    padding: espacio.l,
-    gap: espacio.m,
-    paddingBottom: espacio.xl * 2,
-    width: '100%',
-    maxWidth: 720,
-    alignSelf: 'center',
-  },
   cabecera: { alignItems: 'center', gap: espacio.xs, paddingVertical: espacio.xl },
   titulo: { fontSize: 24, fontWeight: '800', color: colores.textoFuerte },
   lema: { fontSize: 14, color: colores.mutado, textAlign: 'center' },

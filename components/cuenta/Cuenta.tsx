@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CONTACTO, type Usuario } from '@/client';
 import { SelectorListaPrecios } from '@/components/catalogo/SelectorListaPrecios';
@@ -17,6 +17,7 @@ import {
   type FilaMenu,
 } from './menu';
 import { Opcion } from './Opcion';
+import { PaginaMenu } from './PaginaMenu';
 import { VERSION_APP } from './versionApp';
 import { Personalizar } from './Personalizar';
 
@@ -94,7 +95,7 @@ export function Cuenta() {
   };
 
   return (
-    <ScrollView style={estilos.pantalla} contentContainerStyle={estilos.contenido}>
+    <PaginaMenu>
       <Saludo usuario={usuario} />
       <Grupo filas={filasPrincipales(usuario, favoritos.length)}>
         <Opcion
@@ -117,20 +118,11 @@ export function Cuenta() {
         </Text>
         <Text style={estilos.version}>{CONTACTO.horario}</Text>
       </View>
-    </ScrollView>
+    </PaginaMenu>
   );
 }
 
 const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: colores.fondo },
-  contenido: {
-    padding: espacio.l,
-    gap: espacio.m,
-    paddingBottom: espacio.xl * 2,
-    width: '100%',
-    maxWidth: 720,
-    alignSelf: 'center',
-  },
   saludo: { gap: espacio.s },
   hola: { fontSize: 22, fontWeight: '800', color: colores.textoFuerte },
   invitacion: { fontSize: 15, color: colores.mutado, lineHeight: 21 },
