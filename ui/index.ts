@@ -15,6 +15,8 @@ export { Campo } from './componentes/Campo';
 export type { CampoProps } from './componentes/Campo';
 export { Chip } from './componentes/Chip';
 export { Tarjeta } from './componentes/Tarjeta';
+export { IconoRedondo } from './componentes/IconoRedondo';
+export type { IconoRedondoProps } from './componentes/IconoRedondo';
 export { MensajeError } from './componentes/MensajeError';
 export { useAlturaTeclado } from './componentes/useAlturaTeclado';
 export type { Icono, NombreIcono } from './componentes/Icono';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Redirect, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -11,6 +10,7 @@ import {
   Cargando,
   colores,
   espacio,
+  IconoRedondo,
   radio,
   textoDeError,
   useAlturaTeclado,
@@ -115,14 +115,7 @@ export function CheckoutPago() {
           </Text>
           {medios.map((m) => (
             <View key={m.id} style={estilos.medio}>
-              <View style={estilos.medioIcono}>
-                <Ionicons
-                  aria-hidden
-                  name={m.redirige ? 'card-outline' : 'cash-outline'}
-                  size={20}
-                  color={colores.primarioOscuro}
-                />
-              </View>
+              <IconoRedondo icono={m.redirige ? 'card-outline' : 'cash-outline'} />
               <View style={estilos.medioTextos}>
                 <Text style={estilos.medioNombre}>{m.nombre}</Text>
                 {m.descripcion ? (
@@ -180,14 +173,6 @@ const estilos = StyleSheet.create({
   },
   explicacion: { fontSize: 14, lineHeight: 20, color: colores.texto },
   medio: { flexDirection: 'row', alignItems: 'center', gap: espacio.m },
-  medioIcono: {
-    width: 36,
-    height: 36,
-    borderRadius: radio.total,
-    backgroundColor: colores.primarioSuave,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   medioTextos: { flex: 1, gap: 2 },
   medioNombre: { fontSize: 15, fontWeight: '600', color: colores.textoFuerte },
   medioDescripcion: { fontSize: 13, color: colores.mutado },

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colores, espacio, radio, type NombreIcono } from '@/ui';
+import { IconoRedondo, colores, espacio, type NombreIcono } from '@/ui';
 
 /** A menu row: icon, text and, when pressable, a chevron; `derecha` replaces the chevron. */
 export function Opcion({
@@ -20,9 +20,7 @@ export function Opcion({
 }) {
   const contenido = (
     <>
-      <View style={estilos.icono}>
-        <Ionicons aria-hidden name={icono} size={20} color={colores.primarioOscuro} />
-      </View>
+      <IconoRedondo icono={icono} diametro={34} />
       <Text style={estilos.texto} numberOfLines={1}>
         {texto}
       </Text>
@@ -59,13 +57,5 @@ const estilos = StyleSheet.create({
     paddingVertical: espacio.s,
   },
   borde: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colores.linea },
-  icono: {
-    width: 34,
-    height: 34,
-    borderRadius: radio.total,
-    backgroundColor: colores.primarioSuave,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   texto: { flex: 1, fontSize: 15, color: colores.texto, fontWeight: '500' },
 });

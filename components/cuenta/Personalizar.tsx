@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useCliente } from '@/state';
-import { Tarjeta, colores, espacio, radio } from '@/ui';
+import { IconoRedondo, Tarjeta, colores, espacio } from '@/ui';
 
 // The web switch tints its thumb with a colour of its own unless told otherwise.
 const PULGAR_WEB: object = Platform.OS === 'web' ? { activeThumbColor: colores.blanco } : {};
@@ -36,9 +35,7 @@ export function Personalizar() {
 
   return (
     <Tarjeta estilo={estilos.tarjeta}>
-      <View style={estilos.icono}>
-        <Ionicons aria-hidden name="sparkles-outline" size={20} color={colores.primarioOscuro} />
-      </View>
+      <IconoRedondo icono="sparkles-outline" diametro={34} />
       <View style={estilos.textos}>
         <Text style={estilos.titulo}>Personalizar mis resultados</Text>
         <Text style={estilos.detalle}>
@@ -59,14 +56,6 @@ export function Personalizar() {
 
 const estilos = StyleSheet.create({
   tarjeta: { flexDirection: 'row', alignItems: 'center', gap: espacio.m },
-  icono: {
-    width: 34,
-    height: 34,
-    borderRadius: radio.total,
-    backgroundColor: colores.primarioSuave,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   textos: { flex: 1, gap: 2 },
   titulo: { fontSize: 15, fontWeight: '600', color: colores.texto },
   detalle: { fontSize: 13, color: colores.mutado, lineHeight: 18 },

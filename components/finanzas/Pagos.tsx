@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import type { Pago } from '@/client';
 import { useCargaCuenta } from '@/components/pedidos/cargaCuenta';
 import { PedirIngreso } from '@/components/pedidos/PedirIngreso';
 import { useCliente } from '@/state';
-import { Cargando, MensajeError, Tarjeta, Vacio, colores, espacio } from '@/ui';
+import { Cargando, IconoRedondo, MensajeError, Tarjeta, Vacio, colores, espacio } from '@/ui';
 
 import { lineasPago } from './reglasFacturas';
 
@@ -14,14 +13,7 @@ function TarjetaPago({ p }: { p: Pago }) {
   const l = lineasPago(p);
   return (
     <Tarjeta estilo={estilos.tarjeta}>
-      <View style={estilos.insignia}>
-        <Ionicons
-          aria-hidden
-          name={l.devolucion ? 'return-down-back' : 'checkmark'}
-          size={18}
-          color={colores.primarioOscuro}
-        />
-      </View>
+      <IconoRedondo icono={l.devolucion ? 'return-down-back' : 'checkmark'} tamano={18} />
       <View style={estilos.izquierda}>
         <Text style={estilos.titulo}>{l.titulo}</Text>
         <Text style={estilos.mutado}>{l.detalle}</Text>
@@ -65,14 +57,6 @@ const estilos = StyleSheet.create({
   lista: { padding: espacio.m, gap: espacio.s, paddingBottom: espacio.xl * 2 },
   vacia: { flexGrow: 1 },
   tarjeta: { flexDirection: 'row', alignItems: 'center', gap: espacio.m },
-  insignia: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: colores.primarioSuave,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   izquierda: { flex: 1, gap: 2 },
   titulo: { fontSize: 15, fontWeight: '700', color: colores.textoFuerte },
   mutado: { fontSize: 12, color: colores.mutado },

@@ -14,6 +14,7 @@ import {
   compartirPdfBase64,
   espacio,
   formatoPrecio,
+  IconoRedondo,
   radio,
   Tarjeta,
 } from '@/ui';
@@ -135,9 +136,7 @@ export function PresupuestoMarca({ id }: { id: number }) {
   return (
     <Tarjeta estilo={estilos.tarjeta}>
       <View style={estilos.cabecera} testID="presupuesto-marca">
-        <View style={estilos.marcaIcono}>
-          <Ionicons aria-hidden name="briefcase-outline" size={20} color={colores.primarioOscuro} />
-        </View>
+        <IconoRedondo icono="briefcase-outline" />
         <Text style={estilos.titulo} accessibilityRole="header">
           Presupuesto para mi cliente
         </Text>
@@ -397,14 +396,6 @@ const estilos = StyleSheet.create({
   tarjeta: { gap: espacio.m },
   cargando: { minHeight: 160 },
   cabecera: { flexDirection: 'row', alignItems: 'center', gap: espacio.s },
-  marcaIcono: {
-    width: 36,
-    height: 36,
-    borderRadius: radio.total,
-    backgroundColor: colores.primarioSuave,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   titulo: { fontSize: 17, fontWeight: '700', color: colores.textoFuerte },
   ayuda: { fontSize: 13, lineHeight: 18, color: colores.mutado },
   advertencia: {
