@@ -52,10 +52,6 @@ export function useCarritoAcciones(): AccionesCarrito {
   return valor;
 }
 
-function carritoIdGuardado(valor: unknown): string | null {
-  return typeof valor === 'string' && valor !== '' ? valor : null;
-}
-
 export function ProveedorCarrito({ children }: { children: ReactNode }) {
   const cliente = useCliente();
   const { listo, versionPrecios, usuario } = useSesion();
@@ -128,7 +124,7 @@ export function ProveedorCarrito({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (!listo) return;
     void (async () => {
-      const guardado = carritoIdGuardado(await leerJson<unknown>('carrito_id', null));
+      const guardado = await leerJson('carrito_id');
       // With no stored id the client keeps whatever id it already has.
       if (guardado) cliente.setCarritoId(guardado);
       await recargar();

@@ -1,4 +1,8 @@
+import type { Direccion } from '@/client';
+
+import { BUENOS, CASOS_DANADOS, LISTAS_EN_PARTE, NOMBRES } from './__pruebas__/documentosGuardados';
 import { guardarJson, leerJson } from './documentos';
+import { DOCUMENTOS } from './esquemasDocumentos';
 
 // Device storage is native; these fakes keep it in memory and can be told to fail or to hold writes.
 type Pendiente = { aplicar: () => void; fin: () => void };
@@ -59,47 +63,55 @@ beforeEach(() => {
 });
 
 describe('leerJson', () => {
-  it.each<[string, unknown]>([
-    ['favoritos', []],
-    ['lista_precios', 0],
-    ['carrito_id', null],
-    ['direccion', { nombre: '' }],
-  ])('gives the default for %s when it was never written', async (nombre, defecto) => {
-    await expect(leerJson(nombre, defecto)).resolves.toEqual(defecto);
+  it.each(NOMBRES)('gives the default of %s when it was never written', async (nombre) => {
+    await expect(leerJson(nombre)).resolves.toEqual(DOCUMENTOS[nombre].defecto);
   });
 
-  it('reads back what was written, from "<name>.json" in the document directory', async () => {
-    const favoritos = [{ id: 7, nombre: 'Cámara domo' }];
-    await guardarJson('favoritos', favoritos);
-    expect(mockDisco.archivos.get(ruta('favoritos'))).toBe(JSON.stringify(favoritos));
-    await expect(leerJson('favoritos', [])).resolves.toEqual(favoritos);
+  it.each(NOMBRES)('reads %s back as written, from "<name>.json"', async (nombre) => {
+    await guardarJson(nombre, BUENOS[nombre]);
+    expect(mockDisco.archivos.get(ruta(nombre))).toBe(JSON.stringify(BUENOS[nombre]));
+    await expect(leerJson(nombre)).resolves.toEqual(BUENOS[nombre]);
   });
 
-  it('returns a stored null rather than the default', async () => {
+  it.each(CASOS_DANADOS)('reads %s holding %s as its default', async (nombre, _forma, texto) => {
+    mockDisco.archivos.set(ruta(nombre), texto);
+    await expect(leerJson(nombre)).resolves.toEqual(DOCUMENTOS[nombre].defecto);
+  });
+
+  it.each(LISTAS_EN_PARTE)(
+    'keeps the good entries of a partly damaged %s',
+    async (nombre, texto, esperado) => {
+      mockDisco.archivos.set(ruta(nombre), texto);
+      await expect(leerJson(nombre)).resolves.toEqual(esperado);
+    },
+  );
+
+  it('returns a stored null cart id as null', async () => {
+    await guardarJson('carrito_id', 'c-1');
     await guardarJson('carrito_id', null);
     expect(mockDisco.archivos.get(ruta('carrito_id'))).toBe('null');
-    await expect(leerJson('carrito_id', 'por defecto')).resolves.toBeNull();
+    await expect(leerJson('carrito_id')).resolves.toBeNull();
   });
 
   it('reads damaged text as the default, and the next write replaces it', async () => {
     mockDisco.archivos.set(ruta('favoritos'), '[{"id": 7,');
-    await expect(leerJson('favoritos', [])).resolves.toEqual([]);
-    await guardarJson('favoritos', [{ id: 8 }]);
-    await expect(leerJson('favoritos', [])).resolves.toEqual([{ id: 8 }]);
+    await expect(leerJson('favoritos')).resolves.toEqual([]);
+    await guardarJson('favoritos', BUENOS.favoritos);
+    await expect(leerJson('favoritos')).resolves.toEqual(BUENOS.favoritos);
   });
 
   it.each(['existe', 'leer'] as const)('gives the default when "%s" fails', async (paso) => {
     mockDisco.archivos.set(ruta('dispositivo'), '"abc"');
     mockDisco.falla[paso] = true;
-    await expect(leerJson('dispositivo', 'nuevo')).resolves.toBe('nuevo');
+    await expect(leerJson('dispositivo')).resolves.toBeNull();
   });
 
   it('keeps documents apart', async () => {
     await guardarJson('lista_precios', 3);
     await guardarJson('carrito_id', 'c-1');
-    await expect(leerJson('dispositivo', 'x')).resolves.toBe('x');
-    await expect(leerJson('lista_precios', 0)).resolves.toBe(3);
-    await expect(leerJson('carrito_id', null)).resolves.toBe('c-1');
+    await expect(leerJson('dispositivo')).resolves.toBeNull();
+    await expect(leerJson('lista_precios')).resolves.toBe(3);
+    await expect(leerJson('carrito_id')).resolves.toBe('c-1');
   });
 });
 
@@ -108,22 +120,23 @@ describe('guardarJson', () => {
     await guardarJson('lista_precios', 1);
     mockDisco.falla.escribir = true;
     await expect(guardarJson('lista_precios', 2)).resolves.toBeUndefined();
-    await expect(leerJson('lista_precios', 0)).resolves.toBe(1);
+    await expect(leerJson('lista_precios')).resolves.toBe(1);
   });
 
   it('drops a value that cannot be serialised', async () => {
-    const ciclo: { yo?: unknown } = {};
+    const ciclo: Direccion & { yo?: unknown } = { ...BUENOS.direccion };
     ciclo.yo = ciclo;
     await expect(guardarJson('direccion', ciclo)).resolves.toBeUndefined();
     expect(mockDisco.archivos.has(ruta('direccion'))).toBe(false);
   });
 
   it('stores the value as it was at the call', async () => {
-    const lista = [1];
+    const [primero, segundo] = BUENOS.favoritos;
+    const lista = [primero];
     const escrito = guardarJson('favoritos', lista);
-    lista.push(2);
+    lista.push(segundo);
     await escrito;
-    await expect(leerJson('favoritos', [])).resolves.toEqual([1]);
+    await expect(leerJson('favoritos')).resolves.toEqual([primero]);
   });
 
   it('lets the last write win even when the platform finishes writes out of order', async () => {
@@ -138,7 +151,7 @@ describe('guardarJson', () => {
   it('a read after an unawaited write sees that write', async () => {
     mockDisco.retener = true;
     void guardarJson('lista_precios', 4);
-    const lectura = leerJson('lista_precios', 0);
+    const lectura = leerJson('lista_precios');
     await terminarAlReves();
     await expect(lectura).resolves.toBe(4);
   });
@@ -149,16 +162,16 @@ describe('guardarJson', () => {
     await vaciar();
     mockDisco.falla.escribir = false;
     await guardarJson('dispositivo', 'b');
-    await expect(leerJson('dispositivo', '')).resolves.toBe('b');
+    await expect(leerJson('dispositivo')).resolves.toBe('b');
   });
 
   it('keeps documents across a restart of the app', async () => {
     await guardarJson('dispositivo', 'abc-123');
-    let leido: Promise<string> | undefined;
+    let leido: Promise<string | null> | undefined;
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const nuevo: typeof import('./documentos') = require('./documentos');
-      leido = nuevo.leerJson('dispositivo', '');
+      leido = nuevo.leerJson('dispositivo');
     });
     await expect(leido).resolves.toBe('abc-123');
   });

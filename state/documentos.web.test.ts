@@ -1,38 +1,59 @@
+import { BUENOS, CASOS_DANADOS, LISTAS_EN_PARTE, NOMBRES } from './__pruebas__/documentosGuardados';
 import { guardarJson, leerJson } from './documentos';
+import { DOCUMENTOS } from './esquemasDocumentos';
 
 const fallar = (metodo: 'getItem' | 'setItem' | 'removeItem') =>
   jest.spyOn(Storage.prototype, metodo).mockImplementation(() => {
     throw new DOMException('almacenamiento bloqueado', 'SecurityError');
   });
 
+// The key a browser already holds each document under.
+const clave = (nombre: string) => `tornavel_doc_${nombre}`;
+
 beforeEach(() => localStorage.clear());
 afterEach(() => jest.restoreAllMocks());
 
 describe('documents in the browser', () => {
-  it('round-trips a document and gives the default for one never written', async () => {
-    await expect(leerJson('favoritos', [])).resolves.toEqual([]);
-    await guardarJson('favoritos', [{ id: 1 }]);
-    await expect(leerJson('favoritos', [])).resolves.toEqual([{ id: 1 }]);
+  it.each(NOMBRES)('gives the default of %s when it was never written', async (nombre) => {
+    await expect(leerJson(nombre)).resolves.toEqual(DOCUMENTOS[nombre].defecto);
   });
 
-  it('returns a stored null rather than the default', async () => {
+  it.each(NOMBRES)('reads %s back as written, under its own key', async (nombre) => {
+    await guardarJson(nombre, BUENOS[nombre]);
+    expect(localStorage.getItem(clave(nombre))).toBe(JSON.stringify(BUENOS[nombre]));
+    await expect(leerJson(nombre)).resolves.toEqual(BUENOS[nombre]);
+  });
+
+  it.each(CASOS_DANADOS)('reads %s holding %s as its default', async (nombre, _forma, texto) => {
+    localStorage.setItem(clave(nombre), texto);
+    await expect(leerJson(nombre)).resolves.toEqual(DOCUMENTOS[nombre].defecto);
+  });
+
+  it.each(LISTAS_EN_PARTE)(
+    'keeps the good entries of a partly damaged %s',
+    async (nombre, texto, esperado) => {
+      localStorage.setItem(clave(nombre), texto);
+      await expect(leerJson(nombre)).resolves.toEqual(esperado);
+    },
+  );
+
+  it('returns a stored null cart id as null', async () => {
+    await guardarJson('carrito_id', 'c-1');
     await guardarJson('carrito_id', null);
-    await expect(leerJson('carrito_id', 'x')).resolves.toBeNull();
+    await expect(leerJson('carrito_id')).resolves.toBeNull();
   });
 
   it('reads damaged text as the default, and the next write replaces it', async () => {
-    await guardarJson('direccion', { calle: 'Rivera' });
-    const [clave] = Object.keys(localStorage);
-    localStorage.setItem(clave, '{"calle":');
-    await expect(leerJson('direccion', null)).resolves.toBeNull();
-    await guardarJson('direccion', { calle: 'Colonia' });
-    await expect(leerJson('direccion', null)).resolves.toEqual({ calle: 'Colonia' });
+    localStorage.setItem(clave('direccion'), '{"calle":');
+    await expect(leerJson('direccion')).resolves.toBeUndefined();
+    await guardarJson('direccion', BUENOS.direccion);
+    await expect(leerJson('direccion')).resolves.toEqual(BUENOS.direccion);
   });
 
   it('gives the default when storage cannot be read', async () => {
     await guardarJson('lista_precios', 2);
     fallar('getItem');
-    await expect(leerJson('lista_precios', 0)).resolves.toBe(0);
+    await expect(leerJson('lista_precios')).resolves.toBeNull();
   });
 
   it('drops a failed write without rejecting', async () => {
@@ -40,6 +61,6 @@ describe('documents in the browser', () => {
     const escribir = fallar('setItem');
     await expect(guardarJson('lista_precios', 2)).resolves.toBeUndefined();
     escribir.mockRestore();
-    await expect(leerJson('lista_precios', 0)).resolves.toBe(1);
+    await expect(leerJson('lista_precios')).resolves.toBe(1);
   });
 });

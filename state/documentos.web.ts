@@ -1,23 +1,31 @@
 import { enOrden } from './enOrden';
+import {
+  documentoDeTexto,
+  type NombreDocumento,
+  type ValoresDocumentos,
+} from './esquemasDocumentos';
 
 // Apart from the token's own key.
 const clave = (nombre: string) => `tornavel_doc_${nombre}`;
 
-/** The stored value of a document, or the default when it is missing or damaged. */
-export function leerJson<T>(nombre: string, defecto: T): Promise<T> {
+/** The stored value of a document, or its default when it is missing, damaged or of another shape. */
+export function leerJson<N extends NombreDocumento>(nombre: N): Promise<ValoresDocumentos[N]> {
   return enOrden(nombre, async () => {
+    let texto: string | null = null;
     try {
-      const texto = localStorage.getItem(clave(nombre));
-      if (texto === null) return defecto;
-      return JSON.parse(texto) as T;
+      texto = localStorage.getItem(clave(nombre));
     } catch {
-      return defecto;
+      texto = null;
     }
+    return documentoDeTexto(nombre, texto);
   });
 }
 
 /** Replaces a document. Documents are hints: a failed write is dropped on purpose. */
-export function guardarJson(nombre: string, valor: unknown): Promise<void> {
+export function guardarJson<N extends NombreDocumento>(
+  nombre: N,
+  valor: ValoresDocumentos[N],
+): Promise<void> {
   let texto: string | undefined;
   try {
     texto = JSON.stringify(valor);

@@ -15,7 +15,7 @@ import { type ClienteTienda, type ProductoResumen } from '@/client';
 import { useAviso } from './aviso';
 import { useCliente } from './cliente';
 import { guardarJson, leerJson } from './documentos';
-import { alternarFavorito, favoritosLeidos, fusionarFavoritos } from './reglasFavoritos';
+import { alternarFavorito, fusionarFavoritos } from './reglasFavoritos';
 import { useSesion } from './sesion';
 
 /** What the favourites store asks of the store client. */
@@ -94,10 +94,10 @@ export function ProveedorFavoritos({ children }: { children: ReactNode }) {
   const conectado = usuario !== null;
 
   useEffect(() => {
-    lectura.current ??= leerJson<unknown>('favoritos', []).then((valor) => {
+    lectura.current ??= leerJson('favoritos').then((guardados) => {
       // A toggle made before the document arrived has already written the list it saw.
       if (!cambiado.current) {
-        actual.current = favoritosLeidos(valor);
+        actual.current = guardados;
         setFavoritos(actual.current);
         ids.poner(actual.current);
       }
@@ -140,7 +140,7 @@ export function ProveedorFavoritos({ children }: { children: ReactNode }) {
       await lectura.current;
       let servidor: ProductoResumen[];
       try {
-        servidor = favoritosLeidos(await cliente.favoritos());
+        servidor = await cliente.favoritos();
       } catch {
         return; // The device's list stays as it was, silently.
       }

@@ -18,15 +18,6 @@ export function aResumen(p: ProductoResumen): ProductoResumen {
   };
 }
 
-/** A stored or received list, without entries that have no product id. */
-export function favoritosLeidos(valor: unknown): ProductoResumen[] {
-  if (!Array.isArray(valor)) return [];
-  return valor.filter(
-    (p): p is ProductoResumen =>
-      typeof p === 'object' && p !== null && typeof (p as { id?: unknown }).id === 'number',
-  );
-}
-
 /** Removes the product when listed; otherwise puts it first. */
 export function alternarFavorito(
   lista: readonly ProductoResumen[],

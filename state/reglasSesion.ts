@@ -5,16 +5,6 @@ export function nuevoDispositivo(ahora: number, azar: number): string {
   return `${Math.floor(ahora).toString(36)}-${azar.toString(36).slice(2, 10)}`;
 }
 
-/** The stored device identifier, or null when the document holds none (or something else). */
-export function dispositivoGuardado(valor: unknown): string | null {
-  return typeof valor === 'string' && valor.trim() !== '' ? valor : null;
-}
-
-/** The stored price-list identifier, or null when the document holds no integer. */
-export function listaGuardada(valor: unknown): number | null {
-  return typeof valor === 'number' && Number.isInteger(valor) ? valor : null;
-}
-
 /** An answer of the price lists operation, kept only when it is a list. */
 export function listasRecibidas(valor: unknown): ListaPrecios[] {
   return Array.isArray(valor) ? (valor as ListaPrecios[]) : [];

@@ -15,10 +15,8 @@ import { useCliente } from './cliente';
 import { guardarJson, leerJson } from './documentos';
 import {
   SESION_INICIAL,
-  dispositivoGuardado,
   listaElegida,
   listaEnVigor,
-  listaGuardada,
   listasRecibidas,
   nuevoDispositivo,
   reducirSesion,
@@ -201,21 +199,18 @@ async function iniciar(cliente: ClienteSesion): Promise<{
   let listas: ListaPrecios[] = [];
   let lista: number | null = null;
   try {
-    let dispositivo = dispositivoGuardado(await leerJson<unknown>('dispositivo', null));
+    let dispositivo = await leerJson('dispositivo');
     if (!dispositivo) {
       dispositivo = nuevoDispositivo(Date.now(), Math.random());
       await guardarJson('dispositivo', dispositivo);
     }
     cliente.setDispositivo(dispositivo);
 
-    const [guardado, guardada] = await Promise.all([
-      tokenGuardado(),
-      leerJson<unknown>('lista_precios', null),
-    ]);
+    const [guardado, guardada] = await Promise.all([tokenGuardado(), leerJson('lista_precios')]);
     if (guardado) usuario = await validarSesion(cliente, guardado);
     if (usuario) tokenSesion = guardado;
     listas = await listasOVacio(cliente);
-    lista = listaElegida([usuario?.listaPreciosId, listaGuardada(guardada)], listas);
+    lista = listaElegida([usuario?.listaPreciosId, guardada], listas);
     if (lista !== null) cliente.setListaPrecios(lista);
   } catch {
     // Documents never fail and client failures are caught above; this only guards the promise.

@@ -20,9 +20,10 @@ describe('token in the browser', () => {
 
   it('keeps the token apart from the documents', async () => {
     await token.guardar('secreto');
-    await guardarJson('tornavel_token', 'documento');
+    await guardarJson('dispositivo', 'documento');
     await expect(token.leer()).resolves.toBe('secreto');
-    await expect(leerJson('tornavel_token', '')).resolves.toBe('documento');
+    await token.borrar();
+    await expect(leerJson('dispositivo')).resolves.toBe('documento');
   });
 
   it.each([

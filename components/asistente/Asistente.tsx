@@ -30,7 +30,6 @@ import {
   BIENVENIDA,
   copiaGuardada,
   DOCUMENTO_HISTORIAL,
-  leerHistorial,
   mensajesDeRespuesta,
   nuevoId,
 } from './conversacion';
@@ -60,8 +59,7 @@ export function Asistente() {
 
   useEffect(() => {
     let vivo = true;
-    void leerJson<unknown>(DOCUMENTO_HISTORIAL, []).then((valor) => {
-      const guardados = leerHistorial(valor);
+    void leerJson(DOCUMENTO_HISTORIAL).then((guardados) => {
       // A message sent before the history arrived keeps the conversation on screen.
       if (!vivo || tocado.current || !guardados.length) return;
       lista.current = guardados;

@@ -4,7 +4,6 @@ import {
   archivoPdf,
   BIENVENIDA,
   copiaGuardada,
-  leerHistorial,
   mensajesDeRespuesta,
   NO_ENTENDI,
   nombreVisiblePdf,
@@ -70,28 +69,6 @@ describe('stored copy', () => {
     copiaGuardada(lista);
     expect(lista[0].pdf).toBe('JVBE');
     expect(lista[1].imagen).toBe('https://t.uy/a.png');
-  });
-});
-
-describe('stored history read back', () => {
-  it.each([
-    ['not a list', { mensajes: [] }],
-    ['null', null],
-    ['entries of another shape', [1, 'hola', { id: 2, de: 'cliente' }, { id: 'a', de: 'otro' }]],
-  ])('gives nothing for %s', (_caso, valor) => {
-    expect(leerHistorial(valor)).toEqual([]);
-  });
-
-  it('keeps good entries, and never a picture or document they should not carry', () => {
-    const guardado = [
-      { id: '1-0', de: 'cliente', tipo: 'texto', texto: 'Hola' },
-      { id: '1-1', de: 'asistente', tipo: 'pdf', pdf: 'JVBE', imagen: 'x', texto: 'Ficha' },
-      { nada: true },
-    ];
-    expect(leerHistorial(guardado)).toEqual([
-      { id: '1-0', de: 'cliente', tipo: 'texto', texto: 'Hola' },
-      { id: '1-1', de: 'asistente', tipo: 'pdf', texto: 'Ficha' },
-    ]);
   });
 });
 

@@ -37,27 +37,6 @@ export function copiaGuardada(lista: MensajeAsistente[]): MensajeAsistente[] {
   });
 }
 
-const texto = (v: unknown) => (typeof v === 'string' ? v : undefined);
-
-/** The stored history as messages; anything of another shape is left out. */
-export function leerHistorial(valor: unknown): MensajeAsistente[] {
-  if (!Array.isArray(valor)) return [];
-  return valor.flatMap((m): MensajeAsistente[] => {
-    if (typeof m !== 'object' || m === null) return [];
-    const o = m as Record<string, unknown>;
-    if (typeof o.id !== 'string' || (o.de !== 'cliente' && o.de !== 'asistente')) return [];
-    return [
-      {
-        id: o.id,
-        de: o.de,
-        tipo: texto(o.tipo) ?? 'texto',
-        texto: texto(o.texto),
-        nombre: texto(o.nombre),
-      },
-    ];
-  });
-}
-
 /** The server's replies as the chat's messages: new ids, always from the assistant. */
 export function mensajesDeRespuesta(r: RespuestaAsistente): MensajeAsistente[] {
   const recibidos = Array.isArray(r.mensajes) ? r.mensajes : [];

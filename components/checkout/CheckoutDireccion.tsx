@@ -63,7 +63,7 @@ export function CheckoutDireccion() {
 
   useEffect(() => {
     let vigente = true;
-    void leerJson<unknown>('direccion', undefined).then((guardada) => {
+    void leerJson('direccion').then((guardada) => {
       if (vigente) setForm(direccionInicial(guardada, usuario));
     });
     return () => {

@@ -49,13 +49,4 @@ describe('direccionInicial', () => {
   it('leaves an empty phone empty when the customer has none either', () => {
     expect(direccionInicial(undefined, { ...usuario, telefono: '' }).telefono).toBe('');
   });
-
-  it.each([
-    ['null', null],
-    ['a number', 42],
-    ['a list', ['x']],
-    ['fields of the wrong type', { nombre: 7, conRut: 'si', calle: null }],
-  ])('reads a damaged document (%s) as absent', (_caso, guardada) => {
-    expect(direccionInicial(guardada, usuario)).toEqual({ ...DIRECCION_VACIA, ...usuario });
-  });
 });

@@ -1,3 +1,9 @@
+import {
+  documentoDeTexto,
+  type NombreDocumento,
+  type ValoresDocumentos,
+} from '../esquemasDocumentos';
+
 /**
  * In-memory stand-ins for the secure token store and the JSON documents, shaped like the real
  * modules so a test can hand them to jest.mock. Each can be told to fail.
@@ -36,14 +42,11 @@ export const token = {
     }),
 };
 
-export async function leerJson<T>(nombre: string, defecto: T): Promise<T> {
-  const texto = almacen.documentos.get(nombre);
-  if (texto === undefined) return defecto;
-  try {
-    return JSON.parse(texto) as T;
-  } catch {
-    return defecto;
-  }
+// Read through the app's own document schemas, so a store sees exactly what the device would give it.
+export async function leerJson<N extends NombreDocumento>(
+  nombre: N,
+): Promise<ValoresDocumentos[N]> {
+  return documentoDeTexto(nombre, almacen.documentos.get(nombre));
 }
 
 export function guardarJson(nombre: string, valor: unknown): Promise<void> {

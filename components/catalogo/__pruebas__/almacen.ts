@@ -1,3 +1,9 @@
+import {
+  documentoDeTexto,
+  type NombreDocumento,
+  type ValoresDocumentos,
+} from '@/state/esquemasDocumentos';
+
 /** Device storage in memory, shaped like the app's token and documents modules. */
 const documentos = new Map<string, string>();
 let guardado: string | null = null;
@@ -12,9 +18,10 @@ export const token = {
   },
 };
 
-export async function leerJson<T>(nombre: string, defecto: T): Promise<T> {
-  const texto = documentos.get(nombre);
-  return texto === undefined ? defecto : (JSON.parse(texto) as T);
+export async function leerJson<N extends NombreDocumento>(
+  nombre: N,
+): Promise<ValoresDocumentos[N]> {
+  return documentoDeTexto(nombre, documentos.get(nombre));
 }
 
 export async function guardarJson(nombre: string, valor: unknown): Promise<void> {

@@ -1,3 +1,9 @@
+import {
+  documentoDeTexto,
+  type NombreDocumento,
+  type ValoresDocumentos,
+} from '@/state/esquemasDocumentos';
+
 /** In-memory stand-in for the JSON documents, able to fail like a broken disk. */
 export const documentos = {
   datos: new Map<string, string>(),
@@ -10,10 +16,8 @@ export const documentos = {
     this.fallarEscritura = false;
     this.escrituras = 0;
   },
-  async leerJson<T>(nombre: string, defecto: T): Promise<T> {
-    const texto = documentos.datos.get(nombre);
-    if (documentos.fallarLectura || texto === undefined) return defecto;
-    return JSON.parse(texto) as T;
+  async leerJson<N extends NombreDocumento>(nombre: N): Promise<ValoresDocumentos[N]> {
+    return documentoDeTexto(nombre, documentos.fallarLectura ? null : documentos.datos.get(nombre));
   },
   async guardarJson(nombre: string, valor: unknown): Promise<void> {
     documentos.escrituras++;

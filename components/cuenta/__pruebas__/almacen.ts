@@ -1,3 +1,10 @@
+import {
+  DOCUMENTOS,
+  valorDocumento,
+  type NombreDocumento,
+  type ValoresDocumentos,
+} from '@/state/esquemasDocumentos';
+
 /** The secure token store and the JSON documents in memory; the token store can be told to fail. */
 export const almacen = {
   token: null as string | null,
@@ -22,8 +29,10 @@ export const token = {
 };
 
 export const documentos = {
-  leerJson: async <T>(nombre: string, defecto: T): Promise<T> =>
-    almacen.documentos.has(nombre) ? (almacen.documentos.get(nombre) as T) : defecto,
+  leerJson: async <N extends NombreDocumento>(nombre: N): Promise<ValoresDocumentos[N]> =>
+    almacen.documentos.has(nombre)
+      ? valorDocumento(nombre, almacen.documentos.get(nombre))
+      : DOCUMENTOS[nombre].defecto,
   async guardarJson(nombre: string, valor: unknown) {
     almacen.documentos.set(nombre, valor);
   },

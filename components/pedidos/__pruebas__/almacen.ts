@@ -1,3 +1,10 @@
+import {
+  DOCUMENTOS,
+  valorDocumento,
+  type NombreDocumento,
+  type ValoresDocumentos,
+} from '@/state/esquemasDocumentos';
+
 /** The device's token store and documents in memory. */
 export const almacen = { token: null as string | null, documentos: new Map<string, unknown>() };
 
@@ -12,8 +19,10 @@ export const token = {
 };
 
 export const documentos = {
-  leerJson: async <T>(nombre: string, defecto: T): Promise<T> =>
-    almacen.documentos.has(nombre) ? (almacen.documentos.get(nombre) as T) : defecto,
+  leerJson: async <N extends NombreDocumento>(nombre: N): Promise<ValoresDocumentos[N]> =>
+    almacen.documentos.has(nombre)
+      ? valorDocumento(nombre, almacen.documentos.get(nombre))
+      : DOCUMENTOS[nombre].defecto,
   guardarJson: async (nombre: string, valor: unknown) => {
     almacen.documentos.set(nombre, valor);
   },
