@@ -10,9 +10,8 @@ import type {
   MarcaInstalador,
   Pedido,
   PresupuestoConMarca,
-  ResultadoSesion,
 } from '../../client/registros.ts';
-import { bearer, levantar, type Prueba } from '../pruebas/ayudas.ts';
+import { bearer, crearCliente, ingresar, levantar, type Prueba } from '../pruebas/ayudas.ts';
 
 let p: Prueba;
 before(async () => {
@@ -51,21 +50,14 @@ let siguiente = 0;
 async function instalador(marcaPresupuestos = true) {
   siguiente += 1;
   const email = `instalador${siguiente}@ejemplo.uy`;
-  await p.crudo('/__pruebas/clientes', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      nombre: `Instalador ${siguiente}`,
-      email,
-      clave: 'clave-segura',
-      esIntegrador: true,
-      marcaPresupuestos,
-    }),
+  await crearCliente(p, {
+    nombre: `Instalador ${siguiente}`,
+    email,
+    clave: 'clave-segura',
+    esIntegrador: true,
+    marcaPresupuestos,
   });
-  const r = await p.api('POST', '/auth/login', {
-    cuerpo: { email, clave: 'clave-segura', dispositivo: 'app' },
-  });
-  const { token } = r.cuerpo.data as ResultadoSesion;
+  const { token } = await ingresar(p, email, 'clave-segura');
   const cabeceras = { ...bearer(token), 'X-Lista-Precios': '2' };
   const api = (metodo: string, camino: string, cuerpo?: unknown) =>
     p.api(metodo, camino, { cuerpo, cabeceras });

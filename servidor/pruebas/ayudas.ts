@@ -1,3 +1,6 @@
+import assert from 'node:assert/strict';
+
+import type { Direccion, ResultadoSesion } from '../../client/registros.ts';
 import { crearServidor, type OpcionesServidor } from '../app.ts';
 import { RAIZ_API, type Servidor } from '../servidor.ts';
 import { armarCatalogo } from '../catalogo.ts';
@@ -140,4 +143,42 @@ export async function levantar(opciones: Partial<OpcionesServidor> = {}): Promis
 
 export function bearer(token: string) {
   return { Authorization: `Bearer ${token}` };
+}
+
+/** A delivery address that every check takes. */
+export const DIRECCION: Direccion = {
+  nombre: 'Ana Pérez',
+  telefono: '099123456',
+  email: 'ana@ejemplo.com.uy',
+  calle: 'Rivera 1234',
+  ciudad: 'Pocitos',
+  departamento: 'Montevideo',
+  codigoPostal: '',
+  documento: '',
+  conRut: false,
+  razonSocial: '',
+};
+
+export interface NuevoCliente {
+  nombre: string;
+  email: string;
+  clave: string;
+  esIntegrador?: boolean;
+  marcaPresupuestos?: boolean;
+}
+
+/** Makes an account through the test hook, as the store's back office would. */
+export async function crearCliente(p: Prueba, datos: NuevoCliente): Promise<void> {
+  await p.crudo('/__pruebas/clientes', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(datos),
+  });
+}
+
+/** Signs in as the app does; a refused sign-in fails the test. */
+export async function ingresar(p: Prueba, email: string, clave: string): Promise<ResultadoSesion> {
+  const r = await p.api('POST', '/auth/login', { cuerpo: { email, clave, dispositivo: 'app' } });
+  assert.equal(r.estado, 200, JSON.stringify(r.cuerpo));
+  return r.cuerpo.data as ResultadoSesion;
 }

@@ -16,7 +16,7 @@ import { leerConfiguracion } from '../configuracion.ts';
 import { esDia, sumarDias } from '../finanzas/fechas.ts';
 import { Libro } from '../finanzas/libro.ts';
 import { CORREO_CLIENTE, CORREO_INSTALADOR, sembrarCuentas } from '../finanzas/semillas.ts';
-import { bearer, levantar, type Prueba } from './ayudas.ts';
+import { bearer, crearCliente, ingresar, levantar, type Prueba } from './ayudas.ts';
 
 const HOY = '2026-12-23';
 const TITULAR = { nombre: 'Ana Núñez', email: 'ana@ejemplo.uy', telefono: '' };
@@ -218,9 +218,7 @@ describe('finance over HTTP', () => {
   after(() => p.cerrar());
 
   async function entrar(email: string, clave: string) {
-    const r = await p.api('POST', '/auth/login', { cuerpo: { email, clave, dispositivo: 'app' } });
-    assert.equal(r.estado, 200, JSON.stringify(r.cuerpo));
-    return bearer((r.cuerpo.data as ResultadoSesion).token);
+    return bearer((await ingresar(p, email, clave)).token);
   }
   const get = async <T>(camino: string, cabeceras: Record<string, string>) => {
     const r = await p.api('GET', camino, { cabeceras });
@@ -393,14 +391,10 @@ describe('finance over HTTP', () => {
   }
 
   it('gives a cancelled order a credit note that reverses its invoice', async () => {
-    await p.crudo('/__pruebas/clientes', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        nombre: 'Ana Núñez',
-        email: 'ana.nc@ejemplo.uy',
-        clave: 'clave-segura',
-      }),
+    await crearCliente(p, {
+      nombre: 'Ana Núñez',
+      email: 'ana.nc@ejemplo.uy',
+      clave: 'clave-segura',
     });
     const yo = await entrar('ana.nc@ejemplo.uy', 'clave-segura');
     const pedido = await comprar(yo);

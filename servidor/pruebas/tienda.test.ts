@@ -9,7 +9,7 @@ import type {
 } from '../../client/registros.ts';
 import { huella, type PeticionRegistrada } from '../registro.ts';
 import { retoDe } from '../tienda/cuentas.ts';
-import { bearer, levantar, type Prueba } from './ayudas.ts';
+import { DIRECCION, bearer, crearCliente, ingresar, levantar, type Prueba } from './ayudas.ts';
 
 let p: Prueba;
 before(async () => {
@@ -21,21 +21,8 @@ let siguiente = 0;
 async function cliente(extra: { esIntegrador?: boolean } = {}): Promise<ResultadoSesion> {
   siguiente += 1;
   const email = `cliente${siguiente}@ejemplo.com.uy`;
-  await p.crudo('/__pruebas/clientes', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      nombre: `Cliente ${siguiente}`,
-      email,
-      clave: 'clave-segura',
-      ...extra,
-    }),
-  });
-  const r = await p.api('POST', '/auth/login', {
-    cuerpo: { email, clave: 'clave-segura', dispositivo: 'app' },
-  });
-  assert.equal(r.estado, 200);
-  return r.cuerpo.data as ResultadoSesion;
+  await crearCliente(p, { nombre: `Cliente ${siguiente}`, email, clave: 'clave-segura', ...extra });
+  return ingresar(p, email, 'clave-segura');
 }
 
 async function agregar(
@@ -174,25 +161,12 @@ describe('cart', () => {
 });
 
 describe('orders and payment', () => {
-  const direccion = {
-    nombre: 'Ana Pérez',
-    telefono: '099123456',
-    email: 'ana@ejemplo.com.uy',
-    calle: 'Rivera 1234',
-    ciudad: 'Pocitos',
-    departamento: 'Montevideo',
-    codigoPostal: '',
-    documento: '',
-    conRut: false,
-    razonSocial: '',
-  };
-
   it('confirms an order, retires the cart id and takes payment on its own page', async () => {
     const s = await cliente();
     const c = (await agregar(11, 2, bearer(s.token))).cuerpo.data as Carrito;
     const cab = { ...bearer(s.token), 'X-Carrito': c.carritoId as string };
     const r = await p.api('POST', '/pedidos', {
-      cuerpo: { direccion, metodoEnvioId: 1, nota: '' },
+      cuerpo: { direccion: DIRECCION, metodoEnvioId: 1, nota: '' },
       cabeceras: cab,
     });
     const { pedido, urlPago } = r.cuerpo.data as {
@@ -239,7 +213,7 @@ describe('orders and payment', () => {
       );
       assert.equal(c.envio, precios[0]);
       const r = await p.api('POST', '/pedidos', {
-        cuerpo: { direccion, metodoEnvioId: 3, nota: '' },
+        cuerpo: { direccion: DIRECCION, metodoEnvioId: 3, nota: '' },
         cabeceras: cab,
       });
       const { pedido } = r.cuerpo.data as { pedido: { total: number } };
@@ -258,7 +232,7 @@ describe('orders and payment', () => {
       [[0, 0, 0], 0, true, null],
     );
     const r = await p.api('POST', '/pedidos', {
-      cuerpo: { direccion, metodoEnvioId: 3, nota: '' },
+      cuerpo: { direccion: DIRECCION, metodoEnvioId: 3, nota: '' },
       cabeceras: cab,
     });
     assert.equal((r.cuerpo.data as { pedido: { total: number } }).pedido.total, c.subtotal);
@@ -266,13 +240,13 @@ describe('orders and payment', () => {
 
   it('refuses an empty cart and a delivery without street', async () => {
     const vacio = await p.api('POST', '/pedidos', {
-      cuerpo: { direccion, metodoEnvioId: 1, nota: '' },
+      cuerpo: { direccion: DIRECCION, metodoEnvioId: 1, nota: '' },
     });
     assert.deepEqual([vacio.estado, vacio.cuerpo.error?.message], [400, 'El carrito está vacío.']);
     const c = (await agregar(11, 1)).cuerpo.data as Carrito;
     const cab = { 'X-Carrito': c.carritoId as string };
     const sinCalle = await p.api('POST', '/pedidos', {
-      cuerpo: { direccion: { ...direccion, calle: ' ' }, metodoEnvioId: 1, nota: '' },
+      cuerpo: { direccion: { ...DIRECCION, calle: ' ' }, metodoEnvioId: 1, nota: '' },
       cabeceras: cab,
     });
     assert.deepEqual(
@@ -285,7 +259,7 @@ describe('orders and payment', () => {
       1,
     );
     const retiro = await p.api('POST', '/pedidos', {
-      cuerpo: { direccion: { ...direccion, calle: '' }, metodoEnvioId: 2, nota: '' },
+      cuerpo: { direccion: { ...DIRECCION, calle: '' }, metodoEnvioId: 2, nota: '' },
       cabeceras: cab,
     });
     assert.equal(

@@ -1,26 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { levantar, type Prueba } from './ayudas.ts';
+import { DIRECCION, levantar, type Prueba } from './ayudas.ts';
 
 let p: Prueba;
 before(async () => {
   p = await levantar();
 });
 after(() => p.cerrar());
-
-const DIRECCION = {
-  nombre: 'Ana Pérez',
-  telefono: '099 123 456',
-  email: 'ana@ejemplo.com.uy',
-  calle: 'Rivera 1234',
-  ciudad: 'Pocitos',
-  departamento: 'Montevideo',
-  codigoPostal: '',
-  documento: '',
-  conRut: false,
-  razonSocial: '',
-};
 
 interface Caso {
   caso: string;
