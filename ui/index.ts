@@ -16,6 +16,7 @@ export type { CampoProps } from './componentes/Campo';
 export { Chip } from './componentes/Chip';
 export { Tarjeta } from './componentes/Tarjeta';
 export { IconoRedondo } from './componentes/IconoRedondo';
+export { PuntoRadio } from './componentes/PuntoRadio';
 export type { IconoRedondoProps } from './componentes/IconoRedondo';
 export { MensajeError } from './componentes/MensajeError';
 export { useAlturaTeclado } from './componentes/useAlturaTeclado';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MetodoEnvio } from '@/client';
-import { colores, espacio, formatoPrecio, radio } from '@/ui';
+import { PuntoRadio, colores, espacio, formatoPrecio, radio } from '@/ui';
 
 interface Props {
   metodo: MetodoEnvio;
@@ -21,9 +21,7 @@ export function OpcionEnvio({ metodo, elegido, moneda, onElegir }: Props) {
       accessibilityLabel={metodo.nombre}
       style={[estilos.opcion, elegido && estilos.elegida]}
     >
-      <View style={[estilos.radio, elegido && estilos.radioElegido]}>
-        {elegido ? <View style={estilos.punto} /> : null}
-      </View>
+      <PuntoRadio elegido={elegido} apagado={colores.linea} />
       <View style={estilos.textos}>
         <Text style={estilos.nombre}>{metodo.nombre}</Text>
         {metodo.descripcion ? <Text style={estilos.descripcion}>{metodo.descripcion}</Text> : null}
@@ -45,17 +43,6 @@ const estilos = StyleSheet.create({
     backgroundColor: colores.tarjeta,
   },
   elegida: { borderColor: colores.primario, backgroundColor: colores.primarioSuave },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: colores.linea,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioElegido: { borderColor: colores.primario },
-  punto: { width: 10, height: 10, borderRadius: 5, backgroundColor: colores.primario },
   textos: { flex: 1, gap: 2 },
   nombre: { fontSize: 15, fontWeight: '600', color: colores.textoFuerte },
   descripcion: { fontSize: 13, color: colores.mutado },

@@ -12,7 +12,17 @@ import type {
   LineaCotizacion,
   ValorJson,
 } from '@/client';
-import { Boton, Cantidad, Chip, colores, espacio, formatoPrecio, radio, Tarjeta } from '@/ui';
+import {
+  Boton,
+  Cantidad,
+  Chip,
+  colores,
+  espacio,
+  formatoPrecio,
+  PuntoRadio,
+  radio,
+  Tarjeta,
+} from '@/ui';
 
 import { BloquePick, type PonerSel } from './BloquePick';
 import { BloqueQty, type PonerQty } from './BloqueQty';
@@ -166,9 +176,7 @@ function Tarjetas({ bloque, ponerV }: { bloque: BloqueCards; ponerV: Setters['po
               pressed && !elegida && estilos.presionada,
             ]}
           >
-            <View style={[estilos.radio, elegida && estilos.radioOn]}>
-              {elegida && <View style={estilos.radioPunto} />}
-            </View>
+            <PuntoRadio elegido={elegida} estilo={estilos.radio} />
             <View style={estilos.tarjetaCuerpo}>
               <Text style={textos.etiqueta}>{o.title}</Text>
               {!!o.text && <Text style={textos.ayuda}>{o.text}</Text>}
@@ -281,18 +289,7 @@ const estilos = StyleSheet.create({
   tarjetaElegida: { borderColor: colores.primario, backgroundColor: colores.primarioSuave },
   presionada: { backgroundColor: colores.fondo },
   tarjetaCuerpo: { flex: 1, gap: 2 },
-  radio: {
-    width: 20,
-    height: 20,
-    marginTop: 1,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: colores.mutado,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioOn: { borderColor: colores.primario },
-  radioPunto: { width: 10, height: 10, borderRadius: 5, backgroundColor: colores.primario },
+  radio: { marginTop: 1 },
   gama: { gap: espacio.s },
   gamaCabeza: { flexDirection: 'row', alignItems: 'baseline', gap: espacio.s },
   gamaNombre: { flex: 1 },

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { url, type OpcionProducto } from '@/client';
 import { Foto } from '@/components/catalogo/Foto';
 import { useProductoPopup } from '@/components/catalogo/ProductoPopup';
-import { Cantidad, colores, espacio, formatoPrecio, radio } from '@/ui';
+import { Cantidad, PuntoRadio, colores, espacio, formatoPrecio, radio } from '@/ui';
 
 import { comoProducto, sinStock } from './reglas';
 
@@ -63,11 +63,7 @@ export const FilaProducto = memo(function FilaProducto({
         aria-checked={unico ? elegido : undefined}
         aria-disabled={toque === null}
       />
-      {unico && (
-        <View style={[estilos.radio, elegido && estilos.radioOn]} pointerEvents="none">
-          {elegido && <View style={estilos.radioPunto} />}
-        </View>
-      )}
+      {unico && <PuntoRadio elegido={elegido} />}
       <Pressable onPress={ver} accessibilityRole="button" accessibilityLabel={etiqueta}>
         <Foto
           uri={url(opcion.imagen)}
@@ -129,17 +125,6 @@ const estilos = StyleSheet.create({
   },
   elegida: { borderColor: colores.primario, backgroundColor: colores.primarioSuave },
   agotada: { opacity: 0.55 },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: colores.mutado,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioOn: { borderColor: colores.primario },
-  radioPunto: { width: 10, height: 10, borderRadius: 5, backgroundColor: colores.primario },
   foto: { width: 64, height: 64, borderRadius: radio.s, backgroundColor: colores.blanco },
   insignia: {
     position: 'absolute',
