@@ -313,8 +313,106 @@ export const flujoCotizador: z.ZodType<FlujoCotizador> = objeto({
   description: texto,
 });
 
-// The server draws the quoter: its blocks are checked for their kind here and read by the screen.
+// The server draws the quoter. A block of a kind the app knows must carry what its view draws,
+// or the whole step is unreadable; blocks of other kinds pass and draw nothing.
 const valorJson = z.union([texto, numero, z.boolean(), z.null()]);
+const opcional = texto.nullish();
+const marcaOpcion = objeto({ nombre: opcional });
+
+const opcionProducto = objeto({
+  id: entero,
+  nombre: texto,
+  imagen: nulo(texto).transform((v) => v ?? ''),
+  sku: opcional,
+  marca: marcaOpcion.nullish(),
+  precio: numero,
+  moneda: texto,
+  stock: numero.nullish(),
+  line: opcional,
+});
+
+const BLOQUES = {
+  info: objeto({ type: z.literal('info'), text: texto, tone: opcional }),
+  number: objeto({
+    type: z.literal('number'),
+    name: texto,
+    label: opcional,
+    help: opcional,
+    min: numero.nullish(),
+  }),
+  check: objeto({ type: z.literal('check'), name: texto, label: texto }),
+  toggle: objeto({
+    type: z.literal('toggle'),
+    name: texto,
+    label: opcional,
+    help: opcional,
+    options: z.array(objeto({ value: valorJson, label: texto })),
+  }),
+  cards: objeto({
+    type: z.literal('cards'),
+    name: texto,
+    options: z.array(objeto({ value: valorJson, title: texto, text: texto })),
+  }),
+  pick: objeto({
+    type: z.literal('pick'),
+    key: texto,
+    title: opcional,
+    help: opcional,
+    have: objeto({ label: opcional }).nullish(),
+    options: z.array(opcionProducto),
+    empty: opcional,
+  }),
+  qty: objeto({
+    type: z.literal('qty'),
+    group: texto,
+    title: opcional,
+    help: opcional,
+    counter: objeto({
+      mode: texto,
+      n: numero.nullish(),
+      ok: opcional,
+      less: opcional,
+      more: opcional,
+      label: opcional,
+    }).nullish(),
+    amps: objeto({ attr: texto, need: numero, none: texto, ok: texto, bad: texto }).nullish(),
+    filters: z
+      .array(objeto({ value: valorJson, label: texto, attr: opcional, eq: bandera }))
+      .nullish(),
+    show_if: objeto({ group: texto, attr: texto }).nullish(),
+    options: z.array(opcionProducto),
+    empty: opcional,
+  }),
+  suggested: objeto({
+    type: z.literal('suggested'),
+    note: opcional,
+    gamas: z.array(
+      objeto({
+        nombre: texto,
+        total: numero,
+        moneda: texto,
+        stockPropio: bandera,
+        lineas: z.array(objeto({ producto: productoResumen, cantidad: numero, subtotal: numero })),
+        alternativas: z.array(texto),
+        nota: opcional,
+      }),
+    ),
+  }),
+  summary: objeto({
+    type: z.literal('summary'),
+    lines: z.array(z.intersection(productoResumen, objeto({ cantidad: numero, subtotal: numero }))),
+    note: opcional,
+    total: numero,
+    moneda: texto,
+  }),
+};
+
+const conocido = (tipo: string) => Object.hasOwn(BLOQUES, tipo);
+
+const bloque = z.union([
+  ...Object.values(BLOQUES),
+  objeto({ type: texto.refine((t) => !conocido(t)) }),
+]);
 const estadoFlujo = objeto({
   v: z.record(texto, valorJson),
   sel: z.record(texto, z.union([numero, z.literal('have')])),
@@ -329,7 +427,7 @@ export const respuestaFlujo = objeto({
   step: objeto({
     key: texto,
     title: texto,
-    blocks: z.array(objeto({ type: texto })),
+    blocks: z.array(bloque),
     next_label: texto.nullish(),
   }),
   state: estadoFlujo,

@@ -1,5 +1,7 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
+import { RESPUESTA_ILEGIBLE } from '@/client/errores';
+
 import { abrir, asentar, sinFallos, vistaDeError, type Montaje } from './montar';
 import { DANOS, sobre, type Servidor } from './servidor';
 
@@ -19,6 +21,11 @@ export interface Pantalla {
   leidos?: string[];
   /** What the screen shows instead of the record; its error view when absent. */
   sinRegistro?: (m: Montaje, mensaje: string) => void;
+  /**
+   * Damage of this record's own fields: 'error' when the answer cannot be read, 'sana' when the
+   * screen draws it anyway (the healthy text still shows).
+   */
+  propios?: [nombre: string, danar: (sana: unknown) => unknown, resultado: 'error' | 'sana'][];
   /** The healthy answer with its main list grown to `n` entries, and a text of its last entry. */
   enorme?: { crecer: (sana: unknown, n: number) => unknown; ultimo?: string };
 }
@@ -63,6 +70,18 @@ export function probarPantalla(p: Pantalla) {
         } else vistaDeError(m, mensaje);
       },
     );
+
+    if (p.propios) {
+      it.each(p.propios)('with %s: never a crash', async (_n, danar, resultado) => {
+        const m = await mostrar(p, (s) => s.responder(p.ruta, sobre(danar(s.sana(p.ruta)))));
+        if (resultado === 'error') vistaDeError(m, RESPUESTA_ILEGIBLE);
+        else {
+          sinFallos(m);
+          expect(screen.queryByText('No se pudo cargar')).toBeNull();
+          expect(screen.getAllByText(p.sana).length).toBeGreaterThan(0);
+        }
+      });
+    }
 
     if (p.enorme) {
       const { crecer: agrandar, ultimo } = p.enorme;

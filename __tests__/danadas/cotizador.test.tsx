@@ -1,6 +1,7 @@
 import { screen } from 'expo-router/testing-library';
 
 import { escribirYPulsar, probarPantalla } from './casos';
+import { FLUJO, producto } from './sanas';
 
 jest.mock('@/state/token', () => jest.requireActual('@/state/__pruebas__/almacen'));
 jest.mock('@/state/documentos', () => jest.requireActual('@/state/__pruebas__/almacen'));
@@ -15,11 +16,96 @@ probarPantalla({
   leidos: ['numbers as texts'],
 });
 
+/** The healthy step with one more block at its end. */
+const conBloque = (bloque: unknown) => () => ({
+  ...FLUJO,
+  step: { ...FLUJO.step, blocks: [...FLUJO.step.blocks, bloque] },
+});
+
+const opcion = { ...producto(22), line: null };
+const gama = {
+  nombre: 'Gama media',
+  total: 300,
+  moneda: 'USD',
+  stockPropio: true,
+  lineas: [{ producto: producto(22), cantidad: 1, subtotal: 300 }],
+  alternativas: [],
+};
+
+// The server composes the steps; a block of a known kind must carry what its view draws.
 probarPantalla({
   nombre: 'quoter flow',
   url: '/cotizador/alarma',
   ruta: 'POST /cotizador/flujo',
   sana: '¿Cuántos ambientes tiene?',
+  propios: [
+    ['a block of an unknown kind', conBloque({ type: 'video', src: '/v.mp4' }), 'sana'],
+    ['a block that is null', conBloque(null), 'error'],
+    [
+      'an info block whose text is an object',
+      conBloque({ type: 'info', text: { es: 'Hola' } }),
+      'error',
+    ],
+    [
+      'a number block whose value is a text',
+      conBloque({ type: 'number', name: 'm2', value: 'diez' }),
+      'sana',
+    ],
+    ['a toggle without options', conBloque({ type: 'toggle', name: 't', value: null }), 'error'],
+    [
+      'cards whose options are empty objects',
+      conBloque({ type: 'cards', name: 'c', value: null, options: [{}] }),
+      'error',
+    ],
+    [
+      'a pick whose options are null',
+      conBloque({ type: 'pick', key: 'p', options: null }),
+      'error',
+    ],
+    [
+      'a pick option without a price',
+      conBloque({ type: 'pick', key: 'p', options: [{ ...opcion, precio: null }] }),
+      'error',
+    ],
+    ['a qty block without options', conBloque({ type: 'qty', group: 'q' }), 'error'],
+    [
+      'a qty block with a counter of the wrong shape',
+      conBloque({ type: 'qty', group: 'q', counter: 'eq', options: [opcion] }),
+      'error',
+    ],
+    [
+      'a qty block whose filters are texts',
+      conBloque({ type: 'qty', group: 'q', filters: ['a'], options: [opcion] }),
+      'error',
+    ],
+    [
+      'a suggested block whose ranges are null',
+      conBloque({ type: 'suggested', gamas: null }),
+      'error',
+    ],
+    [
+      'a range without its lines',
+      conBloque({ type: 'suggested', gamas: [{ ...gama, lineas: undefined }] }),
+      'error',
+    ],
+    [
+      'a range with no alternatives list',
+      conBloque({ type: 'suggested', gamas: [{ ...gama, alternativas: null }] }),
+      'error',
+    ],
+    [
+      'a summary whose lines are null',
+      conBloque({ type: 'summary', lines: null, total: 0, moneda: 'USD' }),
+      'error',
+    ],
+    [
+      'a summary without a total',
+      conBloque({ type: 'summary', lines: [], moneda: 'USD' }),
+      'error',
+    ],
+    ['a step index out of range', () => ({ ...FLUJO, index: 99 }), 'sana'],
+    ['no steps', () => ({ ...FLUJO, steps: [] }), 'sana'],
+  ],
 });
 
 probarPantalla({
