@@ -22,10 +22,14 @@ export interface Pantalla {
   /** What the screen shows instead of the record; its error view when absent. */
   sinRegistro?: (m: Montaje, mensaje: string) => void;
   /**
-   * Damage of this record's own fields: 'error' when the answer cannot be read, 'sana' when the
-   * screen draws it anyway (the healthy text still shows).
+   * Damage of this record's own fields: 'error' when the answer cannot be read, 'defecto' when the
+   * screen then keeps its defaults, 'sana' when it draws the record anyway.
    */
-  propios?: [nombre: string, danar: (sana: unknown) => unknown, resultado: 'error' | 'sana'][];
+  propios?: [
+    nombre: string,
+    danar: (sana: unknown) => unknown,
+    resultado: 'error' | 'sana' | 'defecto',
+  ][];
   /** The healthy answer with its main list grown to `n` entries, and a text of its last entry. */
   enorme?: { crecer: (sana: unknown, n: number) => unknown; ultimo?: string };
 }
@@ -75,7 +79,10 @@ export function probarPantalla(p: Pantalla) {
       it.each(p.propios)('with %s: never a crash', async (_n, danar, resultado) => {
         const m = await mostrar(p, (s) => s.responder(p.ruta, sobre(danar(s.sana(p.ruta)))));
         if (resultado === 'error') vistaDeError(m, RESPUESTA_ILEGIBLE);
-        else {
+        else if (resultado === 'defecto') {
+          sinFallos(m);
+          p.sinRegistro?.(m, RESPUESTA_ILEGIBLE);
+        } else {
           sinFallos(m);
           expect(screen.queryByText('No se pudo cargar')).toBeNull();
           expect(screen.getAllByText(p.sana).length).toBeGreaterThan(0);

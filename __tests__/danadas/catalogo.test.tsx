@@ -1,6 +1,8 @@
 import { probarPantalla, crecer } from './casos';
 import { producto } from './sanas';
 
+type Pagina = { items: unknown[] };
+
 jest.mock('@/state/token', () => jest.requireActual('@/state/__pruebas__/almacen'));
 jest.mock('@/state/documentos', () => jest.requireActual('@/state/__pruebas__/almacen'));
 
@@ -11,6 +13,38 @@ probarPantalla({
   url: '/',
   ruta: 'GET /productos',
   sana: 'Cámara domo 7',
+  propios: [
+    [
+      'the same product twice',
+      (d) => ({ ...(d as Pagina), items: [producto(7), producto(7)] }),
+      'sana',
+    ],
+    [
+      'a page past the total',
+      (d) => ({ ...(d as Pagina), pagina: 9, total: 0, hayMas: true }),
+      'sana',
+    ],
+    [
+      'a brand without a logo',
+      (d) => ({ ...(d as Pagina), items: [{ ...producto(7), marca: { id: 3, nombre: 'Vigía' } }] }),
+      'sana',
+    ],
+    [
+      'a product without a picture',
+      (d) => ({ ...(d as Pagina), items: [{ ...producto(7), imagen: null }] }),
+      'sana',
+    ],
+    [
+      'a currency the app does not know',
+      (d) => ({ ...(d as Pagina), items: [{ ...producto(7), moneda: 'EUR' }] }),
+      'sana',
+    ],
+    [
+      'a negative stock',
+      (d) => ({ ...(d as Pagina), items: [{ ...producto(7), stock: -3 }] }),
+      'sana',
+    ],
+  ],
   enorme: {
     crecer: (sana, n) => {
       const pagina = sana as { items: ReturnType<typeof producto>[] };
@@ -28,4 +62,27 @@ probarPantalla({
   url: '/producto/7',
   ruta: 'GET /productos/7',
   sana: 'Cámara domo para interior.',
+  propios: [
+    ['no pictures at all', (d) => ({ ...(d as object), imagenes: [] }), 'sana'],
+    [
+      'empty specifications and documents',
+      (d) => ({ ...(d as object), especificaciones: [], documentos: [], vinetas: [] }),
+      'sana',
+    ],
+    [
+      'no brand, category or web address',
+      (d) => ({ ...(d as object), marca: null, categoriaId: null, urlWeb: undefined }),
+      'sana',
+    ],
+    [
+      'a document without an address',
+      (d) => ({ ...(d as object), documentos: [{ nombre: 'Manual', url: '' }] }),
+      'sana',
+    ],
+    [
+      'a specification without its value',
+      (d) => ({ ...(d as object), especificaciones: [{ clave: 'Peso' }] }),
+      'error',
+    ],
+  ],
 });

@@ -4,7 +4,7 @@ import { borrador } from '@/components/checkout/borrador';
 import { DIRECCION_VACIA } from '@/components/checkout/direccion';
 
 import { crecer, probarPantalla } from './casos';
-import { producto } from './sanas';
+import { CARRITO, producto } from './sanas';
 
 jest.mock('@/state/token', () => jest.requireActual('@/state/__pruebas__/almacen'));
 jest.mock('@/state/documentos', () => jest.requireActual('@/state/__pruebas__/almacen'));
@@ -18,6 +18,38 @@ probarPantalla({
   url: '/carrito',
   ruta: 'GET /carrito',
   sana: 'Cámara domo 7',
+  propios: [
+    [
+      'a free-shipping record that is empty',
+      (d) => ({ ...(d as object), envioGratis: {} }),
+      'defecto',
+    ],
+    [
+      'a free-shipping bar past its end',
+      (d) => ({ ...(d as object), envioGratis: { ...CARRITO.envioGratis, porcentaje: 500 } }),
+      'sana',
+    ],
+    [
+      'no free-shipping record nor notice',
+      (d) => ({ ...(d as object), envioGratis: undefined, aviso: undefined }),
+      'sana',
+    ],
+    [
+      'a line of zero units',
+      (d) => ({ ...(d as object), lineas: [{ ...CARRITO.lineas[0], cantidad: 0 }] }),
+      'sana',
+    ],
+    [
+      'the same product on two lines',
+      (d) => ({ ...(d as object), lineas: [CARRITO.lineas[0], CARRITO.lineas[0]] }),
+      'sana',
+    ],
+    [
+      'a line without its product',
+      (d) => ({ ...(d as object), lineas: [{ cantidad: 1, subtotal: 3 }] }),
+      'defecto',
+    ],
+  ],
   // A cart that cannot be read is no cart: the screen offers to go shopping.
   sinRegistro: () => {
     expect(screen.getByText('¡Su carrito está vacío!')).toBeOnTheScreen();

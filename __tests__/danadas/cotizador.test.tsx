@@ -3,6 +3,8 @@ import { screen } from 'expo-router/testing-library';
 import { escribirYPulsar, probarPantalla } from './casos';
 import { FLUJO, producto } from './sanas';
 
+type Asistente = { mensajes: object[] };
+
 jest.mock('@/state/token', () => jest.requireActual('@/state/__pruebas__/almacen'));
 jest.mock('@/state/documentos', () => jest.requireActual('@/state/__pruebas__/almacen'));
 
@@ -14,6 +16,14 @@ probarPantalla({
   ruta: 'GET /cotizador/flujos',
   sana: 'Una alarma para tu casa',
   leidos: ['numbers as texts'],
+  propios: [
+    [
+      'an icon the font does not have',
+      (d) => (d as object[]).map((f) => ({ ...f, icon: 'no-existe' })),
+      'sana',
+    ],
+    ['the same flow twice', (d) => [...(d as object[]), ...(d as object[])], 'sana'],
+  ],
 });
 
 /** The healthy step with one more block at its end. */
@@ -114,6 +124,29 @@ probarPantalla({
   ruta: 'POST /asistente',
   sana: 'Sí, tenemos cámaras con visión nocturna.',
   leidos: ['numbers as texts'],
+  propios: [
+    [
+      'a message kind the app does not know',
+      (d) => ({ ...(d as Asistente), mensajes: [...(d as Asistente).mensajes, { tipo: 'video' }] }),
+      'sana',
+    ],
+    [
+      'a document without its bytes',
+      (d) => ({
+        ...(d as Asistente),
+        mensajes: [...(d as Asistente).mensajes, { tipo: 'pdf', nombre: 'Lista' }],
+      }),
+      'sana',
+    ],
+    [
+      'a picture that is null',
+      (d) => ({
+        ...(d as Asistente),
+        mensajes: [...(d as Asistente).mensajes, { tipo: 'texto', imagen: null }],
+      }),
+      'sana',
+    ],
+  ],
   hacer: () => escribirYPulsar('Escribí tu consulta…', '¿Tienen cámaras nocturnas?', 'Enviar'),
   // The failure is the assistant's answer in the chat, and the chat goes on.
   sinRegistro: (_m, mensaje) => {

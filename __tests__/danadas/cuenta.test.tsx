@@ -25,6 +25,20 @@ probarPantalla({
   url: '/pedidos',
   ruta: 'GET /pedidos',
   sana: 'S05',
+  propios: [
+    [
+      'a state the app does not know',
+      (d) => (d as object[]).map((p) => ({ ...p, estado: 'en_revision' })),
+      'sana',
+    ],
+    ['the same order twice', (d) => [(d as object[])[0], (d as object[])[0]], 'sana'],
+    ['an order without lines', (d) => (d as object[]).map((p) => ({ ...p, lineas: [] })), 'sana'],
+    [
+      'a date that is no date',
+      (d) => (d as object[]).map((p) => ({ ...p, fecha: 'ayer' })),
+      'sana',
+    ],
+  ],
   enorme: {
     crecer: (sana, n) =>
       crecer(sana as { id: number; nombre: string }[], n, (i) => ({
@@ -39,6 +53,19 @@ probarPantalla({
   url: '/pedidos/5',
   ruta: 'GET /pedidos/5',
   sana: 'Rivera 1234, Montevideo',
+  propios: [
+    ['no lines', (d) => ({ ...(d as object), lineas: [] }), 'sana'],
+    [
+      'a quote whose saved flag is absent',
+      (d) => ({ ...(d as object), estado: 'presupuesto', guardado: undefined }),
+      'sana',
+    ],
+    [
+      'a state the app does not know',
+      (d) => ({ ...(d as object), estado: 'en_revision', fecha: '' }),
+      'sana',
+    ],
+  ],
 });
 
 type Estado = { secciones: { movimientos: { referencia: string }[] }[] };
@@ -48,6 +75,17 @@ probarPantalla({
   url: '/estado-cuenta',
   ruta: 'GET /cuenta/estado',
   sana: 'F-0101',
+  propios: [
+    [
+      'two sections of one currency',
+      (d) => ({
+        ...(d as Estado),
+        secciones: [...(d as Estado).secciones, ...(d as Estado).secciones],
+      }),
+      'sana',
+    ],
+    ['a period that is no date', (d) => ({ ...(d as object), desde: 'nunca', hasta: '' }), 'sana'],
+  ],
   enorme: {
     crecer: (sana, n) => {
       const e = sana as Estado;
@@ -73,6 +111,37 @@ probarPantalla({
   url: '/facturas',
   ruta: 'GET /cuenta/facturas',
   sana: 'F-0101',
+  propios: [
+    [
+      'a payment state and kind the app does not know',
+      (d) => ({
+        ...(d as Resumen),
+        facturas: (d as Resumen).facturas.map((f) => ({
+          ...f,
+          tipo: 'recibo',
+          estadoPago: 'en_disputa',
+          vencida: undefined,
+        })),
+      }),
+      'sana',
+    ],
+    [
+      'no due date',
+      (d) => ({
+        ...(d as Resumen),
+        facturas: (d as Resumen).facturas.map((f) => ({ ...f, vencimiento: null })),
+      }),
+      'sana',
+    ],
+    [
+      'the same invoice twice',
+      (d) => ({
+        ...(d as Resumen),
+        facturas: [...(d as Resumen).facturas, ...(d as Resumen).facturas],
+      }),
+      'sana',
+    ],
+  ],
   enorme: {
     crecer: (sana, n) => {
       const r = sana as Resumen;

@@ -13,7 +13,8 @@ import { Boton, Cargando, Vacio, colores, confirmar, espacio, textoDeError, useE
 import { FilaCarrito } from './FilaCarrito';
 import { ResumenCarrito } from './ResumenCarrito';
 
-const clave = (l: LineaCarrito) => String(l.producto.variantId);
+// A record the server sends twice still draws as two rows, never as a clash of keys.
+const clave = (l: LineaCarrito, i: number) => `${l.producto.variantId}-${i}`;
 
 /** The cart tab: the server's cart as the store last received it. */
 export function PantallaCarrito() {

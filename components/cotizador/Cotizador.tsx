@@ -30,8 +30,8 @@ export function Cotizador() {
   return (
     <ScrollView style={estilos.pantalla} contentContainerStyle={estilos.contenido}>
       <Text style={estilos.intro}>{INTRODUCCION}</Text>
-      {carga.valor.map((f) => (
-        <FilaFlujo key={f.key} flujo={f} />
+      {carga.valor.map((f, i) => (
+        <FilaFlujo key={`${f.key}-${i}`} flujo={f} />
       ))}
     </ScrollView>
   );

@@ -127,7 +127,9 @@ export function EstadoCuenta() {
       />
     );
   } else {
-    contenido = estado.secciones.map((s) => <Seccion key={s.moneda} s={s} desde={estado.desde} />);
+    contenido = estado.secciones.map((s, i) => (
+      <Seccion key={`${s.moneda}-${i}`} s={s} desde={estado.desde} />
+    ));
   }
 
   return (

@@ -142,7 +142,7 @@ export function Facturas() {
       style={estilos.pantalla}
       contentContainerStyle={estilos.lista}
       data={documentosVisibles(datos.facturas, soloPendientes)}
-      keyExtractor={(f) => String(f.id)}
+      keyExtractor={(f, i) => `${f.id}-${i}`}
       ListHeaderComponent={cabecera}
       renderItem={({ item }) => (
         <TarjetaFactura

@@ -83,7 +83,7 @@ export function Pedidos() {
         style={estilos.pantalla}
         contentContainerStyle={datos.length ? estilos.lista : estilos.vacia}
         data={datos}
-        keyExtractor={(p) => String(p.id)}
+        keyExtractor={(p, i) => `${p.id}-${i}`}
         renderItem={({ item }) => <FilaPedido p={item} />}
         refreshControl={<RefreshControl refreshing={refrescando} onRefresh={refrescar} />}
         ListEmptyComponent={
