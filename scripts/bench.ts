@@ -28,6 +28,8 @@ import { tareasLargas, vuelta, type Cual, type Vuelta } from './medidas.ts';
 const RAIZ = dirname(import.meta.dirname);
 const VUELTAS = 5;
 const PUERTO = Number(process.env.BENCH_PUERTO ?? 4390);
+// `BENCH_SOLO=scroll`: only the app's web export and the long tasks while scrolling, for quick turns.
+const SOLO_SCROLL = process.env.BENCH_SOLO === 'scroll';
 const temporal = mkdtempSync(join(tmpdir(), 'tornavel-bench-'));
 
 function armarBase(): string {
@@ -215,6 +217,34 @@ function arrancarServidor(puerto: number): Promise<ChildProcess> {
   });
 }
 
+async function soloScroll() {
+  const salida = join(temporal, 'app-web');
+  exportar(RAIZ, 'web', salida);
+  const ruta = rutaChromium();
+  if (!ruta) {
+    console.log('Timing skipped: no Chromium (apt-get install chromium, or set CHROMIUM_PATH).');
+    return;
+  }
+  const servidor = await servirCarpeta(salida, PUERTO);
+  try {
+    const navegador = await chromium.launch({ executablePath: ruta, headless: true });
+    try {
+      const scroll = await tareasLargas(navegador, `http://127.0.0.1:${PUERTO}/`);
+      console.log(
+        `\nlong tasks > 50 ms, scrolling the home to its end: ${scroll.cuantas} ` +
+          `(${scroll.total.toFixed(0)} ms in all, longest ${scroll.mayor.toFixed(0)} ms); goal 0`,
+      );
+      console.log(
+        `CPU throttled 4×. Scroll: ${scroll.tarjetas} cards with an add button passed under the wheel.`,
+      );
+    } finally {
+      await navegador.close();
+    }
+  } finally {
+    servidor.close();
+  }
+}
+
 async function principal() {
   const base = armarBase();
   const servidorLocal = `http://127.0.0.1:${PUERTO + 3}`;
@@ -362,8 +392,11 @@ async function principal() {
 }
 
 try {
-  await principal();
-  await correrCarga(RAIZ);
+  if (SOLO_SCROLL) await soloScroll();
+  else {
+    await principal();
+    await correrCarga(RAIZ);
+  }
 } finally {
   rmSync(temporal, { recursive: true, force: true });
 }

@@ -74,19 +74,15 @@ export async function tareasLargas(navegador: Browser, direccion: string) {
     while (quieto < 8 && performance.now() < limite) {
       await pagina.mouse.wheel(0, 400);
       await pagina.waitForTimeout(120);
+      // One read of the grid's own scroller: the probe must not add layout work of its own.
       const estado = await pagina.evaluate((sel) => {
-        const etiquetas = [...document.querySelectorAll(sel)].map(
+        const lista = document.querySelector('[data-testid="grilla-productos"]');
+        if (!lista) return { etiquetas: [], fin: false, alto: 0 };
+        const etiquetas = [...lista.querySelectorAll(sel)].map(
           (e) => e.getAttribute('aria-label') ?? '',
         );
-        let fin = false;
-        let alto = 0;
-        for (const e of document.querySelectorAll('div')) {
-          if (e.scrollHeight > e.clientHeight + 400 && e.scrollHeight > alto) {
-            alto = e.scrollHeight;
-            fin = e.scrollTop + e.clientHeight >= e.scrollHeight - 4;
-          }
-        }
-        return { etiquetas, fin, alto };
+        const fin = lista.scrollTop + lista.clientHeight >= lista.scrollHeight - 4;
+        return { etiquetas, fin, alto: lista.scrollHeight };
       }, CARTA);
       for (const e of estado.etiquetas) vistas.add(e);
       // At the bottom, with no page appended for a while: the listing has ended.

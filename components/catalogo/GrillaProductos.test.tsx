@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GrillaProductos } from './GrillaProductos';
 import { pagina, producto } from './__pruebas__/datos';
@@ -73,5 +73,24 @@ describe('GrillaProductos', () => {
     expect(screen.getAllByText(/^-\d+%$/).map((t) => t.props.children.join(''))).toEqual(['-25%']);
     expect(screen.queryByText('USD 100,00')).toBeOnTheScreen();
     expect(screen.getAllByText('USD 100,00')).toHaveLength(1);
+  });
+
+  it('a pull to refresh that brings new prices for the same products redraws those cards', async () => {
+    let precio = 10;
+    falso.respuestas.productos = () => ({
+      items: [producto(1, { precio }), producto(2, { precio: 30 })],
+      pagina: 1,
+      total: 2,
+      hayMas: false,
+    });
+    await montar(<GrillaProductos filtro={{}} />);
+    expect(screen.getByText('USD 10,00')).toBeOnTheScreen();
+    precio = 20;
+    const { refreshControl } = screen.getByTestId('grilla-productos').props;
+    await act(async () => refreshControl.props.onRefresh());
+    await asentar();
+    expect(screen.getByText('USD 20,00')).toBeOnTheScreen();
+    expect(screen.queryByText('USD 10,00')).toBeNull();
+    expect(screen.getByText('USD 30,00')).toBeOnTheScreen();
   });
 });

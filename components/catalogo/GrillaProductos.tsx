@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -11,6 +11,7 @@ import {
 import type { FiltroProductos, ProductoResumen } from '@/client';
 import { BolsaAnimada, MensajeError, Vacio, colores } from '@/ui';
 
+import { celdaGrilla } from './CeldaGrilla';
 import { EsqueletoGrilla } from './EsqueletoGrilla';
 import { SEPARACION, anchoCelda, columnasGrilla } from './grilla';
 import { ProductoTarjeta } from './ProductoTarjeta';
@@ -39,6 +40,9 @@ export function GrillaProductos({ filtro, encabezado, vacio }: OpcionesGrilla) {
     ({ item }) => <ProductoTarjeta p={item} ancho={ancho} />,
     [ancho],
   );
+  // A row's box draws with `dibujar`: a new way of drawing needs new boxes.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const Celda = useMemo(() => celdaGrilla(), [dibujar]);
 
   if (error !== undefined && items.length === 0) {
     return (
@@ -72,6 +76,7 @@ export function GrillaProductos({ filtro, encabezado, vacio }: OpcionesGrilla) {
       data={items}
       keyExtractor={clave}
       renderItem={dibujar}
+      CellRendererComponent={Celda}
       numColumns={columnas}
       columnWrapperStyle={estilos.fila}
       contentContainerStyle={estilos.contenido}
