@@ -26,10 +26,13 @@ import { correrCarga } from './carga.ts';
 import { tareasLargas, vuelta, type Cual, type Vuelta } from './medidas.ts';
 
 const RAIZ = dirname(import.meta.dirname);
-const VUELTAS = 5;
 const PUERTO = Number(process.env.BENCH_PUERTO ?? 4390);
 // `BENCH_SOLO=scroll`: only the app's web export and the long tasks while scrolling, for quick turns.
 const SOLO_SCROLL = process.env.BENCH_SOLO === 'scroll';
+// `BENCH_SOLO=arranque`: only the first card (no Android bundles, scroll or load run);
+// `BENCH_VUELTAS` takes fewer runs while iterating.
+const SOLO_ARRANQUE = process.env.BENCH_SOLO === 'arranque';
+const VUELTAS = Number(process.env.BENCH_VUELTAS) || 5;
 const temporal = mkdtempSync(join(tmpdir(), 'tornavel-bench-'));
 
 function armarBase(): string {
@@ -258,14 +261,15 @@ async function principal() {
   exportar(RAIZ, 'web', salidas.appWeb, { ...DEMO, mapas: true });
   exportar(RAIZ, 'web', salidas.odooWeb, { modo: 'odoo', baseUrl: servidorLocal });
   exportar(base, 'web', salidas.baseWeb);
-  exportar(RAIZ, 'android', salidas.appAndroid);
-  exportar(base, 'android', salidas.baseAndroid);
+  if (!SOLO_ARRANQUE) {
+    exportar(RAIZ, 'android', salidas.appAndroid);
+    exportar(base, 'android', salidas.baseAndroid);
+  }
 
   const web = { app: bytes(salidas.appWeb, '.js'), base: bytes(salidas.baseWeb, '.js') };
-  const hermes = {
-    app: bytes(salidas.appAndroid, '.hbc'),
-    base: bytes(salidas.baseAndroid, '.hbc'),
-  };
+  const hermes = SOLO_ARRANQUE
+    ? null
+    : { app: bytes(salidas.appAndroid, '.hbc'), base: bytes(salidas.baseAndroid, '.hbc') };
 
   const ruta = rutaChromium();
   if (!ruta)
@@ -287,7 +291,7 @@ async function principal() {
           base: `http://127.0.0.1:${PUERTO + 1}/`,
           odoo: `http://127.0.0.1:${PUERTO + 2}/`,
         });
-        scroll = await tareasLargas(navegador, `http://127.0.0.1:${PUERTO}/`);
+        if (!SOLO_ARRANQUE) scroll = await tareasLargas(navegador, `http://127.0.0.1:${PUERTO}/`);
       } finally {
         await navegador.close();
       }
@@ -313,14 +317,15 @@ async function principal() {
       ratio(web.app.gzip, web.base.gzip),
       '',
     ],
-    [
+  ];
+  if (hermes)
+    filas.push([
       'Android Hermes bytecode',
       kb(hermes.app.crudo),
       kb(hermes.base.crudo),
       ratio(hermes.app.crudo, hermes.base.crudo),
       '',
-    ],
-  ];
+    ]);
   let primeros: string[] = [];
   if (medidas) {
     const m = (c: Cual, f: (v: Vuelta) => number) => mediana(medidas[c].map(f));
@@ -395,7 +400,7 @@ try {
   if (SOLO_SCROLL) await soloScroll();
   else {
     await principal();
-    await correrCarga(RAIZ);
+    if (!SOLO_ARRANQUE) await correrCarga(RAIZ);
   }
 } finally {
   rmSync(temporal, { recursive: true, force: true });
