@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useIsFocused } from 'expo-router';
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -54,7 +54,10 @@ function Contenido() {
   useEffect(() => {
     if (!listo) return;
     // The banner only decorates the home: a failure hides it.
-    cliente.envioGratis().then(setEnvio, () => setEnvio(null));
+    cliente.envioGratis().then(
+      (e) => startTransition(() => setEnvio(e)),
+      () => setEnvio(null),
+    );
   }, [cliente, listo, versionPrecios, usuarioId]);
 
   const encabezado = useMemo(

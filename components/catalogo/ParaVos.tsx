@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { type SeleccionProductos } from '@/client';
 import { useCliente, useSesion } from '@/state';
@@ -14,7 +14,11 @@ export function ParaVos() {
 
   useEffect(() => {
     if (!listo) return;
-    cliente.recomendados(12).then(setSeleccion, () => setSeleccion(null));
+    // Drawn after what the screen waits for: a row of cards must not hold up the grid's first page.
+    cliente.recomendados(12).then(
+      (s) => startTransition(() => setSeleccion(s)),
+      () => setSeleccion(null),
+    );
   }, [cliente, listo, versionPrecios, usuarioId]);
 
   if (!seleccion) return null;
