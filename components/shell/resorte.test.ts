@@ -4,12 +4,9 @@ type Resortes = {
   fromBouncinessAndSpeed(rebote: number, velocidad: number): { stiffness: number; damping: number };
 };
 // The toolkit's own reading of speed and bounciness, which the curve must follow (no types shipped).
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const SpringConfig = (
-  require('react-native-web/dist/vendor/react-native/Animated/SpringConfig') as {
-    default: Resortes;
-  }
-).default;
+const { default: SpringConfig } = jest.requireActual<{ default: Resortes }>(
+  'react-native-web/dist/vendor/react-native/Animated/SpringConfig',
+);
 
 describe('curvaResorte', () => {
   it.each([
