@@ -82,4 +82,27 @@ describe('ResumenCarrito', () => {
       color: colores.primarioOscuro,
     });
   });
+
+  const falta = 'Te faltan $ 3.500 para el envío gratis (desde $ 5.000)';
+  it.each([
+    [30, envio({}), 30, falta],
+    [130, envio({ porcentaje: 130 }), 100, falta],
+    [-20, envio({ porcentaje: -20 }), 0, falta],
+    [
+      100,
+      envio({ gratis: true, falta: null, porcentaje: 100 }),
+      100,
+      '¡Tenés envío gratis a todo el país!',
+    ],
+  ])(
+    'names the bar and reports a server percentage of %s',
+    async (_porcentaje, envioGratis, valor, texto) => {
+      await dibujar(carrito({ envioGratis }));
+      const barra = screen.getByRole('progressbar', { name: 'Progreso hacia el envío gratis' });
+      expect(barra.props['aria-valuenow']).toBe(valor);
+      expect(barra.props['aria-valuemin']).toBe(0);
+      expect(barra.props['aria-valuemax']).toBe(100);
+      expect(barra.props['aria-valuetext']).toBe(texto);
+    },
+  );
 });

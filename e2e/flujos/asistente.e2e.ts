@@ -18,7 +18,6 @@ async function abrirAsistente(page: Page) {
 async function accesible(page: Page) {
   const r = await new AxeBuilder({ page })
     .exclude('[inert]')
-    .disableRules(['color-contrast'])
     .analyze();
   const graves = r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(

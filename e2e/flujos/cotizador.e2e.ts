@@ -42,7 +42,6 @@ function titulo(page: Page, texto: string) {
 async function accesible(page: Page) {
   const r = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa'])
-    .disableRules(['color-contrast', 'image-alt'])
     .exclude('[role="tablist"]')
     .exclude('[inert]')
     .analyze();

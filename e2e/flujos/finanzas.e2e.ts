@@ -35,7 +35,6 @@ async function accesible(page: Page, pantalla: string) {
   const r = await new AxeBuilder({ page })
     .include(`[data-testid="${pantalla}"]`)
     .exclude('[inert]')
-    .disableRules(['color-contrast', 'image-alt'])
     .analyze();
   const graves = r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(

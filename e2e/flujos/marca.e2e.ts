@@ -64,7 +64,6 @@ async function accesible(page: Page, zona: string) {
   const r = await new AxeBuilder({ page })
     .include(zona)
     .exclude('[inert]')
-    .disableRules(['color-contrast'])
     .analyze();
   const graves = r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(
