@@ -18,6 +18,7 @@ export { Tarjeta } from './componentes/Tarjeta';
 export { IconoRedondo } from './componentes/IconoRedondo';
 export { PuntoRadio } from './componentes/PuntoRadio';
 export type { IconoRedondoProps } from './componentes/IconoRedondo';
+export { FilaInterruptor } from './componentes/FilaInterruptor';
 export { MensajeError } from './componentes/MensajeError';
 export { useAlturaTeclado } from './componentes/useAlturaTeclado';
 export type { Icono, NombreIcono } from './componentes/Icono';

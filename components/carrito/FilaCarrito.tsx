@@ -27,6 +27,7 @@ export const FilaCarrito = memo(function FilaCarrito({ linea, moneda, onCambiar,
         <Image
           alt=""
           accessibilityLabel=""
+          aria-hidden
           source={{ uri: url(producto.imagen) }}
           contentFit="contain"
           transition={150}
@@ -95,7 +96,8 @@ const estilos = StyleSheet.create({
   nombre: { fontSize: 14, fontWeight: '600', color: colores.textoFuerte, lineHeight: 19 },
   sku: { fontSize: 12, color: colores.mutado },
   unitario: { fontSize: 12, color: colores.mutado },
-  quitar: { padding: 2 },
+  // 44 wide for a full touch target; the negative margin keeps the icon where it was.
+  quitar: { width: 44, minHeight: 44, alignItems: 'center', paddingTop: 2, marginRight: -10 },
   presionado: { opacity: 0.5 },
   abajo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   subtotal: { fontSize: 16, fontWeight: '800', color: colores.textoFuerte },

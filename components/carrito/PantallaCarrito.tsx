@@ -91,7 +91,7 @@ export function PantallaCarrito() {
             <Pressable
               onPress={() => void preguntarVaciar()}
               accessibilityRole="button"
-              hitSlop={8}
+              style={estilos.botonVaciar}
             >
               <Text style={estilos.vaciar}>Vaciar</Text>
             </Pressable>
@@ -122,7 +122,15 @@ const estilos = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: espacio.l,
-    paddingVertical: espacio.s,
+  },
+  // The row is as high as this touch target; the text stays flush right.
+  botonVaciar: {
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+    paddingHorizontal: espacio.s,
+    marginRight: -espacio.s,
   },
   cuenta: { fontSize: 15, fontWeight: '700', color: colores.textoFuerte },
   vaciar: { fontSize: 14, fontWeight: '600', color: colores.peligro },

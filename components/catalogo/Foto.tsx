@@ -69,6 +69,8 @@ export function Foto({
       alt={alt}
       // The web build reads the picture's text from here.
       accessibilityLabel={alt}
+      // Without a text the picture only decorates what stands beside it.
+      aria-hidden={alt === ''}
       testID={`foto-${recyclingKey}`}
     />
   );

@@ -165,9 +165,13 @@ describe('product page header and gallery', () => {
     const imagenes = ['https://img.test/a.png', 'https://img.test/b.png', 'https://img.test/c.png'];
     await pagina({ imagenes });
     const ancho = Dimensions.get('window').width;
-    await fireEvent(screen.getByTestId('foto-9-2'), 'momentumScrollEnd', {
-      nativeEvent: { contentOffset: { x: 2 * ancho, y: 0 } },
-    });
+    await fireEvent(
+      screen.getByTestId('foto-9-2', { includeHiddenElements: true }),
+      'momentumScrollEnd',
+      {
+        nativeEvent: { contentOffset: { x: 2 * ancho, y: 0 } },
+      },
+    );
     await fireEvent.press(screen.getByText('Agregar al carrito'));
     await asentar();
     expect(falso.llamadas('agregarAlCarrito')).toEqual([[90, 1]]);

@@ -65,7 +65,7 @@ function Cabecera({ p }: { p: ProductoDetalle }) {
     <View style={estilos.botonesCabecera}>
       <Pressable
         onPress={compartir}
-        hitSlop={8}
+        style={estilos.botonCabecera}
         accessibilityRole="button"
         accessibilityLabel="Compartir"
       >
@@ -73,7 +73,7 @@ function Cabecera({ p }: { p: ProductoDetalle }) {
       </Pressable>
       <Pressable
         onPress={() => alternar(p)}
-        hitSlop={8}
+        style={estilos.botonCabecera}
         accessibilityRole="button"
         accessibilityLabel="Favorito"
       >
@@ -302,7 +302,7 @@ export function Producto({ id }: { id: number }) {
             {p.marca && (
               <Pressable
                 onPress={() => router.push(`/marca/${p.marca?.id}`)}
-                style={estilos.dato}
+                style={[estilos.dato, estilos.datoEnlace]}
                 accessibilityRole="link"
               >
                 <Text style={estilos.datoClave}>Marca:</Text>
@@ -335,12 +335,13 @@ export function Producto({ id }: { id: number }) {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondo },
+  // Touch areas of 44 that meet; the icons stay about where they were.
   botonesCabecera: {
     flexDirection: 'row',
-    gap: espacio.l,
-    paddingRight: espacio.m,
+    paddingRight: 1,
     alignItems: 'center',
   },
+  botonCabecera: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   galeria: { backgroundColor: colores.blanco },
   puntos: { flexDirection: 'row', justifyContent: 'center', gap: 6, paddingBottom: espacio.m },
   punto: {
@@ -357,7 +358,15 @@ const estilos = StyleSheet.create({
     borderBottomLeftRadius: radio.l,
     borderBottomRightRadius: radio.l,
   },
-  categoria: { color: colores.primarioOscuro, fontSize: 13, fontWeight: '600' },
+  // The link's touch area reaches 44 high over the space around it, without moving the text.
+  categoria: {
+    color: colores.primarioOscuro,
+    fontSize: 13,
+    fontWeight: '600',
+    alignSelf: 'flex-start',
+    paddingVertical: 15,
+    marginVertical: -15,
+  },
   titulo: { color: colores.textoFuerte, fontSize: 21, fontWeight: '800', marginTop: espacio.xs },
   codigo: { color: colores.mutado, fontSize: 13, marginTop: espacio.xs },
   vinetas: { marginTop: espacio.m, gap: 4 },
@@ -380,12 +389,19 @@ const estilos = StyleSheet.create({
   stock: { color: colores.texto, fontSize: 14, fontWeight: '600', marginTop: espacio.xs },
   datos: { marginTop: espacio.l, gap: espacio.s },
   dato: { flexDirection: 'row', gap: 6 },
+  datoEnlace: { alignSelf: 'flex-start', alignItems: 'center', minHeight: 44, marginVertical: -13 },
   datoClave: { color: colores.mutado, fontSize: 14 },
   datoValor: { color: colores.texto, fontSize: 14, fontWeight: '600', flexShrink: 1 },
   enlace: { color: colores.primarioOscuro, textDecorationLine: 'underline' },
   pestanas: { marginTop: espacio.xl },
   filaPestanas: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colores.linea },
-  pestana: { paddingVertical: espacio.s + 2, paddingHorizontal: espacio.m, marginBottom: -1 },
+  pestana: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingVertical: espacio.s + 2,
+    paddingHorizontal: espacio.m,
+    marginBottom: -1,
+  },
   pestanaActiva: { borderBottomWidth: 3, borderBottomColor: colores.primario },
   pestanaTexto: { color: colores.mutado, fontSize: 14, fontWeight: '600' },
   pestanaTextoActivo: { color: colores.textoFuerte },

@@ -242,9 +242,10 @@ function HojaProducto({
             onPress={cerrarYa}
             accessibilityRole="button"
             accessibilityLabel="Cerrar"
-            hitSlop={8}
           >
-            <Ionicons aria-hidden name="close" size={22} color={colores.textoFuerte} />
+            <View style={estilos.circuloCruz}>
+              <Ionicons aria-hidden name="close" size={22} color={colores.textoFuerte} />
+            </View>
           </Pressable>
           <ScrollView contentContainerStyle={estilos.contenido}>
             <Foto
@@ -301,11 +302,18 @@ const estilos = StyleSheet.create({
     backgroundColor: colores.linea,
     marginBottom: espacio.s,
   },
+  // A 44 touch area around the drawn 34 circle, which stays where it was.
   cruz: {
     position: 'absolute',
-    top: espacio.s,
-    right: espacio.m,
+    top: espacio.s - 5,
+    right: espacio.m - 5,
     zIndex: 2,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circuloCruz: {
     width: 34,
     height: 34,
     borderRadius: radio.total,

@@ -28,6 +28,7 @@ function PlacaMarca({ id, logo }: { id: number; logo: string }) {
       <Image
         alt=""
         accessibilityLabel=""
+        aria-hidden
         source={{ uri: direccion }}
         style={estilos.logo}
         contentFit="contain"
@@ -93,16 +94,17 @@ function Tarjeta({ p, ancho, lugar }: OpcionesTarjeta) {
         <Pressable
           onPress={() => alternar(p)}
           style={estilos.corazon}
-          hitSlop={6}
           accessibilityRole="button"
           accessibilityLabel={favorito ? 'Quitar de favoritos' : 'Agregar a favoritos'}
         >
-          <Ionicons
-            aria-hidden
-            name={favorito ? 'heart' : 'heart-outline'}
-            size={18}
-            color={favorito ? colores.peligro : colores.mutado}
-          />
+          <View style={estilos.circulo}>
+            <Ionicons
+              aria-hidden
+              name={favorito ? 'heart' : 'heart-outline'}
+              size={18}
+              color={favorito ? colores.peligro : colores.mutado}
+            />
+          </View>
         </Pressable>
       </View>
       <View style={estilos.cuerpo} pointerEvents="box-none">
@@ -184,10 +186,17 @@ const estilos = StyleSheet.create({
     borderBottomRightRadius: radio.s,
   },
   cintaTexto: { color: colores.blanco, fontSize: 12, fontWeight: '800' },
+  // A 44 touch area around the 32 circle, which stays where it was.
   corazon: {
     position: 'absolute',
-    top: espacio.s,
-    right: espacio.s,
+    top: espacio.s - 6,
+    right: espacio.s - 6,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circulo: {
     width: 32,
     height: 32,
     borderRadius: radio.total,
@@ -234,7 +243,7 @@ const estilos = StyleSheet.create({
   },
   agregar: {
     marginTop: espacio.s,
-    height: 36,
+    height: 44,
     borderRadius: radio.s,
     backgroundColor: colores.primario,
     flexDirection: 'row',
@@ -245,7 +254,7 @@ const estilos = StyleSheet.create({
   agregarTexto: { color: colores.blanco, fontWeight: '700', fontSize: 14 },
   sinStock: {
     marginTop: espacio.s,
-    height: 36,
+    height: 44,
     borderRadius: radio.s,
     backgroundColor: colores.fondo,
     alignItems: 'center',

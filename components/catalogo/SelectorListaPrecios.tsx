@@ -19,15 +19,17 @@ export function SelectorListaPrecios() {
     <>
       <Pressable
         onPress={() => setAbierto(true)}
-        style={({ pressed }) => [estilos.pastilla, pressed && { opacity: 0.85 }]}
+        style={({ pressed }) => [estilos.toque, pressed && { opacity: 0.85 }]}
         accessibilityRole="button"
         accessibilityLabel="Cambiar lista de precios"
       >
-        <Ionicons aria-hidden name="pricetags-outline" size={16} color={colores.primarioOscuro} />
-        <Text style={estilos.pastillaTexto} numberOfLines={1}>
-          {lista?.nombre ?? 'Precios'}
-        </Text>
-        <Ionicons aria-hidden name="chevron-down" size={14} color={colores.primarioOscuro} />
+        <View style={estilos.pastilla}>
+          <Ionicons aria-hidden name="pricetags-outline" size={16} color={colores.primarioOscuro} />
+          <Text style={estilos.pastillaTexto} numberOfLines={1}>
+            {lista?.nombre ?? 'Precios'}
+          </Text>
+          <Ionicons aria-hidden name="chevron-down" size={14} color={colores.primarioOscuro} />
+        </View>
       </Pressable>
       <Modal visible={abierto} transparent animationType="fade" onRequestClose={cerrar}>
         <Pressable style={estilos.fondo} onPress={cerrar}>
@@ -67,6 +69,8 @@ export function SelectorListaPrecios() {
 }
 
 const estilos = StyleSheet.create({
+  // A touch area 44 high around the pill, without moving it.
+  toque: { paddingVertical: 5, marginVertical: -5 },
   pastilla: {
     flexDirection: 'row',
     alignItems: 'center',

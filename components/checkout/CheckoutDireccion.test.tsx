@@ -35,7 +35,7 @@ describe('CheckoutDireccion', () => {
     const r = await abrir();
     await escribir('Correo electrónico', 'ana@correo');
     await escribir('Teléfono / celular', '099 12');
-    await fireEvent(screen.getByLabelText('Factura con RUT'), 'valueChange', true);
+    await fireEvent.press(screen.getByRole('switch', { name: 'Factura con RUT' }));
     await escribir('RUT', '21234567001');
     await pulsar(screen.getByText('Continuar'));
 
@@ -115,7 +115,7 @@ describe('CheckoutDireccion', () => {
     await abrir();
     await escribir('Cédula (opcional)', '21234567');
     expect(screen.getByLabelText('Cédula (opcional)').props.maxLength).toBe(8);
-    await fireEvent(screen.getByLabelText('Factura con RUT'), 'valueChange', true);
+    await fireEvent.press(screen.getByRole('switch', { name: 'Factura con RUT' }));
     expect(screen.getByLabelText('RUT')).toHaveDisplayValue('21234567');
     expect(screen.getByLabelText('RUT').props.maxLength).toBe(12);
   });

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
-  Switch,
   Text,
   View,
   type LayoutChangeEvent,
@@ -13,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSesion } from '@/state';
 import { guardarJson, leerJson } from '@/state/documentos';
-import { Boton, Campo, colores, espacio, useAlturaTeclado } from '@/ui';
+import { Boton, Campo, FilaInterruptor, colores, espacio, useAlturaTeclado } from '@/ui';
 
 import { Bloque } from './Bloque';
 import { borrador } from './borrador';
@@ -174,21 +173,17 @@ export function CheckoutDireccion() {
         )}
 
         <Bloque onLayout={medirFactura}>
-          <View style={estilos.rut}>
+          <FilaInterruptor
+            etiqueta="Factura con RUT"
+            valor={form.conRut}
+            onCambiar={(conRut) => setForm((f) => ({ ...f, conRut }))}
+            testID="interruptor-rut"
+          >
             <View style={estilos.rutTextos}>
               <Text style={estilos.rutTitulo}>Factura con RUT</Text>
               <Text style={estilos.rutLinea}>Si no, sale e-Ticket a consumidor final.</Text>
             </View>
-            <Switch
-              accessibilityLabel="Factura con RUT"
-              value={form.conRut}
-              onValueChange={(conRut) => setForm((f) => ({ ...f, conRut }))}
-              trackColor={{ true: colores.primario, false: colores.linea }}
-              thumbColor={colores.blanco}
-              // react-native-web colours the thumb of a switch that is on through a prop of its own.
-              {...{ activeThumbColor: colores.blanco }}
-            />
-          </View>
+          </FilaInterruptor>
           {form.conRut ? (
             <>
               <Campo
@@ -219,7 +214,6 @@ export function CheckoutDireccion() {
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondo },
   contenido: { padding: espacio.l, gap: espacio.l },
-  rut: { flexDirection: 'row', alignItems: 'center', gap: espacio.m },
   rutTextos: { flex: 1, gap: 2 },
   rutTitulo: { fontSize: 16, fontWeight: '700', color: colores.textoFuerte },
   rutLinea: { fontSize: 13, color: colores.mutado },

@@ -177,10 +177,13 @@ const estilos = StyleSheet.create({
   medioNombre: { fontSize: 15, fontWeight: '600', color: colores.textoFuerte },
   medioDescripcion: { fontSize: 13, color: colores.mutado },
   entrega: { fontSize: 15, lineHeight: 22, color: colores.texto },
+  // The link's touch area reaches 44 high over the space around it, without moving the text.
   cambiar: {
     alignSelf: 'flex-start',
     fontSize: 15,
     fontWeight: '700',
     color: colores.primarioOscuro,
+    paddingVertical: 14,
+    marginVertical: -14,
   },
 });

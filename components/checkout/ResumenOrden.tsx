@@ -24,6 +24,7 @@ export function ResumenOrden({
           <Image
             alt=""
             accessibilityLabel=""
+            aria-hidden
             source={{ uri: url(l.producto.imagen) }}
             contentFit="contain"
             style={estilos.imagen}

@@ -152,7 +152,10 @@ describe('Cuenta', () => {
 });
 
 describe('Personalizar', () => {
-  const interruptor = () => screen.getByLabelText('Personalizar mis resultados');
+  // The native switch is hidden from screen readers: the card speaks for it.
+  const interruptor = () =>
+    screen.getByTestId('interruptor-personalizar', { includeHiddenElements: true });
+  const tarjeta = () => screen.getByRole('switch', { name: 'Personalizar mis resultados' });
   // The Android switch reports a flip as a change event carrying the new value.
   const voltear = (valor: boolean) =>
     fireEvent(interruptor(), 'change', { nativeEvent: { value: valor } });
@@ -184,6 +187,16 @@ describe('Personalizar', () => {
     await asentar();
     expect(interruptor()).toHaveProp('on', true);
     expect(screen.queryByText('No se pudo guardar.')).toBeNull();
+  });
+
+  it('flips from anywhere on its card, which reports the state', async () => {
+    const tienda = await abrirMenu(usuario());
+    expect(tarjeta()).toBeChecked();
+    fireEvent.press(tarjeta());
+    await asentar();
+    expect(tienda.de('preferencias')).toEqual([[undefined], [false]]);
+    expect(tarjeta()).not.toBeChecked();
+    expect(interruptor()).toHaveProp('on', false);
   });
 });
 

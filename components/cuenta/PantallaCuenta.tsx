@@ -16,7 +16,12 @@ export const estilos = StyleSheet.create({
     color: colores.textoFuerte,
     marginBottom: espacio.s,
   },
-  enlace: { alignItems: 'center', paddingVertical: espacio.m },
+  enlace: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 44,
+    paddingVertical: espacio.m,
+  },
   enlaceTexto: { color: colores.primarioOscuro, fontWeight: '700', fontSize: 15 },
   mutado: { color: colores.mutado, fontSize: 15 },
 });

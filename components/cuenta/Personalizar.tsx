@@ -1,11 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useCliente } from '@/state';
-import { IconoRedondo, Tarjeta, colores, espacio } from '@/ui';
-
-// The web switch tints its thumb with a colour of its own unless told otherwise.
-const PULGAR_WEB: object = Platform.OS === 'web' ? { activeThumbColor: colores.blanco } : {};
+import { FilaInterruptor, IconoRedondo, Tarjeta, colores, espacio } from '@/ui';
 
 export function Personalizar() {
   const cliente = useCliente();
@@ -34,28 +31,29 @@ export function Personalizar() {
   };
 
   return (
-    <Tarjeta estilo={estilos.tarjeta}>
-      <IconoRedondo icono="sparkles-outline" diametro={34} />
-      <View style={estilos.textos}>
-        <Text style={estilos.titulo}>Personalizar mis resultados</Text>
-        <Text style={estilos.detalle}>
-          Te mostramos primero lo que más se ajusta a lo que mirás y comprás.
-        </Text>
-      </View>
-      <Switch
-        value={valor}
-        onValueChange={cambiar}
-        accessibilityLabel="Personalizar mis resultados"
-        trackColor={{ true: colores.primario, false: colores.linea }}
-        thumbColor={colores.blanco}
-        {...PULGAR_WEB}
-      />
+    <Tarjeta estilo={estilos.marco}>
+      <FilaInterruptor
+        etiqueta="Personalizar mis resultados"
+        valor={valor}
+        onCambiar={cambiar}
+        estilo={estilos.tarjeta}
+        testID="interruptor-personalizar"
+      >
+        <IconoRedondo icono="sparkles-outline" diametro={34} />
+        <View style={estilos.textos}>
+          <Text style={estilos.titulo}>Personalizar mis resultados</Text>
+          <Text style={estilos.detalle}>
+            Te mostramos primero lo que más se ajusta a lo que mirás y comprás.
+          </Text>
+        </View>
+      </FilaInterruptor>
     </Tarjeta>
   );
 }
 
 const estilos = StyleSheet.create({
-  tarjeta: { flexDirection: 'row', alignItems: 'center', gap: espacio.m },
+  marco: { padding: 0 },
+  tarjeta: { padding: espacio.l },
   textos: { flex: 1, gap: 2 },
   titulo: { fontSize: 15, fontWeight: '600', color: colores.texto },
   detalle: { fontSize: 13, color: colores.mutado, lineHeight: 18 },

@@ -43,8 +43,8 @@ function Linea({ l, moneda, onAbrir }: { l: LineaPedido; moneda: string; onAbrir
       style={({ pressed }) => [estilos.linea, pressed && estilos.presionada]}
     >
       <Image
-        alt=""
-        accessibilityLabel=""
+        alt={l.nombre}
+        accessibilityLabel={l.nombre}
         source={{ uri: url(l.imagen) }}
         contentFit="contain"
         style={estilos.imagen}

@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from 'expo-router';
 import { HeaderBackButton } from 'expo-router/react-navigation';
 import { createElement } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { colores } from '@/ui';
 
@@ -15,8 +15,21 @@ function volverWeb(props: PropsIzquierda) {
     label: undefined,
     displayMode: 'minimal',
     accessibilityLabel: 'Volver',
+    // A full touch target; the margins keep the arrow where the header draws it.
+    style: estilos.volver,
   });
 }
+
+const estilos = StyleSheet.create({
+  volver: {
+    minWidth: 44,
+    minHeight: 44,
+    marginHorizontal: 4,
+    marginVertical: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
 
 /** The one header look of every stack, root and tabs alike. */
 export const opcionesCabecera: NativeStackNavigationOptions = {

@@ -14,11 +14,9 @@ async function abrirAsistente(page: Page) {
   await expect(visible(page.getByText(BIENVENIDA))).toBeVisible();
 }
 
-/** No serious or critical accessibility fault on screen; contrast is the theme's, checked apart. */
+/** No serious or critical accessibility fault on screen, contrast and picture texts included. */
 async function accesible(page: Page) {
-  const r = await new AxeBuilder({ page })
-    .exclude('[inert]')
-    .analyze();
+  const r = await new AxeBuilder({ page }).exclude('[inert]').analyze();
   const graves = r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(
     graves.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`),

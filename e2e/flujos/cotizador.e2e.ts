@@ -33,12 +33,7 @@ function titulo(page: Page, texto: string) {
   return visible(page.getByRole('heading', { name: texto }));
 }
 
-/**
- * The quoter's own screen passes the WCAG A and AA rules; the shell around it has its own checks.
- * Left out: contrast, since the palette's colours for counters and buttons are the theme's own; and
- * picture texts, which the image library's web build does not write (each picture sits inside a
- * control that carries the product's name).
- */
+/** The quoter's own screen passes the WCAG A and AA rules; the shell around it has its own checks. */
 async function accesible(page: Page) {
   const r = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa'])

@@ -26,11 +26,7 @@ async function ingresar(page: Page, email: string, clave: string) {
   await expect(boton(page, 'Mis pedidos')).toBeVisible();
 }
 
-/**
- * No serious or critical accessibility fault inside the screen's own content. Contrast is the
- * theme's, checked apart; the image library's web build drops a picture's empty alt text, and
- * order-line pictures sit inside a labelled row.
- */
+/** No serious or critical accessibility fault inside the screen's own content. */
 async function accesible(page: Page, pantalla: string) {
   const r = await new AxeBuilder({ page })
     .include(`[data-testid="${pantalla}"]`)

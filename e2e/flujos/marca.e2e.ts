@@ -56,15 +56,9 @@ function logoPng(info: TestInfo): string {
   return ruta;
 }
 
-/**
- * No serious or critical accessibility fault inside this screen's own content. Contrast is the
- * theme's, checked apart.
- */
+/** No serious or critical accessibility fault inside this screen's own content. */
 async function accesible(page: Page, zona: string) {
-  const r = await new AxeBuilder({ page })
-    .include(zona)
-    .exclude('[inert]')
-    .analyze();
+  const r = await new AxeBuilder({ page }).include(zona).exclude('[inert]').analyze();
   const graves = r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(
     graves.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`),

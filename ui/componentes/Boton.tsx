@@ -78,7 +78,7 @@ const estilos = StyleSheet.create({
     borderRadius: radio.m,
   },
   normal: { minHeight: 48, paddingHorizontal: espacio.l, paddingVertical: espacio.m },
-  chico: { minHeight: 36, paddingHorizontal: espacio.m, paddingVertical: espacio.xs + 2 },
+  chico: { minHeight: 44, paddingHorizontal: espacio.m, paddingVertical: espacio.xs + 2 },
   fila: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: espacio.s },
   titulo: { fontSize: 16, fontWeight: '700', letterSpacing: 0.2 },
   tituloChico: { fontSize: 14, fontWeight: '600' },

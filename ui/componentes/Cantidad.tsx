@@ -40,13 +40,13 @@ export function Cantidad({
     onCambiar(acotar(n, minimo, maximo));
   };
 
-  const alto = compacto ? 32 : 44;
+  // The buttons' own height inside the border: at least 44, a full touch target.
+  const alto = compacto ? 44 : 46;
   return (
-    <View style={[estilos.fila, { height: alto }]}>
+    <View style={[estilos.fila, { height: alto + 2 * BORDE }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Restar uno"
-        hitSlop={4}
         onPress={() => onCambiar(acotar(valor - 1, minimo, maximo))}
         style={({ pressed }) => [estilos.boton, { width: alto }, pressed && estilos.presionado]}
       >
@@ -67,7 +67,6 @@ export function Cantidad({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Sumar uno"
-        hitSlop={4}
         onPress={() => onCambiar(acotar(valor + 1, minimo, maximo))}
         style={({ pressed }) => [estilos.boton, { width: alto }, pressed && estilos.presionado]}
       >
@@ -77,12 +76,14 @@ export function Cantidad({
   );
 }
 
+const BORDE = 1;
+
 const estilos = StyleSheet.create({
   fila: {
     flexDirection: 'row',
     alignItems: 'stretch',
     alignSelf: 'flex-start',
-    borderWidth: 1,
+    borderWidth: BORDE,
     borderColor: colores.linea,
     borderRadius: radio.m,
     backgroundColor: colores.blanco,

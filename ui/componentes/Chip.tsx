@@ -1,4 +1,4 @@
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colores, espacio, radio } from '../tema';
 
@@ -12,23 +12,25 @@ export function Chip({ texto, activo = false, onPress }: ChipProps) {
       // Android announces the selected state; on the web a button says it is pressed instead.
       aria-selected={Platform.OS === 'web' ? undefined : activo}
       aria-pressed={activo}
-      style={({ pressed }) => [
-        estilos.chip,
-        activo && estilos.activo,
-        pressed && !activo && estilos.presionado,
-      ]}
+      style={estilos.toque}
     >
-      <Text numberOfLines={1} style={[estilos.texto, activo && estilos.textoActivo]}>
-        {texto}
-      </Text>
+      {({ pressed }) => (
+        <View
+          style={[estilos.chip, activo && estilos.activo, pressed && !activo && estilos.presionado]}
+        >
+          <Text numberOfLines={1} style={[estilos.texto, activo && estilos.textoActivo]}>
+            {texto}
+          </Text>
+        </View>
+      )}
     </Pressable>
   );
 }
 
 const estilos = StyleSheet.create({
+  // The pill is drawn inside a touch area 44 high.
+  toque: { maxWidth: 220, alignSelf: 'flex-start', paddingVertical: 6 },
   chip: {
-    maxWidth: 220,
-    alignSelf: 'flex-start',
     paddingHorizontal: espacio.m + 2,
     paddingVertical: 7,
     borderRadius: radio.total,

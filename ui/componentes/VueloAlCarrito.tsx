@@ -89,6 +89,7 @@ function Imagen({ vuelo }: { vuelo: VueloEnCurso }) {
       <Image
         alt=""
         accessibilityLabel=""
+        aria-hidden
         source={{ uri: vuelo.imagen }}
         contentFit="contain"
         style={estilos.imagen}

@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { colores, espacio } from '../tema';
+
+export type FilaInterruptorProps = {
+  etiqueta: string;
+  valor: boolean;
+  onCambiar: (valor: boolean) => void;
+  estilo?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** What the row says beside the switch. */
+  children?: ReactNode;
+};
+
+// The web draws its switch 40 by 20, too small to hit: the whole row is the control there.
+const EN_WEB = Platform.OS === 'web';
+
+/** A row that turns a setting on and off from anywhere on it, with a switch at its end. */
+export function FilaInterruptor({
+  etiqueta,
+  valor,
+  onCambiar,
+  estilo,
+  testID,
+  children,
+}: FilaInterruptorProps) {
+  return (
+    <Pressable
+      onPress={() => onCambiar(!valor)}
+      role="switch"
+      aria-checked={valor}
+      accessibilityLabel={etiqueta}
+      style={[estilos.fila, estilo]}
+    >
+      {children}
+      <View aria-hidden importantForAccessibility="no-hide-descendants" pointerEvents="none">
+        <Switch
+          testID={testID}
+          value={valor}
+          onValueChange={onCambiar}
+          // A disabled web switch leaves the focus to the row; given colours, it looks the same.
+          disabled={EN_WEB}
+          trackColor={{ true: colores.primario, false: colores.linea }}
+          thumbColor={colores.blanco}
+          // react-native-web colours the thumb of a switch that is on through a prop of its own.
+          {...(EN_WEB ? { activeThumbColor: colores.blanco } : {})}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const estilos = StyleSheet.create({
+  fila: { flexDirection: 'row', alignItems: 'center', gap: espacio.m, minHeight: 44 },
+});
