@@ -364,6 +364,7 @@ const estilos = StyleSheet.create({
     fontSize: 13,
     fontWeight: '600',
     alignSelf: 'flex-start',
+    minWidth: 44,
     paddingVertical: 15,
     marginVertical: -15,
   },

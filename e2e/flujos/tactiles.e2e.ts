@@ -124,15 +124,14 @@ test.describe('touch targets and keyboard', () => {
     await confirmarYPagar(page, context, info);
     await medir(page, info, 'listo');
 
-    await abrirFila(page, 'Mis pedidos');
-    await expect(page).toHaveURL(/\/pedidos$/);
-    const pedido = boton(page, /^S0\d+, /);
-    await expect(pedido).toBeVisible();
-    await medir(page, info, 'pedidos');
-    await pedido.click();
+    await boton(page, 'Ver mi pedido').click();
     await expect(page).toHaveURL(/\/pedidos\/\d+$/);
     await expect(visible(page.getByText('Total', { exact: true }))).toBeVisible();
     await medir(page, info, 'pedido');
+    await abrirFila(page, 'Mis pedidos');
+    await expect(page).toHaveURL(/\/pedidos$/);
+    await expect(boton(page, /^S0\d+, /)).toBeVisible();
+    await medir(page, info, 'pedidos');
 
     await solapa(page, 'Inicio').click();
     await agregarPrimero(page);
