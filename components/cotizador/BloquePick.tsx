@@ -6,7 +6,8 @@ import { Chip, colores } from '@/ui';
 
 import { FilaProducto } from './FilaProducto';
 import { Marcas } from './Marcas';
-import { LARGO_PLEGADO, listaVisible, porMarca } from './reglas';
+import { PlegarOpciones } from './PlegarOpciones';
+import { listaVisible, porMarca } from './reglas';
 import { textos } from './estilos';
 
 export type PonerSel = (clave: string, eleccion: number | 'have' | null) => void;
@@ -68,14 +69,11 @@ export const BloquePick = memo(function BloquePick({
           {bloque.empty || 'No hay opciones disponibles.'}
         </Text>
       )}
-      {filtrada.length > LARGO_PLEGADO && (
-        <View style={textos.chips}>
-          <Chip
-            texto={expandido ? 'Ver menos' : `Ver las ${filtrada.length} opciones`}
-            onPress={() => setExpandido((x) => !x)}
-          />
-        </View>
-      )}
+      <PlegarOpciones
+        total={filtrada.length}
+        expandido={expandido}
+        onAlternar={() => setExpandido((x) => !x)}
+      />
     </View>
   );
 });

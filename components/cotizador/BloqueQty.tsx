@@ -6,8 +6,8 @@ import { Chip, colores } from '@/ui';
 
 import { FilaProducto } from './FilaProducto';
 import { Marcas } from './Marcas';
+import { PlegarOpciones } from './PlegarOpciones';
 import {
-  LARGO_PLEGADO,
   lineaCapacidad,
   lineaContador,
   listaVisible,
@@ -97,14 +97,11 @@ export const BloqueQty = memo(function BloqueQty({ bloque, cantidades, ponerQty 
       {visibles.length === 0 && (
         <Text style={textos.ayuda}>{bloque.empty || 'No encontramos productos disponibles.'}</Text>
       )}
-      {filtrada.length > LARGO_PLEGADO && (
-        <View style={textos.chips}>
-          <Chip
-            texto={expandido ? 'Ver menos' : `Ver las ${filtrada.length} opciones`}
-            onPress={() => setExpandido((x) => !x)}
-          />
-        </View>
-      )}
+      <PlegarOpciones
+        total={filtrada.length}
+        expandido={expandido}
+        onAlternar={() => setExpandido((x) => !x)}
+      />
     </View>
   );
 });
