@@ -3,22 +3,13 @@
 import { spawn } from 'node:child_process';
 import { dirname } from 'node:path';
 
-import { crearServidor } from './app.ts';
-import { cargarCatalogo } from './catalogo.ts';
+import { arrancar } from './arranque.ts';
 import { leerConfiguracion } from './configuracion.ts';
-import { sembrarCuentas } from './finanzas/semillas.ts';
 
 const modo = process.argv[2] === 'odoo' ? 'odoo' : 'demo';
 const raiz = dirname(import.meta.dirname);
 const config = leerConfiguracion(process.env, raiz);
-const servidor = crearServidor({
-  catalogo: cargarCatalogo(config.datos),
-  base: config.base,
-  ajustes: config.version === undefined ? {} : { version: config.version },
-  origenes: config.origenes,
-});
-sembrarCuentas(servidor.tienda, config.cuentas);
-await servidor.app.listen({ host: '127.0.0.1', port: config.puerto });
+const servidor = await arrancar(config);
 console.log(`Tienda local en ${config.base} · app en modo ${modo}`);
 
 // --clear: the bundler's cache would otherwise keep the settings of the previous start.

@@ -1,22 +1,12 @@
 // The local store server: `node servidor/index.ts`. Settings come from TORNAVEL_SERVIDOR_* variables.
 import { dirname } from 'node:path';
 
-import { crearServidor } from './app.ts';
-import { cargarCatalogo } from './catalogo.ts';
+import { arrancar } from './arranque.ts';
 import { leerConfiguracion } from './configuracion.ts';
-import { sembrarCuentas } from './finanzas/semillas.ts';
 import { RAIZ_API } from './servidor.ts';
 
 const config = leerConfiguracion(process.env, dirname(import.meta.dirname));
-const servidor = crearServidor({
-  catalogo: cargarCatalogo(config.datos),
-  base: config.base,
-  ajustes: config.version === undefined ? {} : { version: config.version },
-  origenes: config.origenes,
-});
-sembrarCuentas(servidor.tienda, config.cuentas);
-
-await servidor.app.listen({ host: '127.0.0.1', port: config.puerto });
+const servidor = await arrancar(config);
 console.log(
   `Tienda local en ${config.base}${RAIZ_API} (${servidor.tienda.catalogo.productos.length} productos)`,
 );
