@@ -30,11 +30,16 @@ export interface Pantalla {
     danar: (sana: unknown) => unknown,
     resultado: 'error' | 'sana' | 'defecto',
   ][];
+  /** Requests that only decorate the screen, and a text of what each draws: a failure hides only that. */
+  decorados?: [ruta: string, adorno: string][];
   /** The healthy answer with its main list grown to `n` entries, and a text of its last entry. */
   enorme?: { crecer: (sana: unknown, n: number) => unknown; ultimo?: string };
 }
 
 export const ENORME = 5000;
+
+// A wrong shape, a body cut off and an error page stand for the rest where a request only decorates.
+const DANOS_DECORADO = [DANOS[0], DANOS[7], DANOS[8]];
 
 /** Copies of the list's first entry, the copy's `id` and the fields given made from its index. */
 export function crecer<T extends object>(
@@ -59,6 +64,9 @@ export function probarPantalla(p: Pantalla) {
       const m = await mostrar(p, () => undefined);
       sinFallos(m);
       expect(screen.getAllByText(p.sana).length).toBeGreaterThan(0);
+      for (const [, adorno] of p.decorados ?? []) {
+        expect(screen.getAllByText(adorno).length).toBeGreaterThan(0);
+      }
     });
 
     it.each(DANOS)(
@@ -74,6 +82,32 @@ export function probarPantalla(p: Pantalla) {
         } else vistaDeError(m, mensaje);
       },
     );
+
+    if (!p.sinRegistro) {
+      it('retries from its error view once the server answers well', async () => {
+        const [, danar, mensaje] = DANOS[0];
+        const m = await mostrar(p, (s) => s.responder(p.ruta, danar(s.sana(p.ruta))));
+        vistaDeError(m, mensaje);
+        m.servidor.responder(p.ruta, sobre(m.servidor.sana(p.ruta)));
+        await asentar(() => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
+        sinFallos(m);
+        expect(screen.queryByText('No se pudo cargar')).toBeNull();
+        expect(screen.getAllByText(p.sana).length).toBeGreaterThan(0);
+      });
+    }
+
+    if (p.decorados) {
+      const casos = p.decorados.flatMap(([ruta, adorno]) =>
+        DANOS_DECORADO.map(([nombre, danar]) => [ruta, nombre, adorno, danar] as const),
+      );
+      it.each(casos)('with %s answering %s: only %s goes', async (ruta, _n, adorno, danar) => {
+        const m = await mostrar(p, (s) => s.responder(ruta, danar(s.sana(ruta))));
+        sinFallos(m);
+        expect(screen.queryByText(adorno)).toBeNull();
+        expect(screen.queryByText('No se pudo cargar')).toBeNull();
+        expect(screen.getAllByText(p.sana).length).toBeGreaterThan(0);
+      });
+    }
 
     if (p.propios) {
       it.each(p.propios)('with %s: never a crash', async (_n, danar, resultado) => {

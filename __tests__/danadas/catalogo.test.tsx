@@ -13,6 +13,10 @@ probarPantalla({
   url: '/',
   ruta: 'GET /productos',
   sana: 'Cámara domo 7',
+  decorados: [
+    ['GET /envio-gratis', 'Envío gratis desde US$ 300'],
+    ['GET /recomendados', 'Para vos'],
+  ],
   propios: [
     [
       'the same product twice',
@@ -62,6 +66,7 @@ probarPantalla({
   url: '/producto/7',
   ruta: 'GET /productos/7',
   sana: 'Cámara domo para interior.',
+  decorados: [['GET /productos/7/relacionados', 'Clientes que compraron esto también compraron']],
   propios: [
     ['no pictures at all', (d) => ({ ...(d as object), imagenes: [] }), 'sana'],
     [

@@ -18,6 +18,7 @@ probarPantalla({
   url: '/carrito',
   ruta: 'GET /carrito',
   sana: 'Cámara domo 7',
+  decorados: [['GET /carrito/sugerencias', 'Sumá a tu compra']],
   propios: [
     [
       'a free-shipping record that is empty',
