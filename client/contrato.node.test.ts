@@ -619,6 +619,81 @@ const CARRITO: Fila[] = [
     esperaDemo: 100,
   },
   {
+    caso: 'cotizacionAlCarrito adds by product id onto the cart, skipping ids of no product',
+    preparar: (c) => llenar(c, [13, 2]),
+    llamar: (c) =>
+      c
+        .cotizacionAlCarrito([
+          { productoId: 3, cantidad: 1 },
+          { productoId: 99, cantidad: 1 },
+          { productoId: 1, cantidad: 2 },
+        ])
+        .then((r) => [r.lineas.map((l) => [l.producto.id, l.cantidad]), r.subtotal, r.aviso]),
+    espera: {
+      da: [
+        [
+          [3, 3],
+          [1, 2],
+        ],
+        167.5,
+        'Un producto de la cotización ya no está disponible.',
+      ],
+    },
+    demo: {
+      da: [
+        [
+          [3, 3],
+          [1, 2],
+        ],
+        167.5,
+        undefined,
+      ],
+    },
+  },
+  {
+    caso: 'cotizacionAlCarrito caps at the stock and leaves a sold-out product out',
+    llamar: (c) =>
+      c
+        .cotizacionAlCarrito([
+          { productoId: 5, cantidad: 5 },
+          { productoId: 4, cantidad: 1 },
+        ])
+        .then((r) => [r.lineas.map((l) => [l.producto.id, l.cantidad]), r.aviso]),
+    espera: {
+      da: [
+        [[5, 3]],
+        'Solo hay 3 disponibles de Grabador 8 canales. Sirena exterior ya no está disponible.',
+      ],
+    },
+    demo: {
+      da: [
+        [
+          [5, 5],
+          [4, 1],
+        ],
+        undefined,
+      ],
+    },
+  },
+  {
+    caso: 'cotizacionAlCarrito gives the cart that the next read finds',
+    llamar: async (c) => {
+      const r = await c.cotizacionAlCarrito([{ productoId: 2, cantidad: 1 }]);
+      const otra = await c.carrito();
+      return [otra.carritoId === r.carritoId, otra.lineas.map((l) => l.producto.id)];
+    },
+    espera: { da: [true, [2]] },
+  },
+  {
+    caso: 'cotizacionAlCarrito of no lines',
+    llamar: (c) => c.cotizacionAlCarrito([]).then((r) => [r.lineas, r.cantidadItems]),
+    espera: {
+      falla: [400, 'Solicitud inválida: cuerpo.lineas tiene que tener al menos 1 elementos.'],
+    },
+    // The demo store checks no request's shape: an empty quote leaves the cart as it was.
+    demo: { da: [[], 0] },
+  },
+  {
     caso: 'vaciarCarrito keeps the cart id',
     preparar: (c) => llenar(c, [11, 1], [12, 1]),
     llamar: async (c) => {

@@ -96,17 +96,59 @@ describe('cart lines', () => {
     });
   });
 
-  it('adds quoted products by product id and skips unknown ids', () => {
-    const porId = (id: number) => [CON_3, SIN_CONTROL].find((p) => p.id === id);
-    const suma = sumarCotizacion(
-      [],
+  const porId = (id: number) => [CON_3, AGOTADO, SIN_CONTROL].find((p) => p.id === id);
+  const YA = [{ variantId: 13, cantidad: 1 }];
+  type Cotizado = { productoId: number; cantidad: number };
+  it.each<[string, Cotizado[], number[][], string | undefined]>([
+    [
+      'adds by product id onto the line there',
+      [{ productoId: 3, cantidad: 2 }],
+      [[13, 3]],
+      undefined,
+    ],
+    [
+      'skips an unknown id and counts it',
       [
-        { productoId: 3, cantidad: 2 },
+        { productoId: 99, cantidad: 1 },
+        { productoId: 3, cantidad: 1 },
+      ],
+      [[13, 2]],
+      'Un producto de la cotización ya no está disponible.',
+    ],
+    [
+      'counts every unknown id',
+      [
+        { productoId: 98, cantidad: 1 },
         { productoId: 99, cantidad: 1 },
       ],
-      porId,
-      REGLAS_DEMO,
-    );
-    expect(suma).toEqual({ lineas: [{ variantId: 13, cantidad: 2 }], aviso: undefined });
+      [[13, 1]],
+      '2 productos de la cotización ya no están disponibles.',
+    ],
+    [
+      'never takes units away nor adds parts of one',
+      [
+        { productoId: 3, cantidad: -1 },
+        { productoId: 3, cantidad: 0 },
+        { productoId: 1, cantidad: 1.5 },
+      ],
+      [[13, 1]],
+      undefined,
+    ],
+    [
+      'caps at the stock and leaves a sold-out product out',
+      [
+        { productoId: 1, cantidad: 5 },
+        { productoId: 2, cantidad: 1 },
+      ],
+      [
+        [13, 1],
+        [11, 3],
+      ],
+      'Solo hay 3 disponibles de Producto 11. Producto 12 ya no está disponible.',
+    ],
+  ])('a quote to the cart %s', (_caso, cotizacion, lineas, aviso) => {
+    const suma = sumarCotizacion(YA, cotizacion, porId, REGLAS_SERVIDOR);
+    expect(suma.lineas.map((l) => [l.variantId, l.cantidad])).toEqual(lineas);
+    expect(suma.aviso).toBe(aviso);
   });
 });

@@ -133,16 +133,30 @@ export function sumarLineas(
   return { lineas: resultado, aviso: avisos.join(' ') || undefined };
 }
 
-/** Adds quoted products, by product id; ids that name no product are skipped. */
+export const fueraDeCotizacion = (n: number) =>
+  n === 1
+    ? 'Un producto de la cotización ya no está disponible.'
+    : `${n} productos de la cotización ya no están disponibles.`;
+
+/**
+ * Adds quoted products, by product id, as an order's lines are added again. Lines without a
+ * positive whole quantity are left out; ids that name no product are skipped and counted in the
+ * notice.
+ */
 export function sumarCotizacion(
   lineas: readonly LineaGuardada[],
   cotizacion: readonly { productoId: number; cantidad: number }[],
   producto: (id: number) => ProductoBase | undefined,
   reglas: ReglasTienda,
 ): { lineas: LineaGuardada[]; aviso?: string } {
+  let desconocidos = 0;
   const otras = cotizacion.flatMap(({ productoId, cantidad }) => {
+    if (!Number.isInteger(cantidad) || cantidad <= 0) return [];
     const p = producto(productoId);
+    if (!p) desconocidos += 1;
     return p ? [{ producto: p, nombre: p.nombre, cantidad }] : [];
   });
-  return sumarLineas(lineas, otras, reglas);
+  const suma = sumarLineas(lineas, otras, reglas);
+  const avisos = [suma.aviso, desconocidos ? fueraDeCotizacion(desconocidos) : undefined];
+  return { lineas: suma.lineas, aviso: avisos.filter(Boolean).join(' ') || undefined };
 }

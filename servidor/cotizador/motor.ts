@@ -228,35 +228,11 @@ export class Cotizador {
       productoId: l.producto.id,
       cantidad: l.cantidad,
     }));
-    if (!lineas.length) throw new ErrorTienda(400, SIN_PRODUCTOS);
     return this.alCarrito(ctx, lineas);
   }
 
-  /** Adds each line through the shop's own cart, gathering what it says about stock into one notice. */
   alCarrito(ctx: Contexto, lineas: LineaCotizacion[]): Carrito {
-    const productos = lineas.map((l) => {
-      const p = this.porId.get(l.productoId);
-      if (!p) throw new ErrorTienda(404, `No existe el producto ${l.productoId}.`);
-      return { p, cantidad: l.cantidad };
-    });
-    if (!productos.length) throw new ErrorTienda(400, SIN_PRODUCTOS);
-    let actual = ctx;
-    let carrito: Carrito | null = null;
-    const avisos: string[] = [];
-    for (const { p, cantidad } of productos) {
-      try {
-        carrito = this.tienda.carritos.agregar(actual, p.variantId, cantidad);
-        actual = { ...actual, carritoId: carrito.carritoId };
-        if (carrito.aviso) avisos.push(carrito.aviso);
-      } catch (e) {
-        // An item out of stock leaves the rest of the quote standing.
-        if (e instanceof ErrorTienda && e.estado === 409) avisos.push(e.message);
-        else throw e;
-      }
-    }
-    const final = carrito ? { ...carrito } : this.tienda.carritos.carrito(actual);
-    delete final.aviso;
-    const unicos = [...new Set(avisos)];
-    return unicos.length ? { ...final, aviso: unicos.join(' ') } : final;
+    if (!lineas.length) throw new ErrorTienda(400, SIN_PRODUCTOS);
+    return this.tienda.carritos.agregarCotizacion(ctx, lineas);
   }
 }

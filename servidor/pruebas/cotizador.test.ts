@@ -351,11 +351,11 @@ describe('quoter requests', () => {
     ],
     ['no lines', '/cotizador/carrito', { lineas: [] }, 400, /al menos 1/],
     [
-      'an unknown product',
+      'a line of no units',
       '/cotizador/carrito',
-      { lineas: [{ productoId: 9, cantidad: 1 }] },
-      404,
-      /9/,
+      { lineas: [{ productoId: 2713, cantidad: 0 }] },
+      400,
+      /cantidad/,
     ],
   ];
   for (const [caso, camino, cuerpo, estado, mensaje] of malas) {
@@ -367,7 +367,7 @@ describe('quoter requests', () => {
     });
   }
 
-  it('an unknown product among good lines adds none of them', async () => {
+  it('skips an unknown product among good lines and says so', async () => {
     const primero = await p.api('POST', '/cotizador/carrito', {
       cuerpo: { lineas: [{ productoId: 2713, cantidad: 1 }] },
     });
@@ -375,15 +375,20 @@ describe('quoter requests', () => {
     const r = await p.api('POST', '/cotizador/carrito', {
       cuerpo: {
         lineas: [
-          { productoId: 2713, cantidad: 1 },
           { productoId: 9, cantidad: 1 },
+          { productoId: 2713, cantidad: 2 },
         ],
       },
       cabeceras: { 'X-Carrito': id },
     });
-    assert.equal(r.estado, 404);
-    const despues = await p.api('GET', '/carrito', { cabeceras: { 'X-Carrito': id } });
-    assert.equal((despues.cuerpo.data as Carrito).cantidadItems, 1);
+    assert.equal(r.estado, 200);
+    const c = r.cuerpo.data as Carrito;
+    assert.equal(c.carritoId, id);
+    assert.deepEqual(
+      c.lineas.map((l) => [l.producto.id, l.cantidad]),
+      [[2713, 3]],
+    );
+    assert.equal(c.aviso, 'Un producto de la cotización ya no está disponible.');
   });
 
   it('adds direct lines in one cart, capping at stock and skipping what is out of it', async () => {
@@ -410,7 +415,7 @@ describe('quoter requests', () => {
       ],
     );
     assert.match(c.aviso ?? '', new RegExp(`Solo hay ${conStock.stock} disponibles`));
-    assert.match(c.aviso ?? '', /está sin stock\./);
+    assert.match(c.aviso ?? '', new RegExp(`${sinStock.nombre} ya no está disponible\\.`));
     const otra = await p.api('GET', '/carrito', { cabeceras: { 'X-Carrito': c.carritoId ?? '' } });
     assert.equal((otra.cuerpo.data as Carrito).cantidadItems, conStock.stock + 2);
   });

@@ -8,6 +8,7 @@ import {
   armarCarrito,
   cambiarProducto,
   lineasCarrito,
+  sumarCotizacion,
   sumarProducto,
   type LineaGuardada,
 } from '../../nucleo/carrito.ts';
@@ -100,6 +101,13 @@ export class Carritos {
     if (!p) throw new ErrorTienda(404, PRODUCTO_NO_DISPONIBLE);
     const c = this.paraCambiar(ctx);
     return this.cambiarLineas(ctx, c, sumarProducto(c.lineas, p, cantidad, REGLAS_SERVIDOR));
+  }
+
+  /** Adds the lines of a quote by product id, by the shop's rule for lines added again. */
+  agregarCotizacion(ctx: Contexto, lineas: readonly { productoId: number; cantidad: number }[]) {
+    const c = this.paraCambiar(ctx);
+    const cambio = sumarCotizacion(c.lineas, lineas, this.productos.buscarId, REGLAS_SERVIDOR);
+    return this.cambiarLineas(ctx, c, cambio);
   }
 
   /** Refuses a change that would take the cart past the most different products it may hold. */
