@@ -185,6 +185,13 @@ describe('links into the app', () => {
     expect(pila?.[0]).toBe('index');
   });
 
+  it('the sign-in return page opened by itself leads to the shop, never to not-found', async () => {
+    const vista = await abrir('/auth?codigo=abc');
+    expect(screen).toHavePathname('/');
+    expect(vista.getSegments()).toEqual(['(tabs)', '(inicio)']);
+    expect(screen.queryByText('No encontramos esa página')).toBeNull();
+  });
+
   it('shows the not-found screen for an unknown path, which leads to the shop', async () => {
     const vista = await abrir('/no-existe/para-nada');
     expect(screen.getByText('No encontramos esa página')).toBeOnTheScreen();

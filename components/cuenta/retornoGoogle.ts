@@ -5,3 +5,8 @@ export function retornoGoogle(): { retorno: string; inicio: (direccion: string) 
 
 /** Only the web build finishes a sign-in in a page of its own. */
 export function completarRetornoGoogle(): void {}
+
+/** The app's own link never opens a screen here. */
+export function retornoEntregado(): boolean {
+  return false;
+}

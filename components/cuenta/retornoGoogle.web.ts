@@ -1,7 +1,9 @@
 import * as WebBrowser from 'expo-web-browser';
 
 // The web build's return page; the server sends codes only to origins it answers.
-const CAMINO_RETORNO = '/auth';
+export const CAMINO_RETORNO = '/auth';
+
+let entregado = false;
 
 /**
  * A browser cannot open the app's own link, so the start page is asked to send the customer back
@@ -16,7 +18,13 @@ export function retornoGoogle(): { retorno: string; inicio: (direccion: string) 
   };
 }
 
-/** In the sign-in window, on the return page: passes the address back to the app and closes. */
+/** In the sign-in window, on the return page: passes the address back to the app, which closes it. */
 export function completarRetornoGoogle(): void {
-  if (window.location.pathname === CAMINO_RETORNO) WebBrowser.maybeCompleteAuthSession();
+  if (window.location.pathname !== CAMINO_RETORNO) return;
+  entregado = WebBrowser.maybeCompleteAuthSession().type === 'success';
+}
+
+/** Whether this page is a sign-in window whose address went back to the app. */
+export function retornoEntregado(): boolean {
+  return entregado;
 }

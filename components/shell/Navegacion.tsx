@@ -32,6 +32,7 @@ const PilaRaiz = memo(function PilaRaiz() {
       <Stack.Screen name="recuperar" options={{ ...MODAL, title: 'Restablecer contraseña' }} />
       <Stack.Screen name="shop/index" options={{ headerShown: false }} />
       <Stack.Screen name="shop/[...ruta]" options={{ headerShown: false }} />
+      <Stack.Screen name="auth" options={{ headerShown: false }} />
       <Stack.Screen name="+not-found" options={{ headerShown: false }} />
     </Stack>
   );

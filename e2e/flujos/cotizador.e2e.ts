@@ -167,7 +167,7 @@ test.describe('quoter', () => {
     await accesible(page);
     await boton(page, 'Agregar todo al carrito').click();
     await expect(
-      visible(page.getByText(/Cotización agregada al carrito|disponibles|sin stock|envío gratis/)),
+      visible(page.getByText(/Cotización agregada al carrito|disponible|envío gratis/)),
     ).toBeVisible();
     await expect(visible(page.getByText('Finalizar compra'))).toBeVisible();
     await expect(
@@ -244,5 +244,108 @@ test.describe('quoter', () => {
     await boton(page, 'Agregar todo al carrito').click();
     await expect(visible(page.getByText('Finalizar compra'))).toBeVisible();
     await expect(solapa(page, 'Carrito')).toContainText('7');
+  });
+
+  test('fits a truck with an engine cut-off, bounded cameras and the relay it implies, to the cart', async ({
+    page,
+  }, info) => {
+    test.skip(modo(info) !== 'odoo', 'local store server only');
+    test.setTimeout(120_000);
+    const RASTREADOR = { id: 4498, nombre: 'Rastreador GPS para autos 4G con corte de motor' };
+    const RETROCESO = 'Cámara de retroceso con visión nocturna para auto';
+    const RELE = { id: 3284, nombre: 'Relé de corte de combustible para rastreador GPS' };
+    await olvidarPeticiones();
+    await abrirInicio(page);
+    await boton(page, 'Cotizador').click();
+    await boton(page, 'Rastreo y cámaras para vehículos').click();
+
+    // 1. The vehicle: a motorbike has no engine cut-off to offer, a truck has.
+    await expect(titulo(page, '¿Qué vehículo querés proteger?')).toBeVisible();
+    const auto = visible(page.getByRole('radio', { name: 'Auto o camioneta' }));
+    await expect(auto).toHaveAttribute('aria-checked', 'true');
+    const corte = page.getByRole('switch', { name: 'Quiero cortar el motor a distancia' });
+    await expect(visible(corte)).toBeVisible();
+    await visible(page.getByRole('radio', { name: 'Moto' })).click();
+    await expect(visible(page.getByRole('radio', { name: 'Moto' }))).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await expect(corte.filter({ visible: true })).toHaveCount(0);
+    const camion = visible(page.getByRole('radio', { name: 'Camión o flota' }));
+    await camion.click();
+    await expect(camion).toHaveAttribute('aria-checked', 'true');
+    await visible(corte).click();
+    await expect(visible(corte)).toBeChecked();
+    await foto(page, info, 'vehiculo-tipo');
+    await boton(page, 'Siguiente').click();
+
+    // 2. Only trackers that cut the engine; going on without one is refused.
+    await expect(titulo(page, 'Rastreador GPS')).toBeVisible();
+    await expect(visible(page.getByText('Solo los que cortan el motor.'))).toBeVisible();
+    await expect(
+      page.getByRole('radio', { name: 'Rastreador GPS personal con botón SOS' }),
+    ).toHaveCount(0);
+    await boton(page, 'Siguiente').click();
+    await expect(
+      visible(page.getByText('Elegí un rastreador o marcá que ya tenés uno.')),
+    ).toBeVisible();
+    await expect(titulo(page, 'Rastreador GPS')).toBeVisible();
+    const rastreador = visible(page.getByRole('radio', { name: RASTREADOR.nombre, exact: true }));
+    await rastreador.click();
+    await expect(rastreador).toHaveAttribute('aria-checked', 'true');
+    await boton(page, 'Siguiente').click();
+
+    // 3. A truck takes four cameras at most: a fifth turns the counter red and is refused.
+    await expect(titulo(page, 'Cámaras para el vehículo')).toBeVisible();
+    const contador = visible(page.getByTestId('contador-camaras'));
+    await expect(contador).toHaveText('Hasta 4 cámaras en este vehículo · elegido: 0');
+    await fila(page, RETROCESO).click();
+    for (let i = 0; i < 4; i++) await boton(page, 'Sumar uno').click();
+    await expect(contador).toHaveText('Hasta 4 cámaras en este vehículo · elegido: 5');
+    await expect(contador).toHaveCSS('color', rgb(colores.peligro));
+    await boton(page, 'Siguiente').click();
+    await expect(visible(page.getByText('Este vehículo lleva hasta 4 cámaras.'))).toBeVisible();
+    await expect(titulo(page, 'Cámaras para el vehículo')).toBeVisible();
+    await boton(page, 'Restar uno').click();
+    await expect(contador).toHaveText('Hasta 4 cámaras en este vehículo · elegido: 4');
+    await expect(contador).toHaveCSS('color', rgb(colores.primarioOscuro));
+    await foto(page, info, 'vehiculo-camaras');
+    await boton(page, 'Siguiente').click();
+
+    // 4. The cut-off brought its relay in.
+    await expect(titulo(page, 'Accesorios')).toBeVisible();
+    await expect(visible(page.getByText('Sumamos el relé para el corte de motor.'))).toBeVisible();
+    await expect(visible(page.getByTestId(`fila-${RELE.id}`).getByLabel('Cantidad'))).toHaveValue(
+      '1',
+    );
+    await foto(page, info, 'vehiculo-accesorios');
+    await boton(page, 'Ver resumen').click();
+
+    // 5. The summary, to the cart.
+    await expect(titulo(page, 'Tu sistema')).toBeVisible();
+    for (const linea of [`1 × ${RASTREADOR.nombre}`, `4 × ${RETROCESO}`, `1 × ${RELE.nombre}`]) {
+      await expect(visible(page.getByText(linea, { exact: true }))).toBeVisible();
+    }
+    await foto(page, info, 'vehiculo-resumen');
+    await boton(page, 'Agregar todo al carrito').click();
+    await expect(visible(page.getByText('Finalizar compra'))).toBeVisible();
+    for (const nombre of [RASTREADOR.nombre, RETROCESO, RELE.nombre]) {
+      await expect(visible(page.getByText(nombre, { exact: true }))).toBeVisible();
+    }
+    await expect(solapa(page, 'Carrito')).toContainText('6');
+    await foto(page, info, 'vehiculo-carrito');
+
+    const alCarrito = (await peticiones()).filter(
+      (p) => p.ruta === `${RAIZ_API}/cotizador/flujo/carrito`,
+    );
+    expect(alCarrito.map((p) => p.estado)).toEqual([200]);
+    expect(alCarrito[0].cuerpo).toMatchObject({
+      flujo: 'vehiculo',
+      estado: {
+        v: { tipo: 'camion', corte: true },
+        sel: { rastreador: RASTREADOR.id },
+        qty: { accesorios: { [String(RELE.id)]: 1 } },
+      },
+    });
   });
 });

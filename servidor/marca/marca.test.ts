@@ -586,4 +586,68 @@ describe('branded quotes', () => {
     );
     assert.equal((sin.cuerpo.data as PresupuestoConMarca).diagrama.imagen_propia, false);
   });
+
+  it('a duplicated quote keeps everything its installer added, and each copy changes alone', async () => {
+    const yo = await instalador();
+    const texto = await yo.api('POST', '/yo/textos-presupuesto', {
+      nombre: 'Garantía',
+      texto: 'Un año.',
+      por_defecto: false,
+      orden: 10,
+    });
+    const [garantia] = (texto.cuerpo.data as MarcaInstalador).textos;
+    const id = await presupuesto(yo);
+    const guardado = await yo.api(
+      'PUT',
+      `/presupuestos/${id}/marca`,
+      cambios(await leer(yo, id), {
+        cliente: 'Ferretería del Sur',
+        margen: 15,
+        textos: [garantia.id],
+        diagrama: { mostrar: true, central_id: 11, imagen: png(8, 8) },
+        lineas: {
+          '11': { precio_final: 90, en_diagrama: true },
+          '14': { precio_final: 0, en_diagrama: false },
+        },
+        tarifas_nuevas: [{ nombre: 'Instalación', descripcion: '', precio: 40, cantidad: 2 }],
+      }),
+    );
+    assert.equal(guardado.estado, 200, JSON.stringify(guardado.cuerpo));
+    const original = guardado.cuerpo.data as PresupuestoConMarca;
+
+    const r = await yo.api('POST', `/presupuestos/${id}/duplicar`);
+    const copia = (r.cuerpo.data as Pedido).id;
+    assert.notEqual(copia, id);
+    const duplicado = await leer(yo, copia);
+    const sinIds = (q: PresupuestoConMarca) => ({
+      ...q,
+      tarifas: q.tarifas.map(({ id: _id, ...t }) => t),
+    });
+    assert.deepEqual(sinIds(duplicado), sinIds(original));
+    assert.equal(duplicado.diagrama.imagen_propia, true);
+    // The copy's tariffs are its own: editing them never reaches the original.
+    assert.notEqual(duplicado.tarifas[0].id, original.tarifas[0].id);
+    const cambiado = await yo.api(
+      'PUT',
+      `/presupuestos/${copia}/marca`,
+      cambios(duplicado, {
+        cliente: 'Otro cliente',
+        tarifas: [{ ...duplicado.tarifas[0], borrar: true }],
+        diagrama: { mostrar: false, central_id: '', quitar_imagen: true },
+      }),
+    );
+    assert.equal(cambiado.estado, 200, JSON.stringify(cambiado.cuerpo));
+    assert.deepEqual(await leer(yo, id), original);
+  });
+
+  it('a quote never branded duplicates into one that starts from the defaults', async () => {
+    const yo = await instalador();
+    await yo.api('PUT', '/yo/marca-presupuestos', { ...MARCA_VACIA, margen: 12 });
+    const id = await presupuesto(yo);
+    const r = await yo.api('POST', `/presupuestos/${id}/duplicar`);
+    const copia = await leer(yo, (r.cuerpo.data as Pedido).id);
+    assert.equal(copia.margen, 12);
+    assert.equal(copia.cliente, '');
+    assert.deepEqual(copia.tarifas, []);
+  });
 });

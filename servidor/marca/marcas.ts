@@ -100,6 +100,20 @@ export class Marcas {
 
   constructor(tienda: Tienda) {
     this.tienda = tienda;
+    tienda.pedidos.alDuplicar((original, copia) => this.copiar(original, copia));
+  }
+
+  /** A duplicated quote keeps what its installer added; one never branded starts from the defaults. */
+  private copiar(original: number, copia: number) {
+    const d = this.presupuestos.get(original);
+    if (!d) return;
+    this.presupuestos.set(copia, {
+      ...d,
+      textos: [...d.textos],
+      tarifas: d.tarifas.map((t) => ({ ...t, id: this.siguiente++ })),
+      lineas: new Map([...d.lineas].map(([id, l]) => [id, { ...l }])),
+      imagen: d.imagen ? Buffer.from(d.imagen) : null,
+    });
   }
 
   /** The signed-in installer; anyone else is refused. */

@@ -32,6 +32,7 @@ export class Pedidos {
   private carritos: Carritos;
   private pedidos: PedidoGuardado[] = [];
   private siguientePedido = PRIMER_PEDIDO;
+  private alDuplicarse: ((original: number, copia: number) => void)[] = [];
 
   constructor(carritos: Carritos) {
     this.carritos = carritos;
@@ -150,7 +151,13 @@ export class Pedidos {
       dueno: ctx.cliente?.usuario.id ?? null,
       clavePago: aleatorio(18),
     });
+    for (const avisar of this.alDuplicarse) avisar(original.id, copia.id);
     return copia;
+  }
+
+  /** Lets what is kept beside a quote (its brand data) follow it into its copies. */
+  alDuplicar(avisar: (original: number, copia: number) => void) {
+    this.alDuplicarse.push(avisar);
   }
 
   borrarPresupuesto(ctx: Contexto, id: number) {

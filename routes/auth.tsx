@@ -1,0 +1,3 @@
+import { RetornoGoogle } from '@/components/cuenta/RetornoGoogle';
+
+export default RetornoGoogle;
