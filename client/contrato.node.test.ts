@@ -1135,7 +1135,8 @@ beforeAll(async () => {
     proceso.once('exit', (codigo) => falla(new Error(`the server factory ended with ${codigo}`)));
   });
   fabrica = `http://127.0.0.1:${puerto}`;
-});
+  // A loaded machine may take long to start the server's process.
+}, 120_000);
 afterAll(async () => {
   const fin = new Promise((listo) => proceso.once('exit', listo));
   proceso.stdin.end();

@@ -1,5 +1,5 @@
 import { iniciarServidor, type ServidorPrueba } from './__pruebas__/servidor';
-import { levantarTiendaLocal } from './__pruebas__/tiendaLocal';
+import { levantarTiendaLocal, type TiendaLocal } from './__pruebas__/tiendaLocal';
 import { RESPUESTA_ILEGIBLE } from './errores';
 import { crearClienteOdoo } from './odoo';
 import type { ClienteTienda } from './operaciones';
@@ -87,10 +87,11 @@ describe('answers of the wrong shape', () => {
 
 // The local store server's own answers, read by the app's client: the schemas and the server agree.
 describe('the local store server, read through the schemas', () => {
-  let tienda: Awaited<ReturnType<typeof levantarTiendaLocal>>;
+  let tienda: TiendaLocal | undefined;
   let c: ClienteTienda;
   let id = 0;
   let variante = 0;
+  // Starting a server process and seeding its accounts is slow on a loaded machine.
   beforeAll(async () => {
     tienda = await levantarTiendaLocal();
     c = crearClienteOdoo(tienda.base);
@@ -100,8 +101,8 @@ describe('the local store server, read through the schemas', () => {
     const email = `esquemas-${Date.now()}@ejemplo.uy`;
     const sesion = await c.registrarse('Ana Pérez', email, 'una-clave-larga', '099 111 222');
     c.setToken(sesion.token);
-  });
-  afterAll(() => tienda.cerrar());
+  }, 120_000);
+  afterAll(() => tienda?.cerrar());
 
   it.each<[string, Llamada]>([
     ['listasPrecios', (x) => x.listasPrecios()],

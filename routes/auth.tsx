@@ -1,3 +1,5 @@
 import { RetornoGoogle } from '@/components/cuenta/RetornoGoogle';
 
 export default RetornoGoogle;
+
+export { FalloPantalla as ErrorBoundary } from '@/components/shell/FalloPantalla';

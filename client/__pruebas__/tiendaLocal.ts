@@ -1,13 +1,26 @@
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
+import type { Socket } from 'node:net';
 import { resolve } from 'node:path';
 
 import { direccionCerrada } from './servidor';
 
-/** The local store server as its own process on 127.0.0.1, over the demo catalogue. */
-export async function levantarTiendaLocal(): Promise<{
+export interface TiendaLocal {
   base: string;
   cerrar: () => Promise<void>;
-}> {
+}
+
+// Servers still running when the test process ends, however their suite ended: none outlives it.
+const vivos = new Set<ChildProcess>();
+process.once('exit', () => {
+  for (const p of vivos) p.kill('SIGKILL');
+});
+
+/**
+ * The local store server as its own process on 127.0.0.1, over the demo catalogue. A loaded
+ * machine may take long to start it; a server that ends before it answers fails at once, with
+ * what it printed.
+ */
+export async function levantarTiendaLocal(plazo = 60_000): Promise<TiendaLocal> {
   const base = await direccionCerrada();
   const puerto = new URL(base).port;
   const proceso = spawn(
@@ -16,16 +29,29 @@ export async function levantarTiendaLocal(): Promise<{
     {
       cwd: resolve(__dirname, '..', '..'),
       env: { ...process.env, TORNAVEL_SERVIDOR_PUERTO: puerto, TORNAVEL_SERVIDOR_URL: base },
-      stdio: 'ignore',
+      stdio: ['ignore', 'ignore', 'pipe'],
     },
   );
-  const cerrar = () =>
-    new Promise<void>((listo) => {
-      if (proceso.exitCode !== null) return listo();
-      proceso.once('exit', () => listo());
-      proceso.kill('SIGTERM');
-    });
-  for (let i = 0; i < 150; i++) {
+  vivos.add(proceso);
+  // The test process need not wait for it: it is ended by `cerrar`, or at exit above.
+  proceso.unref();
+  (proceso.stderr as Socket | null)?.unref();
+  let errores = '';
+  proceso.stderr?.on('data', (d: Buffer) => {
+    errores = (errores + d.toString()).slice(-2000);
+  });
+  const fin = new Promise<void>((listo) => proceso.once('exit', () => listo()));
+  void fin.then(() => vivos.delete(proceso));
+
+  const cerrar = async () => {
+    if (proceso.exitCode === null && proceso.signalCode === null) proceso.kill('SIGTERM');
+    await fin;
+  };
+  const hasta = Date.now() + plazo;
+  while (Date.now() < hasta) {
+    if (proceso.exitCode !== null || proceso.signalCode !== null) {
+      throw new Error(`the local store server ended before answering:\n${errores}`);
+    }
     try {
       if ((await fetch(`${base}/tienda/app/version.json`)).status < 500) return { base, cerrar };
     } catch {
@@ -34,5 +60,5 @@ export async function levantarTiendaLocal(): Promise<{
     await new Promise((r) => setTimeout(r, 100));
   }
   await cerrar();
-  throw new Error('the local store server did not start');
+  throw new Error(`the local store server did not answer within ${plazo} ms:\n${errores}`);
 }

@@ -50,10 +50,11 @@ test.describe('shopping', () => {
             `${RAIZ_API}/productos?texto=camara+ip&orden=relevancia&pagina=1&por_pagina=20`,
         ),
       ).toBe(true);
-      expect(log.find((p) => p.ruta === `${RAIZ_API}/evento`)?.cuerpo).toEqual({
-        tipo: 'busqueda',
-        texto: 'camara ip',
-      });
+      const busquedas = log
+        .filter((p) => p.ruta === `${RAIZ_API}/evento`)
+        .map((p) => p.cuerpo as { tipo: string })
+        .filter((e) => e.tipo === 'busqueda');
+      expect(busquedas).toEqual([{ tipo: 'busqueda', texto: 'camara ip' }]);
     }
   });
 
@@ -221,12 +222,14 @@ test.describe('shopping', () => {
 
   test('favourites stay across a reload', async ({ page }, info) => {
     await abrirInicio(page);
-    const corazon = visible(page.getByLabel('Agregar a favoritos'));
-    const tarjeta = botonAgregar(page);
-    const nombre = ((await tarjeta.getAttribute('aria-label')) ?? '').replace(
+    const nombre = ((await botonAgregar(page).getAttribute('aria-label')) ?? '').replace(
       /^Agregar (.+) al carrito$/,
       '$1',
     );
+    // The heart of that very card, which holds the card's own button and its controls.
+    const corazon = visible(page.getByRole('button', { name: nombre, exact: true }))
+      .locator('..')
+      .getByRole('button', { name: 'Agregar a favoritos' });
     await corazon.click();
     await expect(visible(page.getByText('Guardado en favoritos'))).toBeVisible();
     await page.reload();

@@ -3,7 +3,16 @@ import { writeFileSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type BrowserContext, type Page, type TestInfo } from '@playwright/test';
 
-import { abrirInicio, foto, modo, peticiones, RAIZ_API, solapa, visible } from './ayudas.ts';
+import {
+  abrirInicio,
+  foto,
+  modo,
+  olvidarPeticiones,
+  peticiones,
+  RAIZ_API,
+  solapa,
+  visible,
+} from './ayudas.ts';
 
 // The local server's seeded customer, with its default password.
 const CLIENTE = { email: 'cliente@ejemplo.uy', clave: 'cliente123' };
@@ -81,6 +90,7 @@ test.describe('orders and finance on the store server', () => {
     page,
   }, info) => {
     test.skip(modo(info) !== 'odoo', 'the seeded customer lives on the local server');
+    await olvidarPeticiones();
     await ingresar(page, CLIENTE.email, CLIENTE.clave);
     await abrirFila(page, 'Mis pedidos');
     await expect(page).toHaveURL(/\/pedidos$/);
@@ -122,6 +132,7 @@ test.describe('orders and finance on the store server', () => {
 
   test('statement by period, and its PDF in a new tab', async ({ page, context }, info) => {
     test.skip(modo(info) !== 'odoo', 'the seeded customer lives on the local server');
+    await olvidarPeticiones();
     await ingresar(page, CLIENTE.email, CLIENTE.clave);
     await abrirFila(page, 'Estado de cuenta');
     await expect(visible(page.getByText(/^Saldo a pagar · Dólares$/))).toBeVisible();

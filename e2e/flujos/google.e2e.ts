@@ -12,26 +12,42 @@ async function ajustar(ajustes: { googleDisponible: boolean }) {
   expect(r.ok).toBe(true);
 }
 
+// Put into the return page before anything of the app runs; it calls home once the page ever
+// shows the not-found screen.
+const OBSERVADOR = `new MutationObserver((_, o) => {
+  if (document.body && document.body.textContent.includes('No encontramos esa página')) {
+    o.disconnect();
+    fetch('/__vigia/no-encontrado?en=' + encodeURIComponent(location.pathname));
+  }
+}).observe(document, { childList: true, subtree: true, characterData: true });`;
+
 /**
- * Collects the addresses of the context's pages that ever drew the not-found screen, however
- * briefly: the sign-in window closes too soon to be looked at afterwards.
+ * Records the pages that the context's windows load and the return pages that ever drew the
+ * not-found screen, however briefly. The sign-in window is at its return page before the test can
+ * reach into it, and closes at once, so the return page is watched from inside its own document.
  */
-async function vigilarNoEncontrado(context: BrowserContext): Promise<string[]> {
-  const vistas: string[] = [];
-  await context.exposeBinding('avisarNoEncontrado', ({ page }) => {
-    vistas.push(page.url());
+async function vigilarVentanas(context: BrowserContext) {
+  const vigia = { cargadas: [] as string[], perdidas: [] as string[] };
+  context.on('request', (r) => {
+    const u = new URL(r.url());
+    if (r.isNavigationRequest()) vigia.cargadas.push(u.pathname);
+    if (u.pathname === '/__vigia/no-encontrado')
+      vigia.perdidas.push(u.searchParams.get('en') ?? '');
   });
-  await context.addInitScript(() => {
-    const ventana = window as unknown as { avisarNoEncontrado: () => void };
-    let visto = false;
-    new MutationObserver(() => {
-      if (!visto && document.body?.textContent?.includes('No encontramos esa página')) {
-        visto = true;
-        ventana.avisarNoEncontrado();
-      }
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  });
-  return vistas;
+  await context.route('**/__vigia/**', (ruta) => ruta.fulfill({ status: 204 }));
+  await context.route(
+    (u) => u.pathname === '/auth',
+    async (ruta) => {
+      const r = await ruta.fetch();
+      const html = await r.text();
+      expect(html).toContain('<head>');
+      await ruta.fulfill({
+        response: r,
+        body: html.replace('<head>', `<head><script>${OBSERVADOR}</script>`),
+      });
+    },
+  );
+  return vigia;
 }
 
 test.describe('Google on the web build', () => {
@@ -40,7 +56,7 @@ test.describe('Google on the web build', () => {
 
   test('signs in through the server and comes back to the app', async ({ page, context }, info) => {
     test.skip(modo(info) !== 'odoo', SOLO_SERVIDOR);
-    const perdidas = await vigilarNoEncontrado(context);
+    const vigia = await vigilarVentanas(context);
     await abrirInicio(page);
     await solapa(page, 'Mi cuenta').click();
     await visible(page.getByRole('button', { name: 'Iniciar sesión' })).click();
@@ -49,14 +65,10 @@ test.describe('Google on the web build', () => {
     await visible(page.getByRole('button', { name: 'Continuar con Google' })).click();
     // The window goes through the server's start page to this origin's return page, and closes.
     const google = await ventana;
-    const paginas: string[] = [];
-    google.on('framenavigated', (f) => {
-      if (f === google.mainFrame()) paginas.push(new URL(f.url()).pathname);
-    });
     await google.waitForEvent('close');
-    expect(paginas).toContain('/auth');
+    expect(vigia.cargadas).toContain('/auth');
     // Not even for a moment does the return page show the not-found screen.
-    expect(perdidas).toEqual([]);
+    expect(vigia.perdidas).toEqual([]);
     await expect(visible(page.getByText('¡Hola, Cliente!'))).toBeVisible();
     await expect(page).not.toHaveURL(/\/login$/);
     await expect(
@@ -68,7 +80,7 @@ test.describe('Google on the web build', () => {
   test('says so when Google sign-in is not available', async ({ page, context }, info) => {
     test.skip(modo(info) !== 'odoo', SOLO_SERVIDOR);
     await ajustar({ googleDisponible: false });
-    const perdidas = await vigilarNoEncontrado(context);
+    const vigia = await vigilarVentanas(context);
     await abrirInicio(page);
     await solapa(page, 'Mi cuenta').click();
     await visible(page.getByRole('button', { name: 'Iniciar sesión' })).click();
@@ -78,7 +90,39 @@ test.describe('Google on the web build', () => {
     await expect(
       visible(page.getByText('El ingreso con Google no está disponible ahora.')),
     ).toBeVisible();
-    expect(perdidas).toEqual([]);
+    expect(vigia.cargadas).toContain('/auth');
+    expect(vigia.perdidas).toEqual([]);
     await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('the return page shows the way back while its window waits, never the not-found screen', async ({
+    page,
+    context,
+  }, info) => {
+    test.skip(modo(info) !== 'odoo', SOLO_SERVIDOR);
+    // The app does not hear from the window it opened, so the window stays on its return page.
+    await page.addInitScript(() => {
+      window.addEventListener(
+        'message',
+        (e) => {
+          if (e.source !== window) e.stopImmediatePropagation();
+        },
+        true,
+      );
+    });
+    await abrirInicio(page);
+    await solapa(page, 'Mi cuenta').click();
+    await visible(page.getByRole('button', { name: 'Iniciar sesión' })).click();
+    const ventana = context.waitForEvent('page');
+    await visible(page.getByRole('button', { name: 'Continuar con Google' })).click();
+    const google = await ventana;
+    await expect(google).toHaveURL(/\/auth\?codigo=/);
+    await expect(google.getByText('Volviendo a Tornavel…')).toBeVisible();
+    await expect(google.getByText('No encontramos esa página')).toHaveCount(0);
+    await foto(google, info, 'google-retorno');
+    // Closed by hand, the window ends the sign-in quietly.
+    await google.close();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(visible(page.getByRole('button', { name: 'Continuar con Google' }))).toBeVisible();
   });
 });

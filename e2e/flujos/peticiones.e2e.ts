@@ -21,8 +21,24 @@ async function recibidas(): Promise<string[]> {
   return lista;
 }
 
-// A request made twice by one screen would go out together with the first.
-const asentar = (page: Page) => page.waitForTimeout(1500);
+/**
+ * Waits until the server has received nothing new for a second: a request made twice by one
+ * screen goes out together with the first, so it has arrived by then, however slow the machine.
+ */
+async function asentar() {
+  let antes = -1;
+  await expect
+    .poll(
+      async () => {
+        const ahora = (await peticiones()).length;
+        const quieto = ahora === antes;
+        antes = ahora;
+        return quieto;
+      },
+      { intervals: [1000], timeout: 30_000 },
+    )
+    .toBe(true);
+}
 
 const cuantas = (lista: string[], patron: RegExp) => lista.filter((p) => patron.test(p)).length;
 
@@ -41,7 +57,7 @@ test.describe('requests per screen', () => {
     await olvidarPeticiones();
     await page.goto(`/producto/${ID_DOMO_IP}`);
     await expect(visible(page.getByRole('heading', { name: DOMO_IP }))).toBeVisible();
-    await asentar(page);
+    await asentar();
     const producto = await recibidas();
     expect(cuantas(producto, new RegExp(`^GET /productos/${ID_DOMO_IP}$`))).toBe(1);
     expect(cuantas(producto, /^GET \/(productos|recomendados|envio-gratis)$/)).toBe(0);
@@ -67,7 +83,7 @@ test.describe('requests per screen', () => {
 
     await solapa(page, 'Categorías').click();
     await expect(fila(page, 'Cámaras de seguridad')).toBeVisible();
-    await asentar(page);
+    await asentar();
     porPantalla.categorias = await recibidas();
 
     // The tree's next answer is held back: the screen must draw without waiting for it.
@@ -86,18 +102,21 @@ test.describe('requests per screen', () => {
     await expect(
       visible(page.getByText('Ver todos los productos de Cámaras de seguridad')),
     ).toBeVisible();
+    // The held answer belongs to this screen: it is counted here once it has come.
+    const llegada = page.waitForResponse((r) => r.url().endsWith(`${RAIZ_API}/categorias`));
     soltar();
-    await asentar(page);
+    await llegada;
+    await asentar();
     porPantalla.subcategorias = await recibidas();
 
     await fila(page, 'Cámaras IP').click();
     await expect(fila(page, 'Domo')).toBeVisible();
-    await asentar(page);
+    await asentar();
     porPantalla.subcategorias2 = await recibidas();
 
     await visible(page.getByText('Ver todos los productos de Cámaras IP')).click();
     await expect(visible(page.getByRole('button', { name: DOMO_IP, exact: true }))).toBeVisible();
-    await asentar(page);
+    await asentar();
     porPantalla.categoria = await recibidas();
 
     await info.attach('peticiones', {
