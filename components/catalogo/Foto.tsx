@@ -5,6 +5,8 @@ import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } fro
 
 import { colores, radio } from '@/ui';
 
+import { ImagenLigera } from './ImagenLigera';
+
 /**
  * Whether a picture can be drawn: false for no address, or for one that failed to load. The
  * failure is kept per address, so a cell reused for another product tries its picture afresh.
@@ -26,6 +28,8 @@ export interface OpcionesFoto {
   tamanoIcono?: number;
   /** Text of the picture for screen readers; none when the product's name is beside it. */
   alt?: string;
+  /** The lighter picture view, for grids that mount many as they scroll. */
+  ligera?: boolean;
 }
 
 /** A remote picture that gives way to a placeholder instead of a blank box. */
@@ -38,6 +42,7 @@ export function Foto({
   respaldo,
   tamanoIcono = 32,
   alt = '',
+  ligera = false,
 }: OpcionesFoto) {
   const { mostrar, alFallar } = useFoto(uri);
   if (!mostrar) {
@@ -58,8 +63,9 @@ export function Foto({
       </View>
     );
   }
+  const Vista = ligera ? ImagenLigera : Image;
   return (
-    <Image
+    <Vista
       source={{ uri }}
       style={style}
       contentFit={contentFit}

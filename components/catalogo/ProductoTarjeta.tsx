@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { memo, useRef, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { colores, espacio, formatoPrecio, porcentajeDescuento, radio, sombra } f
 import { useEvento } from './eventos';
 import { Foto, useFoto } from './Foto';
 import { sinStock } from './grilla';
+import { ImagenLigera } from './ImagenLigera';
 import { useProductoPopup } from './ProductoPopup';
 
 export interface OpcionesTarjeta {
@@ -25,7 +25,7 @@ function PlacaMarca({ id, logo }: { id: number; logo: string }) {
   if (!mostrar) return null;
   return (
     <View style={estilos.placa}>
-      <Image
+      <ImagenLigera
         alt=""
         accessibilityLabel=""
         aria-hidden
@@ -83,6 +83,7 @@ function Tarjeta({ p, ancho, lugar }: OpcionesTarjeta) {
             style={estilos.imagen}
             transition={150}
             recyclingKey={String(p.id)}
+            ligera
           />
           {p.marca?.logo ? <PlacaMarca id={p.marca.id} logo={p.marca.logo} /> : null}
         </View>
