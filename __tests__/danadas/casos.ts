@@ -38,8 +38,8 @@ export interface Pantalla {
 
 export const ENORME = 5000;
 
-// A wrong shape, a body cut off and an error page stand for the rest where a request only decorates.
-const DANOS_DECORADO = [DANOS[0], DANOS[7], DANOS[8]];
+// Null data, a body cut off and an error page stand for the rest where a request only decorates.
+const DANOS_DECORADO = [DANOS[5], DANOS[7], DANOS[8]];
 
 /** Copies of the list's first entry, the copy's `id` and the fields given made from its index. */
 export function crecer<T extends object>(

@@ -16,6 +16,7 @@ probarPantalla({
   decorados: [
     ['GET /envio-gratis', 'Envío gratis desde US$ 300'],
     ['GET /recomendados', 'Para vos'],
+    ['GET /listas-precios', 'Público'],
   ],
   propios: [
     [

@@ -13,6 +13,7 @@ probarPantalla({
   ruta: 'GET /yo',
   sana: 'Lucía Ferreira',
   leidos: ['null lists'],
+  decorados: [['GET /yo/preferencias', 'Personalizar mis resultados']],
   // A customer that cannot be read signs the device out.
   sinRegistro: () => {
     expect(screen.getByText('Iniciar sesión')).toBeOnTheScreen();
