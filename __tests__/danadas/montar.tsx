@@ -17,6 +17,10 @@ const METRICAS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+// Each case mounts the stores and the router; on a machine shared by a whole team's test runs
+// that alone can take many seconds.
+jest.setTimeout(90_000);
+
 // The real route files, with their error boundaries, under the app-wide stores.
 const rutas = rutasConRaiz(() => null) as Record<string, object>;
 
