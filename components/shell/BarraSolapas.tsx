@@ -1,4 +1,6 @@
 import { Tabs } from 'expo-router/js-tabs';
+import { memo, useMemo } from 'react';
+import type { Animated } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useVuelo } from '@/state';
@@ -15,9 +17,22 @@ export function Solapas() {
   const insignia = useInsigniaCarrito();
   const { pulso } = useVuelo();
   const { bottom } = useSafeAreaInsets();
+  return <BarraYPilas insignia={insignia} pulso={pulso} inferior={bottom} />;
+}
 
+// Redrawn only when what it shows changes, not on every change of the cart or of navigation.
+const BarraYPilas = memo(function BarraYPilas({
+  insignia,
+  pulso,
+  inferior,
+}: {
+  insignia: string | undefined;
+  pulso: Animated.Value;
+  inferior: number;
+}) {
+  const opciones = useMemo(() => opcionesBarra(inferior), [inferior]);
   return (
-    <Tabs backBehavior="initialRoute" screenOptions={opcionesBarra(bottom)}>
+    <Tabs backBehavior="initialRoute" screenOptions={opciones}>
       {TABLA_SOLAPAS.map((s) => (
         <Tabs.Screen
           key={s.grupo}
@@ -40,4 +55,4 @@ export function Solapas() {
       ))}
     </Tabs>
   );
-}
+});
