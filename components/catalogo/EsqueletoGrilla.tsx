@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Hueso, colores, espacio, radio } from '@/ui';
@@ -19,8 +20,17 @@ function TarjetaHueso({ ancho }: { ancho: number }) {
   );
 }
 
-/** Three rows of placeholder cards laid out like the real ones. */
-export function EsqueletoGrilla({ columnas, ancho }: { columnas: number; ancho: number }) {
+/**
+ * Three rows of placeholder cards laid out like the real ones; not redrawn by the listing's own
+ * state changes while it waits for its first page.
+ */
+export const EsqueletoGrilla = memo(function EsqueletoGrilla({
+  columnas,
+  ancho,
+}: {
+  columnas: number;
+  ancho: number;
+}) {
   return (
     <View style={estilos.grilla} accessibilityLabel="Cargando productos">
       {Array.from({ length: columnas * 3 }, (_, i) => (
@@ -28,7 +38,7 @@ export function EsqueletoGrilla({ columnas, ancho }: { columnas: number; ancho: 
       ))}
     </View>
   );
-}
+});
 
 const estilos = StyleSheet.create({
   grilla: {
