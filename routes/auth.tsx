@@ -1,4 +1,4 @@
-import { RetornoGoogle } from '@/components/cuenta/RetornoGoogle';
+import { RetornoGoogle } from '@/components/cuenta/PaginaRetornoGoogle';
 
 export default RetornoGoogle;
 
