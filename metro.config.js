@@ -1,4 +1,6 @@
 // The bundler's defaults for Expo, with the store settings in the cache key.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -9,5 +11,15 @@ config.cacheVersion = [
   process.env.TORNAVEL_API_MODO ?? '',
   process.env.TORNAVEL_API_BASE_URL ?? '',
 ].join('|');
+
+const IDIOMAS_ZOD = /[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/;
+const resolverPropio = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, nombre, plataforma) => {
+  const r = (resolverPropio ?? context.resolveRequest)(context, nombre, plataforma);
+  if (r.type === 'sourceFile' && IDIOMAS_ZOD.test(r.filePath)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'zod-idiomas.js') };
+  }
+  return r;
+};
 
 module.exports = config;
