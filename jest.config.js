@@ -7,6 +7,10 @@ const comunes = {
 module.exports = {
   // The first render of a suite loads the whole app module graph; on a busy machine that alone can pass 5 s.
   testTimeout: 30000,
+  // Workers hold nothing open once their last suite ends, but on a loaded machine they take longer
+  // than jest's half second to wind down. A worker kept alive by a real leak is still forced out,
+  // with jest's warning, after this.
+  workerGracefulExitTimeout: 10000,
   projects: [
     {
       ...comunes,
