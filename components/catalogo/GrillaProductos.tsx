@@ -100,7 +100,8 @@ export function GrillaProductos({ filtro, encabezado, vacio }: OpcionesGrilla) {
           tintColor={colores.primario}
         />
       }
-      initialNumToRender={8}
+      // The list counts rows: eight cards at first, whatever the column count.
+      initialNumToRender={Math.ceil(8 / columnas)}
       // One row per batch: rows coming into the window are drawn in short steps between frames.
       maxToRenderPerBatch={1}
       windowSize={7}

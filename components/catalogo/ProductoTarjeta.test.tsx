@@ -68,23 +68,30 @@ beforeEach(() => {
   mockListado.items = PAGINA_1;
 });
 
-async function mostrar20() {
+/** Mounts the grid and gives the ids of the cards it drew first: eight at least, in page order. */
+async function mostrar(): Promise<number[]> {
   await montar(<GrillaProductos filtro={{}} />);
-  IDS.forEach((id) => expect(screen.getByTestId(`imagen-${id}`)).toBeOnTheScreen());
+  const dibujados = IDS.filter((id) => screen.queryByTestId(`imagen-${id}`) !== null);
+  expect(dibujados.length).toBeGreaterThanOrEqual(8);
+  expect(dibujados).toEqual(IDS.slice(0, dibujados.length));
+  return dibujados;
 }
 
 describe('product cards in a grid', () => {
-  it('appending page 2 redraws none of the 20 cards shown', async () => {
-    await mostrar20();
+  it('appending page 2 redraws none of the cards shown', async () => {
+    const primera = PAGINA_1.slice(0, 4);
+    mockListado.items = primera;
+    await montar(<GrillaProductos filtro={{}} />);
+    primera.forEach((p) => expect(screen.getByTestId(`imagen-${p.id}`)).toBeOnTheScreen());
     const antes = redibujos();
-    await act(async () => mockListado.poner([...PAGINA_1, ...pagina(21, 20, false).items]));
+    await act(async () => mockListado.poner([...primera, ...pagina(21, 4, false).items]));
     await asentar();
-    expect(screen.getByTestId('imagen-21')).toBeOnTheScreen();
+    expect(screen.getByTestId('imagen-24')).toBeOnTheScreen();
     expect(redibujos()).toEqual(antes);
   });
 
   it('an add from one card redraws no card', async () => {
-    await mostrar20();
+    await mostrar();
     const antes = redibujos();
     await fireEvent.press(screen.getByLabelText('Agregar Producto 3 al carrito'));
     await asentar();
@@ -93,7 +100,7 @@ describe('product cards in a grid', () => {
   });
 
   it('a favourite redraws its own card alone, and only its own heart fills', async () => {
-    await mostrar20();
+    const dibujados = await mostrar();
     const antes = redibujos();
     await fireEvent.press(screen.getAllByLabelText('Agregar a favoritos')[0]);
     await asentar();
@@ -104,7 +111,7 @@ describe('product cards in a grid', () => {
       .map((c) => c.props.accessibilityLabel);
     expect(corazones).toEqual([
       'Quitar de favoritos',
-      ...IDS.slice(1).map(() => 'Agregar a favoritos'),
+      ...dibujados.slice(1).map(() => 'Agregar a favoritos'),
     ]);
     const cambiadas = IDS.filter((_, i) => redibujos()[i] !== antes[i]);
     expect(cambiadas).toEqual([IDS[0]]);
