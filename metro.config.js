@@ -12,14 +12,19 @@ config.cacheVersion = [
   process.env.TORNAVEL_API_BASE_URL ?? '',
 ].join('|');
 
-const IDIOMAS_ZOD = /[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/;
+// Zod modules the app never reads, each answered by a small stand-in.
+const RECORTES_ZOD = [
+  [/[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/, 'zod-idiomas.js'],
+  [/[\\/]zod[\\/]v4[\\/](core[\\/]compile|classic[\\/]from-json-schema)\.c?js$/, 'zod-sin-usar.js'],
+];
 const resolverPropio = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, nombre, plataforma) => {
   const r = (resolverPropio ?? context.resolveRequest)(context, nombre, plataforma);
-  if (r.type === 'sourceFile' && IDIOMAS_ZOD.test(r.filePath)) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'zod-idiomas.js') };
-  }
-  return r;
+  if (r.type !== 'sourceFile') return r;
+  const recorte = RECORTES_ZOD.find(([ruta]) => ruta.test(r.filePath));
+  return recorte
+    ? { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', recorte[1]) }
+    : r;
 };
 
 module.exports = config;
