@@ -19,6 +19,7 @@ export { IconoRedondo } from './componentes/IconoRedondo';
 export { PuntoRadio } from './componentes/PuntoRadio';
 export type { IconoRedondoProps } from './componentes/IconoRedondo';
 export { FilaInterruptor } from './componentes/FilaInterruptor';
+export { Interruptor } from './componentes/Interruptor';
 export { MensajeError } from './componentes/MensajeError';
 export { useAlturaTeclado } from './componentes/useAlturaTeclado';
 export type { Icono, NombreIcono } from './componentes/Icono';

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type {
   BloqueCards,
@@ -19,6 +19,7 @@ import {
   colores,
   espacio,
   formatoPrecio,
+  Interruptor,
   PuntoRadio,
   radio,
   Tarjeta,
@@ -84,12 +85,10 @@ export const BloqueVista = memo(function BloqueVista({
       return (
         <View style={estilos.check}>
           <Text style={[textos.etiqueta, estilos.checkTexto]}>{bloque.label}</Text>
-          <Switch
+          <Interruptor
             value={valor}
             onValueChange={(x) => setters.ponerV(bloque.name, x, false)}
             accessibilityLabel={bloque.label}
-            trackColor={{ true: colores.primario, false: colores.linea }}
-            thumbColor={colores.blanco}
           />
         </View>
       );

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAviso, useCliente } from '@/state';
 import {
@@ -7,11 +7,12 @@ import {
   Campo,
   Cargando,
   Chip,
-  MensajeError,
-  Tarjeta,
   colores,
   espacio,
+  Interruptor,
+  MensajeError,
   radio,
+  Tarjeta,
   useAlturaTeclado,
 } from '@/ui';
 
@@ -124,12 +125,10 @@ export function MarcaPresupuestos() {
           <Text style={[estilos.titulo, estilos.crece]}>
             Usar datos distintos en mis presupuestos
           </Text>
-          <Switch
+          <Interruptor
             accessibilityLabel="Usar datos distintos en mis presupuestos"
             value={form.propios}
             onValueChange={(propios) => cambiar({ propios })}
-            trackColor={{ true: colores.primario, false: colores.linea }}
-            thumbColor={colores.blanco}
           />
         </View>
         <Text style={estilos.ayuda}>Si está apagado, el PDF usa los datos de tu cuenta.</Text>

@@ -1,19 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { MarcaInstalador, TarifaPresupuesto, TextoPresupuesto } from '@/client';
 import { useAviso, useCliente } from '@/state';
 import {
   Boton,
   Cargando,
-  MensajeError,
-  Tarjeta,
   colores,
   confirmar,
   espacio,
   formatoPrecio,
+  Interruptor,
+  MensajeError,
   radio,
+  Tarjeta,
   useAlturaTeclado,
 } from '@/ui';
 
@@ -149,12 +150,10 @@ export function PlantillasPresupuesto({ tipo }: { tipo: TipoPlantilla }) {
             <Text style={[estilos.etiqueta, estilos.crece]}>
               Agregar por defecto a los presupuestos nuevos
             </Text>
-            <Switch
+            <Interruptor
               accessibilityLabel="Agregar por defecto a los presupuestos nuevos"
               value={borrador.por_defecto}
               onValueChange={(por_defecto) => cambiar({ por_defecto })}
-              trackColor={{ true: colores.primario, false: colores.linea }}
-              thumbColor={colores.blanco}
             />
           </View>
           <Boton titulo="Guardar" cargando={guardando} onPress={() => void guardar()} />

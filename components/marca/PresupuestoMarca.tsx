@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { PresupuestoConMarca } from '@/client';
 import { useAviso, useCliente } from '@/state';
@@ -15,6 +15,7 @@ import {
   espacio,
   formatoPrecio,
   IconoRedondo,
+  Interruptor,
   radio,
   Tarjeta,
 } from '@/ui';
@@ -284,12 +285,10 @@ export function PresupuestoMarca({ id }: { id: number }) {
         >
           Diagrama del sistema
         </Text>
-        <Switch
+        <Interruptor
           accessibilityLabel="Diagrama del sistema"
           value={form.mostrar}
           onValueChange={(mostrar) => cambiar((f) => ({ ...f, mostrar }))}
-          trackColor={{ true: colores.primario, false: colores.linea }}
-          thumbColor={colores.blanco}
         />
       </View>
       {form.mostrar ? (
@@ -318,14 +317,12 @@ export function PresupuestoMarca({ id }: { id: number }) {
                 <Text style={[estilos.lineaNombre, estilos.crece]} numberOfLines={1}>
                   {l.nombre}
                 </Text>
-                <Switch
+                <Interruptor
                   accessibilityLabel={`En el diagrama: ${l.nombre}`}
                   value={form.enDiagrama[String(l.id)] === true}
                   onValueChange={(v) =>
                     cambiar((f) => ({ ...f, enDiagrama: { ...f.enDiagrama, [String(l.id)]: v } }))
                   }
-                  trackColor={{ true: colores.primario, false: colores.linea }}
-                  thumbColor={colores.blanco}
                 />
               </View>
             );

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { colores, espacio } from '../tema';
+import { espacio } from '../tema';
+import { Interruptor } from './Interruptor';
 
 export type FilaInterruptorProps = {
   etiqueta: string;
@@ -36,16 +37,12 @@ export function FilaInterruptor({
     >
       {children}
       <View aria-hidden importantForAccessibility="no-hide-descendants" pointerEvents="none">
-        <Switch
+        <Interruptor
           testID={testID}
           value={valor}
           onValueChange={onCambiar}
           // A disabled web switch leaves the focus to the row; given colours, it looks the same.
           disabled={EN_WEB}
-          trackColor={{ true: colores.primario, false: colores.linea }}
-          thumbColor={colores.blanco}
-          // react-native-web colours the thumb of a switch that is on through a prop of its own.
-          {...(EN_WEB ? { activeThumbColor: colores.blanco } : {})}
         />
       </View>
     </Pressable>
