@@ -1,19 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 
-import { colores } from '@/ui';
-
-const ALTO = 92;
-const CAJA = { width: (ALTO * 263) / 330, height: ALTO };
-const LETRAS = { width: (ALTO * 697) / 330, height: (ALTO * 185) / 330 };
-
-// Drawn in this order, so the last lies on top and moves last.
-const HOJAS = [
-  require('@/assets/intro_hoja3.png'),
-  require('@/assets/intro_hoja2.png'),
-  require('@/assets/intro_hoja1.png'),
-];
-const TEXTO = require('@/assets/intro_texto.png');
+import { CAJA, HOJAS, RESORTE, TEXTO, TIEMPOS, estilosIntro } from './introArte';
 
 /** The animated logo over the first screen; it waits for `listo` and then removes itself. */
 export function Intro({ listo }: { listo: boolean }) {
@@ -26,19 +14,17 @@ export function Intro({ listo }: { listo: boolean }) {
     if (!listo) return;
     const secuencia = Animated.sequence([
       Animated.stagger(
-        140,
-        hojas.map((v) =>
-          Animated.spring(v, { toValue: 1, speed: 12, bounciness: 7, useNativeDriver: true }),
-        ),
+        TIEMPOS.desfase,
+        hojas.map((v) => Animated.spring(v, { toValue: 1, ...RESORTE, useNativeDriver: true })),
       ),
       Animated.timing(letras, {
         toValue: 1,
-        duration: 300,
+        duration: TIEMPOS.letras,
         easing: Easing.out(Easing.cubic),
         useNativeDriver: true,
       }),
-      Animated.delay(350),
-      Animated.timing(velo, { toValue: 0, duration: 320, useNativeDriver: true }),
+      Animated.delay(TIEMPOS.pausa),
+      Animated.timing(velo, { toValue: 0, duration: TIEMPOS.velo, useNativeDriver: true }),
     ]);
     secuencia.start(({ finished }) => {
       if (finished) setMostrada(false);
@@ -104,16 +90,7 @@ export function Intro({ listo }: { listo: boolean }) {
   );
 }
 
-const estilos = StyleSheet.create({
-  capa: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colores.blanco,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 100,
-    elevation: 100,
-  },
-  fila: { flexDirection: 'row', alignItems: 'flex-start' },
-  hoja: { position: 'absolute', top: 0, left: 0, ...CAJA },
-  letras: { ...LETRAS, marginLeft: 6, marginTop: 0.28 * ALTO },
-});
+const estilos = {
+  ...estilosIntro,
+  capa: [estilosIntro.capa, { elevation: 100 }],
+};

@@ -1,33 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colores } from '@/ui';
-
+import { CAJA, HOJAS, LETRAS, RESORTE, TEXTO, TIEMPOS, estilosIntro } from './introArte';
 import { curvaResorte } from './resorte';
 
-const ALTO = 92;
-const CAJA = { width: (ALTO * 263) / 330, height: ALTO };
-const LETRAS = { width: (ALTO * 697) / 330, height: (ALTO * 185) / 330 };
-
-// Drawn in this order, so the last lies on top and moves last.
-const HOJAS = [
-  require('@/assets/intro_hoja3.png'),
-  require('@/assets/intro_hoja2.png'),
-  require('@/assets/intro_hoja1.png'),
-];
-const TEXTO = require('@/assets/intro_texto.png');
-
-const DESFASE = 140;
-const RESORTE = curvaResorte(12, 7);
-const LETRAS_MS = 300;
-const PAUSA = 350;
-const VELO_MS = 320;
+const { desfase: DESFASE, letras: LETRAS_MS, pausa: PAUSA, velo: VELO_MS } = TIEMPOS;
+const CURVA = curvaResorte(RESORTE.speed, RESORTE.bounciness);
 
 const hoja = (p: number): Keyframe => ({
   opacity: Math.min(1, Math.max(0, p)),
   transform: `translateX(${-40 + 40 * p}px) translateY(${16 - 16 * p}px) rotate(${-25 + 25 * p}deg)`,
 });
-const HOJA_CUADROS = RESORTE.puntos.map(hoja);
+const HOJA_CUADROS = CURVA.puntos.map(hoja);
 const LETRAS_CUADROS: Keyframe[] = [
   { opacity: 0, transform: 'translateX(24px)' },
   { opacity: 1, transform: 'translateX(0px)' },
@@ -53,8 +37,8 @@ export function Intro({ listo }: { listo: boolean }) {
       return;
     }
     const [h3, h2, h1, l, f, c] = piezas as HTMLElement[];
-    const resorte = { duration: RESORTE.duracion, fill: 'both' as const };
-    const letrasDesde = DESFASE * 2 + RESORTE.duracion;
+    const resorte = { duration: CURVA.duracion, fill: 'both' as const };
+    const letrasDesde = DESFASE * 2 + CURVA.duracion;
     const veloDesde = letrasDesde + LETRAS_MS + PAUSA;
     const velo = {
       delay: veloDesde,
@@ -133,19 +117,10 @@ export function Intro({ listo }: { listo: boolean }) {
 }
 
 const estilos = StyleSheet.create({
-  capa: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colores.blanco,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 100,
-  },
-  fila: { flexDirection: 'row', alignItems: 'flex-start' },
-  hoja: { position: 'absolute', top: 0, left: 0, ...CAJA },
+  ...estilosIntro,
   antes: {
     opacity: 0,
     transform: [{ translateX: -40 }, { translateY: 16 }, { rotate: '-25deg' }],
   },
-  letras: { ...LETRAS, marginLeft: 6, marginTop: 0.28 * ALTO },
   letrasAntes: { opacity: 0, transform: [{ translateX: 24 }] },
 });
