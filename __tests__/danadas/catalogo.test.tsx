@@ -86,7 +86,7 @@ probarPantalla({
       'sana',
     ],
     [
-      'a specification without its value',
+      'a data-sheet row without its value',
       (d) => ({ ...(d as object), especificaciones: [{ clave: 'Peso' }] }),
       'error',
     ],
