@@ -2,8 +2,12 @@ import { api } from '@/client';
 import { ArbolApp } from '@/components/shell/Navegacion';
 import { completarRetornoGoogle } from '@/components/cuenta/retornoGoogle';
 import { retenerSplash } from '@/components/shell/splash';
+import { iniciarSesion } from '@/state';
 
 retenerSplash();
+// The stored session is read while the first screens load, so the home can ask for its listing as
+// it first draws.
+iniciarSesion(api);
 // In the web build's Google window, hands the returned address to the app that opened it.
 completarRetornoGoogle();
 

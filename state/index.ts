@@ -9,6 +9,7 @@ export {
 } from './vuelo';
 export {
   ProveedorSesion,
+  iniciarSesion,
   useSesion,
   useSesionAcciones,
   type AccionesSesion,

@@ -1,10 +1,14 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, renderHook, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { ErrorApi, SIN_CONEXION } from '@/client';
 
 import { almacen } from './__pruebas__/almacen';
 import { ClienteFalso, lista, usuario } from './__pruebas__/clienteFalso';
+import { sobreDemo } from './__pruebas__/demo';
 import { asentar, montar } from './__pruebas__/montar';
+import { iniciarSesion, useSesion } from './sesion';
+import { ProveedorTienda } from './tienda';
 
 jest.mock('./token', () => jest.requireActual('./__pruebas__/almacen'));
 jest.mock('./documentos', () => jest.requireActual('./__pruebas__/almacen'));
@@ -138,6 +142,67 @@ describe('stored token at start-up', () => {
     cliente.soltar('yo');
     await asentar();
     expect(result.current.sesion.listo).toBe(true);
+  });
+});
+
+describe('start-up begun before the first draw', () => {
+  function montarSobre(tienda: ReturnType<typeof sobreDemo>) {
+    const vistas: { listo: boolean; usuario: number | null }[] = [];
+    return renderHook(
+      () => {
+        const { listo, usuario: u } = useSesion();
+        vistas.push({ listo, usuario: u?.id ?? null });
+        return vistas;
+      },
+      {
+        wrapper: ({ children }: { children: ReactNode }) => (
+          <ProveedorTienda cliente={tienda}>{children}</ProveedorTienda>
+        ),
+      },
+    );
+  }
+
+  it('draws ready from the first render when it has settled, and reads the device once', async () => {
+    conSesion('bueno', usuario(7, 2));
+    cliente.listas = [lista(1), lista(2)];
+    const tienda = sobreDemo(cliente);
+    iniciarSesion(tienda);
+    await asentar();
+
+    const { result } = await montarSobre(tienda);
+    await asentar();
+    expect(result.current[0]).toEqual({ listo: true, usuario: 7 });
+    expect(result.current.every((v) => v.listo && v.usuario === 7)).toBe(true);
+    expect(cliente.cuantas('yo')).toBe(1);
+    expect(cliente.listaPrecios).toBe(2);
+  });
+
+  it('is taken up by a provider mounted while it is still running', async () => {
+    conSesion('bueno', usuario(7));
+    cliente.demorar('yo');
+    const tienda = sobreDemo(cliente);
+    iniciarSesion(tienda);
+    const { result } = await montarSobre(tienda);
+    expect(result.current.at(-1)).toEqual({ listo: false, usuario: null });
+    cliente.soltar('yo');
+    await asentar();
+    expect(result.current.at(-1)).toEqual({ listo: true, usuario: 7 });
+    expect(cliente.cuantas('yo')).toBe(1);
+  });
+
+  it('is used once: a later mount over the same client reads the device again', async () => {
+    conSesion('bueno', usuario(7));
+    const tienda = sobreDemo(cliente);
+    iniciarSesion(tienda);
+    await asentar();
+    const primera = await montarSobre(tienda);
+    await asentar();
+    await primera.unmount();
+
+    almacen.token = null;
+    const { result } = await montarSobre(tienda);
+    await asentar();
+    expect(result.current.at(-1)).toEqual({ listo: true, usuario: null });
   });
 });
 

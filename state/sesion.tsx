@@ -6,6 +6,7 @@ import {
   useMemo,
   useReducer,
   useRef,
+  useState,
   type ReactNode,
 } from 'react';
 
@@ -67,12 +68,52 @@ async function listasOVacio(cliente: ClienteSesion): Promise<ListaPrecios[]> {
   }
 }
 
+type Arranque = Awaited<ReturnType<typeof iniciar>>;
+
+interface Inicio {
+  promesa: Promise<Arranque>;
+  /** Set once the start-up has settled. */
+  resultado?: Arranque;
+}
+
+const inicios = new WeakMap<ClienteSesion, Inicio>();
+
+function inicioDe(cliente: ClienteSesion): Inicio {
+  let inicio = inicios.get(cliente);
+  if (!inicio) {
+    const nuevo: Inicio = {
+      promesa: iniciar(cliente).then((r) => {
+        nuevo.resultado = r;
+        return r;
+      }),
+    };
+    inicios.set(cliente, nuevo);
+    inicio = nuevo;
+  }
+  return inicio;
+}
+
+/**
+ * Starts reading the stored session over a client, once per client. The app's root calls it before
+ * its first draw: a session that is ready by then starts the screens ready, and nothing redraws.
+ */
+export function iniciarSesion(cliente: ClienteSesion): void {
+  inicioDe(cliente);
+}
+
+function estadoDeArranque(arranque: Arranque | undefined) {
+  if (!arranque) return SESION_INICIAL;
+  const { usuario, listas, lista } = arranque;
+  return reducirSesion(SESION_INICIAL, { tipo: 'iniciada', usuario, listas, actual: lista });
+}
+
 export function ProveedorSesion({ children }: { children: ReactNode }) {
   const cliente = useCliente();
-  const [estado, despachar] = useReducer(reducirSesion, SESION_INICIAL);
+  const [arranque] = useState(() => inicios.get(cliente)?.resultado);
+  const [estado, despachar] = useReducer(reducirSesion, arranque, estadoDeArranque);
   // Read and written at once, so back-to-back calls see each other's choice.
-  const actual = useRef<number | null>(null);
-  const tokenCliente = useRef<string | null>(null);
+  const actual = useRef<number | null>(arranque?.lista ?? null);
+  const tokenCliente = useRef<string | null>(arranque?.tokenSesion ?? null);
   const iniciado = useRef(false);
 
   const elegirLista = useCallback(
@@ -135,12 +176,16 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (iniciado.current) return;
     iniciado.current = true;
-    void iniciar(cliente).then(({ usuario, listas, lista, tokenSesion }) => {
+    const inicio = inicioDe(cliente);
+    // Used once: a later mount over the same client reads the device again.
+    inicios.delete(cliente);
+    if (arranque) return;
+    void inicio.promesa.then(({ usuario, listas, lista, tokenSesion }) => {
       actual.current = lista;
       tokenCliente.current = tokenSesion;
       despachar({ tipo: 'iniciada', usuario, listas, actual: lista });
     });
-  }, [cliente]);
+  }, [cliente, arranque]);
 
   const acciones = useMemo(() => ({ entrar, salir, elegirLista }), [entrar, salir, elegirLista]);
   const valor = useMemo<ValorSesion>(
