@@ -1,7 +1,7 @@
-import { z } from 'zod';
+import type { Direccion, Marca, MensajeAsistente, ProductoResumen } from '@/client';
 
-import type { Direccion, MensajeAsistente, ProductoResumen } from '@/client';
-import { productoResumen } from '@/client/esquemas';
+// Checked by hand rather than with the answers' schema library: the session reads these documents
+// before the home's first card, and the library would have to load and run first.
 
 /** Every document the app keeps on the device, with the value each one holds. */
 export interface ValoresDocumentos {
@@ -15,31 +15,88 @@ export interface ValoresDocumentos {
 
 export type NombreDocumento = keyof ValoresDocumentos;
 
+export const ILEGIBLE = Symbol('ilegible');
+
+/** A value of the shape `T`, read from parsed JSON; `ILEGIBLE` when it has another shape. */
+export type Lector<T> = (valor: unknown) => T | typeof ILEGIBLE;
+
 interface Documento<V> {
-  esquema: z.ZodType<V>;
+  leer: Lector<V>;
   defecto: V;
 }
 
-const texto = z.string();
-const bandera = z
-  .boolean()
-  .nullish()
-  .transform((v) => v === true);
+const texto: Lector<string> = (v) => (typeof v === 'string' ? v : ILEGIBLE);
+const numero: Lector<number> = (v) => (typeof v === 'number' && Number.isFinite(v) ? v : ILEGIBLE);
+const entero: Lector<number> = (v) => (Number.isSafeInteger(v) ? (v as number) : ILEGIBLE);
+/** Missing is false. */
+const bandera: Lector<boolean> = (v) => (v == null ? false : typeof v === 'boolean' ? v : ILEGIBLE);
+
+/** Missing (absent or null) reads as `vacio`; anything else must have the shape. */
+const o =
+  <T, V>(leer: Lector<T>, vacio: V): Lector<T | V> =>
+  (v) =>
+    v == null ? vacio : leer(v);
+
+/** Missing stays as it was stored, absent or null. */
+const quizas =
+  <T>(leer: Lector<T>): Lector<T | null | undefined> =>
+  (v) =>
+    v == null ? (v as null | undefined) : leer(v);
+
+type Campos<T> = { [K in keyof T]-?: Lector<T[K]> };
+
+/** An object with these fields; with `otros`, fields the app does not know pass through. */
+function objeto<T>(campos: Campos<T>, otros = false): Lector<T> {
+  const claves = Object.keys(campos) as (keyof T & string)[];
+  return (v) => {
+    if (typeof v !== 'object' || v === null || Array.isArray(v)) return ILEGIBLE;
+    const fuente = v as Record<string, unknown>;
+    const leido: Record<string, unknown> = otros ? { ...fuente } : {};
+    for (const clave of claves) {
+      const valor = campos[clave](fuente[clave]);
+      if (valor === ILEGIBLE) return ILEGIBLE;
+      if (valor !== undefined) leido[clave] = valor;
+    }
+    return leido as T;
+  };
+}
 
 /**
  * A list whose damaged entries are left out rather than losing the whole list: one broken
  * favourite or message must not cost the customer the others.
  */
-function listaDe<T>(entrada: z.ZodType<T>): z.ZodType<T[]> {
-  return z.array(z.unknown()).transform((valores) =>
-    valores.flatMap((valor) => {
-      const leido = entrada.safeParse(valor);
-      return leido.success ? [leido.data] : [];
-    }),
-  );
-}
+const listaDe =
+  <T>(entrada: Lector<T>): Lector<T[]> =>
+  (v) => {
+    if (!Array.isArray(v)) return ILEGIBLE;
+    const leidos: T[] = [];
+    for (const valor of v) {
+      const leido = entrada(valor);
+      if (leido !== ILEGIBLE) leidos.push(leido);
+    }
+    return leidos;
+  };
 
-const direccion: z.ZodType<Direccion> = z.object({
+/** The product summary as the store client reads it from answers (a test holds both to the same cases). */
+export const productoGuardado: Lector<ProductoResumen> = objeto<ProductoResumen>(
+  {
+    id: entero,
+    variantId: entero,
+    nombre: texto,
+    sku: o(texto, ''),
+    categoria: o(texto, ''),
+    marca: o(objeto<Marca>({ id: entero, nombre: texto, logo: quizas(texto) }, true), null),
+    imagen: o(texto, ''),
+    precio: numero,
+    precioAnterior: o(numero, null),
+    moneda: texto,
+    envioGratis: bandera,
+    stock: o(numero, null),
+  },
+  true,
+);
+
+const direccion = objeto<Direccion>({
   nombre: texto,
   telefono: texto,
   email: texto,
@@ -53,21 +110,27 @@ const direccion: z.ZodType<Direccion> = z.object({
 });
 
 // Pictures and documents are never kept, so an entry that still carries them drops them.
-const mensajeGuardado: z.ZodType<MensajeAsistente> = z.object({
+const mensajeGuardado = objeto<Omit<MensajeAsistente, 'imagen' | 'pdf'>>({
   id: texto,
-  de: z.enum(['cliente', 'asistente']),
-  tipo: texto.nullish().transform((v) => v ?? 'texto'),
-  texto: texto.nullish(),
-  nombre: texto.nullish(),
+  de: (v) => (v === 'cliente' || v === 'asistente' ? v : ILEGIBLE),
+  tipo: o(texto, 'texto'),
+  texto: quizas(texto),
+  nombre: quizas(texto),
 });
 
 export const DOCUMENTOS: { [N in NombreDocumento]: Documento<ValoresDocumentos[N]> } = {
-  dispositivo: { esquema: texto.refine((v) => v.trim() !== ''), defecto: null },
-  lista_precios: { esquema: z.number().int(), defecto: null },
-  carrito_id: { esquema: texto.min(1).nullable(), defecto: null },
-  favoritos: { esquema: listaDe(productoResumen), defecto: [] },
-  direccion: { esquema: direccion, defecto: undefined },
-  asistente_historial: { esquema: listaDe(mensajeGuardado), defecto: [] },
+  dispositivo: {
+    leer: (v) => (typeof v === 'string' && v.trim() !== '' ? v : ILEGIBLE),
+    defecto: null,
+  },
+  lista_precios: { leer: entero, defecto: null },
+  carrito_id: {
+    leer: (v) => (v === null || (typeof v === 'string' && v !== '') ? v : ILEGIBLE),
+    defecto: null,
+  },
+  favoritos: { leer: listaDe(productoGuardado), defecto: [] },
+  direccion: { leer: direccion, defecto: undefined },
+  asistente_historial: { leer: listaDe(mensajeGuardado), defecto: [] },
 };
 
 /** A document's parsed value when it has the document's shape, else the document's default. */
@@ -75,9 +138,9 @@ export function valorDocumento<N extends NombreDocumento>(
   nombre: N,
   valor: unknown,
 ): ValoresDocumentos[N] {
-  const { esquema, defecto } = DOCUMENTOS[nombre];
-  const leido = esquema.safeParse(valor);
-  return leido.success ? leido.data : defecto;
+  const { leer, defecto } = DOCUMENTOS[nombre];
+  const leido = leer(valor);
+  return leido === ILEGIBLE ? defecto : leido;
 }
 
 /** A document's stored text read as its value; missing or unreadable text gives the default. */
