@@ -16,6 +16,10 @@ config.cacheVersion = [
 const RECORTES_ZOD = [
   [/[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/, 'zod-idiomas.js'],
   [/[\\/]zod[\\/]v4[\\/](core[\\/]compile|classic[\\/]from-json-schema)\.c?js$/, 'zod-sin-usar.js'],
+  [
+    /[\\/]zod[\\/]v4[\\/]core[\\/](json-schema-processors|to-json-schema)\.c?js$/,
+    'zod-sin-json-schema.js',
+  ],
 ];
 const resolverPropio = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, nombre, plataforma) => {
