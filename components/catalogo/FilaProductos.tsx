@@ -1,9 +1,17 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
 
 import type { ProductoResumen } from '@/client';
 import { colores, espacio } from '@/ui';
 
+import { cuantasCubren } from './grilla';
 import { ProductoTarjeta } from './ProductoTarjeta';
 
 export const ANCHO_FILA = 168;
@@ -15,6 +23,11 @@ export interface OpcionesFila {
 }
 
 export function FilaProductos({ titulo, productos, lugar }: OpcionesFila) {
+  // The row runs edge to edge: it draws the cards of one window's width first, the rest a screen at a time after.
+  const porPantalla = cuantasCubren(
+    useWindowDimensions().width - espacio.m,
+    ANCHO_FILA + espacio.s,
+  );
   const dibujar = useCallback<ListRenderItem<ProductoResumen>>(
     ({ item }) => <ProductoTarjeta p={item} ancho={ANCHO_FILA} lugar={lugar} />,
     [lugar],
@@ -32,7 +45,8 @@ export function FilaProductos({ titulo, productos, lugar }: OpcionesFila) {
         renderItem={dibujar}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={estilos.lista}
-        initialNumToRender={4}
+        initialNumToRender={porPantalla}
+        maxToRenderPerBatch={porPantalla}
       />
     </View>
   );

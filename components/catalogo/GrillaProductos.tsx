@@ -1,10 +1,11 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
   StyleSheet,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
 
@@ -13,7 +14,7 @@ import { BolsaAnimada, MensajeError, Vacio, colores } from '@/ui';
 
 import { celdaGrilla } from './CeldaGrilla';
 import { EsqueletoGrilla } from './EsqueletoGrilla';
-import { SEPARACION, anchoCelda, columnasGrilla } from './grilla';
+import { SEPARACION, altoMinimoTarjeta, anchoCelda, columnasGrilla, cuantasCubren } from './grilla';
 import { ProductoTarjeta } from './ProductoTarjeta';
 import { useProductos } from './useProductos';
 
@@ -31,9 +32,12 @@ export interface OpcionesGrilla {
 const clave = (p: ProductoResumen) => String(p.id);
 
 export function GrillaProductos({ filtro, encabezado, vacio }: OpcionesGrilla) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const columnas = columnasGrilla(width);
   const ancho = anchoCelda(width, columnas);
+  // The list's own height, known before its first page comes; the window's until then.
+  const [alto, setAlto] = useState(height);
+  const medir = useCallback((e: LayoutChangeEvent) => setAlto(e.nativeEvent.layout.height), []);
   const { items, cargando, refrescando, error, masPagina, refrescar } = useProductos(filtro);
 
   const dibujar = useCallback<ListRenderItem<ProductoResumen>>(
@@ -73,6 +77,7 @@ export function GrillaProductos({ filtro, encabezado, vacio }: OpcionesGrilla) {
       key={`columnas-${columnas}`}
       testID="grilla-productos"
       style={estilos.llenar}
+      onLayout={medir}
       data={items}
       keyExtractor={clave}
       renderItem={dibujar}
@@ -100,8 +105,8 @@ export function GrillaProductos({ filtro, encabezado, vacio }: OpcionesGrilla) {
           tintColor={colores.primario}
         />
       }
-      // The list counts rows: eight cards at first, whatever the column count.
-      initialNumToRender={Math.ceil(8 / columnas)}
+      // The list counts rows: the first draw fills the list's box, the batches below bring the rest.
+      initialNumToRender={cuantasCubren(alto, altoMinimoTarjeta(ancho) + SEPARACION)}
       // One row per batch: rows coming into the window are drawn in short steps between frames.
       maxToRenderPerBatch={1}
       windowSize={7}

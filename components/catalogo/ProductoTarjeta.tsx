@@ -8,7 +8,7 @@ import { colores, espacio, formatoPrecio, porcentajeDescuento, radio, sombra } f
 
 import { useEvento } from './eventos';
 import { Foto, useFoto } from './Foto';
-import { sinStock } from './grilla';
+import { TARJETA, sinStock } from './grilla';
 import { ImagenLigera } from './ImagenLigera';
 import { useProductoPopup } from './ProductoPopup';
 
@@ -152,8 +152,6 @@ function Tarjeta({ p, ancho, lugar }: OpcionesTarjeta) {
 /** Memoised on its options: appending a page leaves the cards already shown alone. */
 export const ProductoTarjeta = memo(Tarjeta);
 
-const LINEA_NOMBRE = 18;
-
 const estilos = StyleSheet.create({
   tarjeta: {
     backgroundColor: colores.tarjeta,
@@ -222,8 +220,8 @@ const estilos = StyleSheet.create({
   nombre: {
     color: colores.texto,
     fontSize: 14,
-    lineHeight: LINEA_NOMBRE,
-    minHeight: LINEA_NOMBRE * 2,
+    lineHeight: TARJETA.lineaNombre,
+    minHeight: TARJETA.lineaNombre * 2,
     fontWeight: '500',
     marginTop: 2,
   },
@@ -240,11 +238,11 @@ const estilos = StyleSheet.create({
     fontSize: 12,
     fontWeight: '600',
     marginTop: 2,
-    height: 16,
+    height: TARJETA.lineaEnvio,
   },
   agregar: {
     marginTop: espacio.s,
-    height: 44,
+    height: TARJETA.boton,
     borderRadius: radio.s,
     backgroundColor: colores.primario,
     flexDirection: 'row',
@@ -255,7 +253,7 @@ const estilos = StyleSheet.create({
   agregarTexto: { color: colores.blanco, fontWeight: '700', fontSize: 14 },
   sinStock: {
     marginTop: espacio.s,
-    height: 44,
+    height: TARJETA.boton,
     borderRadius: radio.s,
     backgroundColor: colores.fondo,
     alignItems: 'center',

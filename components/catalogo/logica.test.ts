@@ -7,7 +7,14 @@ import {
   rutaCategoria,
   textoSubcategorias,
 } from './categorias';
-import { anchoCelda, columnasGrilla, columnasMarcas, sinStock } from './grilla';
+import {
+  altoMinimoTarjeta,
+  anchoCelda,
+  columnasGrilla,
+  columnasMarcas,
+  cuantasCubren,
+  sinStock,
+} from './grilla';
 import { LISTADO_INICIAL, claveFiltro, puedePedirMas, reducirListado } from './listado';
 import { alternarPreferida, marcasVisibles } from './reglasMarcas';
 import { cantidadInicial, imagenPopup, lineaCondiciones, marcaYCategoria } from './popup';
@@ -48,6 +55,20 @@ describe('grid layout', () => {
       expect(anchoCelda(ancho, columnas)).toBe(celda);
     },
   );
+
+  it('never takes a card for taller than it is drawn', () => {
+    // A 188 card measures 361 in the browser with its SKU line, which is left out here.
+    expect(altoMinimoTarjeta(188)).toBeGreaterThan(320);
+    expect(altoMinimoTarjeta(188)).toBeLessThanOrEqual(361);
+  });
+
+  it.each([
+    ['a part of a card counts as a card', 400, 176, 3],
+    ['an exact fit needs no more', 352, 176, 2],
+    ['a box not yet measured still draws one', 0, 176, 1],
+  ])('%s: %p over cards of %p takes %p', (_caso, largo, paso, cuantas) => {
+    expect(cuantasCubren(largo, paso)).toBe(cuantas);
+  });
 
   it.each([
     [null, false],
