@@ -39,6 +39,7 @@ export function FilaProductos({ titulo, productos, lugar }: OpcionesFila) {
         {titulo}
       </Text>
       <FlatList
+        testID={`fila-${lugar}`}
         horizontal
         data={productos}
         keyExtractor={(p) => String(p.id)}

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { GrillaProductos } from './GrillaProductos';
+import { altoMinimoTarjeta, anchoCelda, columnasGrilla } from './grilla';
 import { pagina, producto } from './__pruebas__/datos';
 import { asentar, montar, nuevoFalso } from './__pruebas__/montar';
 import type { Falso } from './__pruebas__/falso';
@@ -92,5 +94,27 @@ describe('GrillaProductos', () => {
     expect(screen.getByText('USD 20,00')).toBeOnTheScreen();
     expect(screen.queryByText('USD 10,00')).toBeNull();
     expect(screen.getByText('USD 30,00')).toBeOnTheScreen();
+  });
+  it('draws at first the rows that fill the box the list was given while it waited', async () => {
+    falso.manuales.add('productos');
+    await montar(<GrillaProductos filtro={{}} />);
+    const alto = 700;
+    await act(async () => {
+      fireEvent(screen.getByTestId('grilla-productos'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 412, height: alto } },
+      });
+    });
+    falso.responder('productos', pagina(1, 20, true));
+    await asentar();
+    const dibujadas = pagina(1, 20, true).items.filter(
+      (p) => screen.queryByLabelText(`Agregar ${p.nombre} al carrito`) !== null,
+    ).length;
+    const { width } = Dimensions.get('window');
+    const columnas = columnasGrilla(width);
+    const fila = altoMinimoTarjeta(anchoCelda(width, columnas)) + 12;
+    const filas = dibujadas / columnas;
+    expect(Number.isInteger(filas)).toBe(true);
+    expect(filas * fila).toBeGreaterThanOrEqual(alto);
+    expect((filas - 1) * fila).toBeLessThan(alto);
   });
 });
