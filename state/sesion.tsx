@@ -96,9 +96,11 @@ function inicioDe(cliente: ClienteSesion): Inicio {
 /**
  * Starts reading the stored session over a client, once per client. The app's root calls it before
  * its first draw: a session that is ready by then starts the screens ready, and nothing redraws.
+ * Settles once the session is ready.
  */
-export function iniciarSesion(cliente: ClienteSesion): void {
-  inicioDe(cliente);
+export function iniciarSesion(cliente: ClienteSesion): Promise<unknown> {
+  // The same promise the stores wait on: what the caller chains runs before they see the session.
+  return inicioDe(cliente).promesa;
 }
 
 function estadoDeArranque(arranque: Arranque | undefined) {

@@ -14,6 +14,7 @@ import { BotonesFlotantes } from './BotonesFlotantes';
 import { GrillaProductos } from './GrillaProductos';
 import type { Orden } from './ordenes';
 import { ParaVos } from './ParaVos';
+import { ORDEN_INICIO } from './precarga';
 import { SelectorListaPrecios } from './SelectorListaPrecios';
 import { SelectorOrden } from './SelectorOrden';
 
@@ -48,7 +49,7 @@ function Contenido() {
   const insets = useSafeAreaInsets();
   const { listo, versionPrecios, usuario } = useSesion();
   const usuarioId = usuario?.id ?? null;
-  const [orden, setOrden] = useState<Orden>('relevancia');
+  const [orden, setOrden] = useState<Orden>(ORDEN_INICIO);
   const [envio, setEnvio] = useState<EstadoEnvioGratis | null>(null);
 
   useEffect(() => {

@@ -4,6 +4,7 @@ import { type SeleccionProductos } from '@/client';
 import { useCliente, useSesion } from '@/state';
 
 import { FilaProductos } from './FilaProductos';
+import { CLAVE_RECOMENDADOS, RECOMENDADOS, tomarPrecarga } from './precarga';
 
 // Decorates its screen only: a failure hides the row and says nothing.
 export function ParaVos() {
@@ -15,7 +16,11 @@ export function ParaVos() {
   useEffect(() => {
     if (!listo) return;
     // Drawn after what the screen waits for: a row of cards must not hold up the grid's first page.
-    cliente.recomendados(12).then(
+    const previa =
+      versionPrecios === 0
+        ? tomarPrecarga<SeleccionProductos>(cliente, CLAVE_RECOMENDADOS)
+        : undefined;
+    (previa ?? cliente.recomendados(RECOMENDADOS)).then(
       (s) => startTransition(() => setSeleccion(s)),
       () => setSeleccion(null),
     );

@@ -2,9 +2,11 @@ import { act } from '@testing-library/react-native';
 
 import type { FiltroProductos } from '@/client';
 
+import { ParaVos } from './ParaVos';
+import { CLAVE_RECOMENDADOS, ORDEN_INICIO, precargarInicio, tomarPrecarga } from './precarga';
 import { useProductos } from './useProductos';
 import { pagina } from './__pruebas__/datos';
-import { asentar, montarHook, nuevoFalso, sesion } from './__pruebas__/montar';
+import { asentar, montar, montarHook, nuevoFalso, sesion } from './__pruebas__/montar';
 import type { Falso } from './__pruebas__/falso';
 
 jest.mock('@/state/token', () => jest.requireActual('./__pruebas__/almacen'));
@@ -113,5 +115,42 @@ describe('useProductos', () => {
     await asentar();
     expect(result.current.items).toEqual([]);
     expect(paginasPedidas()).toEqual([1, 2, 1]);
+  });
+});
+
+describe("the home's answers asked for at start-up", () => {
+  it('are taken by the home listing and its row instead of asking again, once', async () => {
+    falso.manuales.delete('productos');
+    precargarInicio(falso.cliente);
+    const { result } = await listado({ orden: ORDEN_INICIO });
+    await montar(<ParaVos />);
+    await asentar();
+    expect(falso.llamadas('productos')).toEqual([[{ orden: ORDEN_INICIO, pagina: 1 }]]);
+    expect(falso.llamadas('recomendados')).toHaveLength(1);
+    expect(result.current.items.length).toBeGreaterThan(0);
+    expect(tomarPrecarga(falso.cliente, CLAVE_RECOMENDADOS)).toBeUndefined();
+
+    await act(async () => result.current.refrescar());
+    expect(falso.llamadas('productos')).toHaveLength(2);
+  });
+
+  it('are left alone by a listing of another order', async () => {
+    falso.manuales.delete('productos');
+    precargarInicio(falso.cliente);
+    await listado({ orden: 'precio_asc' });
+    expect(falso.llamadas('productos')).toEqual([
+      [{ orden: ORDEN_INICIO, pagina: 1 }],
+      [{ orden: 'precio_asc', pagina: 1 }],
+    ]);
+  });
+
+  it('give their failure to the screen that takes them', async () => {
+    precargarInicio(falso.cliente);
+    const { result } = await listado({ orden: ORDEN_INICIO });
+    expect(result.current.cargando).toBe(true);
+    falso.fallar('productos', 'El catálogo no responde.');
+    await asentar();
+    expect(falso.llamadas('productos')).toHaveLength(1);
+    expect(result.current).toMatchObject({ cargando: false, error: 'El catálogo no responde.' });
   });
 });

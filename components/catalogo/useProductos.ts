@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { FiltroProductos } from '@/client';
+import type { FiltroProductos, PaginaProductos } from '@/client';
 import { useCliente, useSesion } from '@/state';
 import { textoDeError } from '@/ui';
 
@@ -13,6 +13,7 @@ import {
   type AccionListado,
   type EstadoListado,
 } from './listado';
+import { claveListado, tomarPrecarga } from './precarga';
 
 export interface Listado {
   items: EstadoListado['items'];
@@ -44,11 +45,11 @@ export function useProductos(filtro: FiltroProductos): Listado {
   }, []);
 
   const cargar = useCallback(
-    async (pagina: number, refresco: boolean) => {
+    async (pagina: number, refresco: boolean, previa?: Promise<PaginaProductos>) => {
       const solicitud = ++contador.current;
       aplicar({ tipo: 'inicio', solicitud, refresco });
       try {
-        const respuesta = await cliente.productos({ ...consulta, pagina });
+        const respuesta = await (previa ?? cliente.productos({ ...consulta, pagina }));
         aplicar({ tipo: 'respuesta', solicitud, pagina, respuesta });
       } catch (e) {
         aplicar({ tipo: 'fallo', solicitud, mensaje: textoDeError(e) });
@@ -62,8 +63,13 @@ export function useProductos(filtro: FiltroProductos): Listado {
   useEffect(() => {
     if (!listo) return;
     aplicar({ tipo: 'reiniciar' });
-    void cargar(1, false);
-  }, [listo, versionPrecios, aplicar, cargar]);
+    // The page asked for at start-up holds for the price list the session started with.
+    const previa =
+      versionPrecios === 0
+        ? tomarPrecarga<PaginaProductos>(cliente, claveListado(consulta))
+        : undefined;
+    void cargar(1, false, previa);
+  }, [listo, versionPrecios, aplicar, cargar, cliente, consulta]);
 
   const masPagina = useCallback(() => {
     if (!listo || !puedePedirMas(vigente.current)) return;

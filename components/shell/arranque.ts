@@ -50,6 +50,23 @@ function direccionInicial(): string | null {
   }
 }
 
+/** Whether an address (its path, as `Linking.parse` gives it) names the home. */
+export function esDireccionInicio(ruta: string | null | undefined): boolean {
+  const limpia = (ruta ?? '').replace(/[?#].*$/, '').replace(/^\/+|\/+$/g, '');
+  return limpia === '' || limpia === '(tabs)/(inicio)';
+}
+
+/** Whether the app is opening on its home rather than on a screen an address named. */
+export function abreEnInicio(): boolean {
+  const direccion = direccionInicial();
+  if (!direccion) return true;
+  try {
+    return esDireccionInicio(Linking.parse(direccion).path);
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Puts the screen the app starts on into its own tab (see `destinoDeArranque`), once, when the tabs
  * first appear. An address that names a group already chose its tab and is left alone.

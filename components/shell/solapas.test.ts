@@ -1,4 +1,4 @@
-import { nombraGrupo } from './arranque';
+import { esDireccionInicio, nombraGrupo } from './arranque';
 import { enSolapa } from './solapas';
 
 describe('enSolapa', () => {
@@ -28,5 +28,21 @@ describe('nombraGrupo', () => {
     ['/shop?search=(cable)', false],
   ])('%p -> %p', (direccion, nombra) => {
     expect(nombraGrupo(direccion)).toBe(nombra);
+  });
+});
+
+describe('esDireccionInicio', () => {
+  it.each<[string | null, boolean]>([
+    [null, true],
+    ['', true],
+    ['/', true],
+    ['(tabs)/(inicio)', true],
+    ['/(tabs)/(inicio)/?utm=1', true],
+    ['producto/42', false],
+    ['(tabs)/(inicio)/producto/42', false],
+    ['(tabs)/(cuenta)', false],
+    ['auth', false],
+  ])('%p -> %p', (ruta, inicio) => {
+    expect(esDireccionInicio(ruta)).toBe(inicio);
   });
 });

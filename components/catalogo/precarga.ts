@@ -1,0 +1,45 @@
+import type { ClienteTienda, FiltroProductos } from '@/client';
+
+import { claveFiltro } from './listado';
+import type { Orden } from './ordenes';
+
+/** The order the home's listing opens with. */
+export const ORDEN_INICIO: Orden = 'relevancia';
+
+/** How many products the home's recommendations row asks for. */
+export const RECOMENDADOS = 12;
+
+const precargas = new WeakMap<ClienteTienda, Map<string, Promise<unknown>>>();
+
+function pendientes(cliente: ClienteTienda) {
+  let mapa = precargas.get(cliente);
+  if (!mapa) precargas.set(cliente, (mapa = new Map()));
+  return mapa;
+}
+
+/** A request's answer asked for ahead, taken by the first screen that asks for it, and only once. */
+export function tomarPrecarga<T>(cliente: ClienteTienda, clave: string): Promise<T> | undefined {
+  const mapa = precargas.get(cliente);
+  const promesa = mapa?.get(clave);
+  mapa?.delete(clave);
+  return promesa as Promise<T> | undefined;
+}
+
+export const claveListado = (filtro: FiltroProductos) => `productos:${claveFiltro(filtro)}`;
+export const CLAVE_RECOMENDADOS = 'recomendados';
+
+/**
+ * Asks for the home's first page and its recommendations once the session is ready and before the
+ * home draws, so their wait overlaps the first draw. Only for an app that opens on the home.
+ */
+export function precargarInicio(cliente: ClienteTienda): void {
+  const mapa = pendientes(cliente);
+  const guardar = (clave: string, promesa: Promise<unknown>) => {
+    // A screen takes the failure as it would have met it; unclaimed, it must not surface.
+    promesa.catch(() => undefined);
+    mapa.set(clave, promesa);
+  };
+  const filtro = { orden: ORDEN_INICIO };
+  guardar(claveListado(filtro), cliente.productos({ ...filtro, pagina: 1 }));
+  guardar(CLAVE_RECOMENDADOS, cliente.recomendados(RECOMENDADOS));
+}
