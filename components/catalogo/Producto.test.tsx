@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Dimensions, Share } from 'react-native';
 
 import type { ProductoDetalle } from '@/client';
@@ -125,6 +126,34 @@ describe('product page tabs', () => {
     expect(falso.llamadas('evento').filter(([t]) => t === 'vista')).toHaveLength(2);
     expect(pestanas()[0]).toEqual({ texto: 'Descripción', activa: true });
     expect(screen.getByLabelText('Cantidad').props.value).toBe('2');
+  });
+});
+
+describe('product page opened twice at once', () => {
+  // As the app opens on a link, the screen is moved into its own tab: the first copy goes as the
+  // second comes, while its request is still on its way.
+  function Movida() {
+    const [movida, setMovida] = useState(false);
+    mover = () => setMovida(true);
+    return movida ? <Producto key="b" id={9} /> : <Producto key="a" id={9} />;
+  }
+  let mover = () => {};
+
+  it('asks once, and only the copy left on screen counts a view', async () => {
+    falso.manuales.add('producto');
+    await montar(<Movida />);
+    await act(async () => mover());
+    falso.responder('producto', detalle(9, { nombre: 'Domo 4 MP' }));
+    await asentar();
+    expect(falso.llamadas('producto')).toEqual([[9]]);
+    expect(screen.getByText('Domo 4 MP')).toBeOnTheScreen();
+    expect(falso.llamadas('evento').filter(([t]) => t === 'vista')).toHaveLength(1);
+  });
+
+  it('asks again once the first answer has come', async () => {
+    await pagina({});
+    await montar(<Producto id={9} />);
+    expect(falso.llamadas('producto')).toEqual([[9], [9]]);
   });
 });
 

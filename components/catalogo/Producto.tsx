@@ -40,6 +40,7 @@ import {
 import { enviarEvento } from './eventos';
 import { Foto } from './Foto';
 import { sinStock } from './grilla';
+import { pedirProducto } from './pedirProducto';
 import {
   PESTANAS,
   imagenesGaleria,
@@ -179,7 +180,7 @@ export function Producto({ id }: { id: number }) {
   const cargar = useCallback(() => {
     const solicitud = ++ultima.current;
     setError(undefined);
-    cliente.producto(id).then(
+    pedirProducto(cliente, id, versionPrecios).then(
       (d) => {
         if (solicitud !== ultima.current) return;
         setP(d);
@@ -191,7 +192,7 @@ export function Producto({ id }: { id: number }) {
         setError(textoDeError(e));
       },
     );
-  }, [cliente, id]);
+  }, [cliente, id, versionPrecios]);
 
   useEffect(() => {
     // Prices follow the list in force, which only a ready session has sent.
@@ -199,7 +200,15 @@ export function Producto({ id }: { id: number }) {
     // Every load starts by clearing the previous failure.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     cargar();
-  }, [cargar, listo, versionPrecios]);
+  }, [cargar, listo]);
+
+  // An answer that comes after the screen has gone is not a view.
+  useEffect(
+    () => () => {
+      ultima.current++;
+    },
+    [],
+  );
 
   if (error !== undefined) return <MensajeError texto={error} onReintentar={cargar} />;
   if (!p) return <Cargando />;
