@@ -177,8 +177,10 @@ test.describe('money', () => {
     await expect(selector).toContainText('Pesos');
     await agregar(page, CON_ENVIO);
     await irAlCarrito(page);
-    await visible(page.getByRole('button', { name: 'Quitar del carrito' }).first()).click();
-    await expect(visible(page.getByText(ENVIO_GRATIS.nombre))).toHaveCount(0);
+    const quitar = visible(page.getByRole('button', { name: 'Quitar del carrito' }));
+    await quitar.first().click();
+    // Only the lines: the row of suggestions below them may now offer the product taken out.
+    await expect(quitar).toHaveCount(1);
     const faltan = visible(page.getByText(/^Te faltan/));
     await expect(faltan).toHaveText(
       /^Te faltan \$ [\d.]+,\d\d para el envío gratis \(desde \$ [\d.]+,\d\d\)$/,

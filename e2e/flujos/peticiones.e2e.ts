@@ -65,8 +65,15 @@ test.describe('requests per screen', () => {
     // The tab's root lies under the linked product: pressing the tab shows it.
     await solapa(page, 'Inicio').click();
     await expect(botonAgregar(page)).toBeVisible();
-    const inicio = await recibidas();
-    expect(cuantas(inicio, /^GET \/productos$/)).toBe(1);
+    // The recommendations row may draw before the listing's page is in.
+    const inicio: string[] = [];
+    const listados = async () => {
+      inicio.push(...(await recibidas()));
+      return cuantas(inicio, /^GET \/productos$/);
+    };
+    await expect.poll(listados, { timeout: 10_000 }).toBeGreaterThan(0);
+    await asentar();
+    expect(await listados()).toBe(1);
     await info.attach('peticiones', {
       body: JSON.stringify({ producto, inicio }, null, 2),
       contentType: 'application/json',
