@@ -1,5 +1,6 @@
 // Exports the web build three times in a row with one bundler cache and no --clear (demo, odoo, demo),
-// and checks that each bundle carries its own store settings.
+// and checks that each bundle carries its own store settings, and that the scripts every page starts
+// with leave out the answer schemas' library (it comes with the server's client, loaded apart).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -22,6 +23,13 @@ function codigoDe(carpeta) {
   return readdirSync(js)
     .filter((f) => f.endsWith('.js'))
     .map((f) => readFileSync(join(js, f), 'utf8'))
+    .join('\n');
+}
+
+function codigoInicial(carpeta) {
+  const html = readFileSync(join(carpeta, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*src="\/([^"]+\.js)"/g)]
+    .map((m) => readFileSync(join(carpeta, m[1]), 'utf8'))
     .join('\n');
 }
 
@@ -48,7 +56,9 @@ try {
       modo: campo('apiModo', modo).test(codigo),
       base: campo('apiBaseUrl', base.replaceAll('.', '\\.')).test(codigo),
     };
-    const ok = lleva.modo && lleva.base;
+    // zod names its base schema with this text, minified or not.
+    lleva.inicioSinZod = !codigoInicial(salida).includes('"$ZodType"');
+    const ok = lleva.modo && lleva.base && lleva.inicioSinZod;
     if (!ok) fallas += 1;
     console.log(`${ok ? 'ok  ' : 'MAL '} build ${i + 1}: ${modo} ${base} ${JSON.stringify(lleva)}`);
   });
