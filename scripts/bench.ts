@@ -14,7 +14,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
@@ -189,11 +189,15 @@ async function modulosMayores(carpeta: string, rutas: string[]) {
   const tamanos = new Map<string, number>();
   for (const b of resultado.bundles) {
     if (!('files' in b)) continue;
+    // Bytes no source map covers (JSON data, the bundler's own glue) are named by their script.
+    const script = basename(b.bundleName).replace(/-[0-9a-f]{32}\.js$/, '.js');
     for (const [archivo, datos] of Object.entries(b.files)) {
-      const nombre = archivo
-        .replace(/^.*node_modules\//, '')
-        .replace(RAIZ + '/', '')
-        .replace(/^(\.\.\/)+/, '');
+      const nombre = archivo.startsWith('[')
+        ? `${archivo} in ${script}`
+        : archivo
+            .replace(/^.*node_modules\//, '')
+            .replace(RAIZ + '/', '')
+            .replace(/^(\.\.\/)+/, '');
       tamanos.set(nombre, (tamanos.get(nombre) ?? 0) + datos.size);
     }
   }
