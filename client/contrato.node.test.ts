@@ -688,7 +688,7 @@ const CARRITO: Fila[] = [
     caso: 'cotizacionAlCarrito of no lines',
     llamar: (c) => c.cotizacionAlCarrito([]).then((r) => [r.lineas, r.cantidadItems]),
     espera: {
-      falla: [400, 'Solicitud inválida: cuerpo.lineas tiene que tener al menos 1 elementos.'],
+      falla: [400, 'Solicitud inválida: cuerpo.lineas tiene que tener al menos 1 elemento.'],
     },
     // The demo store checks no request's shape: an empty quote leaves the cart as it was.
     demo: { da: [[], 0] },

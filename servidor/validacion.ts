@@ -40,6 +40,9 @@ function campo(parte: string, camino: string[]): string {
   return [PARTES[parte] ?? parte, ...camino].join('.');
 }
 
+const cuantos = (n: unknown, uno: string, varios: string) =>
+  `${String(n)} ${Number(n) === 1 ? uno : varios}`;
+
 export function describirFalla(parte: string, f: FallaEsquema): string {
   const camino = f.instancePath.split('/').filter(Boolean);
   const aqui = campo(parte, camino);
@@ -59,13 +62,13 @@ export function describirFalla(parte: string, f: FallaEsquema): string {
     case 'maximum':
       return `${aqui} tiene que ser como mucho ${String(p.limit)}`;
     case 'minLength':
-      return `${aqui} tiene que tener al menos ${String(p.limit)} caracteres`;
+      return `${aqui} tiene que tener al menos ${cuantos(p.limit, 'carácter', 'caracteres')}`;
     case 'maxLength':
-      return `${aqui} tiene que tener como mucho ${String(p.limit)} caracteres`;
+      return `${aqui} tiene que tener como mucho ${cuantos(p.limit, 'carácter', 'caracteres')}`;
     case 'minItems':
-      return `${aqui} tiene que tener al menos ${String(p.limit)} elementos`;
+      return `${aqui} tiene que tener al menos ${cuantos(p.limit, 'elemento', 'elementos')}`;
     case 'maxItems':
-      return `${aqui} tiene que tener como mucho ${String(p.limit)} elementos`;
+      return `${aqui} tiene que tener como mucho ${cuantos(p.limit, 'elemento', 'elementos')}`;
     case 'pattern':
       return `${aqui} no tiene el formato esperado`;
     case 'enum':

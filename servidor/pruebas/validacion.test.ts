@@ -84,7 +84,13 @@ const MALFORMADAS: Caso[] = [
     caso: 'an empty search text in a listing',
     metodo: 'GET',
     camino: '/productos?texto=&pagina=1&por_pagina=20',
-    motivo: 'consulta.texto tiene que tener al menos 1 caracteres',
+    motivo: 'consulta.texto tiene que tener al menos 1 carácter',
+  },
+  {
+    caso: 'a search text past its limit',
+    metodo: 'GET',
+    camino: `/productos?texto=${'a'.repeat(501)}&pagina=1&por_pagina=20`,
+    motivo: 'consulta.texto tiene que tener como mucho 500 caracteres',
   },
   {
     caso: 'an unknown sort order',
