@@ -640,6 +640,19 @@ describe('branded quotes', () => {
     assert.deepEqual(await leer(yo, id), original);
   });
 
+  it('a deleted quote takes what is kept beside it along, and only it', async () => {
+    const yo = await instalador();
+    const borrado = await presupuesto(yo);
+    const otro = await presupuesto(yo);
+    const avisados: number[] = [];
+    p.servidor.tienda.pedidos.alBorrar((id) => avisados.push(id));
+    await yo.api('PUT', `/presupuestos/${borrado}/marca`, cambios(await leer(yo, borrado), {}));
+    assert.equal((await yo.api('DELETE', `/presupuestos/${borrado}`)).estado, 200);
+    assert.deepEqual(avisados, [borrado]);
+    assert.equal((await yo.api('GET', `/presupuestos/${borrado}/marca`)).estado, 404);
+    assert.equal((await yo.api('GET', `/presupuestos/${otro}/marca`)).estado, 200);
+  });
+
   it('a quote never branded duplicates into one that starts from the defaults', async () => {
     const yo = await instalador();
     await yo.api('PUT', '/yo/marca-presupuestos', { ...MARCA_VACIA, margen: 12 });

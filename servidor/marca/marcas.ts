@@ -101,6 +101,7 @@ export class Marcas {
   constructor(tienda: Tienda) {
     this.tienda = tienda;
     tienda.pedidos.alDuplicar((original, copia) => this.copiar(original, copia));
+    tienda.pedidos.alBorrar((id) => this.presupuestos.delete(id));
   }
 
   /** A duplicated quote keeps what its installer added; one never branded starts from the defaults. */

@@ -33,6 +33,7 @@ export class Pedidos {
   private pedidos: PedidoGuardado[] = [];
   private siguientePedido = PRIMER_PEDIDO;
   private alDuplicarse: ((original: number, copia: number) => void)[] = [];
+  private alBorrarse: ((id: number) => void)[] = [];
 
   constructor(carritos: Carritos) {
     this.carritos = carritos;
@@ -160,9 +161,15 @@ export class Pedidos {
     this.alDuplicarse.push(avisar);
   }
 
+  /** Lets what is kept beside a quote go with it when it is deleted. */
+  alBorrar(avisar: (id: number) => void) {
+    this.alBorrarse.push(avisar);
+  }
+
   borrarPresupuesto(ctx: Contexto, id: number) {
     const p = this.presupuesto(ctx, id);
     this.pedidos = this.pedidos.filter((g) => g.pedido !== p);
+    for (const avisar of this.alBorrarse) avisar(p.id);
   }
 
   /** A saved quote of this customer. */
