@@ -49,18 +49,13 @@ async function accesible(page: Page, pantalla: string) {
 
 /** From the account tab, opens one of its rows. */
 async function abrirFila(page: Page, fila: string) {
-  await solapa(page, 'Mi cuenta').click();
-  // The tab keeps its stack; pressing it again while it is shown goes back to its first screen.
-  const menu = boton(page, fila);
-  if (
-    !(await menu.waitFor({ timeout: 2_000 }).then(
-      () => true,
-      () => false,
-    ))
-  ) {
-    await solapa(page, 'Mi cuenta').click();
-  }
-  await menu.click();
+  const cuenta = solapa(page, 'Mi cuenta');
+  await cuenta.click();
+  // The tab keeps its stack; a second press while it is shown goes back to its first screen.
+  await expect(cuenta).toHaveAttribute('aria-selected', 'true');
+  await cuenta.click();
+  await expect(page).toHaveURL(/\/cuenta$/);
+  await boton(page, fila).click();
 }
 
 /** The document a tab shows, fetched again from inside it; kept as a file beside the test's output. */
