@@ -62,6 +62,16 @@ export function reducirListado(estado: EstadoListado, accion: AccionListado): Es
   }
 }
 
+/** A listing whose first page was at hand when it was made: as its first load leaves it. */
+export function listadoConPagina(respuesta: PaginaProductos): EstadoListado {
+  const pasos: AccionListado[] = [
+    { tipo: 'inicio', solicitud: 1, refresco: false },
+    { tipo: 'respuesta', solicitud: 1, pagina: 1, respuesta },
+    { tipo: 'fin', solicitud: 1 },
+  ];
+  return pasos.reduce(reducirListado, LISTADO_INICIAL);
+}
+
 export function puedePedirMas(estado: EstadoListado): boolean {
   return !estado.cargando && estado.hayMas && estado.error === undefined;
 }

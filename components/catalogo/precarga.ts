@@ -9,7 +9,13 @@ export const ORDEN_INICIO: Orden = 'relevancia';
 /** How many products the home's recommendations row asks for. */
 export const RECOMENDADOS = 12;
 
-const precargas = new WeakMap<ClienteTienda, Map<string, Promise<unknown>>>();
+interface Precarga {
+  promesa: Promise<unknown>;
+  /** Set once the answer has arrived. */
+  llegada?: { valor: unknown };
+}
+
+const precargas = new WeakMap<ClienteTienda, Map<string, Precarga>>();
 
 function pendientes(cliente: ClienteTienda) {
   let mapa = precargas.get(cliente);
@@ -20,9 +26,21 @@ function pendientes(cliente: ClienteTienda) {
 /** A request's answer asked for ahead, taken by the first screen that asks for it, and only once. */
 export function tomarPrecarga<T>(cliente: ClienteTienda, clave: string): Promise<T> | undefined {
   const mapa = precargas.get(cliente);
-  const promesa = mapa?.get(clave);
+  const precarga = mapa?.get(clave);
   mapa?.delete(clave);
-  return promesa as Promise<T> | undefined;
+  return precarga?.promesa as Promise<T> | undefined;
+}
+
+/**
+ * Like `tomarPrecarga`, for an answer that has already arrived: a screen drawn after it starts with
+ * it. Takes nothing while the answer is on its way or when it failed.
+ */
+export function tomarPrecargaLlegada<T>(cliente: ClienteTienda, clave: string): T | undefined {
+  const mapa = precargas.get(cliente);
+  const llegada = mapa?.get(clave)?.llegada;
+  if (!llegada) return undefined;
+  mapa?.delete(clave);
+  return llegada.valor as T;
 }
 
 export const claveListado = (filtro: FiltroProductos) => `productos:${claveFiltro(filtro)}`;
@@ -35,9 +53,13 @@ export const CLAVE_RECOMENDADOS = 'recomendados';
 export function precargarInicio(cliente: ClienteTienda): void {
   const mapa = pendientes(cliente);
   const guardar = (clave: string, promesa: Promise<unknown>) => {
+    const precarga: Precarga = { promesa };
     // A screen takes the failure as it would have met it; unclaimed, it must not surface.
-    promesa.catch(() => undefined);
-    mapa.set(clave, promesa);
+    promesa.then(
+      (valor) => void (precarga.llegada = { valor }),
+      () => undefined,
+    );
+    mapa.set(clave, precarga);
   };
   const filtro = { orden: ORDEN_INICIO };
   guardar(claveListado(filtro), cliente.productos({ ...filtro, pagina: 1 }));

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import type { FiltroProductos } from '@/client';
+import { iniciarSesion } from '@/state';
 
 import { ParaVos } from './ParaVos';
 import { CLAVE_RECOMENDADOS, ORDEN_INICIO, precargarInicio, tomarPrecarga } from './precarga';
@@ -132,6 +133,26 @@ describe("the home's answers asked for at start-up", () => {
 
     await act(async () => result.current.refrescar());
     expect(falso.llamadas('productos')).toHaveLength(2);
+  });
+
+  it('are drawn with the listing when they arrived before it, and count as its first load', async () => {
+    falso.manuales.delete('productos');
+    await iniciarSesion(falso.cliente);
+    precargarInicio(falso.cliente);
+    await asentar();
+    const dibujados: number[] = [];
+    const { result } = await montarHook(
+      (f: FiltroProductos) => {
+        const l = useProductos(f);
+        dibujados.push(l.items.length);
+        return l;
+      },
+      { orden: ORDEN_INICIO },
+    );
+    expect(dibujados[0]).toBe(20);
+    expect(result.current.cargando).toBe(false);
+    await act(async () => result.current.masPagina());
+    expect(paginasPedidas()).toEqual([1, 2]);
   });
 
   it('are left alone by a listing of another order', async () => {

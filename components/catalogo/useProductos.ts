@@ -8,12 +8,13 @@ import {
   LISTADO_INICIAL,
   claveFiltro,
   filtroDeClave,
+  listadoConPagina,
   puedePedirMas,
   reducirListado,
   type AccionListado,
   type EstadoListado,
 } from './listado';
-import { claveListado, tomarPrecarga } from './precarga';
+import { claveListado, tomarPrecarga, tomarPrecargaLlegada } from './precarga';
 
 export interface Listado {
   items: EstadoListado['items'];
@@ -30,12 +31,21 @@ export interface Listado {
 export function useProductos(filtro: FiltroProductos): Listado {
   const cliente = useCliente();
   const { listo, versionPrecios } = useSesion();
-  const [estado, setEstado] = useState<EstadoListado>(LISTADO_INICIAL);
-  // Scroll handlers may fire twice before a redraw: they read this copy, kept in step by `aplicar`.
-  const vigente = useRef<EstadoListado>(LISTADO_INICIAL);
-  const contador = useRef(0);
   const clave = claveFiltro(filtro);
   const consulta = useMemo(() => filtroDeClave(clave), [clave]);
+  // A first page asked for at start-up that has already arrived is drawn with the listing itself.
+  const [inicial] = useState(() =>
+    listo && versionPrecios === 0
+      ? tomarPrecargaLlegada<PaginaProductos>(cliente, claveListado(consulta))
+      : undefined,
+  );
+  const [estado, setEstado] = useState<EstadoListado>(() =>
+    inicial ? listadoConPagina(inicial) : LISTADO_INICIAL,
+  );
+  // Scroll handlers may fire twice before a redraw: they read this copy, kept in step by `aplicar`.
+  const vigente = useRef<EstadoListado>(estado);
+  const contador = useRef(estado.solicitud);
+  const yaCargada = useRef(inicial !== undefined);
 
   const aplicar = useCallback((accion: AccionListado) => {
     const siguiente = reducirListado(vigente.current, accion);
@@ -62,6 +72,10 @@ export function useProductos(filtro: FiltroProductos): Listado {
 
   useEffect(() => {
     if (!listo) return;
+    if (yaCargada.current) {
+      yaCargada.current = false;
+      return;
+    }
     aplicar({ tipo: 'reiniciar' });
     // The page asked for at start-up holds for the price list the session started with.
     const previa =
