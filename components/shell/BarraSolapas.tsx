@@ -1,6 +1,6 @@
 import { Tabs } from 'expo-router/js-tabs';
-import { memo, useMemo } from 'react';
-import type { Animated } from 'react-native';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { Animated } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useVuelo } from '@/state';
@@ -31,8 +31,17 @@ const BarraYPilas = memo(function BarraYPilas({
   inferior: number;
 }) {
   const opciones = useMemo(() => opcionesBarra(inferior), [inferior]);
+  // The intro covers the bar at start: its items come one render after the screens, so the home's
+  // first cards do not wait for them. Until then an empty bar of the same size keeps the layout.
+  const [conItems, setConItems] = useState(false);
+  useEffect(() => startTransition(() => setConItems(true)), []);
+  const hueco = useCallback(() => <Animated.View style={opciones.tabBarStyle} />, [opciones]);
   return (
-    <Tabs backBehavior="initialRoute" screenOptions={opciones}>
+    <Tabs
+      backBehavior="initialRoute"
+      screenOptions={opciones}
+      tabBar={conItems ? undefined : hueco}
+    >
       {TABLA_SOLAPAS.map((s) => (
         <Tabs.Screen
           key={s.grupo}
