@@ -95,6 +95,23 @@ describe('GrillaProductos', () => {
     expect(screen.queryByText('USD 10,00')).toBeNull();
     expect(screen.getByText('USD 30,00')).toBeOnTheScreen();
   });
+  it('keeps its first count of cards when its box is measured after the page came', async () => {
+    await montar(<GrillaProductos filtro={{}} />);
+    const dibujadas = () =>
+      pagina(1, 20, true).items.filter(
+        (p) => screen.queryByLabelText(`Agregar ${p.nombre} al carrito`) !== null,
+      ).length;
+    const antes = dibujadas();
+    expect(antes).toBeGreaterThan(0);
+    await act(async () => {
+      fireEvent(screen.getByTestId('grilla-productos'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 300 } },
+      });
+    });
+    await asentar();
+    expect(dibujadas()).toBe(antes);
+  });
+
   it('draws at first the rows that fill the box the list was given while it waited', async () => {
     falso.manuales.add('productos');
     await montar(<GrillaProductos filtro={{}} />);

@@ -39,6 +39,11 @@ export function GrillaProductos({ filtro, encabezado, vacio }: OpcionesGrilla) {
   const [alto, setAlto] = useState(height);
   const medir = useCallback((e: LayoutChangeEvent) => setAlto(e.nativeEvent.layout.height), []);
   const { items, cargando, refrescando, error, masPagina, refrescar } = useProductos(filtro);
+  // Fixed once cards are drawn: a list whose first count changes later redraws its window in large
+  // steps, long tasks while it scrolls. A page at hand before the list is measured counts the window.
+  const cubren = cuantasCubren(alto, altoMinimoTarjeta(ancho) + SEPARACION);
+  const [primeras, setPrimeras] = useState<number | null>(null);
+  if (primeras === null && items.length > 0) setPrimeras(cubren);
 
   const dibujar = useCallback<ListRenderItem<ProductoResumen>>(
     ({ item }) => <ProductoTarjeta p={item} ancho={ancho} />,
@@ -106,7 +111,7 @@ export function GrillaProductos({ filtro, encabezado, vacio }: OpcionesGrilla) {
         />
       }
       // The list counts rows: the first draw fills the list's box, the batches below bring the rest.
-      initialNumToRender={cuantasCubren(alto, altoMinimoTarjeta(ancho) + SEPARACION)}
+      initialNumToRender={primeras ?? cubren}
       // One row per batch: rows coming into the window are drawn in short steps between frames.
       maxToRenderPerBatch={1}
       windowSize={7}
