@@ -1,5 +1,7 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { View, type ViewProps } from 'react-native';
+
+import { crearTurnos, TurnosFila } from './turnos';
 
 export interface OpcionesCelda {
   cellKey: string;
@@ -21,12 +23,23 @@ function mismosItems(a: unknown, b: unknown): boolean {
  * The box of one grid row. The list redraws every row in its window whenever the window moves;
  * a row whose products, place and handlers are the same keeps what it drew. The list hands a new
  * focus handler each time, but it always names the same row, so the first one serves.
+ *
+ * Rows the list reaches while scrolling down draw their cards one per task. The first draw and
+ * rows drawn before draw at once, so the list neither starts late nor jumps when scrolled back.
  */
 export function celdaGrilla() {
-  function Celda({ style, onLayout, onFocusCapture, children }: OpcionesCelda) {
+  const lista = { asentada: false, mayor: -1 };
+  const turnos = crearTurnos();
+
+  function Celda({ index, style, onLayout, onFocusCapture, children }: OpcionesCelda) {
+    const [cola] = useState(() => (!lista.asentada || index <= lista.mayor ? null : turnos));
+    useEffect(() => {
+      lista.asentada = true;
+      lista.mayor = Math.max(lista.mayor, index);
+    }, [index]);
     return (
       <View style={style} onLayout={onLayout} onFocusCapture={onFocusCapture}>
-        {children}
+        <TurnosFila.Provider value={cola}>{children}</TurnosFila.Provider>
       </View>
     );
   }

@@ -85,8 +85,8 @@ describe('product cards in a grid', () => {
     primera.forEach((p) => expect(screen.getByTestId(`imagen-${p.id}`)).toBeOnTheScreen());
     const antes = redibujos();
     await act(async () => mockListado.poner([...primera, ...pagina(21, 4, false).items]));
-    await asentar();
-    expect(screen.getByTestId('imagen-24')).toBeOnTheScreen();
+    // Rows reached after the first draw bring their cards one per task.
+    expect(await screen.findByTestId('imagen-24')).toBeOnTheScreen();
     expect(redibujos()).toEqual(antes);
   });
 

@@ -8,9 +8,10 @@ import { colores, espacio, formatoPrecio, porcentajeDescuento, radio, sombra } f
 
 import { useEvento } from './eventos';
 import { Foto, useFoto } from './Foto';
-import { TARJETA, sinStock } from './grilla';
+import { TARJETA, altoMinimoTarjeta, sinStock } from './grilla';
 import { ImagenLigera } from './ImagenLigera';
 import { useProductoPopup } from './ProductoPopup';
+import { useTurno } from './turnos';
 
 export interface OpcionesTarjeta {
   p: ProductoResumen;
@@ -39,7 +40,19 @@ function PlacaMarca({ id, logo }: { id: number; logo: string }) {
   );
 }
 
-function Tarjeta({ p, ancho, lugar }: OpcionesTarjeta) {
+function Tarjeta(opciones: OpcionesTarjeta) {
+  const { ancho } = opciones;
+  // Until its turn, a card is its bare frame.
+  if (!useTurno())
+    return (
+      <View style={[estilos.tarjeta, { width: ancho, height: altoMinimoTarjeta(ancho) }]}>
+        <View style={[estilos.foto, { height: ancho }]} />
+      </View>
+    );
+  return <Contenido {...opciones} />;
+}
+
+function Contenido({ p, ancho, lugar }: OpcionesTarjeta) {
   const favorito = useEsFavorito(p.id);
   const { alternar } = useFavoritosAcciones();
   const { agregar } = useCarritoAcciones();
