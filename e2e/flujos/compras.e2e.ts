@@ -145,7 +145,8 @@ test.describe('shopping', () => {
     await pregunta.getByRole('button', { name: 'Cancelar' }).click();
     await expect(pregunta).toHaveCount(0);
     await visible(page.getByText('Vaciar', { exact: true })).click();
-    await expect(pregunta).toBeVisible();
+    // The dialog puts the focus on "Cancelar" as it opens: a Tab before that would start from the page.
+    await expect(pregunta.getByRole('button', { name: 'Cancelar' })).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(pregunta.getByRole('button', { name: 'Vaciar' })).toBeFocused();
     await page.keyboard.press('Tab');
