@@ -28,14 +28,16 @@ function mismosItems(a: unknown, b: unknown): boolean {
  * rows drawn before draw at once, so the list neither starts late nor jumps when scrolled back.
  */
 export function celdaGrilla() {
-  const lista = { asentada: false, mayor: -1 };
+  // The last row drawn so far; none until the first draw has committed.
+  const dibujadas = { mayor: -1 };
   const turnos = crearTurnos();
 
   function Celda({ index, style, onLayout, onFocusCapture, children }: OpcionesCelda) {
-    const [cola] = useState(() => (!lista.asentada || index <= lista.mayor ? null : turnos));
+    const [cola] = useState(() =>
+      dibujadas.mayor < 0 || index <= dibujadas.mayor ? null : turnos,
+    );
     useEffect(() => {
-      lista.asentada = true;
-      lista.mayor = Math.max(lista.mayor, index);
+      dibujadas.mayor = Math.max(dibujadas.mayor, index);
     }, [index]);
     return (
       <View style={style} onLayout={onLayout} onFocusCapture={onFocusCapture}>
