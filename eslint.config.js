@@ -51,8 +51,58 @@ const sobre = (nombre) => CAPAS.slice(CAPAS.indexOf(nombre) + 1).concat(LEJOS);
 
 const SERVIDOR = 'The local server imports the core and the client records only.';
 
+// On the web, `./x` inside `x.web.ts` resolves to the file itself: a cycle that only the dev server
+// shows. What the variants share goes in a module of its own.
+const path = require('node:path');
+const VARIANTE = /\.(web|native|android|ios)\.(ts|tsx|js|jsx)$/;
+// eslint-disable-next-line no-undef -- a CommonJS config file
+const RAIZ = __dirname;
+
+function destino(archivo, fuente) {
+  if (fuente.startsWith('@/')) return path.join(RAIZ, fuente.slice(2));
+  if (fuente.startsWith('.')) return path.resolve(path.dirname(archivo), fuente);
+  return null;
+}
+
+const varianteSinCiclo = {
+  meta: {
+    type: 'problem',
+    messages: {
+      propia:
+        'A platform variant imports its own base name, which on its platform is the file itself. Move what the variants share to a module of its own.',
+    },
+    schema: [],
+  },
+  create(context) {
+    const archivo = context.filename;
+    const variante = VARIANTE.exec(archivo);
+    if (!variante) return {};
+    const base = archivo.slice(0, -variante[0].length);
+    const revisar = (nodo) => {
+      if (!nodo || nodo.type !== 'Literal' || typeof nodo.value !== 'string') return;
+      const d = destino(archivo, nodo.value);
+      if (d && d.replace(/\.(ts|tsx|js|jsx)$/, '') === base) {
+        context.report({ node: nodo, messageId: 'propia' });
+      }
+    };
+    return {
+      ImportDeclaration: (n) => revisar(n.source),
+      ExportNamedDeclaration: (n) => revisar(n.source),
+      ExportAllDeclaration: (n) => revisar(n.source),
+      ImportExpression: (n) => revisar(n.source),
+      CallExpression: (n) => {
+        if (n.callee.type === 'Identifier' && n.callee.name === 'require') revisar(n.arguments[0]);
+      },
+    };
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
+  {
+    plugins: { tornavel: { rules: { 'variante-sin-ciclo': varianteSinCiclo } } },
+    rules: { 'tornavel/variante-sin-ciclo': 'error' },
+  },
   {
     ignores: ['dist/*', '.expo/*', 'e2e-results/*', 'playwright-report/*'],
   },

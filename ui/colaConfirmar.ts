@@ -1,4 +1,4 @@
-import type { Confirmacion } from './confirmar';
+import type { Confirmacion } from './confirmacion';
 
 export interface Solicitud extends Confirmacion {
   responder: (si: boolean) => void;

@@ -1,10 +1,8 @@
 import { Alert } from 'react-native';
 
-export interface Confirmacion {
-  titulo: string;
-  mensaje: string;
-  aceptar: string;
-}
+import type { Confirmacion } from './confirmacion';
+
+export type { Confirmacion };
 
 /** Asks before a destructive action; true when the customer accepts. */
 export function confirmar({ titulo, mensaje, aceptar }: Confirmacion): Promise<boolean> {

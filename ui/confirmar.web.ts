@@ -1,5 +1,5 @@
 import { pedirConfirmacion } from './colaConfirmar';
-import type { Confirmacion } from './confirmar';
+import type { Confirmacion } from './confirmacion';
 
 export type { Confirmacion };
 

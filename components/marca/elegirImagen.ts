@@ -1,14 +1,8 @@
 import * as ImagePicker from 'expo-image-picker';
 
-export interface PedidoImagen {
-  /** The camera instead of the gallery. */
-  camara: boolean;
-  calidad: number;
-  /** How the picture travels; the phone's picker keeps the format it gives. */
-  formato: 'png' | 'jpeg';
-}
+import { SIN_PERMISO_CAMARA, type PedidoImagen } from './pedidoImagen';
 
-export const SIN_PERMISO_CAMARA = 'Tornavel no tiene permiso para usar la cámara.';
+export { SIN_PERMISO_CAMARA, type PedidoImagen };
 
 /** A picture from the camera or the gallery, as Base64; null when the user cancelled. */
 export async function elegirImagen({ camara, calidad }: PedidoImagen): Promise<string | null> {

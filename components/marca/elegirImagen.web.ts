@@ -1,7 +1,6 @@
-import type { PedidoImagen } from './elegirImagen';
+import { SIN_PERMISO_CAMARA, type PedidoImagen } from './pedidoImagen';
 
-export type { PedidoImagen };
-export { SIN_PERMISO_CAMARA } from './elegirImagen';
+export { SIN_PERMISO_CAMARA, type PedidoImagen };
 
 // Long side of the picture sent; a phone photo at full size would pass the server's cap.
 const LADO_MAXIMO = 1600;

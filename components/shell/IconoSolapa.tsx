@@ -2,16 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { colores, type NombreIcono } from '@/ui';
+import { colores } from '@/ui';
 
-export type IconoSolapaProps = {
-  lleno: NombreIcono;
-  contorno: NombreIcono;
-  focused: boolean;
-  size: number;
-  /** An extra scale factor, such as the cart's pulse. */
-  pulso?: Animated.Value;
-};
+import type { IconoSolapaProps } from './iconoSolapaProps';
 
 /** A tab's glyph: filled while focused, with a small spring each time the tab gains focus. */
 export function IconoSolapa({ lleno, contorno, focused, size, pulso }: IconoSolapaProps) {

@@ -4,7 +4,7 @@ import { Animated, View } from 'react-native';
 
 import { colores } from '@/ui';
 
-import type { IconoSolapaProps } from './IconoSolapa';
+import type { IconoSolapaProps } from './iconoSolapaProps';
 import { curvaResorte } from './resorte';
 
 // The focus spring as the browser's own animation: from script every frame would redraw the bar.

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
 
 import { colores, radio } from '../tema';
 
-export type HuesoProps = { estilo?: StyleProp<ViewStyle> };
+import type { HuesoProps } from './huesoProps';
 
 /** Skeleton block: a pulsing placeholder shaped by the caller. */
 export function Hueso({ estilo }: HuesoProps) {

@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { colores, radio } from '../tema';
 
-import type { HuesoProps } from './Hueso';
+import type { HuesoProps } from './huesoProps';
 
 // The browser runs the pulse itself: a page of placeholders animated from script would take the
 // main thread from the start-up work they stand in for.

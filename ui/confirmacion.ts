@@ -1,0 +1,5 @@
+export interface Confirmacion {
+  titulo: string;
+  mensaje: string;
+  aceptar: string;
+}
