@@ -3,6 +3,7 @@ import { Stack, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { abrirPedidoEnCuenta } from '@/components/pedidos/abrirPedido';
 import { irASolapa } from '@/components/shell/solapas';
 import { useSesion } from '@/state';
 import { Boton, colores, espacio } from '@/ui';
@@ -40,10 +41,7 @@ export function PedidoListo({ id, nombre }: { id: string; nombre: string }) {
           <Boton
             titulo="Ver mi pedido"
             icono="receipt-outline"
-            onPress={() => {
-              cerrarCheckout();
-              router.navigate(`/(tabs)/(cuenta)/pedidos/${id}`);
-            }}
+            onPress={() => abrirPedidoEnCuenta(id)}
           />
         ) : null}
         <Boton

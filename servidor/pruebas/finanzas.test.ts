@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { extractText } from 'unpdf';
+import { extractText, getDocumentProxy } from 'unpdf';
 
 import type {
   DocumentoPdf,
@@ -15,6 +15,8 @@ import type {
 import { leerConfiguracion } from '../configuracion.ts';
 import { esDia, sumarDias } from '../finanzas/fechas.ts';
 import { Libro } from '../finanzas/libro.ts';
+import { sePagaEnLinea, textoEstadoFactura } from '../../nucleo/facturas.ts';
+import { dia } from '../../nucleo/formatoFecha.ts';
 import { CORREO_CLIENTE, CORREO_INSTALADOR, sembrarCuentas } from '../finanzas/semillas.ts';
 import { bearer, crearCliente, ingresar, levantar, type Prueba } from './ayudas.ts';
 
@@ -125,15 +127,20 @@ describe('ledger', () => {
     const impaga = factura('2026-11-01', 50);
     const nota1 = libro.notaCredito(impaga.id, '2026-11-02');
     assert.deepEqual(
-      [libro.estadoPago(impaga), libro.pendiente(impaga), libro.pendiente(nota1)],
-      ['reversed', 0, 0],
+      [
+        libro.estadoPago(impaga),
+        libro.pendiente(impaga),
+        libro.estadoPago(nota1),
+        libro.pendiente(nota1),
+      ],
+      ['reversed', 0, 'reversed', 0],
     );
     const paga = factura('2026-11-03', 80);
     pagar('2026-11-03', 80, [paga.id]);
     const nota2 = libro.notaCredito(paga.id, '2026-11-04');
     assert.equal(libro.pendiente(nota2), 80);
     pagar('2026-11-05', -80, [nota2.id]);
-    assert.deepEqual([libro.estadoPago(nota2), libro.pendiente(nota2)], ['paid', 0]);
+    assert.deepEqual([libro.estadoPago(nota2), libro.pendiente(nota2)], ['reversed', 0]);
     assert.equal(libro.notaCredito(paga.id, '2026-11-06'), nota2, 'an invoice is reversed once');
     const devolucion = libro.pagosDe(1)[0];
     assert.deepEqual([devolucion.monto, devolucion.nombre.startsWith('DEV')], [-80, true]);
@@ -406,7 +413,7 @@ describe('finance over HTTP', () => {
     assert.deepEqual(
       facturas.map((f) => [f.tipo, f.total, f.pendiente, f.estadoPago]),
       [
-        ['nota_credito', pedido.total, 0, 'paid'],
+        ['nota_credito', pedido.total, 0, 'reversed'],
         ['factura', pedido.total, 0, 'reversed'],
       ],
     );
@@ -512,5 +519,50 @@ describe('finance over HTTP', () => {
       const [enteros, dec] = f.total.toFixed(2).split('.');
       assert.ok(text.includes(`${enteros.replace(/\B(?=(\d{3})+(?!\d))/g, '.')},${dec}`));
     }
+  });
+
+  const textoPdf = async (bytes: Uint8Array) =>
+    (await extractText(bytes, { mergePages: true })).text.replace(/\s+/g, ' ');
+
+  for (const [email, clave] of [
+    [CORREO_CLIENTE, 'clave-cliente'],
+    [CORREO_INSTALADOR, 'clave-inst'],
+  ]) {
+    it(`gives every document of ${email} the state and the payment line its card shows`, async () => {
+      const yo = await entrar(email, clave);
+      const { facturas } = await get<ResumenFacturas>('/cuenta/facturas', yo);
+      const vistos = new Set<string>();
+      for (const f of facturas) {
+        const text = await textoPdf(new Uint8Array(await (await fetch(f.urlPdf)).arrayBuffer()));
+        const estado = textoEstadoFactura(f);
+        vistos.add(`${f.tipo} ${estado}`);
+        assert.ok(text.includes(`Estado ${estado}`), `${f.nombre}: ${estado} in ${text}`);
+        assert.equal(
+          text.includes('Podés pagar esta factura en línea'),
+          sePagaEnLinea(f),
+          f.nombre,
+        );
+        if (f.tipo === 'nota_credito') assert.doesNotMatch(text, /Pagada/, f.nombre);
+      }
+      // The seeds hold the cases that once disagreed: overdue, settled and reversed documents.
+      for (const caso of ['factura Vencida', 'factura Pagada', 'nota_credito Revertida']) {
+        assert.ok(vistos.has(caso), `${caso} among ${[...vistos].join(', ')}`);
+      }
+    });
+  }
+
+  it('titles the statement PDF and writes its days as the app does', async () => {
+    const yo = await entrar(CORREO_CLIENTE, 'clave-cliente');
+    const [desde, hasta] = [sumarDias(HOY, -90), HOY];
+    const doc = await get<DocumentoPdf>(`/cuenta/estado/pdf?desde=${desde}&hasta=${hasta}`, yo);
+    const bytes = new Uint8Array(Buffer.from(doc.pdf, 'base64'));
+    const { info } = await (await getDocumentProxy(bytes.slice())).getMetadata();
+    assert.equal(
+      (info as { Title?: string }).Title,
+      `Estado de cuenta ${dia(desde)} a ${dia(hasta)}`,
+    );
+    const text = await textoPdf(bytes);
+    assert.ok(text.includes(dia(desde)) && text.includes(dia(hasta)), text);
+    assert.doesNotMatch(text, /\d{4}-\d{2}-\d{2}/);
   });
 });

@@ -3,7 +3,8 @@ import { objeto } from '../esquemas.ts';
 import { esDia, hoyLocal } from '../finanzas/fechas.ts';
 import type { Documento, Enlaces } from '../finanzas/libro.ts';
 import { anularPedido, pagarDocumento } from '../finanzas/pedidos.ts';
-import { diaImpreso, importe, pdfEstadoCuenta, pdfFactura } from '../finanzas/pdfs.ts';
+import { importe, pdfEstadoCuenta, pdfFactura } from '../finanzas/pdfs.ts';
+import { dia } from '../../nucleo/formatoFecha.ts';
 import { cabecera, type Servidor } from '../servidor.ts';
 import { escapar, pagina } from './paginas.ts';
 
@@ -90,12 +91,7 @@ export function rutasFinanzas({ app, operacion, tienda, base }: Servidor) {
   app.get('/tienda/facturas/:id/pdf', { schema: DOCUMENTO }, async (req, reply) => {
     const d = buscar(req);
     if (!d) return pagina(reply, 'Documento no encontrado', NO_ENCONTRADO, 404);
-    const pdf = await pdfFactura({
-      documento: d,
-      cliente: d.titular,
-      pendiente: libro.pendiente(d),
-      estadoPago: libro.estadoPago(d),
-    });
+    const pdf = await pdfFactura({ documento: d, factura: libro.factura(d, hoyLocal(), enlaces) });
     return reply
       .type('application/pdf')
       .header('Cache-Control', 'no-store')
@@ -125,7 +121,7 @@ export function rutasFinanzas({ app, operacion, tienda, base }: Servidor) {
       titulo,
       cuerpo:
         aviso +
-        `<p>Fecha ${escapar(diaImpreso(d.fecha))}${d.vencimiento ? ` · vence ${escapar(diaImpreso(d.vencimiento))}` : ''}</p>` +
+        `<p>Fecha ${escapar(dia(d.fecha))}${d.vencimiento ? ` · vence ${escapar(dia(d.vencimiento))}` : ''}</p>` +
         `<table><tbody>${lineas}</tbody></table>` +
         `<p>Total ${escapar(importe(d.total, d.moneda))} · Pendiente ${escapar(importe(pendiente, d.moneda))}</p>` +
         pagar +
