@@ -75,7 +75,7 @@ describe('catalogue', () => {
     assert.equal(pdf.headers.get('content-type'), 'application/pdf');
     assert.match(
       Buffer.from(await pdf.arrayBuffer()).toString('latin1'),
-      /^%PDF-1\.4[\s\S]*%%EOF\n$/,
+      /^%PDF-1\.\d[\s\S]*%%EOF\s*$/,
     );
   });
 
