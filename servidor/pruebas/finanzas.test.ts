@@ -397,6 +397,124 @@ describe('finance over HTTP', () => {
     return (r.cuerpo.data as ResultadoConfirmacion).pedido;
   }
 
+  /** An order of a new customer, delivered (envío 1) or picked up (2), with its payment page. */
+  async function pedidoConPago(metodoEnvioId: 1 | 2) {
+    const cuenta = {
+      nombre: 'Ana Núñez',
+      email: `ana.pago${Math.random().toString(36).slice(2, 8)}@ejemplo.uy`,
+      clave: 'clave-segura',
+    };
+    await crearCliente(p, cuenta);
+    const yo = await entrar(cuenta.email, cuenta.clave);
+    const c = await p.api('POST', '/carrito/lineas', {
+      cuerpo: { variantId: 13, cantidad: 1 },
+      cabeceras: yo,
+    });
+    const r = await p.api('POST', '/pedidos', {
+      cabeceras: { ...yo, 'X-Carrito': (c.cuerpo.data as { carritoId: string }).carritoId },
+      cuerpo: {
+        direccion: {
+          nombre: 'Ana',
+          telefono: '',
+          email: 'ana@ejemplo.uy',
+          calle: metodoEnvioId === 1 ? 'Rivera 1' : '',
+          ciudad: metodoEnvioId === 1 ? 'Montevideo' : '',
+          departamento: 'Montevideo',
+          codigoPostal: '',
+          documento: '',
+          conRut: false,
+          razonSocial: '',
+        },
+        metodoEnvioId,
+        nota: '',
+      },
+    });
+    const { pedido, urlPago } = r.cuerpo.data as ResultadoConfirmacion;
+    const pagar = (cuerpo: string) =>
+      fetch(urlPago!, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: cuerpo,
+      });
+    return { yo, pedido, urlPago: urlPago!, pagar };
+  }
+
+  const opciones = (html: string) =>
+    [
+      ...html.matchAll(/<input type="radio" name="medio" value="(\d+)"[^>]*> <strong>([^<]+)</g),
+    ].map((m) => m[2]);
+
+  for (const [metodo, medios] of [
+    [1, ['Tarjeta de crédito o débito', 'Transferencia bancaria']],
+    [2, ['Tarjeta de crédito o débito', 'Transferencia bancaria', 'Pago al retirar']],
+  ] as const) {
+    it(`offers on the payment page of shipping method ${metodo} only the methods that can be chosen`, async () => {
+      const { urlPago } = await pedidoConPago(metodo);
+      assert.deepEqual(opciones(await (await fetch(urlPago)).text()), medios);
+    });
+  }
+
+  it('records a transfer chosen on the payment page as a transfer in process, not a card payment', async () => {
+    const { yo, pedido, pagar } = await pedidoConPago(1);
+    const r = await pagar('medio=2');
+    assert.equal(r.status, 200);
+    assert.match(await r.text(), /transferencia bancaria/);
+    assert.equal((await get<Pedido>(`/pedidos/${pedido.id}`, yo)).estado, 'confirmado');
+    const [pago] = await get<Pago[]>('/cuenta/pagos', yo);
+    assert.deepEqual(
+      [pago.medio, pago.estado, pago.monto],
+      ['Transferencia bancaria', 'en_proceso', pedido.total],
+    );
+    const { facturas } = await get<ResumenFacturas>('/cuenta/facturas', yo);
+    assert.equal(facturas[0].estadoPago, 'in_payment');
+    // Chosen twice, it is still one transfer.
+    await pagar('medio=2');
+    assert.equal((await get<Pago[]>('/cuenta/pagos', yo)).length, 1);
+  });
+
+  it('refuses a method the page does not offer, recording nothing', async () => {
+    const { yo, pedido, pagar } = await pedidoConPago(1);
+    for (const cuerpo of ['medio=3', 'medio=9', 'medio=tarjeta']) {
+      assert.equal((await pagar(cuerpo)).status, 400, cuerpo);
+    }
+    assert.deepEqual(await get<Pago[]>('/cuenta/pagos', yo), []);
+    assert.equal((await get<Pedido>(`/pedidos/${pedido.id}`, yo)).estado, 'confirmado');
+  });
+
+  it('pays by card when the card is chosen, and takes pick-up payment for a pick-up order', async () => {
+    const tarjeta = await pedidoConPago(1);
+    assert.equal((await tarjeta.pagar('medio=1')).status, 200);
+    assert.equal((await get<Pedido>(`/pedidos/${tarjeta.pedido.id}`, tarjeta.yo)).estado, 'pagado');
+    const [pago] = await get<Pago[]>('/cuenta/pagos', tarjeta.yo);
+    assert.deepEqual([pago.medio, pago.estado], ['Tarjeta de crédito o débito', 'registrado']);
+
+    const retiro = await pedidoConPago(2);
+    const r = await retiro.pagar('medio=3');
+    assert.match(await r.text(), /al retirarlo en el local/);
+    assert.equal(
+      (await get<Pedido>(`/pedidos/${retiro.pedido.id}`, retiro.yo)).estado,
+      'confirmado',
+    );
+    assert.deepEqual(await get<Pago[]>('/cuenta/pagos', retiro.yo), []);
+  });
+
+  it('records a transfer chosen on an invoice’s own page as in process', async () => {
+    const { yo } = await pedidoConPago(1);
+    const [f] = (await get<ResumenFacturas>('/cuenta/facturas', yo)).facturas;
+    assert.deepEqual(opciones(await (await fetch(f.urlPortal)).text()), [
+      'Tarjeta de crédito o débito',
+      'Transferencia bancaria',
+    ]);
+    const r = await fetch(f.urlPortal.replace(/\/(\d+)\?/, '/$1/pagar?'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'medio=2',
+    });
+    assert.match(await r.text(), /Registramos tu transferencia/);
+    const [pago] = await get<Pago[]>('/cuenta/pagos', yo);
+    assert.deepEqual([pago.medio, pago.estado], ['Transferencia bancaria', 'en_proceso']);
+  });
+
   it('gives a cancelled order a credit note that reverses its invoice', async () => {
     await crearCliente(p, {
       nombre: 'Ana Núñez',

@@ -2,7 +2,15 @@ import { ErrorTienda } from '../errores.ts';
 import { objeto } from '../esquemas.ts';
 import { esDia, hoyLocal } from '../finanzas/fechas.ts';
 import type { Documento, Enlaces } from '../finanzas/libro.ts';
-import { anularPedido, pagarDocumento } from '../finanzas/pedidos.ts';
+import {
+  ID_TRANSFERENCIA,
+  leerFormulario,
+  medioElegido,
+  mediosElegibles,
+  opcionesMedios,
+  registrarMedio,
+} from '../finanzas/medios.ts';
+import { anularPedido } from '../finanzas/pedidos.ts';
 import { importe, pdfEstadoCuenta, pdfFactura } from '../finanzas/pdfs.ts';
 import { dia } from '../../nucleo/formatoFecha.ts';
 import { cabecera, type Servidor } from '../servidor.ts';
@@ -115,6 +123,7 @@ export function rutasFinanzas({ app, operacion, tienda, base }: Servidor) {
     const pagar =
       d.tipo === 'factura' && pendiente > 0
         ? `<form method="post" action="/tienda/facturas/${d.id}/pagar?${escapar(clave)}">` +
+          opcionesMedios(mediosElegibles(false)) +
           `<button type="submit">Pagar ${escapar(importe(pendiente, d.moneda))}</button></form>`
         : '<p><strong>No hay saldo pendiente en este documento.</strong></p>';
     return {
@@ -136,20 +145,31 @@ export function rutasFinanzas({ app, operacion, tienda, base }: Servidor) {
     return pagina(reply, titulo, cuerpo);
   });
 
-  // The pay form posts no fields; only this route takes its url-encoded body.
+  // Only this route takes a url-encoded body: the pay form's chosen method.
   app.register(async (pago) => {
     pago.addContentTypeParser(
       'application/x-www-form-urlencoded',
-      { parseAs: 'string' },
-      (_req, _body, listo) => listo(null, {}),
+      { parseAs: 'string', bodyLimit: 1024 },
+      (_req, cuerpo, listo) => listo(null, leerFormulario(cuerpo as string)),
     );
     pago.post('/tienda/facturas/:id/pagar', { schema: DOCUMENTO }, async (req, reply) => {
       const d = buscar(req);
       if (!d) return pagina(reply, 'Documento no encontrado', NO_ENCONTRADO, 404);
-      const hecho = pagarDocumento(libro, d, hoyLocal());
-      const aviso = hecho
-        ? `<p><strong>Pago aprobado: recibimos ${escapar(importe(hecho.monto, hecho.moneda))}. Ya podés cerrar esta ventana.</strong></p>`
-        : '';
+      const medio = medioElegido(req.body, mediosElegibles(false));
+      if (!medio) {
+        const { titulo, cuerpo } = portal(
+          d,
+          '<p><strong>Elegí un medio de pago de la lista.</strong></p>',
+        );
+        return pagina(reply, titulo, cuerpo, 400);
+      }
+      const hecho = registrarMedio(libro, d, medio, hoyLocal());
+      const monto = hecho ? escapar(importe(hecho.monto, hecho.moneda)) : '';
+      const aviso = !hecho
+        ? ''
+        : medio.id === ID_TRANSFERENCIA
+          ? `<p><strong>Registramos tu transferencia de ${monto}: queda en proceso hasta que se acredite. Te mandamos los datos de la cuenta por correo. Ya podés cerrar esta ventana.</strong></p>`
+          : `<p><strong>Pago aprobado: recibimos ${monto}. Ya podés cerrar esta ventana.</strong></p>`;
       const { titulo, cuerpo } = portal(d, aviso);
       return pagina(reply, titulo, cuerpo);
     });

@@ -8,8 +8,16 @@ import { paqueteDePrueba } from '../paquete.ts';
 import { fichaTecnica, manualInstalacion } from '../asistente/ficha.ts';
 import { LISTA_POR_DEFECTO } from '../../nucleo/precios.ts';
 import { hoyLocal } from '../finanzas/fechas.ts';
-import { pagarDocumento } from '../finanzas/pedidos.ts';
-import { MEDIOS_PAGO } from '../../nucleo/pagos.ts';
+import {
+  esRetiro,
+  ID_TARJETA,
+  ID_TRANSFERENCIA,
+  leerFormulario,
+  medioElegido,
+  mediosElegibles,
+  opcionesMedios,
+  registrarMedio,
+} from '../finanzas/medios.ts';
 
 const MODELOS = ['product.template', 'product.image', 'product.brand'];
 const CAMPOS = ['image_128', 'image_256', 'image_512', 'image_1024', 'image_1920'];
@@ -162,36 +170,54 @@ export function rutasPaginas({ app, tienda, ajustes, origenPermitido }: Servidor
     const pedido = tienda.pedidos.pedidoParaPagar(id, clave);
     if (!pedido)
       return pagina(reply, 'Pago no encontrado', '<p>El enlace de pago no es válido.</p>', 404);
-    const medios = MEDIOS_PAGO.map((m) => `<li>${escapar(m.nombre)}</li>`).join('');
     const total = formatoPrecio(pedido.total, pedido.moneda);
     const accion = `/pago/${id}?clave=${encodeURIComponent(clave)}`;
     const cuerpo =
       pedido.estado === 'pagado'
         ? '<p>Este pedido ya está pago.</p>'
-        : `<p>Pedido ${escapar(pedido.nombre)} · Total ${escapar(total)}</p><ul>${medios}</ul>` +
-          `<form method="post" action="${escapar(accion)}"><button type="submit">Pagar</button></form>`;
+        : `<p>Pedido ${escapar(pedido.nombre)} · Total ${escapar(total)}</p>` +
+          `<form method="post" action="${escapar(accion)}">${opcionesMedios(mediosElegibles(esRetiro(pedido)))}` +
+          '<button type="submit">Pagar</button></form>';
     return pagina(reply, 'Pago seguro de Tornavel', cuerpo);
   });
 
-  // The payment form posts no fields; only these routes take its url-encoded body.
+  // Only these routes take a url-encoded body: the payment form's chosen method.
   app.register(async (pago) => {
     pago.addContentTypeParser(
       'application/x-www-form-urlencoded',
-      { parseAs: 'string' },
-      (_req, _body, listo) => listo(null, {}),
+      { parseAs: 'string', bodyLimit: 1024 },
+      (_req, cuerpo, listo) => listo(null, leerFormulario(cuerpo as string)),
     );
     pago.post('/pago/:id', { schema: PAGO }, async (req, reply) => {
       const id = Number((req.params as { id: string }).id);
-      const pedido = tienda.pedidos.pagar(id, (req.query as { clave: string }).clave);
-      const factura = pedido && tienda.libro.facturaDePedido(pedido.id);
-      if (factura) pagarDocumento(tienda.libro, factura, hoyLocal());
-      if (!pedido)
+      const clave = (req.query as { clave: string }).clave;
+      const pendiente = tienda.pedidos.pedidoParaPagar(id, clave);
+      if (!pendiente)
         return pagina(reply, 'Pago no encontrado', '<p>El enlace de pago no es válido.</p>', 404);
-      return pagina(
-        reply,
-        'Pago aprobado',
-        `<p>Recibimos el pago del pedido ${escapar(pedido.nombre)}. Ya podés cerrar esta ventana.</p>`,
-      );
+      const medio = medioElegido(req.body, mediosElegibles(esRetiro(pendiente)));
+      if (!medio)
+        return pagina(
+          reply,
+          'Pago seguro de Tornavel',
+          '<p>Elegí un medio de pago de la lista.</p>',
+          400,
+        );
+      const factura = tienda.libro.facturaDePedido(pendiente.id);
+      if (medio.id === ID_TARJETA) {
+        const pedido = tienda.pedidos.pagar(id, clave) ?? pendiente;
+        if (factura) registrarMedio(tienda.libro, factura, medio, hoyLocal());
+        return pagina(
+          reply,
+          'Pago aprobado',
+          `<p>Recibimos el pago del pedido ${escapar(pedido.nombre)}. Ya podés cerrar esta ventana.</p>`,
+        );
+      }
+      if (factura) registrarMedio(tienda.libro, factura, medio, hoyLocal());
+      const texto =
+        medio.id === ID_TRANSFERENCIA
+          ? `<p>Registramos que vas a pagar el pedido ${escapar(pendiente.nombre)} por transferencia bancaria. Te mandamos los datos de la cuenta por correo; el pago queda en proceso hasta que se acredite.</p>`
+          : `<p>Pagás el pedido ${escapar(pendiente.nombre)} al retirarlo en el local, en efectivo o con tarjeta.</p>`;
+      return pagina(reply, medio.nombre, `${texto}<p>Ya podés cerrar esta ventana.</p>`);
     });
   });
 
