@@ -1,5 +1,6 @@
 import type { RespuestaAsistente } from '../../client/registros.ts';
 import { formatoPrecio } from '../../nucleo/formatoPrecio.ts';
+import { normalizar } from '../../nucleo/texto.ts';
 import type { ProductoBase } from '../catalogo.ts';
 import { LISTAS, type ListaTienda } from '../../nucleo/precios.ts';
 import type { Productos } from '../tienda/productos.ts';
@@ -131,7 +132,10 @@ export class MotorAsistente {
       // "¿Y la bullet?" after a dome: not a narrower dome, but the same maker's other kind.
       const marca = ultimo.marca;
       const variantes = marca
-        ? hallar(this.productos, l.producto, true).filter((p) => p.marca?.id === marca.id)
+        ? masParecidos(
+            hallar(this.productos, l.producto, true).filter((p) => p.marca?.id === marca.id),
+            memoria.consulta,
+          )
         : [];
       return {
         productos: variantes,
@@ -224,6 +228,19 @@ export class MotorAsistente {
       this.memorias.delete(this.memorias.keys().next().value as string);
     }
   }
+}
+
+/** Products that share more words with what was being looked at first; ties keep their order. */
+function masParecidos(productos: ProductoBase[], consulta: string): ProductoBase[] {
+  const palabras = normalizar(consulta).split(/\s+/).filter(Boolean);
+  const comunes = (p: ProductoBase) => {
+    const nombre = new Set(normalizar(p.nombre).split(/[^a-z0-9]+/));
+    return palabras.filter((w) => nombre.has(w)).length;
+  };
+  return productos
+    .map((p, i) => ({ p, i, n: comunes(p) }))
+    .sort((a, b) => b.n - a.n || a.i - b.i)
+    .map((x) => x.p);
 }
 
 /** The list to price in: the one asked for, or the store's list in the currency the customer names. */
