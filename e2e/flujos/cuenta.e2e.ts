@@ -312,6 +312,7 @@ test.describe('account', () => {
     await irAlCarrito(page);
     await visible(page.getByText('Finalizar compra')).click();
     await expect(page).toHaveURL(/\/checkout\/direccion$/);
+    await visible(page.getByRole('radio', { name: 'Envío a domicilio' })).click();
     await campo(page, 'Nombre y apellido').fill('Ana Pérez');
     await campo(page, 'Correo electrónico').fill(email);
     await campo(page, 'Teléfono / celular').fill('099 123 456');
@@ -324,7 +325,7 @@ test.describe('account', () => {
     await expect(page).toHaveURL(/\/pedidos\/\d+$/);
     await expect(visible(page.getByText(new RegExp(`\\b${nombre}\\b`)))).toBeVisible();
     await foto(page, info, 'pedido-desde-checkout');
-    await visible(page.getByRole('button', { name: /back|atrás|volver/i })).click();
+    await visible(page.getByRole('link', { name: 'Volver' })).click();
     await expect(page).toHaveURL(/\/cuenta$/);
     await expect(boton(page, 'Contacto')).toBeVisible();
   });

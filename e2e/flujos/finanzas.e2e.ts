@@ -202,6 +202,18 @@ test.describe('orders and finance on the store server', () => {
   });
 });
 
+/**
+ * The app's tab hidden or shown again, as switching browser tabs does; headless Chromium keeps
+ * every tab visible, so the page is told what a windowed browser would tell it.
+ */
+async function visibilidad(page: Page, estado: 'visible' | 'hidden') {
+  await page.evaluate((e) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => e });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => e === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, estado);
+}
+
 test.describe('paying an invoice in another tab', () => {
   test('one tab for two quick presses, and back on the app the invoice reads paid', async ({
     page,
@@ -223,10 +235,11 @@ test.describe('paying an invoice in another tab', () => {
 
     const [portal] = pestanas;
     await portal.waitForLoadState();
+    await visibilidad(page, 'hidden');
     await portal.getByRole('button', { name: /^Pagar / }).click();
     await expect(portal.getByText(/Pago aprobado/)).toBeVisible();
     // The customer comes back to the app's tab and leaves the payment tab open.
-    await page.bringToFront();
+    await visibilidad(page, 'visible');
     await expect(boton(page, new RegExp(`^${nombre}, Pagada, `))).toBeVisible();
     await expect(page.getByRole('button', { name: `Pagar online ${nombre}` })).toHaveCount(0);
     await portal.close();
