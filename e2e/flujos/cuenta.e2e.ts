@@ -307,7 +307,8 @@ test.describe('account', () => {
     context,
   }, info) => {
     const { email } = await cliente(page, info);
-    await solapa(page, 'Inicio').click();
+    // Opened again with the session kept: the account tab has no stack of its own yet.
+    await abrirInicio(page);
     await agregarPrimero(page);
     await irAlCarrito(page);
     await visible(page.getByText('Finalizar compra')).click();
