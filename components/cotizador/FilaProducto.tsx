@@ -48,7 +48,7 @@ export const FilaProducto = memo(function FilaProducto({
   const etiqueta = `Ver ${opcion.nombre}`;
 
   // The row's own press lies beneath its content, so the picture, the pill and the stepper are
-  // buttons beside it rather than inside it.
+  // buttons beside it rather than inside it; everything else lets touches through to it.
   return (
     <View
       style={[estilos.fila, elegido && estilos.elegida, agotado && estilos.agotada]}
@@ -86,11 +86,13 @@ export const FilaProducto = memo(function FilaProducto({
           </Text>
         </View>
         <View style={estilos.precioFila} pointerEvents="box-none">
-          {agotado ? (
-            <Text style={estilos.sinStock}>Sin stock</Text>
-          ) : (
-            <Text style={estilos.precio}>{formatoPrecio(opcion.precio, opcion.moneda)}</Text>
-          )}
+          <View pointerEvents="none">
+            {agotado ? (
+              <Text style={estilos.sinStock}>Sin stock</Text>
+            ) : (
+              <Text style={estilos.precio}>{formatoPrecio(opcion.precio, opcion.moneda)}</Text>
+            )}
+          </View>
           <Pressable
             onPress={ver}
             style={estilos.ver}
@@ -103,7 +105,7 @@ export const FilaProducto = memo(function FilaProducto({
           </Pressable>
         </View>
         {!unico && elegido && (
-          <View style={estilos.cantidad}>
+          <View style={estilos.cantidad} pointerEvents="box-none">
             <Cantidad valor={cantidad} onCambiar={onCambiar} minimo={0} compacto />
           </View>
         )}
