@@ -51,7 +51,7 @@ export const FilaProducto = memo(function FilaProducto({
   // buttons beside it rather than inside it; everything else lets touches through to it.
   return (
     <View
-      style={[estilos.fila, elegido && estilos.elegida, agotado && estilos.agotada]}
+      style={[estilos.fila, elegido && estilos.elegida]}
       testID={`fila-${opcion.id}`}
     >
       <Pressable
@@ -69,7 +69,8 @@ export const FilaProducto = memo(function FilaProducto({
           uri={url(opcion.imagen)}
           recyclingKey={String(opcion.id)}
           alt={opcion.nombre}
-          style={estilos.foto}
+          // Out of stock fades the picture; the texts keep a legible contrast.
+          style={[estilos.foto, agotado && estilos.agotada]}
           tamanoIcono={22}
         />
         <View style={estilos.insignia} pointerEvents="none">
@@ -78,7 +79,7 @@ export const FilaProducto = memo(function FilaProducto({
       </Pressable>
       <View style={estilos.cuerpo} pointerEvents="box-none">
         <View pointerEvents="none">
-          <Text style={estilos.nombre} numberOfLines={2}>
+          <Text style={[estilos.nombre, agotado && estilos.nombreAgotado]} numberOfLines={2}>
             {opcion.nombre}
           </Text>
           <Text style={estilos.segunda} numberOfLines={1}>
@@ -127,6 +128,7 @@ const estilos = StyleSheet.create({
   },
   elegida: { borderColor: colores.primario, backgroundColor: colores.primarioSuave },
   agotada: { opacity: 0.55 },
+  nombreAgotado: { color: colores.mutado },
   foto: { width: 64, height: 64, borderRadius: radio.s, backgroundColor: colores.blanco },
   insignia: {
     position: 'absolute',
