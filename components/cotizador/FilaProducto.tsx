@@ -50,10 +50,7 @@ export const FilaProducto = memo(function FilaProducto({
   // The row's own press lies beneath its content, so the picture, the pill and the stepper are
   // buttons beside it rather than inside it; everything else lets touches through to it.
   return (
-    <View
-      style={[estilos.fila, elegido && estilos.elegida]}
-      testID={`fila-${opcion.id}`}
-    >
+    <View style={[estilos.fila, elegido && estilos.elegida]} testID={`fila-${opcion.id}`}>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={toque === null ? undefined : () => onCambiar(toque)}
