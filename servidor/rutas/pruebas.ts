@@ -49,7 +49,7 @@ export function rutasPruebas(servidor: Servidor) {
       },
     },
     async (req) =>
-      tienda.cuentas.crearCliente({
+      await tienda.cuentas.crearCliente({
         telefono: '',
         ...(req.body as Omit<NuevoCliente, 'telefono'>),
       }),
