@@ -5,6 +5,7 @@ import type { Documento, Enlaces } from '../finanzas/libro.ts';
 import { anularPedido, pagarDocumento } from '../finanzas/pedidos.ts';
 import { diaImpreso, importe, pdfEstadoCuenta, pdfFactura } from '../finanzas/pdfs.ts';
 import { cabecera, type Servidor } from '../servidor.ts';
+import { motivoParaNoCancelar } from '../tienda/pedidos.ts';
 import { escapar, pagina } from './paginas.ts';
 
 const DIA = { type: 'string', minLength: 1, maxLength: 40 };
@@ -174,7 +175,8 @@ export function pruebasFinanzas({ app, tienda }: Servidor) {
       tienda.requiereSesion(ctx);
       const id = Number((req.params as { id: string }).id);
       const factura = tienda.libro.facturaDePedido(tienda.pedidos.pedido(ctx, id).id);
-      if (factura && tienda.libro.pendiente(factura) < factura.total) {
+      const cancelable = !motivoParaNoCancelar(tienda.pedidos.pedido(ctx, id));
+      if (cancelable && factura && tienda.libro.pendiente(factura) < factura.total) {
         throw new ErrorTienda(409, 'Ese pedido ya tiene pagos: la tienda no lo cancela.');
       }
       const pedido = tienda.pedidos.cancelar(ctx, id);

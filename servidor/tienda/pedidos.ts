@@ -37,6 +37,11 @@ const NO_SE_CANCELA: Partial<Record<EstadoPedido, string>> = {
   cancelado: 'Ese pedido ya está cancelado.',
 };
 
+/** Why the store would not cancel this order now; null when it would. */
+export function motivoParaNoCancelar(pedido: Pedido): string | null {
+  return NO_SE_CANCELA[pedido.estado as EstadoPedido] ?? null;
+}
+
 /** Orders and saved quotes, each with its owner and the key of its payment page. */
 export class Pedidos {
   private carritos: Carritos;
@@ -159,7 +164,7 @@ export class Pedidos {
     if (pedido.estado === 'presupuesto') {
       throw new ErrorTienda(400, 'Un presupuesto no se cancela: se borra.');
     }
-    const motivo = NO_SE_CANCELA[pedido.estado as EstadoPedido];
+    const motivo = motivoParaNoCancelar(pedido);
     if (motivo) throw new ErrorTienda(409, motivo);
     pedido.estado = 'cancelado';
     this.devolverStock(pedido.id);
