@@ -713,6 +713,12 @@ describe('stock', () => {
       });
       assert.equal(cancelado.estado, 200);
       assert.equal(await stock(b, 6), 6);
+      // The test hook that puts a long run's shelf back.
+      assert.equal((await comprar(b, s, 11, 4)).estado, 200);
+      assert.equal(await stock(b, 1), 5);
+      const r = await b.pedir({ metodo: 'POST', camino: '/__pruebas/reponer' });
+      assert.equal(r.estado, 204);
+      assert.equal(await stock(b, 1), 9);
     } finally {
       await b.cerrar();
     }

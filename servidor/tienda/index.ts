@@ -20,15 +20,23 @@ export class Tienda {
   /** Invoices, credit notes and payments of every customer. */
   readonly libro = new Libro(() => aleatorio(18));
 
+  private stockInicial: (number | null)[];
+
   constructor(catalogo: Catalogo, opciones: { topes?: Partial<Topes>; ahora?: () => number } = {}) {
     // Stock goes down with every order: each store holds its own copy of the shelf.
     this.catalogo = { ...catalogo, productos: catalogo.productos.map((p) => ({ ...p })) };
+    this.stockInicial = catalogo.productos.map((p) => p.stock);
     const topes = { ...TOPES, ...opciones.topes };
     this.cuentas = new Cuentas(topes, opciones.ahora);
     this.productos = new Productos(this.catalogo);
     this.favoritos = new Favoritos(this.productos);
     this.carritos = new Carritos(this.productos, topes, opciones.ahora);
     this.pedidos = new Pedidos(this.carritos);
+  }
+
+  /** Every product back to the stock it started with. */
+  reponerStock() {
+    this.catalogo.productos.forEach((p, i) => (p.stock = this.stockInicial[i]));
   }
 
   contexto(token: string | null, carritoId: string | null, lista: number | null): Contexto {
