@@ -43,7 +43,11 @@ export default defineConfig({
       command: `${node} servidor/index.ts`,
       cwd: '..',
       url: `${SERVIDOR}/tienda/app/version.json`,
-      env: { TORNAVEL_SERVIDOR_PUERTO: SERVIDOR.split(':').pop() as string },
+      // The test hooks and the request log are on only for test runs.
+      env: {
+        TORNAVEL_SERVIDOR_PUERTO: SERVIDOR.split(':').pop() as string,
+        TORNAVEL_SERVIDOR_PRUEBAS: '1',
+      },
       reuseExistingServer: false,
       timeout: 30_000,
     },
