@@ -26,10 +26,18 @@ import {
   alternar,
   cambiarTarifa,
   cargarEstado,
+  claveCantidad,
+  claveFinal,
+  clavePrecio,
   conImagen,
   datos,
   elegirCentral,
+  erroresPresupuesto,
   quitarTarifa,
+  REVISAR_MONTOS,
+  SIN_DIAGRAMA,
+  sinDiagrama,
+  sinError,
   usarAutomatico,
   type FormularioPresupuesto,
 } from './formularioPresupuesto';
@@ -52,6 +60,14 @@ function Subtitulo({ texto }: { texto: string }) {
       {texto}
     </Text>
   );
+}
+
+function ErrorCampo({ texto }: { texto?: string }) {
+  return texto ? (
+    <Text style={estilos.error} accessibilityLiveRegion="polite">
+      {texto}
+    </Text>
+  ) : null;
 }
 
 function Ayuda({ texto, estilo }: { texto: string; estilo?: object }) {
@@ -91,6 +107,14 @@ export function PresupuestoMarca({ id }: { id: number }) {
   }
 
   async function accion(tipo: AccionPresupuesto) {
+    if (!form) return;
+    const errores = erroresPresupuesto(form);
+    if (Object.keys(errores).length) {
+      // Nothing is saved, nor opened, while an amount would be misread.
+      cambiar((f) => ({ ...f, errores }));
+      avisar(REVISAR_MONTOS);
+      return;
+    }
     setEnCurso(tipo);
     try {
       await guardar(tipo !== 'guardar');
@@ -161,33 +185,43 @@ export function PresupuestoMarca({ id }: { id: number }) {
         placeholder="0"
         keyboardType="decimal-pad"
         value={form.margen}
-        onChangeText={(margen) => cambiar((f) => ({ ...f, margen }))}
+        error={form.errores.margen}
+        onChangeText={(margen) => cambiar((f) => ({ ...sinError(f, 'margen'), margen }))}
       />
 
       <Subtitulo texto="Precios" />
-      {r.lineas.map((l) => (
-        <View key={l.id} style={estilos.linea}>
-          <View style={estilos.lineaTextos}>
-            <Text style={estilos.lineaNombre} numberOfLines={2}>
-              {`${l.cantidad} × ${l.nombre}`}
-            </Text>
-            <Text style={estilos.ayuda}>
-              {`Lista ${precio(l.precio_lista)} · en el PDF ${precio(l.precio_pdf)}`}
-            </Text>
+      {r.lineas.map((l) => {
+        const errorFinal = form.errores[claveFinal(l.id)];
+        return (
+          <View key={l.id} style={estilos.lineaBloque}>
+            <View style={estilos.linea}>
+              <View style={estilos.lineaTextos}>
+                <Text style={estilos.lineaNombre} numberOfLines={2}>
+                  {`${l.cantidad} × ${l.nombre}`}
+                </Text>
+                <Text style={estilos.ayuda}>
+                  {`Lista ${precio(l.precio_lista)} · en el PDF ${precio(l.precio_pdf)}`}
+                </Text>
+              </View>
+              <TextInput
+                accessibilityLabel={`Precio final de ${l.nombre}`}
+                placeholder="Final"
+                placeholderTextColor={colores.mutado}
+                keyboardType="decimal-pad"
+                value={form.finales[String(l.id)] ?? ''}
+                onChangeText={(t) =>
+                  cambiar((f) => ({
+                    ...sinError(f, claveFinal(l.id)),
+                    finales: { ...f.finales, [String(l.id)]: t },
+                  }))
+                }
+                style={[estilos.entrada, estilos.final, errorFinal && estilos.conError]}
+              />
+            </View>
+            <ErrorCampo texto={errorFinal} />
           </View>
-          <TextInput
-            accessibilityLabel={`Precio final de ${l.nombre}`}
-            placeholder="Final"
-            placeholderTextColor={colores.mutado}
-            keyboardType="decimal-pad"
-            value={form.finales[String(l.id)] ?? ''}
-            onChangeText={(t) =>
-              cambiar((f) => ({ ...f, finales: { ...f.finales, [String(l.id)]: t } }))
-            }
-            style={[estilos.entrada, estilos.final]}
-          />
-        </View>
-      ))}
+        );
+      })}
 
       <Subtitulo texto="Tarifas adicionales" />
       {form.tarifas.map((t, i) =>
@@ -211,9 +245,16 @@ export function PresupuestoMarca({ id }: { id: number }) {
                 keyboardType="decimal-pad"
                 value={t.cantidad}
                 onChangeText={(cantidad) =>
-                  cambiar((f) => ({ ...f, tarifas: cambiarTarifa(f.tarifas, i, { cantidad }) }))
+                  cambiar((f) => ({
+                    ...sinError(f, claveCantidad(i)),
+                    tarifas: cambiarTarifa(f.tarifas, i, { cantidad }),
+                  }))
                 }
-                style={[estilos.entrada, estilos.cantidad]}
+                style={[
+                  estilos.entrada,
+                  estilos.cantidad,
+                  form.errores[claveCantidad(i)] && estilos.conError,
+                ]}
               />
               <TextInput
                 accessibilityLabel="Precio de la tarifa"
@@ -222,20 +263,31 @@ export function PresupuestoMarca({ id }: { id: number }) {
                 keyboardType="decimal-pad"
                 value={t.precio}
                 onChangeText={(precio) =>
-                  cambiar((f) => ({ ...f, tarifas: cambiarTarifa(f.tarifas, i, { precio }) }))
+                  cambiar((f) => ({
+                    ...sinError(f, clavePrecio(i)),
+                    tarifas: cambiarTarifa(f.tarifas, i, { precio }),
+                  }))
                 }
-                style={[estilos.entrada, estilos.crece]}
+                style={[
+                  estilos.entrada,
+                  estilos.crece,
+                  form.errores[clavePrecio(i)] && estilos.conError,
+                ]}
               />
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Quitar tarifa"
                 hitSlop={8}
-                onPress={() => cambiar((f) => ({ ...f, tarifas: quitarTarifa(f.tarifas, i) }))}
+                // Rows after a dropped one move up: their marks would point at the wrong row.
+                onPress={() =>
+                  cambiar((f) => ({ ...f, tarifas: quitarTarifa(f.tarifas, i), errores: {} }))
+                }
                 style={({ pressed }) => [estilos.papelera, pressed && { opacity: 0.6 }]}
               >
                 <Ionicons aria-hidden name="trash-outline" size={20} color={colores.peligro} />
               </Pressable>
             </View>
+            <ErrorCampo texto={form.errores[claveCantidad(i)] ?? form.errores[clavePrecio(i)]} />
           </View>
         ),
       )}
@@ -335,6 +387,12 @@ export function PresupuestoMarca({ id }: { id: number }) {
               resizeMode="contain"
             />
           ) : null}
+          {sinDiagrama(form) ? (
+            <View style={estilos.advertencia}>
+              <Ionicons aria-hidden name="alert-circle-outline" size={18} color={colores.aviso} />
+              <Text style={estilos.advertenciaTexto}>{SIN_DIAGRAMA}</Text>
+            </View>
+          ) : null}
           <Ayuda
             texto={
               propia && !form.automatico
@@ -345,7 +403,7 @@ export function PresupuestoMarca({ id }: { id: number }) {
           <View style={estilos.chips}>
             <Chip texto="Sacar foto" onPress={() => void elegirImagen(true)} />
             <Chip texto="Elegir de la galería" onPress={() => void elegirImagen(false)} />
-            {propia || form.imagen ? (
+            {propia || form.imagen || form.automatico ? (
               <Chip
                 texto="Usar el automático"
                 activo={form.automatico}
@@ -411,6 +469,9 @@ const estilos = StyleSheet.create({
   },
   separado: { marginTop: espacio.s },
   linea: { flexDirection: 'row', alignItems: 'center', gap: espacio.m },
+  lineaBloque: { gap: 4 },
+  conError: { borderColor: colores.peligro },
+  error: { fontSize: 13, lineHeight: 18, color: colores.peligro },
   lineaTextos: { flex: 1, gap: 2 },
   lineaNombre: { fontSize: 14, fontWeight: '600', color: colores.texto },
   entrada: {

@@ -7,6 +7,7 @@ import {
   confirmarYPagar,
   dialogo,
   foto,
+  huella,
   irAlCarrito,
   modo,
   olvidarPeticiones,
@@ -79,7 +80,8 @@ test.describe('shopping', () => {
     await expect(solapa(page, 'Carrito')).toContainText('1');
     const carrito = (await peticiones()).filter((p) => p.ruta === `${RAIZ_API}/carrito`);
     expect(carrito.length).toBeGreaterThan(0);
-    for (const p of carrito) expect(p.cabeceras['x-carrito']).toBe(guardado);
+    // The log keeps the cart id's fingerprint, never the id.
+    for (const p of carrito) expect(p.cabeceras['x-carrito']).toBe(`#${huella(guardado)}`);
   });
 
   test('a product page opens from the quick view', async ({ page }, info) => {

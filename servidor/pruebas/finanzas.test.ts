@@ -220,7 +220,7 @@ describe('finance over HTTP', () => {
   let p: Prueba;
   before(async () => {
     p = await levantar();
-    sembrarCuentas(p.servidor.tienda, { cliente: 'clave-cliente', instalador: 'clave-inst' });
+    await sembrarCuentas(p.servidor.tienda, { cliente: 'clave-cliente', instalador: 'clave-inst' });
   });
   after(() => p.cerrar());
 

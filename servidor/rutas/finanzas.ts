@@ -14,6 +14,7 @@ import { anularPedido } from '../finanzas/pedidos.ts';
 import { importe, pdfEstadoCuenta, pdfFactura } from '../finanzas/pdfs.ts';
 import { dia } from '../../nucleo/formatoFecha.ts';
 import { cabecera, type Servidor } from '../servidor.ts';
+import { motivoParaNoCancelar } from '../tienda/pedidos.ts';
 import { escapar, pagina } from './paginas.ts';
 
 const DIA = { type: 'string', minLength: 1, maxLength: 40 };
@@ -183,13 +184,18 @@ export function pruebasFinanzas({ app, tienda }: Servidor) {
     { schema: { params: DOCUMENTO.params } },
     async (req) => {
       const autorizacion = cabecera(req.headers, 'authorization');
-      const token = autorizacion ? autorizacion.slice('Bearer '.length) : null;
-      const ctx = tienda.contexto(token, null, null);
-      const pedido = tienda.pedidos.pedido(ctx, Number((req.params as { id: string }).id));
-      if (pedido.estado === 'presupuesto') {
-        throw new ErrorTienda(400, 'Un presupuesto no se cancela: se borra.');
+      const token = autorizacion?.startsWith('Bearer ')
+        ? autorizacion.slice('Bearer '.length)
+        : null;
+      const ctx = tienda.contexto(token || null, null, null);
+      tienda.requiereSesion(ctx);
+      const id = Number((req.params as { id: string }).id);
+      const factura = tienda.libro.facturaDePedido(tienda.pedidos.pedido(ctx, id).id);
+      const cancelable = !motivoParaNoCancelar(tienda.pedidos.pedido(ctx, id));
+      if (cancelable && factura && tienda.libro.pendiente(factura) < factura.total) {
+        throw new ErrorTienda(409, 'Ese pedido ya tiene pagos: la tienda no lo cancela.');
       }
-      pedido.estado = 'cancelado';
+      const pedido = tienda.pedidos.cancelar(ctx, id);
       const nota = anularPedido(tienda.libro, pedido, hoyLocal());
       return { pedido, notaCredito: nota?.nombre ?? null };
     },

@@ -27,13 +27,20 @@ export function escapar(t: string): string {
   return t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-export function pagina(reply: FastifyReply, titulo: string, cuerpo: string, estado = 200) {
+export function pagina(
+  reply: FastifyReply,
+  titulo: string,
+  cuerpo: string,
+  estado = 200,
+  /** Where else its form may lead, redirects included. */
+  destinos: string[] = [],
+) {
   return reply
     .status(estado)
     .type('text/html; charset=utf-8')
     .header(
       'Content-Security-Policy',
-      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
+      `default-src 'none'; style-src 'unsafe-inline'; form-action ${["'self'", ...destinos].join(' ')}`,
     )
     .send(
       `<!doctype html><html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
@@ -59,6 +66,30 @@ function retornoGoogle(pedido: string | undefined, permitido: (origen: string) =
   const web = u.protocol === 'http:' || u.protocol === 'https:';
   const limpio = u.pathname === CAMINO_RETORNO_WEB && !u.search && !u.hash && !u.username;
   return web && limpio && permitido(u.origin) ? `${u.origin}${CAMINO_RETORNO_WEB}` : null;
+}
+
+function formularioGoogle(
+  reply: FastifyReply,
+  datos: { reto: string; dispositivo: string; retorno?: string; email?: string },
+  retorno: string,
+  aviso = '',
+  estado = 200,
+) {
+  const oculto = (nombre: string, valor: string | undefined) =>
+    valor === undefined ? '' : `<input type="hidden" name="${nombre}" value="${escapar(valor)}">`;
+  const cuerpo =
+    '<p>Esta página es de la tienda local y ocupa el lugar de Google mientras probás la app: ' +
+    'no es Google y no pide contraseña. Cada correo es una cuenta propia, que se crea la primera vez.</p>' +
+    (aviso ? `<p role="alert"><strong>${escapar(aviso)}</strong></p>` : '') +
+    `<form method="post" action="${RAIZ_API}/auth/google/inicio">` +
+    oculto('reto', datos.reto) +
+    oculto('dispositivo', datos.dispositivo) +
+    oculto('retorno', datos.retorno) +
+    '<p><label for="email">¿Con qué correo querés ingresar?</label><br>' +
+    `<input id="email" name="email" type="email" autocomplete="email" required value="${escapar(datos.email ?? '')}"></p>` +
+    '<button type="submit">Continuar</button></form>';
+  const destino = retorno.startsWith('tornavel:') ? 'tornavel:' : new URL(retorno).origin;
+  return pagina(reply, 'Ingreso con Google (simulado)', cuerpo, estado, [destino]);
 }
 
 export function rutasPaginas({ app, tienda, ajustes, origenPermitido }: Servidor) {
@@ -128,9 +159,15 @@ export function rutasPaginas({ app, tienda, ajustes, origenPermitido }: Servidor
     },
   );
 
+  const INICIO = `${RAIZ_API}/auth/google/inicio`;
+  const POR_MINUTO = { config: { rateLimit: { max: 120, timeWindow: 60_000 } } };
+  const NO_PERMITIDA = '<p>Dirección de retorno no permitida.</p>';
+
+  // The local stand-in for Google's page: it says what it is and asks which e-mail to sign in as.
   app.get(
-    `${RAIZ_API}/auth/google/inicio`,
+    INICIO,
     {
+      ...POR_MINUTO,
       schema: {
         querystring: objeto(
           {
@@ -143,21 +180,66 @@ export function rutasPaginas({ app, tienda, ajustes, origenPermitido }: Servidor
       },
     },
     async (req, reply) => {
-      const { reto, retorno: pedido } = req.query as { reto: string; retorno?: string };
-      const retorno = retornoGoogle(pedido, origenPermitido);
+      const consulta = req.query as { reto: string; dispositivo: string; retorno?: string };
+      const retorno = retornoGoogle(consulta.retorno, origenPermitido);
       // A code is never sent to an address the server does not know.
-      if (retorno === null)
-        return pagina(
-          reply,
-          'Ingreso con Google',
-          '<p>Dirección de retorno no permitida.</p>',
-          400,
-        );
+      if (retorno === null) return pagina(reply, 'Ingreso con Google', NO_PERMITIDA, 400);
       if (!ajustes.googleDisponible) return reply.redirect(`${retorno}?error=no_disponible`, 302);
-      const codigo = tienda.cuentas.codigoGoogle(reto);
-      return reply.redirect(`${retorno}?codigo=${encodeURIComponent(codigo)}`, 302);
+      return formularioGoogle(reply, consulta, retorno);
     },
   );
+
+  app.register(async (google) => {
+    google.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string', bodyLimit: 4096 },
+      (_req, cuerpo, listo) =>
+        listo(null, Object.fromEntries(new URLSearchParams(cuerpo as string))),
+    );
+    google.post(
+      INICIO,
+      {
+        ...POR_MINUTO,
+        schema: {
+          body: objeto(
+            {
+              reto: RETO,
+              dispositivo: { type: 'string', minLength: 1, maxLength: 64 },
+              retorno: { type: 'string', minLength: 1, maxLength: 300 },
+              email: { type: 'string', maxLength: 200 },
+            },
+            ['reto', 'dispositivo', 'email'],
+          ),
+        },
+      },
+      async (req, reply) => {
+        const datos = req.body as {
+          reto: string;
+          dispositivo: string;
+          retorno?: string;
+          email: string;
+        };
+        const retorno = retornoGoogle(datos.retorno, origenPermitido);
+        if (retorno === null) return pagina(reply, 'Ingreso con Google', NO_PERMITIDA, 400);
+        if (!ajustes.googleDisponible) return reply.redirect(`${retorno}?error=no_disponible`, 303);
+        const email = datos.email.trim();
+        if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
+          return formularioGoogle(reply, datos, retorno, 'Revisá el correo.', 400);
+        }
+        if (!tienda.cuentas.correoParaGoogle(email)) {
+          return formularioGoogle(
+            reply,
+            datos,
+            retorno,
+            'Ese correo ya tiene una cuenta con contraseña: ingresá con ella.',
+            409,
+          );
+        }
+        const codigo = tienda.cuentas.codigoGoogle(datos.reto, email);
+        return reply.redirect(`${retorno}?codigo=${encodeURIComponent(codigo)}`, 303);
+      },
+    );
+  });
 
   const PAGO = {
     params: objeto({ id: ID }),

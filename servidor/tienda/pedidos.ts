@@ -25,6 +25,21 @@ interface PedidoGuardado {
   pedido: Pedido;
   dueno: number | null;
   clavePago: string;
+  /** Units taken from the stock, given back if the order is cancelled. */
+  reservado: { variantId: number; cantidad: number }[];
+}
+
+// Why the store would not cancel an order any more.
+const NO_SE_CANCELA: Partial<Record<EstadoPedido, string>> = {
+  pagado: 'Ese pedido ya está pago: la tienda no lo cancela.',
+  enviado: 'Ese pedido ya salió: la tienda no lo cancela.',
+  entregado: 'Ese pedido ya se entregó: la tienda no lo cancela.',
+  cancelado: 'Ese pedido ya está cancelado.',
+};
+
+/** Why the store would not cancel this order now; null when it would. */
+export function motivoParaNoCancelar(pedido: Pedido): string | null {
+  return NO_SE_CANCELA[pedido.estado as EstadoPedido] ?? null;
 }
 
 /** Orders and saved quotes, each with its owner and the key of its payment page. */
@@ -60,7 +75,12 @@ export class Pedidos {
       },
       REGLAS_SERVIDOR,
     );
-    const guardado = { pedido, dueno: ctx.cliente?.usuario.id ?? null, clavePago: aleatorio(18) };
+    const guardado: PedidoGuardado = {
+      pedido,
+      dueno: ctx.cliente?.usuario.id ?? null,
+      clavePago: aleatorio(18),
+      reservado: [],
+    };
     this.pedidos.unshift(guardado);
     this.carritos.cerrar(c);
     return guardado;
@@ -100,6 +120,13 @@ export class Pedidos {
     const envio =
       envioDelPedido(metodo.id, this.carritos.armar(c, ctx.lista), REGLAS_SERVIDOR) ?? 0;
     const g = this.nuevoPedido(ctx, c, 'confirmado', textoEntrega(metodo, d), envio);
+    // Checked and taken in one go, so that of two orders for the last units only one gets them.
+    for (const l of g.pedido.lineas) {
+      const p = this.carritos.producto(l.variantId);
+      if (!p || p.stock === null) continue;
+      p.stock -= l.cantidad;
+      g.reservado.push({ variantId: l.variantId, cantidad: l.cantidad });
+    }
     return { pedido: g.pedido, clavePago: pagoEnLinea ? g.clavePago : null };
   }
 
@@ -131,6 +158,30 @@ export class Pedidos {
     return p;
   }
 
+  /** The store cancels an order it has not been paid for nor sent, and puts its units back. */
+  cancelar(ctx: Contexto, id: number): Pedido {
+    const pedido = this.pedido(ctx, id);
+    if (pedido.estado === 'presupuesto') {
+      throw new ErrorTienda(400, 'Un presupuesto no se cancela: se borra.');
+    }
+    const motivo = motivoParaNoCancelar(pedido);
+    if (motivo) throw new ErrorTienda(409, motivo);
+    pedido.estado = 'cancelado';
+    this.devolverStock(pedido.id);
+    return pedido;
+  }
+
+  /** Puts back on the shelf what an order took from it. */
+  devolverStock(id: number) {
+    const g = this.pedidos.find((x) => x.pedido.id === id);
+    if (!g) return;
+    for (const r of g.reservado) {
+      const p = this.carritos.producto(r.variantId);
+      if (p && p.stock !== null) p.stock += r.cantidad;
+    }
+    g.reservado = [];
+  }
+
   reordenar(ctx: Contexto, id: number): Carrito {
     const pedido = this.pedido(ctx, id);
     const c = this.carritos.paraCambiar(ctx);
@@ -151,6 +202,7 @@ export class Pedidos {
       pedido: copia,
       dueno: ctx.cliente?.usuario.id ?? null,
       clavePago: aleatorio(18),
+      reservado: [],
     });
     for (const avisar of this.alDuplicarse) avisar(original.id, copia.id);
     return copia;
