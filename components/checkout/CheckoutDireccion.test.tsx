@@ -1,5 +1,6 @@
 import './__pruebas__/preparar';
 
+import { router } from 'expo-router';
 import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { borrador } from './borrador';
@@ -94,7 +95,7 @@ describe('CheckoutDireccion', () => {
       ciudad: 'Buceo',
       departamento: 'Canelones',
     };
-    expect(borrador).toEqual({ direccion: esperada, metodoEnvioId: 1 });
+    expect(borrador).toMatchObject({ direccion: esperada, metodoEnvioId: 1 });
     expect(JSON.parse(documentos.datos.get('direccion')!)).toEqual(esperada);
   });
 
@@ -135,6 +136,46 @@ describe('CheckoutDireccion', () => {
     await pulsar(screen.getByText('Continuar'));
     expect(r.getPathname()).toBe('/checkout/pago');
     expect(borrador.metodoEnvioId).toBeUndefined();
+  });
+
+  it('keeps the chosen method when the customer leaves the step and comes back', async () => {
+    await montar(tienda, '/carrito');
+    await hacer(() => router.push('/checkout/direccion'));
+    await pulsar(screen.getByLabelText('Retiro en el local'));
+    await hacer(() => router.back());
+    await hacer(() => router.push('/checkout/direccion'));
+    expect(screen.getByLabelText('Retiro en el local')).toBeChecked();
+    expect(JSON.parse(documentos.datos.get('borrador_checkout')!)).toMatchObject({
+      metodoEnvioId: 2,
+    });
+  });
+
+  it('finds the chosen method again after a reload, from the device', async () => {
+    documentos.datos.set('borrador_checkout', JSON.stringify({ metodoEnvioId: 2, nota: '' }));
+    await abrir();
+    expect(screen.getByLabelText('Retiro en el local')).toBeChecked();
+    expect(screen.queryByLabelText('Calle, número y apartamento')).not.toBeOnTheScreen();
+  });
+
+  it('offers the agency only outside Montevideo', async () => {
+    await abrir();
+    expect(screen.queryByLabelText('Agencia al interior')).not.toBeOnTheScreen();
+    await pulsar(screen.getByLabelText('Departamento'));
+    await pulsar(screen.getByText('Rocha'));
+    await pulsar(screen.getByLabelText('Agencia al interior'));
+    expect(screen.getByLabelText('Agencia al interior')).toBeChecked();
+    // Back to Montevideo: the agency goes and the choice falls back to home delivery.
+    await pulsar(screen.getByLabelText('Departamento'));
+    await pulsar(screen.getByText('Montevideo'));
+    expect(screen.queryByLabelText('Agencia al interior')).not.toBeOnTheScreen();
+    expect(screen.getByLabelText('Envío a domicilio')).toBeChecked();
+  });
+
+  it('sends a checkout opened on an empty cart back to the cart', async () => {
+    tienda = crearTiendaPrueba();
+    const r = await abrir();
+    expect(r.getPathname()).toBe('/carrito');
+    expect(screen.getByText('¡Su carrito está vacío!')).toBeOnTheScreen();
   });
 
   describe('prefill', () => {

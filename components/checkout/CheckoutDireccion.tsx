@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { Redirect, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
@@ -10,16 +10,19 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSesion } from '@/state';
+import { SOLAPAS } from '@/components/shell/solapas';
+import { metodoParaDepartamento } from '@/nucleo/envio';
+import { useCarrito, useSesion } from '@/state';
 import { guardarJson, leerJson } from '@/state/documentos';
 import { Boton, Campo, FilaInterruptor, colores, espacio, useAlturaTeclado } from '@/ui';
 
 import { Bloque } from './Bloque';
-import { borrador } from './borrador';
+import { borrador, elegirMetodo, pasarDireccion, recuperarEleccion } from './borrador';
 import { DIRECCION_VACIA, direccionInicial, type Direccion } from './direccion';
 import { OpcionEnvio } from './OpcionEnvio';
 import { Pasos } from './Pasos';
 import { SelectorDepartamento } from './SelectorDepartamento';
+import { useCarritoVacio } from './useCarritoVacio';
 import { useMetodosEnvio } from './useMetodosEnvio';
 import { validarDireccion, type ErroresDireccion } from './validacion';
 
@@ -44,8 +47,10 @@ export function CheckoutDireccion() {
   const teclado = useAlturaTeclado();
 
   const [form, setForm] = useState<Direccion>(DIRECCION_VACIA);
-  const { metodos, moneda } = useMetodosEnvio();
-  const [elegido, setElegido] = useState<number | undefined>(undefined);
+  const { metodos: todos, moneda } = useMetodosEnvio();
+  // The method chosen in this checkout or an earlier one, kept until the customer picks another.
+  const [elegido, setElegido] = useState<number | undefined>(() => borrador.metodoEnvioId);
+  const vacio = useCarritoVacio(useCarrito());
   const [errores, setErrores] = useState<ErroresDireccion>({});
   const [departamentos, setDepartamentos] = useState(false);
   const desplazable = useRef<ScrollViewInstance>(null);
@@ -62,6 +67,16 @@ export function CheckoutDireccion() {
 
   useEffect(() => {
     let vigente = true;
+    void recuperarEleccion().then(() => {
+      if (vigente) setElegido((e) => e ?? borrador.metodoEnvioId);
+    });
+    return () => {
+      vigente = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    let vigente = true;
     void leerJson('direccion').then((guardada) => {
       if (vigente) setForm(direccionInicial(guardada, usuario));
     });
@@ -70,8 +85,9 @@ export function CheckoutDireccion() {
     };
   }, [usuario]);
 
-  // Until the customer picks one, the first method is the choice.
-  const metodoId = elegido ?? metodos[0]?.id;
+  const metodos = todos.filter((m) => metodoParaDepartamento(m, form.departamento));
+  // A choice the list does not hold (or no longer offers here) falls back to the first method.
+  const metodoId = metodos.some((m) => m.id === elegido) ? elegido : metodos[0]?.id;
   const retiro = metodos.some((m) => m.id === metodoId && m.retiro);
 
   const poner = (campo: keyof Direccion) => (valor: string) => {
@@ -95,11 +111,12 @@ export function CheckoutDireccion() {
       desplazable.current?.scrollTo({ y: Math.max(0, alturas.current[primero] - espacio.l) });
       return;
     }
-    borrador.direccion = form;
-    borrador.metodoEnvioId = metodoId;
+    pasarDireccion(form, metodoId);
     void guardarJson('direccion', form);
     router.push('/checkout/pago');
   };
+
+  if (vacio) return <Redirect href={SOLAPAS.carrito} />;
 
   return (
     <View style={estilos.pantalla}>
@@ -119,7 +136,10 @@ export function CheckoutDireccion() {
               metodo={m}
               elegido={m.id === metodoId}
               moneda={moneda}
-              onElegir={() => setElegido(m.id)}
+              onElegir={() => {
+                setElegido(m.id);
+                elegirMetodo(m.id);
+              }}
             />
           ))}
         </Bloque>

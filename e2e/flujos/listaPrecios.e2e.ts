@@ -54,6 +54,8 @@ test.describe('price list', () => {
     if (modo(info) === 'odoo') {
       // Six dollars home, four by agency, in pesos.
       await expect(domicilio).toContainText('$ 240,00');
+      await visible(page.getByRole('button', { name: 'Departamento' })).click();
+      await visible(page.getByText('Rocha', { exact: true })).click();
       await expect(visible(page.getByRole('radio', { name: 'Agencia al interior' }))).toContainText(
         '$ 160,00',
       );

@@ -213,7 +213,7 @@ describe('orders and payment', () => {
       );
       assert.equal(c.envio, precios[0]);
       const r = await p.api('POST', '/pedidos', {
-        cuerpo: { direccion: DIRECCION, metodoEnvioId: 3, nota: '' },
+        cuerpo: { direccion: { ...DIRECCION, departamento: 'Salto' }, metodoEnvioId: 3, nota: '' },
         cabeceras: cab,
       });
       const { pedido } = r.cuerpo.data as { pedido: { total: number } };
@@ -231,8 +231,17 @@ describe('orders and payment', () => {
       [metodos.map((m) => m.precio), c.envio, c.envioGratis?.gratis, c.envioGratis?.falta],
       [[0, 0, 0], 0, true, null],
     );
-    const r = await p.api('POST', '/pedidos', {
+    // The agency ships to the other departments only.
+    const capital = await p.api('POST', '/pedidos', {
       cuerpo: { direccion: DIRECCION, metodoEnvioId: 3, nota: '' },
+      cabeceras: cab,
+    });
+    assert.deepEqual(
+      [capital.estado, capital.cuerpo.error?.message],
+      [400, 'La agencia al interior no despacha a Montevideo: elegí otro método de envío.'],
+    );
+    const r = await p.api('POST', '/pedidos', {
+      cuerpo: { direccion: { ...DIRECCION, departamento: 'Rocha' }, metodoEnvioId: 3, nota: '' },
       cabeceras: cab,
     });
     assert.equal((r.cuerpo.data as { pedido: { total: number } }).pedido.total, c.subtotal);

@@ -57,12 +57,16 @@ export function montar(tienda: TiendaPrueba, inicial: string) {
         </SafeAreaProvider>
       ),
       '(tabs)/(inicio)/index': () => <Text>Portada</Text>,
-      carrito: PantallaCarrito,
+      '(tabs)/(carrito)/carrito': PantallaCarrito,
       'checkout/direccion': CheckoutDireccion,
       'checkout/pago': CheckoutPago,
       'checkout/listo': function Listo() {
-        const { id, nombre } = useLocalSearchParams<{ id: string; nombre: string }>();
-        return <PedidoListo id={id} nombre={nombre} />;
+        const { id, nombre, pago } = useLocalSearchParams<{
+          id: string;
+          nombre: string;
+          pago?: string;
+        }>();
+        return <PedidoListo id={id} nombre={nombre} pago={pago} />;
       },
       login: () => <Text>Ingreso</Text>,
       'pedidos/[id]': function Pedido() {
