@@ -51,6 +51,18 @@ describe('PantallaCarrito', () => {
     expect(screen.getByText(texto)).toBeOnTheScreen();
   });
 
+  it('shows a cart that could not be read as a failure with a retry, never as empty', async () => {
+    tienda.llenar([CAMARA, 1]);
+    tienda.fallar('carrito', 'No hay conexión con Tornavel.');
+    await abrirCarrito();
+    expect(screen.getByText('No hay conexión con Tornavel.')).toBeOnTheScreen();
+    expect(screen.queryByText('¡Su carrito está vacío!')).not.toBeOnTheScreen();
+
+    tienda.reparar('carrito');
+    await pulsar(screen.getByText('Reintentar'));
+    expect(screen.getByText('1 producto')).toBeOnTheScreen();
+  });
+
   it('shows the empty view for a cart without lines, leading to the shop', async () => {
     await abrirCarrito();
     expect(screen.getByText('¡Su carrito está vacío!')).toBeOnTheScreen();
