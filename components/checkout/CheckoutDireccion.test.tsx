@@ -115,10 +115,43 @@ describe('CheckoutDireccion', () => {
   it('shares the document number between the cédula and the RUT', async () => {
     await abrir();
     await escribir('Cédula (opcional)', '21234567');
-    expect(screen.getByLabelText('Cédula (opcional)').props.maxLength).toBe(8);
     await fireEvent.press(screen.getByRole('switch', { name: 'Factura con RUT' }));
     expect(screen.getByLabelText('RUT')).toHaveDisplayValue('21234567');
-    expect(screen.getByLabelText('RUT').props.maxLength).toBe(12);
+  });
+
+  it('takes a RUT as it is printed and keeps its digits', async () => {
+    const r = await abrir();
+    await completarContacto();
+    await escribir('Calle, número y apartamento', 'Av. Italia 1234');
+    await escribir('Ciudad o barrio', 'Buceo');
+    await fireEvent.press(screen.getByRole('switch', { name: 'Factura con RUT' }));
+    await escribir('RUT', '21 234567 0015');
+    await escribir('Razón social', 'Acme SA');
+    expect(screen.getByLabelText('RUT')).toHaveDisplayValue('212345670015');
+    await pulsar(screen.getByText('Continuar'));
+    expect(r.getPathname()).toBe('/checkout/pago');
+    expect(borrador.direccion?.documento).toBe('212345670015');
+  });
+
+  it('checks the cédula and the postcode when they are given', async () => {
+    const r = await abrir();
+    await completarContacto();
+    await escribir('Calle, número y apartamento', 'Av. Italia 1234');
+    await escribir('Ciudad o barrio', 'Buceo');
+    await escribir('Código postal (opcional)', '113');
+    await escribir('Cédula (opcional)', '1.234.567-3');
+    await pulsar(screen.getByText('Continuar'));
+    expect(
+      screen.getByText('Revisá la cédula: 7 u 8 dígitos con el verificador correcto'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Revisá el código postal: son 5 dígitos')).toBeOnTheScreen();
+    expect(r.getPathname()).toBe('/checkout/direccion');
+
+    await escribir('Código postal (opcional)', '11300');
+    await escribir('Cédula (opcional)', '1.234.567-2');
+    await pulsar(screen.getByText('Continuar'));
+    expect(r.getPathname()).toBe('/checkout/pago');
+    expect(borrador.direccion).toMatchObject({ documento: '12345672', codigoPostal: '11300' });
   });
 
   it('prices methods in the cart currency and shows free ones as "Gratis"', async () => {

@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SOLAPAS } from '@/components/shell/solapas';
 import { metodoParaDepartamento } from '@/nucleo/envio';
+import { limpiarDocumento } from '@/nucleo/validacion';
 import { useCarrito, useSesion } from '@/state';
 import { guardarJson, leerJson } from '@/state/documentos';
 import { Boton, Campo, FilaInterruptor, colores, espacio, useAlturaTeclado } from '@/ui';
@@ -27,6 +28,10 @@ import { useMetodosEnvio } from './useMetodosEnvio';
 import { validarDireccion, type ErroresDireccion } from './validacion';
 
 type Seccion = 'datos' | 'envio' | 'factura';
+
+// Room for a number pasted with its separators, which are taken out as it arrives.
+const LARGO_RUT = 17;
+const LARGO_CEDULA = 11;
 type CampoTexto = Exclude<keyof Direccion, 'conRut'>;
 
 const BLOQUE_DE: [keyof ErroresDireccion, Seccion][] = [
@@ -35,6 +40,7 @@ const BLOQUE_DE: [keyof ErroresDireccion, Seccion][] = [
   ['telefono', 'datos'],
   ['calle', 'envio'],
   ['ciudad', 'envio'],
+  ['codigoPostal', 'envio'],
   ['documento', 'factura'],
   ['razonSocial', 'factura'],
 ];
@@ -95,6 +101,8 @@ export function CheckoutDireccion() {
     // The customer is fixing this field: its message goes, the others wait for "Continuar".
     setErrores((e) => (e[campo] === undefined ? e : { ...e, [campo]: undefined }));
   };
+  // Typed or pasted as printed ("21 123456 0019", "1.234.567-2"): the digits are what counts.
+  const ponerDocumento = (texto: string) => poner('documento')(limpiarDocumento(texto));
   // A validated field: its value, its setter and its message.
   const enlazar = (campo: CampoTexto) => ({
     value: form[campo],
@@ -185,9 +193,11 @@ export function CheckoutDireccion() {
             />
             <Campo
               etiqueta="Código postal (opcional)"
-              value={form.codigoPostal}
-              onChangeText={poner('codigoPostal')}
+              {...enlazar('codigoPostal')}
               keyboardType="number-pad"
+              autoComplete="postal-code"
+              textContentType="postalCode"
+              maxLength={5}
             />
           </Bloque>
         )}
@@ -209,18 +219,19 @@ export function CheckoutDireccion() {
               <Campo
                 etiqueta="RUT"
                 {...enlazar('documento')}
+                onChangeText={ponerDocumento}
                 keyboardType="number-pad"
-                maxLength={12}
+                maxLength={LARGO_RUT}
               />
               <Campo etiqueta="Razón social" {...enlazar('razonSocial')} />
             </>
           ) : (
             <Campo
               etiqueta="Cédula (opcional)"
-              value={form.documento}
-              onChangeText={poner('documento')}
+              {...enlazar('documento')}
+              onChangeText={ponerDocumento}
               keyboardType="number-pad"
-              maxLength={8}
+              maxLength={LARGO_CEDULA}
             />
           )}
         </Bloque>
