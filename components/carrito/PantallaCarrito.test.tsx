@@ -152,7 +152,7 @@ describe('PantallaCarrito', () => {
     tienda.llenar([CAMARA, 1]);
     const r = await abrirCarrito();
     await pulsar(screen.getByText('Guardar como presupuesto'));
-    expect(screen.getByText('Ingreso')).toBeOnTheScreen();
+    expect(screen.getByText('Ingresá a tu cuenta')).toBeOnTheScreen();
     expect(r.getPathname()).toBe('/login');
     expect(tienda.lineas()).toHaveLength(1);
   });

@@ -211,6 +211,18 @@ describe('CheckoutDireccion', () => {
     expect(screen.getByText('¡Su carrito está vacío!')).toBeOnTheScreen();
   });
 
+  it('signs in from the step and comes back to it, filled with the customer', async () => {
+    const r = await abrir();
+    await pulsar(screen.getByText('Ingresá', { exact: false }));
+    expect(r.getPathname()).toBe('/login');
+    await escribir('Correo electrónico', 'ana@correo.uy');
+    await escribir('Contraseña', 'secreta1');
+    await pulsar(screen.getByRole('button', { name: 'Iniciar sesión' }));
+    expect(r.getPathname()).toBe('/checkout/direccion');
+    expect(screen.getByLabelText('Correo electrónico')).toHaveDisplayValue('ana@correo.uy');
+    expect(screen.queryByText('Ingresá', { exact: false })).not.toBeOnTheScreen();
+  });
+
   describe('prefill', () => {
     beforeEach(() => {
       tienda.estado.usuario = USUARIA;

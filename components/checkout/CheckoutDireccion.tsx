@@ -153,6 +153,18 @@ export function CheckoutDireccion() {
         </Bloque>
 
         <Bloque titulo="Tus datos" onLayout={medirDatos}>
+          {usuario ? null : (
+            <Text
+              style={estilos.ingresar}
+              accessibilityRole="link"
+              // Pushed over this step, so closing the sign-in comes back here with the data filled.
+              onPress={() => router.push('/login')}
+              suppressHighlighting
+            >
+              ¿Ya tenés cuenta? <Text style={estilos.ingresarEnlace}>Ingresá</Text> y completamos
+              tus datos.
+            </Text>
+          )}
           <Campo
             etiqueta="Nombre y apellido"
             {...enlazar('nombre')}
@@ -245,6 +257,8 @@ export function CheckoutDireccion() {
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondo },
   contenido: { padding: espacio.l, gap: espacio.l },
+  ingresar: { fontSize: 14, lineHeight: 20, color: colores.texto, paddingVertical: espacio.xs },
+  ingresarEnlace: { fontWeight: '700', color: colores.primarioOscuro },
   rutTextos: { flex: 1, gap: 2 },
   rutTitulo: { fontSize: 16, fontWeight: '700', color: colores.textoFuerte },
   rutLinea: { fontSize: 13, color: colores.mutado },

@@ -5,6 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PantallaCarrito } from '@/components/carrito/PantallaCarrito';
+import { Login } from '@/components/cuenta/Login';
 import { ProveedorTienda, useSesionAcciones, type AccionesSesion } from '@/state';
 
 import { CheckoutDireccion } from '../CheckoutDireccion';
@@ -68,7 +69,7 @@ export function montar(tienda: TiendaPrueba, inicial: string) {
         }>();
         return <PedidoListo id={id} nombre={nombre} pago={pago} />;
       },
-      login: () => <Text>Ingreso</Text>,
+      login: Login,
       'pedidos/[id]': function Pedido() {
         const { id } = useLocalSearchParams<{ id: string }>();
         return <Text>{`Pedido ${id}`}</Text>;
