@@ -91,6 +91,14 @@ describe('PantallaCarrito', () => {
     expect(tienda.estado.sugeridas).toBe(antes + 1);
   });
 
+  it("stops a line's stepper at the stock", async () => {
+    tienda.llenar([{ ...CAMARA, stock: 2 }, 2]);
+    await abrirCarrito();
+    await pulsar(screen.getByLabelText('Sumar uno'));
+    expect(tienda.lineas()[0].cantidad).toBe(2);
+    expect(screen.getByText('2 productos')).toBeOnTheScreen();
+  });
+
   it('changes a quantity with the stepper and keeps a line whose count is 1 on "−"', async () => {
     tienda.llenar([CAMARA, 1]);
     await abrirCarrito();

@@ -52,6 +52,7 @@ import {
   type ClavePestana,
 } from './reglasProducto';
 import { Relacionados } from './Relacionados';
+import { topeCantidad } from './topeCantidad';
 
 const ALTO_BARRA = 72;
 
@@ -328,7 +329,7 @@ export function Producto({ id }: { id: number }) {
         <Relacionados productoId={p.id} />
       </ScrollView>
       <View style={[estilos.barra, { paddingBottom: insets.bottom + espacio.s }]}>
-        <Cantidad valor={cantidad} onCambiar={setCantidad} minimo={1} maximo={999} />
+        <Cantidad valor={cantidad} onCambiar={setCantidad} minimo={1} maximo={topeCantidad(p)} />
         <Boton
           titulo={agotado ? 'Sin stock' : 'Agregar al carrito'}
           icono="cart-outline"
