@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import {
+  abrirEn,
   abrirInicio,
   agregarPrimero,
   botonAgregar,
@@ -38,6 +39,8 @@ test.describe('shopping', () => {
     await expect(visible(page.getByText('Resultados para “camara ip”'))).toBeVisible();
     await expect(botonAgregar(page)).toBeVisible();
     await foto(page, info, 'resultados');
+    // The search is in the address: a reload shows the same results.
+    await expect(page).toHaveURL(/\/buscar\?q=camara(\+|%20)ip$/);
     if (modo(info) === 'odoo') {
       const log = await peticiones();
       expect(log.filter((p) => p.ruta === `${RAIZ_API}/sugerencias`).map((p) => p.url)).toContain(
@@ -56,6 +59,17 @@ test.describe('shopping', () => {
         .filter((e) => e.tipo === 'busqueda');
       expect(busquedas).toEqual([{ tipo: 'busqueda', texto: 'camara ip' }]);
     }
+    await page.reload();
+    await expect(visible(page.getByText('Resultados para “camara ip”'))).toBeVisible();
+    await expect(visible(page.getByPlaceholder('Buscar productos, marcas o códigos'))).toHaveValue(
+      'camara ip',
+    );
+  });
+
+  test('a number and its unit are found with or without the space', async ({ page }) => {
+    await abrirEn(page, '/buscar?q=fuente%2012v');
+    await expect(visible(page.getByText('Resultados para “fuente 12v”'))).toBeVisible();
+    await expect(visible(page.getByText(/Fuente .*12 V/).first())).toBeVisible();
   });
 
   test('adding from a card shows the notice and the badge, and the cart id travels back', async ({
