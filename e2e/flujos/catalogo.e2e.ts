@@ -49,6 +49,22 @@ function monto(texto: string): number {
 }
 
 test.describe('catalogue', () => {
+  test('each tab link names its own tab', async ({ page }) => {
+    await abrirInicio(page);
+    for (const [titulo, enlace] of [
+      ['Inicio', '/'],
+      ['Categorías', '/categorias'],
+      ['Carrito', '/carrito'],
+      ['Marcas', '/marcas'],
+      ['Mi cuenta', '/cuenta'],
+    ]) {
+      await expect(solapa(page, titulo)).toHaveAttribute('href', enlace);
+    }
+    // A plain press still switches tabs in place.
+    await solapa(page, 'Marcas').click();
+    await expect(page).toHaveURL(/\/marcas$/);
+  });
+
   test('walks the category tree down to a listing with its path and child chips', async ({
     page,
   }, info) => {
