@@ -114,6 +114,13 @@ test.describe('shopping', () => {
       await expect(visible(page.getByText('Documentos'))).toBeVisible();
     }
     await foto(page, info, 'producto');
+
+    // A desktop browser has no share sheet: the link goes to the clipboard, and the app says so.
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined }));
+    await visible(page.getByRole('button', { name: 'Compartir' })).click();
+    await expect(visible(page.getByText(/^Enlace copiado/))).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^https?:\/\/.+/);
   });
 
   test('the cart changes quantities and removes a line', async ({ page }, info) => {
