@@ -49,6 +49,33 @@ function monto(texto: string): number {
 }
 
 test.describe('catalogue', () => {
+  test('the category and brand lists end with room to scroll clear of the floating tabs', async ({
+    page,
+  }) => {
+    await abrirInicio(page);
+    for (const titulo of ['Categorías', 'Marcas']) {
+      await solapa(page, titulo).click();
+      const cotizador = visible(page.getByRole('button', { name: 'Cotizador', exact: true }));
+      await expect(cotizador).toBeVisible();
+      // The screen's list, scrolled to its end: its last control rises above the tabs.
+      const ultimo = await page.evaluate(async () => {
+        const listas = [...document.querySelectorAll<HTMLElement>('div')].filter((d) => {
+          const s = getComputedStyle(d);
+          return (
+            /auto|scroll/.test(s.overflowY) && d.scrollHeight > d.clientHeight && d.offsetParent
+          );
+        });
+        const lista = listas.sort((a, b) => b.clientHeight - a.clientHeight)[0];
+        lista.scrollTop = lista.scrollHeight;
+        await new Promise((r) => setTimeout(r, 300));
+        const controles = [...lista.querySelectorAll<HTMLElement>('[role="button"]')];
+        return controles[controles.length - 1].getBoundingClientRect().bottom;
+      });
+      const caja = await cotizador.boundingBox();
+      expect(ultimo).toBeLessThanOrEqual(caja!.y);
+    }
+  });
+
   test('each tab link names its own tab', async ({ page }) => {
     await abrirInicio(page);
     for (const [titulo, enlace] of [
