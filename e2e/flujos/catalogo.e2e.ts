@@ -59,13 +59,26 @@ test.describe('catalogue', () => {
       await expect(cotizador).toBeVisible();
       // The screen's list, scrolled to its end: its last control rises above the tabs.
       const ultimo = await page.evaluate(async () => {
-        const listas = [...document.querySelectorAll<HTMLElement>('div')].filter((d) => {
-          const s = getComputedStyle(d);
-          return (
-            /auto|scroll/.test(s.overflowY) && d.scrollHeight > d.clientHeight && d.offsetParent
-          );
-        });
-        const lista = listas.sort((a, b) => b.clientHeight - a.clientHeight)[0];
+        // The scrolling list under the middle of the screen: the one in view, not a hidden tab's.
+        const enVista = () => {
+          let e = document.elementFromPoint(
+            innerWidth / 2,
+            innerHeight * 0.4,
+          ) as HTMLElement | null;
+          while (e) {
+            const s = getComputedStyle(e);
+            if (/auto|scroll/.test(s.overflowY) && e.scrollHeight > e.clientHeight) return e;
+            e = e.parentElement;
+          }
+          return null;
+        };
+        let lista = enVista();
+        // Until the screen's rows have come.
+        for (let i = 0; i < 50 && !lista?.querySelector('[role="button"]'); i++) {
+          await new Promise((r) => setTimeout(r, 100));
+          lista = enVista();
+        }
+        if (!lista) return Infinity;
         lista.scrollTop = lista.scrollHeight;
         await new Promise((r) => setTimeout(r, 300));
         const controles = [...lista.querySelectorAll<HTMLElement>('[role="button"]')];

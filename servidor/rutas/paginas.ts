@@ -5,7 +5,8 @@ import { RAIZ_API, type Servidor } from '../servidor.ts';
 import { ID, objeto } from '../esquemas.ts';
 import { dibujarImagen, imagen, TIPO_SVG } from '../imagenes.ts';
 import { paqueteDePrueba } from '../paquete.ts';
-import { pdfSencillo } from '../pdf.ts';
+import { fichaTecnica, LADO_FOTO, manualInstalacion } from '../asistente/ficha.ts';
+import { LISTA_POR_DEFECTO } from '../../nucleo/precios.ts';
 import { hoyLocal } from '../finanzas/fechas.ts';
 import { pagarDocumento } from '../finanzas/pedidos.ts';
 import { MEDIOS_PAGO } from '../../nucleo/pagos.ts';
@@ -79,11 +80,20 @@ export function rutasPaginas({ app, tienda, ajustes, origenPermitido }: Servidor
     async (req, reply) => {
       const archivo = (req.params as { archivo: string }).archivo;
       const [tipo, resto] = archivo.split('-');
-      const p = tienda.productos.producto(Number(resto.replace('.pdf', '')));
-      const titulo = tipo === 'ficha' ? 'Ficha tecnica' : 'Manual de instalacion';
-      return reply
-        .type('application/pdf')
-        .send(pdfSencillo([titulo, p.nombre, `Codigo: ${p.sku}`]));
+      const id = Number(resto.replace('.pdf', ''));
+      // Opened from the product page by the browser or the viewer, without the app's headers:
+      // the public list prices it.
+      const detalle = tienda.productos.detalle(id, LISTA_POR_DEFECTO);
+      const pdf =
+        tipo === 'ficha'
+          ? await fichaTecnica(
+              detalle,
+              LISTA_POR_DEFECTO.nombre,
+              new Date(),
+              dibujarImagen(tienda.catalogo, 'product.template', id, LADO_FOTO),
+            )
+          : await manualInstalacion(detalle);
+      return reply.type('application/pdf').send(pdf);
     },
   );
 
