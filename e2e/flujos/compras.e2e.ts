@@ -75,10 +75,15 @@ test.describe('shopping', () => {
   test('adding from a card shows the notice and the badge, and the cart id travels back', async ({
     page,
   }, info) => {
+    const consola: string[] = [];
+    page.on('console', (m) => consola.push(m.text()));
     await olvidarPeticiones();
     await abrirInicio(page);
     await agregarPrimero(page);
     await foto(page, info, 'agregado');
+    // The notice, the flight and the pulse animate the way the web can.
+    await page.waitForTimeout(1500);
+    expect(consola.filter((t) => /useNativeDriver/.test(t))).toEqual([]);
     if (modo(info) !== 'odoo') return;
     const alta = (await peticiones()).find((p) => p.ruta === `${RAIZ_API}/carrito/lineas`);
     expect(alta?.metodo).toBe('POST');
