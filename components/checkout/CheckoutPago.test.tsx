@@ -201,6 +201,16 @@ describe('CheckoutPago', () => {
     expect(r.getPathname()).toBe('/checkout/pago');
   });
 
+  it('shows a cart that cannot be read as a failure with a retry, and places nothing', async () => {
+    tienda.fallar('carrito', 'No hay conexión con Tornavel.');
+    await abrirPago();
+    expect(screen.getByText('No hay conexión con Tornavel.')).toBeOnTheScreen();
+    expect(screen.queryByText('Confirmar y pagar')).not.toBeOnTheScreen();
+    tienda.reparar('carrito');
+    await pulsar(screen.getByText('Reintentar'));
+    expect(screen.getByText('2 × Cámara domo 4 MP')).toBeOnTheScreen();
+  });
+
   it('sends a step opened on an empty cart back to the cart', async () => {
     tienda = crearTiendaPrueba();
     const r = await abrirPago();

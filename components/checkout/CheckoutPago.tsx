@@ -12,6 +12,7 @@ import {
   colores,
   espacio,
   IconoRedondo,
+  MensajeError,
   radio,
   textoDeError,
   useAlturaTeclado,
@@ -36,7 +37,7 @@ export function CheckoutPago() {
   const router = useRouter();
   const aviso = useAviso();
   const { usuario } = useSesion();
-  const { carrito, cargando, recargar, reemplazar } = useCarrito();
+  const { carrito, cargando, error, recargar, reemplazar } = useCarrito();
   const vacio = useCarritoVacio({ carrito, cargando });
   const insets = useSafeAreaInsets();
   const teclado = useAlturaTeclado();
@@ -139,6 +140,8 @@ export function CheckoutPago() {
   // Replaces this step, so that going back never returns to it.
   if (!direccion) return <Redirect href="/checkout/direccion" />;
   if (vacio) return <Redirect href={SOLAPAS.carrito} />;
+  // Without the cart there is no order to show, and none to place.
+  if (!carrito && error) return <MensajeError texto={error} onReintentar={() => void recargar()} />;
   if (!medios || !carrito || !envios.cargados) return <Cargando />;
   const montos = montosDelPedido(carrito, envios, borrador.metodoEnvioId);
   const metodo = envios.metodos.find((m) => m.id === borrador.metodoEnvioId);
