@@ -79,8 +79,13 @@ test.describe('catalogue', () => {
           lista = enVista();
         }
         if (!lista) return Infinity;
-        lista.scrollTop = lista.scrollHeight;
-        await new Promise((r) => setTimeout(r, 300));
+        // A virtual list draws its last rows as it gets there: scroll until the end holds still.
+        let antes = -1;
+        for (let i = 0; i < 20 && lista.scrollTop !== antes; i++) {
+          antes = lista.scrollTop;
+          lista.scrollTop = lista.scrollHeight;
+          await new Promise((r) => setTimeout(r, 250));
+        }
         const controles = [...lista.querySelectorAll<HTMLElement>('[role="button"]')];
         return controles[controles.length - 1].getBoundingClientRect().bottom;
       });
