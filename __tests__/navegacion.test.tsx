@@ -173,8 +173,8 @@ describe('irASolapa', () => {
 
   it('leaves a screen of the root stack for a tab', async () => {
     await abrir();
-    await ir(() => router.push('/checkout/direccion'));
-    expect(screen).toHaveSegments(['checkout', 'direccion']);
+    await ir(() => router.push('/login'));
+    expect(screen).toHaveSegments(['login']);
     await ir(() => irASolapa('inicio'));
     expect(screen).toHaveSegments(['(tabs)', '(inicio)']);
   });

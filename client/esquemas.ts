@@ -159,6 +159,7 @@ export const metodoEnvio: z.ZodType<MetodoEnvio> = objeto({
   descripcion: nulo(texto).transform((v) => v ?? ''),
   precio: numero,
   retiro: bandera,
+  soloInterior: bandera,
 });
 
 export const medioPago: z.ZodType<MedioPago> = objeto({

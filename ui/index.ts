@@ -29,3 +29,4 @@ export type { Confirmacion } from './confirmar';
 export { abrirPdfBase64, abrirPdfUrl, compartirPdfBase64 } from './pdf';
 export { textoDeError } from './textoError';
 export { useEnvio } from './useEnvio';
+export { conEspacio } from './teclaEspacio';

@@ -27,11 +27,13 @@ export interface OpcionesGrilla {
   filtro: FiltroProductos;
   encabezado?: React.JSX.Element;
   vacio?: TextosVacio;
+  /** Room at the list's end for what floats over it. */
+  holgura?: number;
 }
 
 const clave = (p: ProductoResumen) => String(p.id);
 
-export function GrillaProductos({ filtro, encabezado, vacio }: OpcionesGrilla) {
+export function GrillaProductos({ filtro, encabezado, vacio, holgura }: OpcionesGrilla) {
   const { width, height } = useWindowDimensions();
   const columnas = columnasGrilla(width);
   const ancho = anchoCelda(width, columnas);
@@ -89,7 +91,7 @@ export function GrillaProductos({ filtro, encabezado, vacio }: OpcionesGrilla) {
       CellRendererComponent={Celda}
       numColumns={columnas}
       columnWrapperStyle={estilos.fila}
-      contentContainerStyle={estilos.contenido}
+      contentContainerStyle={holgura ? { paddingBottom: holgura } : estilos.contenido}
       ListHeaderComponent={encabezado}
       ListEmptyComponent={vacioVista}
       ListFooterComponent={

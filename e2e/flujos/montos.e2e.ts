@@ -125,6 +125,11 @@ test.describe('money', () => {
       expect(totalCarrito).toBeCloseTo(subtotal + envioCarrito, 2);
 
       await visible(page.getByText('Finalizar compra')).click();
+      if (nombre === 'Agencia al interior') {
+        // The agency ships to the other departments only.
+        await visible(page.getByRole('button', { name: 'Departamento' })).click();
+        await visible(page.getByText('Rocha', { exact: true })).click();
+      }
       const opcion = visible(page.getByRole('radio', { name: nombre }));
       await opcion.click();
       await expect(opcion).toBeChecked();

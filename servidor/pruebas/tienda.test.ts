@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { extractText } from 'unpdf';
+
 import type {
   Carrito,
   PaginaProductos,
@@ -9,6 +11,7 @@ import type {
 } from '../../client/registros.ts';
 import { huella, type PeticionRegistrada } from '../registro.ts';
 import { retoDe } from '../tienda/cuentas.ts';
+import { fichaTecnica } from '../asistente/ficha.ts';
 import { DIRECCION, bearer, crearCliente, ingresar, levantar, type Prueba } from './ayudas.ts';
 
 let p: Prueba;
@@ -77,6 +80,23 @@ describe('catalogue', () => {
       Buffer.from(await pdf.arrayBuffer()).toString('latin1'),
       /^%PDF-1\.\d[\s\S]*%%EOF\s*$/,
     );
+  });
+
+  it("serves a product's data sheet with its picture, specifications and price, accents and all", async () => {
+    const d = (await p.api('GET', '/productos/1')).cuerpo.data as ProductoDetalle;
+    const ficha = d.documentos.find((x) => /ficha/i.test(x.url));
+    assert.ok(ficha);
+    const bytes = new Uint8Array(await (await p.crudo(ficha.url)).arrayBuffer());
+    // The reader takes the bytes over.
+    const largo = bytes.length;
+    const { text } = await extractText(bytes, { mergePages: true });
+    for (const visto of ['Ficha técnica', d.nombre, `Código ${d.sku}`, 'Precio', 'IVA incluido']) {
+      assert.ok(text.includes(visto), `the sheet says "${visto}"`);
+    }
+    for (const e of d.especificaciones) assert.ok(text.includes(e.clave), `it lists ${e.clave}`);
+    // The picture is drawn into the page: a sheet with it weighs well over one without.
+    const sinFoto = await fichaTecnica(d, 'Público', new Date());
+    assert.ok(largo > sinFoto.length + 1000, `${largo} against ${sinFoto.length}`);
   });
 
   it('lists what a misspelt plural names', async () => {
@@ -213,7 +233,7 @@ describe('orders and payment', () => {
       );
       assert.equal(c.envio, precios[0]);
       const r = await p.api('POST', '/pedidos', {
-        cuerpo: { direccion: DIRECCION, metodoEnvioId: 3, nota: '' },
+        cuerpo: { direccion: { ...DIRECCION, departamento: 'Salto' }, metodoEnvioId: 3, nota: '' },
         cabeceras: cab,
       });
       const { pedido } = r.cuerpo.data as { pedido: { total: number } };
@@ -231,8 +251,17 @@ describe('orders and payment', () => {
       [metodos.map((m) => m.precio), c.envio, c.envioGratis?.gratis, c.envioGratis?.falta],
       [[0, 0, 0], 0, true, null],
     );
-    const r = await p.api('POST', '/pedidos', {
+    // The agency ships to the other departments only.
+    const capital = await p.api('POST', '/pedidos', {
       cuerpo: { direccion: DIRECCION, metodoEnvioId: 3, nota: '' },
+      cabeceras: cab,
+    });
+    assert.deepEqual(
+      [capital.estado, capital.cuerpo.error?.message],
+      [400, 'La agencia al interior no despacha a Montevideo: elegí otro método de envío.'],
+    );
+    const r = await p.api('POST', '/pedidos', {
+      cuerpo: { direccion: { ...DIRECCION, departamento: 'Rocha' }, metodoEnvioId: 3, nota: '' },
       cabeceras: cab,
     });
     assert.equal((r.cuerpo.data as { pedido: { total: number } }).pedido.total, c.subtotal);

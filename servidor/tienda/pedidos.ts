@@ -8,7 +8,12 @@ import type {
   Pedido,
 } from '../../client/registros.ts';
 import { limitarAlStock, soloHay, sumarLineas } from '../../nucleo/carrito.ts';
-import { envioDelPedido, metodosEnvio } from '../../nucleo/envio.ts';
+import {
+  envioDelPedido,
+  metodoParaDepartamento,
+  metodosEnvio,
+  SOLO_INTERIOR,
+} from '../../nucleo/envio.ts';
 import {
   armarPedido,
   copiaPedido,
@@ -102,6 +107,7 @@ export class Pedidos {
     const metodo = this.metodosEnvio(ctx).find((m) => m.id === datos.metodoEnvioId);
     if (!metodo) throw new ErrorTienda(400, 'Elegí un método de envío válido.');
     const d = datos.direccion;
+    if (!metodoParaDepartamento(metodo, d.departamento)) throw new ErrorTienda(400, SOLO_INTERIOR);
     if (!d.nombre.trim()) throw new ErrorTienda(400, 'Falta el nombre.');
     if (!/^\S+@\S+\.\S+$/.test(d.email.trim())) throw new ErrorTienda(400, 'Revisá el correo.');
     if (!metodo.retiro && (!d.calle.trim() || !d.ciudad.trim())) {
