@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import {
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -12,7 +11,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSesion } from '@/state';
 import { guardarJson, leerJson } from '@/state/documentos';
-import { Boton, Campo, FilaInterruptor, colores, espacio, useAlturaTeclado } from '@/ui';
+import {
+  Boton,
+  Campo,
+  DesplazableTeclado,
+  FilaInterruptor,
+  colores,
+  espacio,
+  useAlturaTeclado,
+} from '@/ui';
 
 import { Bloque } from './Bloque';
 import { borrador } from './borrador';
@@ -104,7 +111,7 @@ export function CheckoutDireccion() {
   return (
     <View style={estilos.pantalla}>
       <Pasos actual={1} />
-      <ScrollView
+      <DesplazableTeclado
         ref={desplazable}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[
@@ -206,7 +213,7 @@ export function CheckoutDireccion() {
         </Bloque>
 
         <Boton titulo="Continuar" onPress={continuar} icono="arrow-forward" />
-      </ScrollView>
+      </DesplazableTeclado>
     </View>
   );
 }
