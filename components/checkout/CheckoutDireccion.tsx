@@ -1,7 +1,6 @@
 import { Redirect, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import {
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -15,7 +14,15 @@ import { metodoParaDepartamento } from '@/nucleo/envio';
 import { limpiarDocumento } from '@/nucleo/validacion';
 import { useCarrito, useSesion } from '@/state';
 import { guardarJson, leerJson } from '@/state/documentos';
-import { Boton, Campo, FilaInterruptor, colores, espacio, useAlturaTeclado } from '@/ui';
+import {
+  Boton,
+  Campo,
+  DesplazableTeclado,
+  FilaInterruptor,
+  colores,
+  espacio,
+  useAlturaTeclado,
+} from '@/ui';
 
 import { Bloque } from './Bloque';
 import { borrador, elegirMetodo, pasarDireccion, recuperarEleccion } from './borrador';
@@ -129,7 +136,7 @@ export function CheckoutDireccion() {
   return (
     <View style={estilos.pantalla}>
       <Pasos actual={1} />
-      <ScrollView
+      <DesplazableTeclado
         ref={desplazable}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[
@@ -249,7 +256,7 @@ export function CheckoutDireccion() {
         </Bloque>
 
         <Boton titulo="Continuar" onPress={continuar} icono="arrow-forward" />
-      </ScrollView>
+      </DesplazableTeclado>
     </View>
   );
 }
