@@ -22,7 +22,7 @@ export { FilaInterruptor } from './componentes/FilaInterruptor';
 export { Interruptor } from './componentes/Interruptor';
 export { MensajeError } from './componentes/MensajeError';
 export { useAlturaTeclado } from './componentes/useAlturaTeclado';
-export { DesplazableTeclado } from './componentes/DesplazableTeclado';
+export { DesplazableTeclado, useAlEnfocarCampo } from './componentes/DesplazableTeclado';
 export type { Icono, NombreIcono } from './componentes/Icono';
 export { confirmar } from './confirmar';
 export { AnfitrionConfirmar } from './componentes/AnfitrionConfirmar';

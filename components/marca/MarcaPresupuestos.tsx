@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import { Image, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
 import type { CampoMarcaInstalador } from '@/client';
 
@@ -10,6 +10,7 @@ import {
   Cargando,
   Chip,
   colores,
+  DesplazableTeclado,
   espacio,
   Interruptor,
   MensajeError,
@@ -135,7 +136,7 @@ export function MarcaPresupuestos() {
   const logo = logoVisible(form);
 
   return (
-    <ScrollView
+    <DesplazableTeclado
       testID="marca-presupuestos"
       style={estilos.pantalla}
       contentContainerStyle={[estilos.contenido, { paddingBottom: espacio.xl + teclado }]}
@@ -195,7 +196,7 @@ export function MarcaPresupuestos() {
       </Tarjeta>
 
       <Boton titulo="Guardar" cargando={guardando} onPress={() => void guardar()} />
-    </ScrollView>
+    </DesplazableTeclado>
   );
 }
 

@@ -18,6 +18,7 @@ import {
   Interruptor,
   radio,
   Tarjeta,
+  useAlEnfocarCampo,
 } from '@/ui';
 
 import { elegirImagen as pedirImagen } from './elegirImagen';
@@ -77,6 +78,8 @@ function Ayuda({ texto, estilo }: { texto: string; estilo?: object }) {
 /** The brand editor of one saved quote: client, margin, prices, tariffs, texts, diagram and PDF. */
 export function PresupuestoMarca({ id }: { id: number }) {
   const cliente = useCliente();
+  // Its fields are raw inputs: they tell the screen's form when they take the focus.
+  const alEnfocar = useAlEnfocarCampo();
   const avisar = useAviso();
   // Form and load error belong to one quote id; those of another id count as not loaded yet.
   const [carga, setCarga] = useState<Carga>({ id, form: null, error: null });
@@ -204,6 +207,7 @@ export function PresupuestoMarca({ id }: { id: number }) {
                 </Text>
               </View>
               <TextInput
+                onFocus={alEnfocar ?? undefined}
                 accessibilityLabel={`Precio final de ${l.nombre}`}
                 placeholder="Final"
                 placeholderTextColor={colores.mutado}
@@ -228,6 +232,7 @@ export function PresupuestoMarca({ id }: { id: number }) {
         t.borrar ? null : (
           <View key={t.id ?? `nueva-${i}`} style={estilos.tarifa}>
             <TextInput
+              onFocus={alEnfocar ?? undefined}
               accessibilityLabel="Nombre de la tarifa"
               placeholder="Instalación, materiales…"
               placeholderTextColor={colores.mutado}
@@ -239,6 +244,7 @@ export function PresupuestoMarca({ id }: { id: number }) {
             />
             <View style={estilos.fila}>
               <TextInput
+                onFocus={alEnfocar ?? undefined}
                 accessibilityLabel="Cantidad de la tarifa"
                 placeholder="Cant."
                 placeholderTextColor={colores.mutado}
@@ -257,6 +263,7 @@ export function PresupuestoMarca({ id }: { id: number }) {
                 ]}
               />
               <TextInput
+                onFocus={alEnfocar ?? undefined}
                 accessibilityLabel="Precio de la tarifa"
                 placeholder="Precio"
                 placeholderTextColor={colores.mutado}

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Stack, router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState, type ComponentType } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { url, type LineaPedido, type Pedido } from '@/client';
 import { useProductoPopup } from '@/components/catalogo/ProductoPopup';
@@ -19,6 +19,8 @@ import {
   fecha,
   formatoPrecio,
   radio,
+  DesplazableTeclado,
+  useAlturaTeclado,
 } from '@/ui';
 
 import { AccionesPresupuesto } from './AccionesPresupuesto';
@@ -70,6 +72,7 @@ export function DetallePedido({ PresupuestoMarca }: DetallePedidoProps) {
   // A malformed id is no order at all: it shows as a missing one, without asking.
   const numero = idDeRuta(id);
   const cliente = useCliente();
+  const teclado = useAlturaTeclado();
   const { usuario, listo } = useSesion();
   const { reemplazar } = useCarritoAcciones();
   const avisar = useAviso();
@@ -125,7 +128,13 @@ export function DetallePedido({ PresupuestoMarca }: DetallePedidoProps) {
   const estado = estadoPedido(pedido.estado);
   const guardado = pedido.guardado === true;
   return (
-    <ScrollView testID="pedido" style={estilos.pantalla} contentContainerStyle={estilos.contenido}>
+    // The branded quote's fields sit low on this screen: it scrolls them above the keyboard.
+    <DesplazableTeclado
+      testID="pedido"
+      style={estilos.pantalla}
+      contentContainerStyle={[estilos.contenido, { paddingBottom: espacio.xl * 2 + teclado }]}
+      keyboardShouldPersistTaps="handled"
+    >
       <Stack.Screen options={{ title: tituloDetalle(pedido) }} />
       <Tarjeta estilo={estilos.bloque}>
         <Text style={[estilos.estado, { color: estado.color }]}>{estado.texto}</Text>
@@ -165,7 +174,7 @@ export function DetallePedido({ PresupuestoMarca }: DetallePedidoProps) {
       {guardado && usuario?.marcaPresupuestos && PresupuestoMarca ? (
         <PresupuestoMarca id={pedido.id} />
       ) : null}
-    </ScrollView>
+    </DesplazableTeclado>
   );
 }
 
