@@ -1,4 +1,5 @@
 import {
+  cambiarProducto,
   fijarCantidad,
   limitarAlStock,
   sumarCotizacion,
@@ -46,6 +47,59 @@ describe('stock limits', () => {
 
   it('a store without stock takes any quantity of anything', () => {
     expect(limitarAlStock(AGOTADO, 7, REGLAS_DEMO)).toEqual({ cantidad: 7 });
+  });
+});
+
+describe('the most units of a line', () => {
+  const MUCHO = producto(14, 5000);
+  const POCO = producto(15, 500);
+  const tope = (p: ProductoBase) => `Hasta 999 unidades de ${p.nombre} por compra.`;
+  it.each<[string, ProductoBase, number, typeof REGLAS_DEMO, { cantidad: number; aviso?: string }]>(
+    [
+      ['999 is allowed', SIN_CONTROL, 999, REGLAS_SERVIDOR, { cantidad: 999 }],
+      [
+        '1000 is cut to 999',
+        SIN_CONTROL,
+        1000,
+        REGLAS_SERVIDOR,
+        { cantidad: 999, aviso: tope(SIN_CONTROL) },
+      ],
+      [
+        'a large stock does not lift it',
+        MUCHO,
+        2000,
+        REGLAS_SERVIDOR,
+        { cantidad: 999, aviso: tope(MUCHO) },
+      ],
+      [
+        'a smaller stock cuts first',
+        POCO,
+        2000,
+        REGLAS_SERVIDOR,
+        { cantidad: 500, aviso: 'Solo hay 500 disponibles de Producto 15.' },
+      ],
+      [
+        'a store without stock caps too',
+        AGOTADO,
+        1500,
+        REGLAS_DEMO,
+        { cantidad: 999, aviso: tope(AGOTADO) },
+      ],
+    ],
+  )('%s', (_caso, p, cantidad, reglas, esperado) => {
+    expect(limitarAlStock(p, cantidad, reglas)).toEqual(esperado);
+  });
+
+  it('adding onto a full line keeps it at 999, in both stores', () => {
+    for (const reglas of [REGLAS_DEMO, REGLAS_SERVIDOR]) {
+      const lleno = [{ variantId: 13, cantidad: 998 }];
+      expect(sumarProducto(lleno, SIN_CONTROL, 5, reglas).lineas).toEqual([
+        { variantId: 13, cantidad: 999 },
+      ]);
+      expect(cambiarProducto(lleno, SIN_CONTROL, 13, 4000, reglas).lineas).toEqual([
+        { variantId: 13, cantidad: 999 },
+      ]);
+    }
   });
 });
 

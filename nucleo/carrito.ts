@@ -1,4 +1,5 @@
 import type { Carrito, LineaCarrito } from './registros.ts';
+import { MAXIMO_UNIDADES } from './cantidad.ts';
 import { resumen, stockDe, type ProductoBase } from './catalogo.ts';
 import { envioDelCarrito, estadoEnvioGratis, totalConEnvio } from './envio.ts';
 import { ErrorTienda } from './errores.ts';
@@ -59,7 +60,13 @@ export const sinStock = (p: ProductoBase) => `${p.nombre} está sin stock.`;
 export const soloHay = (p: ProductoBase, stock: number) =>
   `Solo hay ${stock} disponibles de ${p.nombre}.`;
 
-/** A quantity as the stock allows it, with the notice that says so; a sold-out product is refused. */
+export const hastaMaximo = (p: ProductoBase) =>
+  `Hasta ${MAXIMO_UNIDADES} unidades de ${p.nombre} por compra.`;
+
+/**
+ * A quantity as the stock and the most units of a line allow it, with the notice that says so;
+ * a sold-out product is refused.
+ */
 export function limitarAlStock(
   p: ProductoBase,
   cantidad: number,
@@ -67,7 +74,10 @@ export function limitarAlStock(
 ): { cantidad: number; aviso?: string } {
   const stock = stockDe(p, reglas);
   if (stock !== null && stock <= 0) throw new ErrorTienda(409, sinStock(p));
-  if (stock !== null && cantidad > stock) return { cantidad: stock, aviso: soloHay(p, stock) };
+  if (stock !== null && cantidad > stock && stock <= MAXIMO_UNIDADES) {
+    return { cantidad: stock, aviso: soloHay(p, stock) };
+  }
+  if (cantidad > MAXIMO_UNIDADES) return { cantidad: MAXIMO_UNIDADES, aviso: hastaMaximo(p) };
   return { cantidad };
 }
 

@@ -16,5 +16,12 @@ export const PRODUCTO_NO_DISPONIBLE = 'Producto no disponible.';
 export const PEDIDO_NO_ENCONTRADO = 'No encontramos ese pedido.';
 export const CARRITO_VACIO = 'El carrito está vacío.';
 export const CREDENCIALES_INVALIDAS = 'Correo o contraseña incorrectos.';
-export const CLAVE_CORTA = 'La contraseña tiene que tener al menos 8 caracteres.';
+
+/** The fewest characters of a new password. */
 export const LARGO_CLAVE = 8;
+export const CLAVE_CORTA = `La contraseña tiene que tener al menos ${LARGO_CLAVE} caracteres.`;
+
+/** Why a new password is refused, or null when it will do. */
+export function errorClave(clave: string): string | null {
+  return clave.length < LARGO_CLAVE ? CLAVE_CORTA : null;
+}

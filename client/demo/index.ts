@@ -1,6 +1,6 @@
 import {
   armarCarrito,
-  fijarCantidad,
+  cambiarProducto,
   lineasCarrito,
   sumarCotizacion,
   sumarLineas,
@@ -30,10 +30,9 @@ import {
 } from '../../nucleo/envio.ts';
 import {
   CARRITO_VACIO,
-  CLAVE_CORTA,
   CREDENCIALES_INVALIDAS,
   ErrorTienda,
-  LARGO_CLAVE,
+  errorClave,
   PEDIDO_NO_ENCONTRADO,
   PRODUCTO_NO_DISPONIBLE,
   PRODUCTO_NO_PUBLICADO,
@@ -250,7 +249,13 @@ export function crearClienteDemo(baseUrl: string, opciones: OpcionesDemo = {}): 
     },
     async cambiarCantidad(variantId, cantidad) {
       await esperar(100);
-      contenido = fijarCantidad(contenido, variantId, cantidad);
+      contenido = cambiarProducto(
+        contenido,
+        variante(variantId),
+        variantId,
+        cantidad,
+        REGLAS,
+      ).lineas;
       return armar();
     },
     async vaciarCarrito() {
@@ -312,7 +317,8 @@ export function crearClienteDemo(baseUrl: string, opciones: OpcionesDemo = {}): 
     },
     async registrarse(nombre, email, clave, telefono) {
       await esperar(400);
-      if (clave.length < LARGO_CLAVE) throw new ErrorApi(400, CLAVE_CORTA);
+      const claveMala = errorClave(clave);
+      if (claveMala) throw new ErrorApi(400, claveMala);
       return sesionDemo(email, nombre, telefono);
     },
     async recuperarClave() {

@@ -1,14 +1,16 @@
-import { TOPE_CANTIDAD, topeCantidad } from './topeCantidad';
+import { MAXIMO_UNIDADES } from '@/nucleo/cantidad';
+
+import { topeCantidad } from './topeCantidad';
 
 describe('topeCantidad', () => {
   it.each<[string, number | null | undefined, number, number]>([
-    ['unknown stock', null, 0, TOPE_CANTIDAD],
-    ['no stock field', undefined, 0, TOPE_CANTIDAD],
+    ['unknown stock', null, 0, MAXIMO_UNIDADES],
+    ['no stock field', undefined, 0, MAXIMO_UNIDADES],
     ['five in stock', 5, 0, 5],
-    ['more than the stepper holds', 5000, 0, TOPE_CANTIDAD],
+    ['more than the stepper holds', 5000, 0, MAXIMO_UNIDADES],
     ['a fraction of stock', 4.5, 0, 4],
     ['a count already above the stock', 5, 7, 7],
-    ['out of stock, left to the add button', 0, 0, TOPE_CANTIDAD],
+    ['out of stock, left to the add button', 0, 0, MAXIMO_UNIDADES],
   ])('%s', (_caso, stock, actual, tope) => {
     expect(topeCantidad({ stock }, actual)).toBe(tope);
   });

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { errorClave, LARGO_CLAVE } from '@/nucleo/errores';
 import { correoValido, telefonoValido } from '@/nucleo/validacion';
 import { useCliente } from '@/state';
 import { Boton, Campo } from '@/ui';
@@ -15,8 +16,6 @@ import { SeparadorO } from './SeparadorO';
 import { useEnvioFormulario } from './useEnvioFormulario';
 import { useIniciarSesion } from './useIniciarSesion';
 
-export const CLAVE_MINIMA = 8;
-export const CLAVE_CORTA = 'La contraseña tiene que tener al menos 8 caracteres.';
 export const CELULAR_INVALIDO = 'Revisá el celular: solo números, al menos 8';
 
 export function Registro() {
@@ -37,8 +36,9 @@ export function Registro() {
       };
       setErrores(nuevos);
       if (nuevos.email || nuevos.telefono) return;
-      if (clave.length < CLAVE_MINIMA) {
-        setError(CLAVE_CORTA);
+      const claveMala = errorClave(clave);
+      if (claveMala) {
+        setError(claveMala);
         return;
       }
       const sesion = await cliente.registrarse(nombre.trim(), email.trim(), clave, telefono.trim());
@@ -82,7 +82,7 @@ export function Registro() {
         textContentType="telephoneNumber"
       />
       <Campo
-        etiqueta="Contraseña (mínimo 8 caracteres)"
+        etiqueta={`Contraseña (mínimo ${LARGO_CLAVE} caracteres)`}
         value={clave}
         onChangeText={setClave}
         secureTextEntry

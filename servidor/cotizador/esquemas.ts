@@ -1,4 +1,5 @@
 import { ENTERO_ID, objeto } from '../esquemas.ts';
+import { MAXIMO_UNIDADES } from '../../nucleo/cantidad.ts';
 
 const NOMBRE = { type: 'string', pattern: '^[A-Za-z0-9_-]{1,40}$' } as const;
 const ID_TEXTO = { pattern: '^[1-9][0-9]{0,9}$' } as const;
@@ -35,7 +36,7 @@ export const ESTADO = {
         type: 'object',
         maxProperties: 500,
         propertyNames: ID_TEXTO,
-        additionalProperties: { type: 'integer', minimum: 0, maximum: 999 },
+        additionalProperties: { type: 'integer', minimum: 0, maximum: MAXIMO_UNIDADES },
       },
     },
     max: { type: 'integer', minimum: -1, maximum: 100 },
@@ -58,7 +59,7 @@ export const COTIZACION = objeto({
     maxItems: 200,
     items: objeto({
       productoId: ENTERO_ID,
-      cantidad: { type: 'integer', minimum: 1, maximum: 999 },
+      cantidad: { type: 'integer', minimum: 1, maximum: MAXIMO_UNIDADES },
     }),
   },
 });

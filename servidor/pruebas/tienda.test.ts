@@ -141,6 +141,24 @@ describe('cart', () => {
     );
   });
 
+  it('keeps a line at 999 units at the most, as the steppers of the app do', async () => {
+    const lleno = (await agregar(14, 999)).cuerpo.data as Carrito;
+    assert.equal(lleno.lineas[0].cantidad, 999);
+    const cab = { 'X-Carrito': lleno.carritoId as string };
+    const mas = (await agregar(14, 5, cab)).cuerpo.data as Carrito;
+    assert.deepEqual(
+      [mas.lineas[0].cantidad, mas.aviso],
+      [999, 'Hasta 999 unidades de Sirena exterior por compra.'],
+    );
+    for (const [metodo, camino, cuerpo] of [
+      ['POST', '/carrito/lineas', { variantId: 14, cantidad: 1000 }],
+      ['PUT', '/carrito/lineas/14', { cantidad: 1000 }],
+    ] as const) {
+      const r = await p.api(metodo, camino, { cuerpo, cabeceras: cab });
+      assert.equal(r.estado, 400, camino);
+    }
+  });
+
   it('caps quantities at the stock and refuses products without stock', async () => {
     const c = (await agregar(16, 50)).cuerpo.data as Carrito;
     assert.deepEqual(

@@ -1,8 +1,9 @@
 import type { Servidor } from '../servidor.ts';
 import { ENTERO_ID, ID, objeto, TEXTO } from '../esquemas.ts';
 import { mediosPago } from '../../nucleo/pagos.ts';
+import { MAXIMO_UNIDADES } from '../../nucleo/cantidad.ts';
 
-const CANTIDAD = { type: 'integer', minimum: 1, maximum: 9999 };
+const CANTIDAD = { type: 'integer', minimum: 1, maximum: MAXIMO_UNIDADES };
 
 export function rutasCarrito({ operacion, tienda }: Servidor) {
   operacion({

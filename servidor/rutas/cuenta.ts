@@ -1,6 +1,8 @@
 import type { Servidor } from '../servidor.ts';
 import { ErrorTienda } from '../errores.ts';
 import { ENTERO_ID, NO_VACIO, objeto, PARAMS_ID, TEXTO } from '../esquemas.ts';
+import { errorClave } from '../../nucleo/errores.ts';
+import { correoValido } from '../../nucleo/validacion.ts';
 
 const EMAIL = { type: 'string', minLength: 3, maxLength: 200 };
 const CLAVE = { type: 'string', minLength: 1, maxLength: 200 };
@@ -9,7 +11,7 @@ const DISPOSITIVO = { type: 'string', minLength: 1, maxLength: 64 };
 export const POR_MINUTO = 120;
 
 function revisarCorreo(email: string) {
-  if (!/^\S+@\S+\.\S+$/.test(email.trim())) throw new ErrorTienda(400, 'Revisá el correo.');
+  if (!correoValido(email)) throw new ErrorTienda(400, 'Revisá el correo.');
 }
 
 export function rutasCuenta({ operacion, tienda }: Servidor) {
@@ -39,9 +41,8 @@ export function rutasCuenta({ operacion, tienda }: Servidor) {
       const datos = cuerpo as { nombre: string; email: string; clave: string; telefono: string };
       if (!datos.nombre.trim()) throw new ErrorTienda(400, 'Falta el nombre.');
       revisarCorreo(datos.email);
-      if (datos.clave.length < 8) {
-        throw new ErrorTienda(400, 'La contraseña tiene que tener al menos 8 caracteres.');
-      }
+      const claveMala = errorClave(datos.clave);
+      if (claveMala) throw new ErrorTienda(400, claveMala);
       return tienda.cuentas.abrirSesion(await tienda.cuentas.crearCliente(datos));
     },
   });

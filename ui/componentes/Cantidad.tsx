@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { MAXIMO_UNIDADES } from '../../nucleo/cantidad';
+
 import { colores, radio } from '../tema';
 
 export type CantidadProps = {
@@ -18,7 +20,7 @@ export function Cantidad({
   valor,
   onCambiar,
   minimo = 1,
-  maximo = 999,
+  maximo = MAXIMO_UNIDADES,
   compacto = false,
 }: CantidadProps) {
   const [texto, setTexto] = useState<string | undefined>(undefined);
