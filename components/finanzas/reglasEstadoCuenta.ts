@@ -1,7 +1,8 @@
 import type { MovimientoCuenta } from '@/client';
+import { saldoDeudor, tipoSaldo } from '@/nucleo/estadoCuenta';
 import { formatoPrecio } from '@/ui';
 
-const CERO = 0.004;
+export { saldoDeudor };
 
 export function nombreMoneda(moneda: string): string {
   return moneda === 'USD' ? 'Dólares' : 'Pesos';
@@ -9,12 +10,7 @@ export function nombreMoneda(moneda: string): string {
 
 /** Label of a balance card: what the balance means, then the currency. */
 export function etiquetaSaldo(saldo: number, moneda: string): string {
-  const tipo = saldo > CERO ? 'Saldo a pagar' : saldo < -CERO ? 'Saldo a favor' : 'Saldo';
-  return `${tipo} · ${nombreMoneda(moneda)}`;
-}
-
-export function saldoDeudor(saldo: number): boolean {
-  return saldo > CERO;
+  return `${tipoSaldo(saldo)} · ${nombreMoneda(moneda)}`;
 }
 
 /** Title and second line of a movement card; the second line only when both texts exist. */

@@ -1,10 +1,11 @@
 // Calendar days of the ledger, as YYYY-MM-DD texts.
+import { isoDia } from '../../nucleo/formatoFecha.ts';
 
 const dos = (n: number) => String(n).padStart(2, '0');
 
 /** Today's local calendar day. */
 export function hoyLocal(ahora = new Date()): string {
-  return `${ahora.getFullYear()}-${dos(ahora.getMonth() + 1)}-${dos(ahora.getDate())}`;
+  return isoDia(ahora);
 }
 
 /** True for a YYYY-MM-DD text that names a real calendar day. */

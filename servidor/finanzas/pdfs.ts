@@ -4,6 +4,9 @@ import type { EstadoCuenta, Factura } from '../../client/registros.ts';
 import { DIRECCION_TIENDA, TELEFONO_TIENDA } from '../../client/tienda.ts';
 import { sePagaEnLinea, textoEstadoFactura } from '../../nucleo/facturas.ts';
 import { dia } from '../../nucleo/formatoFecha.ts';
+import { formatoPrecio } from '../../nucleo/formatoPrecio.ts';
+import { tipoSaldo } from '../../nucleo/estadoCuenta.ts';
+import { redondear } from '../../nucleo/precios.ts';
 import type { Documento, Titular } from './libro.ts';
 
 type Pdf = InstanceType<typeof PDFDocument>;
@@ -12,13 +15,6 @@ const MARGEN = 48;
 const ANCHO = 595.28 - 2 * MARGEN;
 const COLOR = { primario: '#1b8a13', texto: '#212529', mutado: '#6c757d', linea: '#dee2e6' };
 const FILA = 20;
-
-/** Amount as the store prints it: "USD 1.234,50", "-$ 15,00". */
-export function importe(monto: number, moneda: string): string {
-  const [enteros, decimales] = Math.abs(monto).toFixed(2).split('.');
-  const agrupados = enteros.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-  return `${monto < -0.004 ? '-' : ''}${moneda === 'USD' ? 'USD' : '$'} ${agrupados},${decimales}`;
-}
 
 export const NOMBRE_MONEDA = (moneda: string) =>
   moneda === 'USD' ? 'Dólares (USD)' : `Pesos (${moneda})`;
@@ -209,16 +205,16 @@ export function pdfFactura({ documento: d, factura: f }: DatosFactura) {
     d.lineas.map((l) => [
       l.descripcion,
       String(l.cantidad),
-      importe(l.precioUnitario, d.moneda),
-      importe(l.subtotal, d.moneda),
+      formatoPrecio(l.precioUnitario, d.moneda),
+      formatoPrecio(l.subtotal, d.moneda),
     ]),
   );
   totales(pdf, [
-    ['Total (IVA incluido)', importe(d.total, d.moneda), true],
+    ['Total (IVA incluido)', formatoPrecio(d.total, d.moneda), true],
     ...(d.tipo === 'factura'
       ? ([
-          ['Pagado', importe(d.total - pendiente, d.moneda)],
-          ['Saldo pendiente', importe(pendiente, d.moneda), true],
+          ['Pagado', formatoPrecio(redondear(d.total - pendiente), d.moneda)],
+          ['Saldo pendiente', formatoPrecio(pendiente, d.moneda), true],
         ] as [string, string, boolean?][])
       : []),
     ['Estado', textoEstadoFactura(f)],
@@ -252,7 +248,7 @@ export function pdfEstadoCuenta(estado: EstadoCuenta, u: Titular) {
       .fillColor(COLOR.mutado)
       .font('Helvetica')
       .fontSize(9)
-      .text(`Saldo al ${dia(estado.desde)}: ${importe(s.saldoAnterior, s.moneda)}`);
+      .text(`Saldo al ${dia(estado.desde)}: ${formatoPrecio(s.saldoAnterior, s.moneda)}`);
     pdf.moveDown(0.4);
     tabla(
       pdf,
@@ -268,13 +264,18 @@ export function pdfEstadoCuenta(estado: EstadoCuenta, u: Titular) {
         dia(m.fecha),
         m.referencia,
         m.detalle,
-        m.debe ? importe(m.debe, s.moneda) : '',
-        m.haber ? importe(m.haber, s.moneda) : '',
-        importe(m.saldo, s.moneda),
+        m.debe ? formatoPrecio(m.debe, s.moneda) : '',
+        m.haber ? formatoPrecio(m.haber, s.moneda) : '',
+        formatoPrecio(m.saldo, s.moneda),
       ]),
     );
-    const tipo = s.saldo > 0.004 ? 'Saldo a pagar' : s.saldo < -0.004 ? 'Saldo a favor' : 'Saldo';
-    totales(pdf, [[`${tipo} al ${dia(estado.hasta)}`, importe(Math.abs(s.saldo), s.moneda), true]]);
+    totales(pdf, [
+      [
+        `${tipoSaldo(s.saldo)} al ${dia(estado.hasta)}`,
+        formatoPrecio(Math.abs(s.saldo), s.moneda),
+        true,
+      ],
+    ]);
     pdf.moveDown(1.2);
   }
   pie(pdf, 'Saldo positivo: importe a pagar. Saldo negativo: importe a tu favor.');

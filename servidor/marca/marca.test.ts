@@ -12,6 +12,10 @@ import type {
   Pedido,
   PresupuestoConMarca,
 } from '../../client/registros.ts';
+import { fecha } from '../../nucleo/formatoFecha.ts';
+import { formatoPrecio } from '../../nucleo/formatoPrecio.ts';
+import { redondear } from '../../nucleo/precios.ts';
+import { desgloseIva } from '../../nucleo/totalesMarca.ts';
 import { bearer, crearCliente, ingresar, levantar, type Prueba } from '../pruebas/ayudas.ts';
 
 let p: Prueba;
@@ -792,6 +796,47 @@ describe('branded PDFs as the client reads them', () => {
       assert.equal(iva, Math.round(q.totales.impuestos * 100) + enServicios);
     });
   }
+
+  it('writes every amount and the date as the app writes them for the same quote', async () => {
+    const yo = await instalador();
+    const id = await presupuesto(yo, '8');
+    const r = await yo.api(
+      'PUT',
+      `/presupuestos/${id}/marca`,
+      cambios(await leer(yo, id), {
+        margen: 7.3,
+        lineas: {
+          '11': { precio_final: 0, en_diagrama: false },
+          '14': { precio_final: 1234.56, en_diagrama: false },
+        },
+        tarifas_nuevas: [{ nombre: 'Instalación', descripcion: '', precio: 1999.99, cantidad: 2 }],
+      }),
+    );
+    const q = r.cuerpo.data as PresupuestoConMarca;
+    const pedido = (await yo.api('GET', `/pedidos/${id}`)).cuerpo.data as Pedido;
+    const texto = (await textoPdf(await pdfDe(yo, id))).replace(/\s+/g, ' ');
+    const precio = (n: number) => formatoPrecio(n, q.moneda);
+    const iva = desgloseIva(q.totales);
+    const esperados = [
+      ...q.lineas.flatMap((l) => [
+        `${l.nombre} ${precio(l.precio_pdf)} ${precio(redondear(l.precio_pdf * l.cantidad))}`,
+      ]),
+      ...q.tarifas.map(
+        (t) => `${t.nombre} ${precio(t.precio)} ${precio(redondear(t.precio * t.cantidad))}`,
+      ),
+      `Productos (sin IVA) ${precio(iva.productos)}`,
+      `Servicios adicionales (sin IVA) ${precio(iva.servicios)}`,
+      `IVA (22 %) ${precio(iva.iva)}`,
+      `Total ${precio(q.totales.total)}`,
+      `Fecha: ${fecha(pedido.fecha)}`,
+    ];
+    assert.match(fecha(pedido.fecha), /^\d\d\/\d\d\/\d{4}$/);
+    // Amounts above a thousand, so that the grouping shows.
+    assert.ok(q.totales.total > 1000 && q.moneda === 'UYU', JSON.stringify(q.totales));
+    for (const esperado of esperados) {
+      assert.ok(texto.includes(esperado), `falta ${esperado} en:\n${texto}`);
+    }
+  });
 
   it('never leaves a heading alone at the foot of a page', async () => {
     const yo = await instalador();

@@ -15,7 +15,7 @@ import type {
 import { ErrorTienda } from '../errores.ts';
 import type { Contexto, Tienda } from '../tienda/index.ts';
 import { CAJA_DIAGRAMA, CAJA_LOGO, leerImagen, type ImagenGuardada } from './imagen.ts';
-import { precioPdf, tarifaEnMoneda, totalesPresupuesto } from './totales.ts';
+import { precioPdf, tarifaEnMoneda, totalesPresupuesto } from '../../nucleo/totalesMarca.ts';
 
 export const CLAVES_MARCA: CampoMarcaInstalador[] = [
   'quote_brand_company',

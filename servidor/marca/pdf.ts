@@ -1,10 +1,11 @@
 import PDFDocument from 'pdfkit';
 
 import type { DocumentoPdf } from '../../client/registros.ts';
+import { fecha } from '../../nucleo/formatoFecha.ts';
 import { formatoPrecio as importe } from '../../nucleo/formatoPrecio.ts';
 import { redondear } from '../../nucleo/precios.ts';
 import type { DocumentoMarca } from './marcas.ts';
-import { desgloseIva, TASA_IVA } from './totales.ts';
+import { desgloseIva, TASA_IVA } from '../../nucleo/totalesMarca.ts';
 
 type Doc = PDFKit.PDFDocument;
 
@@ -19,12 +20,6 @@ const ANCHO = 595.28 - 2 * MARGEN;
 // The built-in fonts write WinAnsi only; anything else would come out as stray glyphs.
 const FUERA_DE_WINANSI = /[^\n\r\t\x20-\x7e\xa0-\xff€‚ƒ„…†‡ˆ‰Š‹ŒŽ‘’“”•–—˜™š›œžŸ]/g;
 const limpio = (t: string) => t.replace(FUERA_DE_WINANSI, '?');
-
-function fechaCorta(iso: string): string {
-  const d = new Date(iso);
-  const dos = (n: number) => String(n).padStart(2, '0');
-  return `${dos(d.getDate())}/${dos(d.getMonth() + 1)}/${d.getFullYear()}`;
-}
 
 const cantidadTexto = (n: number) => String(n).replace('.', ',');
 
@@ -327,7 +322,7 @@ function portada(doc: Doc, d: DocumentoMarca) {
       width: 200,
       align: 'right',
     })
-    .text(`Fecha: ${fechaCorta(d.pedido.fecha)}`, { width: 200, align: 'right' });
+    .text(`Fecha: ${fecha(d.pedido.fecha)}`, { width: 200, align: 'right' });
   doc.y = y + 36;
   if (d.presupuesto.cliente) {
     doc.font('Helvetica').fontSize(10).fillColor(MUTADO).text('Para', MARGEN, doc.y);

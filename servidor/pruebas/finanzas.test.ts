@@ -16,7 +16,10 @@ import { leerConfiguracion } from '../configuracion.ts';
 import { esDia, sumarDias } from '../finanzas/fechas.ts';
 import { Libro } from '../finanzas/libro.ts';
 import { sePagaEnLinea, textoEstadoFactura } from '../../nucleo/facturas.ts';
+import { tipoSaldo } from '../../nucleo/estadoCuenta.ts';
 import { dia } from '../../nucleo/formatoFecha.ts';
+import { formatoPrecio } from '../../nucleo/formatoPrecio.ts';
+import { redondear } from '../../nucleo/precios.ts';
 import { CORREO_CLIENTE, CORREO_INSTALADOR, sembrarCuentas } from '../finanzas/semillas.ts';
 import { bearer, crearCliente, ingresar, levantar, type Prueba } from './ayudas.ts';
 
@@ -668,6 +671,56 @@ describe('finance over HTTP', () => {
       }
     });
   }
+
+  for (const [email, clave] of [
+    [CORREO_CLIENTE, 'clave-cliente'],
+    [CORREO_INSTALADOR, 'clave-inst'],
+  ]) {
+    it(`writes the amounts and days of ${email}'s documents as the invoices screen does`, async () => {
+      const yo = await entrar(email, clave);
+      const { facturas } = await get<ResumenFacturas>('/cuenta/facturas', yo);
+      assert.ok(facturas.length > 0);
+      for (const f of facturas) {
+        const text = await textoPdf(new Uint8Array(await (await fetch(f.urlPdf)).arrayBuffer()));
+        const precio = (n: number) => formatoPrecio(n, f.moneda);
+        const esperados = [
+          `Fecha ${dia(f.fecha)}`,
+          `Total (IVA incluido) ${precio(f.total)}`,
+          ...(f.vencimiento ? [`Vencimiento ${dia(f.vencimiento)}`] : []),
+          ...(f.tipo === 'factura'
+            ? [
+                `Pagado ${precio(redondear(f.total - f.pendiente))}`,
+                `Saldo pendiente ${precio(f.pendiente)}`,
+              ]
+            : []),
+        ];
+        for (const esperado of esperados) {
+          assert.ok(text.includes(esperado), `${f.nombre}: falta ${esperado} en ${text}`);
+        }
+      }
+    });
+  }
+
+  it('writes the balances of the statement PDF as the statement screen does', async () => {
+    const yo = await entrar(CORREO_INSTALADOR, 'clave-inst');
+    const [desde, hasta] = [sumarDias(HOY, -3650), sumarDias(HOY, 3650)];
+    const consulta = `desde=${desde}&hasta=${hasta}`;
+    const estado = await get<EstadoCuenta>(`/cuenta/estado?${consulta}`, yo);
+    const doc = await get<DocumentoPdf>(`/cuenta/estado/pdf?${consulta}`, yo);
+    const text = await textoPdf(new Uint8Array(Buffer.from(doc.pdf, 'base64')));
+    assert.ok(estado.secciones.length > 0);
+    for (const s of estado.secciones) {
+      const precio = (n: number) => formatoPrecio(n, s.moneda);
+      for (const esperado of [
+        `Saldo al ${dia(desde)}: ${precio(s.saldoAnterior)}`,
+        `${tipoSaldo(s.saldo)} al ${dia(hasta)} ${precio(Math.abs(s.saldo))}`,
+        ...s.movimientos.map((m) => m.referencia),
+        ...s.movimientos.map((m) => precio(m.saldo)),
+      ]) {
+        assert.ok(text.includes(esperado), `${s.moneda}: falta ${esperado} en ${text}`);
+      }
+    }
+  });
 
   it('titles the statement PDF and writes its days as the app does', async () => {
     const yo = await entrar(CORREO_CLIENTE, 'clave-cliente');

@@ -11,7 +11,8 @@ import {
   registrarMedio,
 } from '../finanzas/medios.ts';
 import { anularPedido } from '../finanzas/pedidos.ts';
-import { importe, pdfEstadoCuenta, pdfFactura } from '../finanzas/pdfs.ts';
+import { pdfEstadoCuenta, pdfFactura } from '../finanzas/pdfs.ts';
+import { formatoPrecio as importe } from '../../nucleo/formatoPrecio.ts';
 import { dia } from '../../nucleo/formatoFecha.ts';
 import { cabecera, type Servidor } from '../servidor.ts';
 import { motivoParaNoCancelar } from '../tienda/pedidos.ts';

@@ -1,4 +1,5 @@
-import { LISTA_POR_DEFECTO, LISTAS, redondear } from '../../nucleo/precios.ts';
+// VAT and the totals of a quote sent out under the installer's own brand.
+import { LISTA_POR_DEFECTO, LISTAS, redondear } from './precios.ts';
 
 /** The basic VAT rate of Uruguay, already inside every shop price. */
 export const TASA_IVA = 0.22;
