@@ -1,9 +1,8 @@
 import * as fc from 'fast-check';
 
-import type { BloqueFlujo, BloqueQty, ContadorQty, OpcionProducto } from '@/client';
+import type { ContadorQty, OpcionProducto } from '@/client';
 
 import {
-  condicionVisible,
   conQty,
   conSel,
   esEleccionNueva,
@@ -135,36 +134,6 @@ describe('capacity line', () => {
   it('compares the unrounded sum: 0.499 is short of 0.5 though written 0,5', () => {
     const casi = [opcion(1, { a: 0.499 })];
     expect(lineaCapacidad(amps, { '1': 1 }, casi)).toEqual({ texto: '0,5/0,5', color: 'peligro' });
-  });
-});
-
-describe('show_if', () => {
-  const base: BloqueQty = {
-    type: 'qty',
-    group: 'cam',
-    options: [opcion(1, { ext: true }), opcion(2, { ext: false }), opcion(3, { ext: 'sí' })],
-  };
-  const oculto: BloqueQty = {
-    type: 'qty',
-    group: 'caja',
-    options: [],
-    show_if: { group: 'cam', attr: 'ext' },
-  };
-  const bloques: BloqueFlujo[] = [base, oculto];
-  it.each([
-    [{}, false],
-    [{ cam: { '1': 0 } }, false],
-    [{ cam: { '2': 3 } }, false],
-    [{ cam: { '1': 1 } }, true],
-    [{ cam: { '3': 2 } }, true],
-    [{ cam: { '9': 2 } }, false],
-    [{ otro: { '1': 2 } }, false],
-  ])('quantities %p: shown %p', (qty, esperado) => {
-    expect(condicionVisible(oculto, bloques, qty)).toBe(esperado);
-  });
-
-  it('fails when no block has the group', () => {
-    expect(condicionVisible(oculto, [oculto], { cam: { '1': 1 } })).toBe(false);
   });
 });
 

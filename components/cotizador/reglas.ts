@@ -1,6 +1,4 @@
 import type {
-  BloqueFlujo,
-  BloqueQty,
   CapacidadQty,
   ContadorQty,
   EstadoFlujo,
@@ -9,6 +7,7 @@ import type {
   ProductoResumen,
   ValorJson,
 } from '@/client';
+import { condicionVisible, verdadero } from '@/nucleo/cotizador';
 import { redondear } from '@/nucleo/precios';
 import type { Color } from '@/ui';
 
@@ -99,26 +98,7 @@ export function lineaCapacidad(
   return { texto: rellenarTexto(amps.bad, vars), color: 'peligro' };
 }
 
-/** A field read as a truth value: true, a non-zero number or a non-empty text. */
-export function verdadero(v: unknown): boolean {
-  return v === true || (typeof v === 'number' && v !== 0) || (typeof v === 'string' && v !== '');
-}
-
-export function condicionVisible(
-  bloque: BloqueQty,
-  bloques: BloqueFlujo[],
-  qty: EstadoFlujo['qty'],
-): boolean {
-  const c = bloque.show_if;
-  if (!c) return true;
-  const otro = bloques.find((b): b is BloqueQty => b.type === 'qty' && b.group === c.group);
-  if (!otro) return false;
-  return Object.entries(qty[c.group] ?? {}).some(([id, n]) => {
-    if (!(n > 0)) return false;
-    const o = otro.options.find((x) => String(x.id) === id);
-    return o !== undefined && verdadero(o[c.attr]);
-  });
-}
+export { condicionVisible, verdadero };
 
 /** Distinct brand names of the options, in plain code-unit order. */
 export function marcasDe(opciones: OpcionProducto[]): string[] {

@@ -1,7 +1,5 @@
 import type {
   AccionFlujo,
-  BloqueFlujo,
-  BloqueQty,
   Carrito,
   EstadoFlujo,
   FlujoCotizador,
@@ -13,6 +11,7 @@ import type {
 } from '../../client/registros.ts';
 import type { ProductoBase } from '../catalogo.ts';
 import { ErrorTienda } from '../errores.ts';
+import { condicionVisible } from '../../nucleo/cotizador.ts';
 import { redondear, type ListaTienda } from '../../nucleo/precios.ts';
 import type { Contexto, Tienda } from '../tienda/index.ts';
 import { atributosDe } from './atributos.ts';
@@ -26,23 +25,6 @@ export interface Solicitud {
 }
 
 export const SIN_PRODUCTOS = 'No elegiste ningún producto.';
-
-function verdadero(v: unknown): boolean {
-  return v === true || (typeof v === 'number' && v !== 0) || (typeof v === 'string' && v !== '');
-}
-
-/** A qty block with a condition is shown only while a product of the named group with the field set is chosen. */
-export function visible(b: BloqueQty, bloques: BloqueFlujo[], qty: EstadoFlujo['qty']): boolean {
-  const c = b.show_if;
-  if (!c) return true;
-  const otro = bloques.find((x): x is BloqueQty => x.type === 'qty' && x.group === c.group);
-  if (!otro) return false;
-  return Object.entries(qty[c.group] ?? {}).some(([id, n]) => {
-    if (!(n > 0)) return false;
-    const o = otro.options.find((x) => String(x.id) === id);
-    return o !== undefined && verdadero(o[c.attr]);
-  });
-}
 
 function copia(e: EstadoFlujo): EstadoFlujo {
   return {
@@ -157,7 +139,7 @@ export class Cotizador {
           const id = d.estado.sel[b.key];
           const o = b.options.find((x) => x.id === id);
           if (o) sumar(o, 1);
-        } else if (b.type === 'qty' && visible(b, bloques, d.estado.qty)) {
+        } else if (b.type === 'qty' && condicionVisible(b, bloques, d.estado.qty)) {
           const q = d.estado.qty[b.group] ?? {};
           for (const o of b.options) {
             const n = q[String(o.id)] ?? 0;

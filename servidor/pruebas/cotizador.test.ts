@@ -5,7 +5,6 @@ import { after, before, describe, it } from 'node:test';
 
 import type {
   BloqueFlujo,
-  BloqueQty,
   Carrito,
   EstadoFlujo,
   FlujoCotizador,
@@ -13,6 +12,7 @@ import type {
   RespuestaFlujo,
 } from '../../client/registros.ts';
 import { cargarCatalogo } from '../catalogo.ts';
+import { condicionVisible } from '../../nucleo/cotizador.ts';
 import { levantar, type Prueba } from './ayudas.ts';
 
 const RAIZ = join(import.meta.dirname, '..', '..');
@@ -51,15 +51,6 @@ async function paso(
 
 const enStock = (o: OpcionProducto) => o.stock == null || o.stock > 0;
 
-function visible(b: BloqueQty, bloques: BloqueFlujo[], e: EstadoFlujo): boolean {
-  if (!b.show_if) return true;
-  const { group, attr } = b.show_if;
-  const otro = bloques.find((x): x is BloqueQty => x.type === 'qty' && x.group === group);
-  return Object.entries(e.qty[group] ?? {}).some(
-    ([id, n]) => n > 0 && otro?.options.some((o) => String(o.id) === id && o[attr] === true),
-  );
-}
-
 /** Answers a step from what its blocks ask for: counters met, capacity covered, picks made. */
 function responder(r: RespuestaFlujo, tengo = false): EstadoFlujo {
   const e = structuredClone(r.state);
@@ -68,7 +59,7 @@ function responder(r: RespuestaFlujo, tengo = false): EstadoFlujo {
       const o = b.options.find(enStock);
       e.sel[b.key] = o && !(tengo && b.have) ? o.id : 'have';
     }
-    if (b.type !== 'qty' || !visible(b, r.step.blocks, e)) continue;
+    if (b.type !== 'qty' || !condicionVisible(b, r.step.blocks, e.qty)) continue;
     const q = (e.qty[b.group] ??= {});
     const opciones = b.options.filter(enStock);
     const n = b.counter?.n ?? 0;
