@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import type {
   Carrito,
@@ -34,83 +34,97 @@ import type {
 // Every answer of the store's server is read through one of these before anything uses it.
 // Absent and null mean the same, a missing flag is false; fields the app does not know pass through.
 
+type Esquema<T> = z.ZodMiniType<T>;
+
 const texto = z.string();
-const numero = z.number().finite();
-const entero = z.number().int();
-const bandera = z
-  .boolean()
-  .nullish()
-  .transform((v) => v === true);
-const nulo = <T extends z.ZodType>(s: T) => s.nullish().transform((v) => v ?? null);
+const numero = z.number();
+const entero = z.int();
+const bandera = z.pipe(
+  z.nullish(z.boolean()),
+  z.transform((v) => v === true),
+);
+const nulo = <T extends z.ZodMiniType>(s: T) =>
+  z.pipe(
+    z.nullish(s),
+    z.transform((v) => v ?? null),
+  );
+// Text the app draws as is: absent reads as the empty text.
+const textoVacio = z.pipe(
+  z.nullish(texto),
+  z.transform((v) => v ?? ''),
+);
+const opcional = z.nullish(texto);
 const objeto = z.looseObject;
 
-export const marca: z.ZodType<Marca> = objeto({ id: entero, nombre: texto, logo: texto.nullish() });
+export const marca: Esquema<Marca> = objeto({ id: entero, nombre: texto, logo: opcional });
 
-export const productoResumen: z.ZodType<ProductoResumen> = objeto({
+const formaProducto = {
   id: entero,
   variantId: entero,
   nombre: texto,
-  sku: nulo(texto).transform((v) => v ?? ''),
-  categoria: nulo(texto).transform((v) => v ?? ''),
+  sku: textoVacio,
+  categoria: textoVacio,
   marca: nulo(marca),
-  imagen: nulo(texto).transform((v) => v ?? ''),
+  imagen: textoVacio,
   precio: numero,
   precioAnterior: nulo(numero),
   moneda: texto,
   envioGratis: bandera,
   stock: nulo(numero),
-});
+};
+
+export const productoResumen: Esquema<ProductoResumen> = objeto(formaProducto);
 
 const productos = z.array(productoResumen);
 
-export const productoDetalle: z.ZodType<ProductoDetalle> = z.intersection(
-  productoResumen,
-  objeto({
-    imagenes: z.array(texto),
-    vinetas: z.array(texto),
-    descripcion: nulo(texto).transform((v) => v ?? ''),
-    especificaciones: z.array(objeto({ clave: texto, valor: texto })),
-    documentos: z.array(objeto({ nombre: texto, url: texto })),
-    categoriaId: nulo(entero),
-    urlWeb: texto.nullish(),
-  }),
-);
+// One object: in an intersection one half passes on unread a field the other reads (null as ''),
+// and the two results cannot be merged.
+export const productoDetalle: Esquema<ProductoDetalle> = objeto({
+  ...formaProducto,
+  imagenes: z.array(texto),
+  vinetas: z.array(texto),
+  descripcion: textoVacio,
+  especificaciones: z.array(objeto({ clave: texto, valor: texto })),
+  documentos: z.array(objeto({ nombre: texto, url: texto })),
+  categoriaId: nulo(entero),
+  urlWeb: opcional,
+});
 
-export const paginaProductos: z.ZodType<PaginaProductos> = objeto({
+export const paginaProductos: Esquema<PaginaProductos> = objeto({
   items: productos,
   pagina: entero,
   total: entero,
   hayMas: bandera,
 });
 
-export const categoria: z.ZodType<Categoria> = objeto({
+export const categoria: Esquema<Categoria> = objeto({
   id: entero,
   nombre: texto,
   padre: nulo(entero),
 });
 
-export const listaPrecios: z.ZodType<ListaPrecios> = objeto({
+export const listaPrecios: Esquema<ListaPrecios> = objeto({
   id: entero,
   nombre: texto,
   moneda: texto,
 });
 
-export const usuario: z.ZodType<Usuario> = objeto({
+export const usuario: Esquema<Usuario> = objeto({
   id: entero,
   nombre: texto,
   email: texto,
-  telefono: nulo(texto).transform((v) => v ?? ''),
+  telefono: textoVacio,
   esIntegrador: bandera,
   listaPreciosId: nulo(entero),
   marcaPresupuestos: bandera,
 });
 
-export const resultadoSesion: z.ZodType<ResultadoSesion> = objeto({
-  token: texto.min(1),
+export const resultadoSesion: Esquema<ResultadoSesion> = objeto({
+  token: texto.check(z.minLength(1)),
   usuario,
 });
 
-export const estadoEnvioGratis: z.ZodType<EstadoEnvioGratis> = objeto({
+export const estadoEnvioGratis: Esquema<EstadoEnvioGratis> = objeto({
   habilitado: bandera,
   desde: texto,
   falta: nulo(texto),
@@ -118,7 +132,7 @@ export const estadoEnvioGratis: z.ZodType<EstadoEnvioGratis> = objeto({
   porcentaje: numero,
 });
 
-export const carrito: z.ZodType<Carrito> = objeto({
+export const carrito: Esquema<Carrito> = objeto({
   carritoId: nulo(texto),
   lineas: z.array(objeto({ producto: productoResumen, cantidad: numero, subtotal: numero })),
   cantidadItems: numero,
@@ -126,70 +140,70 @@ export const carrito: z.ZodType<Carrito> = objeto({
   envio: numero,
   total: numero,
   moneda: texto,
-  envioGratis: estadoEnvioGratis.nullish(),
-  aviso: texto.nullish(),
+  envioGratis: z.nullish(estadoEnvioGratis),
+  aviso: opcional,
 });
 
-const lineaPedido: z.ZodType<LineaPedido> = objeto({
+const lineaPedido: Esquema<LineaPedido> = objeto({
   productoId: entero,
   variantId: entero,
   nombre: texto,
-  sku: nulo(texto).transform((v) => v ?? ''),
-  imagen: nulo(texto).transform((v) => v ?? ''),
+  sku: textoVacio,
+  imagen: textoVacio,
   cantidad: numero,
   precioUnitario: numero,
   subtotal: numero,
 });
 
-export const pedido: z.ZodType<Pedido> = objeto({
+export const pedido: Esquema<Pedido> = objeto({
   id: entero,
   nombre: texto,
   fecha: texto,
   estado: texto,
   total: numero,
   moneda: texto,
-  direccion: nulo(texto).transform((v) => v ?? ''),
+  direccion: textoVacio,
   lineas: z.array(lineaPedido),
   guardado: bandera,
 });
 
-export const metodoEnvio: z.ZodType<MetodoEnvio> = objeto({
+export const metodoEnvio: Esquema<MetodoEnvio> = objeto({
   id: entero,
   nombre: texto,
-  descripcion: nulo(texto).transform((v) => v ?? ''),
+  descripcion: textoVacio,
   precio: numero,
   retiro: bandera,
 });
 
-export const medioPago: z.ZodType<MedioPago> = objeto({
+export const medioPago: Esquema<MedioPago> = objeto({
   id: entero,
   nombre: texto,
-  descripcion: texto.nullish(),
+  descripcion: opcional,
   redirige: bandera,
 });
 
-export const seleccionProductos: z.ZodType<SeleccionProductos> = objeto({
-  titulo: nulo(texto).transform((v) => v ?? ''),
+export const seleccionProductos: Esquema<SeleccionProductos> = objeto({
+  titulo: textoVacio,
   productos,
 });
 
-export const productosRelacionados: z.ZodType<ProductosRelacionados> = objeto({
+export const productosRelacionados: Esquema<ProductosRelacionados> = objeto({
   juntos: productos,
   parecidos: productos,
 });
 
-export const preferencias: z.ZodType<Preferencias> = objeto({ personalizar: bandera });
+export const preferencias: Esquema<Preferencias> = objeto({ personalizar: bandera });
 
-export const marcasPreferidas: z.ZodType<MarcasPreferidas> = objeto({ marcas: z.array(entero) });
+export const marcasPreferidas: Esquema<MarcasPreferidas> = objeto({ marcas: z.array(entero) });
 
-export const documentoPdf: z.ZodType<DocumentoPdf> = objeto({ pdf: texto, nombre: texto });
+export const documentoPdf: Esquema<DocumentoPdf> = objeto({ pdf: texto, nombre: texto });
 
-export const resultadoConfirmacion: z.ZodType<ResultadoConfirmacion> = objeto({
+export const resultadoConfirmacion: Esquema<ResultadoConfirmacion> = objeto({
   pedido,
   urlPago: nulo(texto),
 });
 
-export const estadoCuenta: z.ZodType<EstadoCuenta> = objeto({
+export const estadoCuenta: Esquema<EstadoCuenta> = objeto({
   desde: texto,
   hasta: texto,
   secciones: z.array(
@@ -213,7 +227,7 @@ export const estadoCuenta: z.ZodType<EstadoCuenta> = objeto({
 
 const montos = z.array(objeto({ moneda: texto, monto: numero }));
 
-export const resumenFacturas: z.ZodType<ResumenFacturas> = objeto({
+export const resumenFacturas: Esquema<ResumenFacturas> = objeto({
   pendiente: montos,
   vencido: montos,
   facturas: z.array(
@@ -222,7 +236,7 @@ export const resumenFacturas: z.ZodType<ResumenFacturas> = objeto({
       nombre: texto,
       tipo: texto,
       fecha: texto,
-      vencimiento: texto.nullish(),
+      vencimiento: opcional,
       total: numero,
       pendiente: numero,
       moneda: texto,
@@ -234,7 +248,7 @@ export const resumenFacturas: z.ZodType<ResumenFacturas> = objeto({
   ),
 });
 
-export const pago: z.ZodType<Pago> = objeto({
+export const pago: Esquema<Pago> = objeto({
   id: entero,
   nombre: texto,
   medio: texto,
@@ -245,7 +259,7 @@ export const pago: z.ZodType<Pago> = objeto({
   estado: texto,
 });
 
-export const presupuestoConMarca: z.ZodType<PresupuestoConMarca> = objeto({
+export const presupuestoConMarca: Esquema<PresupuestoConMarca> = objeto({
   cliente: texto,
   margen: numero,
   moneda: texto,
@@ -269,26 +283,24 @@ export const presupuestoConMarca: z.ZodType<PresupuestoConMarca> = objeto({
   tarifas_disponibles: z.array(objeto({ id: entero, nombre: texto, precio: numero })),
   diagrama: objeto({
     mostrar: bandera,
-    central_id: z.union([entero, z.literal('')]).nullable(),
+    central_id: nulo(z.union([entero, z.literal('')])),
     imagen_propia: bandera,
   }),
   totales: objeto({ productos: numero, impuestos: numero, tarifas: numero, total: numero }),
 });
 
-const campoMarca = texto.nullish();
-
-export const marcaInstalador: z.ZodType<MarcaInstalador> = objeto({
-  quote_brand_company: campoMarca,
-  quote_brand_contact: campoMarca,
-  quote_brand_email: campoMarca,
-  quote_brand_phone: campoMarca,
-  quote_brand_address: campoMarca,
-  quote_brand_website: campoMarca,
-  quote_brand_bank_holder: campoMarca,
-  quote_brand_bank_name: campoMarca,
-  quote_brand_bank_account: campoMarca,
-  quote_brand_bank_address: campoMarca,
-  logo: texto.nullish(),
+export const marcaInstalador: Esquema<MarcaInstalador> = objeto({
+  quote_brand_company: opcional,
+  quote_brand_contact: opcional,
+  quote_brand_email: opcional,
+  quote_brand_phone: opcional,
+  quote_brand_address: opcional,
+  quote_brand_website: opcional,
+  quote_brand_bank_holder: opcional,
+  quote_brand_bank_name: opcional,
+  quote_brand_bank_account: opcional,
+  quote_brand_bank_address: opcional,
+  logo: opcional,
   usa_datos_propios: bandera,
   margen: numero,
   textos: z.array(
@@ -306,59 +318,67 @@ export const marcaInstalador: z.ZodType<MarcaInstalador> = objeto({
   ),
 });
 
-export const flujoCotizador: z.ZodType<FlujoCotizador> = objeto({
+export const flujoCotizador: Esquema<FlujoCotizador> = objeto({
   key: texto,
   icon: texto,
   short: texto,
   description: texto,
 });
 
-// The server draws the quoter. A block of a kind the app knows must carry what its view draws,
-// or the whole step is unreadable; blocks of other kinds pass and draw nothing.
+// The server draws the quoter. A block of a kind the app knows is read with what its view draws; one
+// that lacks it is read as a block of no kind the app knows, drawn as nothing, and the rest of the step
+// still draws. Blocks of other kinds pass as they come.
 const valorJson = z.union([texto, numero, z.boolean(), z.null()]);
-const opcional = texto.nullish();
+const valor = nulo(valorJson);
+const quizas = z.nullish(z.boolean());
 const marcaOpcion = objeto({ nombre: opcional });
 
 const opcionProducto = objeto({
   id: entero,
   nombre: texto,
-  imagen: nulo(texto).transform((v) => v ?? ''),
+  imagen: textoVacio,
   sku: opcional,
-  marca: marcaOpcion.nullish(),
+  marca: z.nullish(marcaOpcion),
   precio: numero,
   moneda: texto,
-  stock: numero.nullish(),
+  stock: z.nullish(numero),
   line: opcional,
 });
 
-const BLOQUES = {
+const BLOQUES: Record<string, Esquema<unknown>> = {
   info: objeto({ type: z.literal('info'), text: texto, tone: opcional }),
   number: objeto({
     type: z.literal('number'),
     name: texto,
+    value: z.nullish(numero),
     label: opcional,
     help: opcional,
-    min: numero.nullish(),
+    min: z.nullish(numero),
   }),
-  check: objeto({ type: z.literal('check'), name: texto, label: texto }),
+  check: objeto({ type: z.literal('check'), name: texto, value: quizas, label: texto }),
   toggle: objeto({
     type: z.literal('toggle'),
     name: texto,
+    value: valor,
     label: opcional,
     help: opcional,
-    options: z.array(objeto({ value: valorJson, label: texto })),
+    options: z.array(objeto({ value: valor, label: texto })),
+    refresh: quizas,
   }),
   cards: objeto({
     type: z.literal('cards'),
     name: texto,
-    options: z.array(objeto({ value: valorJson, title: texto, text: texto })),
+    value: valor,
+    options: z.array(objeto({ value: valor, title: texto, text: texto })),
+    refresh: quizas,
   }),
   pick: objeto({
     type: z.literal('pick'),
     key: texto,
     title: opcional,
     help: opcional,
-    have: objeto({ label: opcional }).nullish(),
+    have: z.nullish(objeto({ label: opcional })),
+    brand_filter: quizas,
     options: z.array(opcionProducto),
     empty: opcional,
   }),
@@ -367,19 +387,22 @@ const BLOQUES = {
     group: texto,
     title: opcional,
     help: opcional,
-    counter: objeto({
-      mode: texto,
-      n: numero.nullish(),
-      ok: opcional,
-      less: opcional,
-      more: opcional,
-      label: opcional,
-    }).nullish(),
-    amps: objeto({ attr: texto, need: numero, none: texto, ok: texto, bad: texto }).nullish(),
-    filters: z
-      .array(objeto({ value: valorJson, label: texto, attr: opcional, eq: bandera }))
-      .nullish(),
-    show_if: objeto({ group: texto, attr: texto }).nullish(),
+    counter: z.nullish(
+      objeto({
+        mode: texto,
+        n: z.nullish(numero),
+        ok: opcional,
+        less: opcional,
+        more: opcional,
+        label: opcional,
+      }),
+    ),
+    amps: z.nullish(objeto({ attr: texto, need: numero, none: texto, ok: texto, bad: texto })),
+    filters: z.nullish(
+      z.array(objeto({ value: valor, label: texto, attr: opcional, eq: bandera })),
+    ),
+    brand_filter: quizas,
+    show_if: z.nullish(objeto({ group: texto, attr: texto })),
     options: z.array(opcionProducto),
     empty: opcional,
   }),
@@ -400,19 +423,24 @@ const BLOQUES = {
   }),
   summary: objeto({
     type: z.literal('summary'),
-    lines: z.array(z.intersection(productoResumen, objeto({ cantidad: numero, subtotal: numero }))),
+    lines: z.array(objeto({ ...formaProducto, cantidad: numero, subtotal: numero })),
     note: opcional,
     total: numero,
     moneda: texto,
   }),
 };
 
-const conocido = (tipo: string) => Object.hasOwn(BLOQUES, tipo);
+/** The kind a damaged block is read as: no view draws it. */
+export const BLOQUE_ILEGIBLE = 'ilegible';
 
-const bloque = z.union([
-  ...Object.values(BLOQUES),
-  objeto({ type: texto.refine((t) => !conocido(t)) }),
-]);
+const bloque = z.pipe(
+  objeto({ type: texto }),
+  z.transform((b) => {
+    if (!Object.hasOwn(BLOQUES, b.type)) return b;
+    const leido = BLOQUES[b.type].safeParse(b);
+    return leido.success ? leido.data : { type: BLOQUE_ILEGIBLE };
+  }),
+);
 const estadoFlujo = objeto({
   v: z.record(texto, valorJson),
   sel: z.record(texto, z.union([numero, z.literal('have')])),
@@ -423,28 +451,28 @@ const estadoFlujo = objeto({
 export const respuestaFlujo = objeto({
   label: texto,
   steps: z.array(objeto({ key: texto, label: texto })),
-  index: entero.nullish(),
+  index: z.nullish(entero),
   step: objeto({
     key: texto,
     title: texto,
     blocks: z.array(bloque),
-    next_label: texto.nullish(),
+    next_label: opcional,
   }),
   state: estadoFlujo,
-  error: texto.nullish(),
-}) as unknown as z.ZodType<RespuestaFlujo>;
+  error: opcional,
+}) as unknown as Esquema<RespuestaFlujo>;
 
-export const respuestaAsistente: z.ZodType<RespuestaAsistente> = objeto({
+export const respuestaAsistente: Esquema<RespuestaAsistente> = objeto({
   mensajes: z.array(
     objeto({
       tipo: texto,
-      texto: texto.nullish(),
-      imagen: texto.nullish(),
-      pdf: texto.nullish(),
-      nombre: texto.nullish(),
+      texto: opcional,
+      imagen: opcional,
+      pdf: opcional,
+      nombre: opcional,
     }),
   ),
   derivado: bandera,
 });
 
-export const lista = <T>(s: z.ZodType<T>) => z.array(s);
+export const lista = <T>(s: Esquema<T>) => z.array(s);

@@ -1,4 +1,4 @@
-import type { ZodType } from 'zod';
+import type { ZodMiniType as ZodType } from 'zod/mini';
 
 import { raizApi } from './direcciones';
 import { ErrorApi, RESPUESTA_ILEGIBLE, SIN_CONEXION } from './errores';
