@@ -5,9 +5,14 @@ import { Hueso, colores, espacio, radio } from '@/ui';
 
 import { SEPARACION } from './grilla';
 
-function TarjetaHueso({ ancho }: { ancho: number }) {
+/** A card's placeholder; `alto` keeps the room of the card it stands for. */
+export function TarjetaHueso({ ancho, alto }: { ancho: number; alto?: number }) {
   return (
-    <View style={[estilos.tarjeta, { width: ancho }]}>
+    <View
+      style={[estilos.tarjeta, { width: ancho, height: alto }]}
+      testID="tarjeta-hueso"
+      aria-hidden
+    >
       <Hueso estilo={{ width: '100%', aspectRatio: 1, borderRadius: 0 }} />
       <View style={estilos.cuerpo}>
         <Hueso estilo={{ width: '45%', height: 10 }} />

@@ -6,6 +6,7 @@ import { url, type ProductoResumen } from '@/client';
 import { useCarritoAcciones, useEsFavorito, useFavoritosAcciones, useVuelo } from '@/state';
 import { colores, espacio, formatoPrecio, porcentajeDescuento, radio, sombra } from '@/ui';
 
+import { TarjetaHueso } from './EsqueletoGrilla';
 import { useEvento } from './eventos';
 import { Foto, useFoto } from './Foto';
 import { TARJETA, altoMinimoTarjeta, sinStock } from './grilla';
@@ -42,13 +43,8 @@ function PlacaMarca({ id, logo }: { id: number; logo: string }) {
 
 function Tarjeta(opciones: OpcionesTarjeta) {
   const { ancho } = opciones;
-  // Until its turn, a card is its bare frame.
-  if (!useTurno())
-    return (
-      <View style={[estilos.tarjeta, { width: ancho, height: altoMinimoTarjeta(ancho) }]}>
-        <View style={[estilos.foto, { height: ancho }]} />
-      </View>
-    );
+  // Until its turn, a card is its placeholder at its own size, never a blank.
+  if (!useTurno()) return <TarjetaHueso ancho={ancho} alto={altoMinimoTarjeta(ancho)} />;
   return <Contenido {...opciones} />;
 }
 
