@@ -106,3 +106,90 @@ export async function tareasLargas(navegador: Browser, direccion: string) {
     await contexto.close();
   }
 }
+
+export interface Tramo {
+  /** What was fetched (path and query), or the first card. */
+  nombre: string;
+  inicio: number;
+  fin: number;
+  /** The main thread's busy time since the previous row began. */
+  ocupado: number;
+}
+
+interface EventoTraza {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string; data?: { documentLoaderURL?: string; isOutermostMainFrame?: boolean } };
+}
+
+/**
+ * One cold load to the first card, traced: every script and request with its start and end from the
+ * navigation's start, and how long the page's main thread was busy between one row and the next.
+ */
+export async function cascada(navegador: Browser, direccion: string): Promise<Tramo[]> {
+  const { contexto, pagina } = await abrir(navegador, direccion);
+  try {
+    await navegador.startTracing(pagina, {
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'blink.user_timing',
+      ],
+    });
+    await pagina.goto(direccion);
+    await pagina.waitForSelector(CARTA, { state: 'visible', timeout: 120_000 });
+    const { carta, recursos } = await pagina.evaluate(() => ({
+      carta: performance.now(),
+      recursos: performance.getEntriesByType('resource').map((r) => ({
+        nombre: r.name,
+        inicio: r.startTime,
+        fin: (r as PerformanceResourceTiming).responseEnd,
+      })),
+    }));
+    const traza = JSON.parse((await navegador.stopTracing()).toString('utf8')) as {
+      traceEvents: EventoTraza[];
+    };
+    const eventos = traza.traceEvents;
+    const navegacion = eventos.find(
+      (e) => e.name === 'navigationStart' && e.args?.data?.documentLoaderURL?.startsWith(direccion),
+    );
+    if (!navegacion) return [];
+    const tareas = eventos.filter(
+      (e) =>
+        e.pid === navegacion.pid &&
+        e.tid === navegacion.tid &&
+        e.ph === 'X' &&
+        e.name === 'RunTask' &&
+        e.dur,
+    );
+    // Busy milliseconds of the main thread inside [desde, hasta), both from the navigation's start.
+    const ocupado = (desde: number, hasta: number) => {
+      let ms = 0;
+      for (const t of tareas) {
+        const a = (t.ts - navegacion.ts) / 1000;
+        const b = a + (t.dur ?? 0) / 1000;
+        ms += Math.max(0, Math.min(b, hasta) - Math.max(a, desde));
+      }
+      return ms;
+    };
+    const filas = [
+      ...recursos
+        .filter((r) => r.inicio < carta)
+        .map((r) => {
+          const u = new URL(r.nombre);
+          return { nombre: u.pathname + u.search, inicio: r.inicio, fin: r.fin };
+        }),
+      { nombre: 'first card', inicio: carta, fin: carta },
+    ].sort((a, b) => a.inicio - b.inicio);
+    return filas.map((f, i) => ({
+      ...f,
+      ocupado: ocupado(i === 0 ? 0 : filas[i - 1].inicio, f.inicio),
+    }));
+  } finally {
+    await contexto.close();
+  }
+}
