@@ -14,15 +14,20 @@ import { BotonesFlotantes } from './BotonesFlotantes';
 import { GrillaProductos } from './GrillaProductos';
 import type { Orden } from './ordenes';
 import { ParaVos } from './ParaVos';
-import { ORDEN_INICIO } from './precarga';
+import { CLAVE_ENVIO, ORDEN_INICIO, tomarPrecarga } from './precarga';
 import { SelectorListaPrecios } from './SelectorListaPrecios';
 import { SelectorOrden } from './SelectorOrden';
 
 const logo = require('@/assets/logo.png');
 
-function BannerEnvio({ desde }: { desde: string }) {
+function BannerEnvio({ desde, reservado = false }: { desde: string; reservado?: boolean }) {
+  // Reserved, it only keeps its room (its texts laid out, unseen) until the first answer comes.
   return (
-    <View style={estilos.banner}>
+    <View
+      style={[estilos.banner, reservado && estilos.reservado]}
+      aria-hidden={reservado || undefined}
+      testID={reservado ? 'banner-envio-reservado' : undefined}
+    >
       <View style={estilos.bannerIcono}>
         <Ionicons aria-hidden name="car-outline" size={26} color={colores.primario} />
       </View>
@@ -50,12 +55,15 @@ function Contenido() {
   const { listo, versionPrecios, usuario } = useSesion();
   const usuarioId = usuario?.id ?? null;
   const [orden, setOrden] = useState<Orden>(ORDEN_INICIO);
-  const [envio, setEnvio] = useState<EstadoEnvioGratis | null>(null);
+  // Undefined until the first answer, null after a failure.
+  const [envio, setEnvio] = useState<EstadoEnvioGratis | null | undefined>(undefined);
 
   useEffect(() => {
     if (!listo) return;
     // The banner only decorates the home: a failure hides it.
-    cliente.envioGratis().then(
+    const previa =
+      versionPrecios === 0 ? tomarPrecarga<EstadoEnvioGratis>(cliente, CLAVE_ENVIO) : undefined;
+    (previa ?? cliente.envioGratis()).then(
       (e) => startTransition(() => setEnvio(e)),
       () => setEnvio(null),
     );
@@ -64,7 +72,11 @@ function Contenido() {
   const encabezado = useMemo(
     () => (
       <View>
-        {envio?.habilitado ? <BannerEnvio desde={envio.desde} /> : null}
+        {envio === undefined ? (
+          <BannerEnvio desde="USD 0" reservado />
+        ) : envio?.habilitado ? (
+          <BannerEnvio desde={envio.desde} />
+        ) : null}
         <ParaVos />
         <Text style={estilos.seccion} accessibilityRole="header">
           Productos
@@ -125,6 +137,7 @@ const estilos = StyleSheet.create({
     backgroundColor: colores.primario,
     ...sombra,
   },
+  reservado: { opacity: 0 },
   bannerIcono: {
     width: 46,
     height: 46,
