@@ -4,6 +4,7 @@ import type { Socket } from 'node:net';
 import Fastify, { type FastifyReply } from 'fastify';
 
 import type { VersionApp } from '../client/registros.ts';
+import { registrarCache } from './cache.ts';
 import type { Catalogo } from './catalogo.ts';
 import { ErrorTienda } from './errores.ts';
 import { Registro } from './registro.ts';
@@ -151,6 +152,7 @@ export function crearServidor(opciones: OpcionesServidor): Servidor {
     reply.header('Vary', 'Origin');
     return carga;
   });
+  registrarCache(app);
 
   if (opciones.pruebas !== false) {
     app.addHook('onResponse', async (req, reply) => {
