@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
 import type {
   Carrito,
@@ -34,29 +34,36 @@ import type {
 // Every answer of the store's server is read through one of these before anything uses it.
 // Absent and null mean the same, a missing flag is false; fields the app does not know pass through.
 
-type Esquema<T> = z.ZodMiniType<T>;
+type Forma<T = unknown> = v.GenericSchema<unknown, T>;
 
-const texto = z.string();
-const numero = z.number();
-const entero = z.int();
-const bandera = z.pipe(
-  z.nullish(z.boolean()),
-  z.transform((v) => v === true),
-);
-const nulo = <T extends z.ZodMiniType>(s: T) =>
-  z.pipe(
-    z.nullish(s),
-    z.transform((v) => v ?? null),
-  );
+export type Leido<T> = { success: true; data: T } | { success: false };
+
+/** A schema that the transport reads an answer through. */
+export interface Esquema<T> extends Forma<T> {
+  safeParse(dato: unknown): Leido<T>;
+}
+
+function leer<T>(forma: Forma<T>): Esquema<T> {
+  return Object.assign(forma, {
+    safeParse(dato: unknown): Leido<T> {
+      const r = v.safeParse(forma, dato);
+      return r.success ? { success: true, data: r.output } : { success: false };
+    },
+  });
+}
+
+const texto = v.string();
+const numero = v.number();
+const entero = v.pipe(v.number(), v.safeInteger());
+// A default stands for the value when the field is absent or null, so the reading never leaves a hole.
+const bandera = v.nullish(v.boolean(), false);
+const nulo = <T>(s: Forma<T>) => v.nullish(s, null);
 // Text the app draws as is: absent reads as the empty text.
-const textoVacio = z.pipe(
-  z.nullish(texto),
-  z.transform((v) => v ?? ''),
-);
-const opcional = z.nullish(texto);
-const objeto = z.looseObject;
+const textoVacio = v.nullish(texto, '');
+const opcional = v.nullish(texto);
+const objeto = v.looseObject;
 
-export const marca: Esquema<Marca> = objeto({ id: entero, nombre: texto, logo: opcional });
+export const marca = leer<Marca>(objeto({ id: entero, nombre: texto, logo: opcional }));
 
 const formaProducto = {
   id: entero,
@@ -73,264 +80,306 @@ const formaProducto = {
   stock: nulo(numero),
 };
 
-export const productoResumen: Esquema<ProductoResumen> = objeto(formaProducto);
+export const productoResumen = leer<ProductoResumen>(objeto(formaProducto));
 
-const productos = z.array(productoResumen);
+const productos = v.array(productoResumen);
 
 // One object: in an intersection one half passes on unread a field the other reads (null as ''),
 // and the two results cannot be merged.
-export const productoDetalle: Esquema<ProductoDetalle> = objeto({
-  ...formaProducto,
-  imagenes: z.array(texto),
-  vinetas: z.array(texto),
-  descripcion: textoVacio,
-  especificaciones: z.array(objeto({ clave: texto, valor: texto })),
-  documentos: z.array(objeto({ nombre: texto, url: texto })),
-  categoriaId: nulo(entero),
-  urlWeb: opcional,
-});
-
-export const paginaProductos: Esquema<PaginaProductos> = objeto({
-  items: productos,
-  pagina: entero,
-  total: entero,
-  hayMas: bandera,
-});
-
-export const categoria: Esquema<Categoria> = objeto({
-  id: entero,
-  nombre: texto,
-  padre: nulo(entero),
-});
-
-export const listaPrecios: Esquema<ListaPrecios> = objeto({
-  id: entero,
-  nombre: texto,
-  moneda: texto,
-});
-
-export const usuario: Esquema<Usuario> = objeto({
-  id: entero,
-  nombre: texto,
-  email: texto,
-  telefono: textoVacio,
-  esIntegrador: bandera,
-  listaPreciosId: nulo(entero),
-  marcaPresupuestos: bandera,
-});
-
-export const resultadoSesion: Esquema<ResultadoSesion> = objeto({
-  token: texto.check(z.minLength(1)),
-  usuario,
-});
-
-export const estadoEnvioGratis: Esquema<EstadoEnvioGratis> = objeto({
-  habilitado: bandera,
-  desde: texto,
-  falta: nulo(texto),
-  gratis: bandera,
-  porcentaje: numero,
-});
-
-export const carrito: Esquema<Carrito> = objeto({
-  carritoId: nulo(texto),
-  lineas: z.array(objeto({ producto: productoResumen, cantidad: numero, subtotal: numero })),
-  cantidadItems: numero,
-  subtotal: numero,
-  envio: numero,
-  total: numero,
-  moneda: texto,
-  envioGratis: z.nullish(estadoEnvioGratis),
-  aviso: opcional,
-});
-
-const lineaPedido: Esquema<LineaPedido> = objeto({
-  productoId: entero,
-  variantId: entero,
-  nombre: texto,
-  sku: textoVacio,
-  imagen: textoVacio,
-  cantidad: numero,
-  precioUnitario: numero,
-  subtotal: numero,
-});
-
-export const pedido: Esquema<Pedido> = objeto({
-  id: entero,
-  nombre: texto,
-  fecha: texto,
-  estado: texto,
-  total: numero,
-  moneda: texto,
-  direccion: textoVacio,
-  lineas: z.array(lineaPedido),
-  guardado: bandera,
-});
-
-export const metodoEnvio: Esquema<MetodoEnvio> = objeto({
-  id: entero,
-  nombre: texto,
-  descripcion: textoVacio,
-  precio: numero,
-  retiro: bandera,
-});
-
-export const medioPago: Esquema<MedioPago> = objeto({
-  id: entero,
-  nombre: texto,
-  descripcion: opcional,
-  redirige: bandera,
-});
-
-export const seleccionProductos: Esquema<SeleccionProductos> = objeto({
-  titulo: textoVacio,
-  productos,
-});
-
-export const productosRelacionados: Esquema<ProductosRelacionados> = objeto({
-  juntos: productos,
-  parecidos: productos,
-});
-
-export const preferencias: Esquema<Preferencias> = objeto({ personalizar: bandera });
-
-export const marcasPreferidas: Esquema<MarcasPreferidas> = objeto({ marcas: z.array(entero) });
-
-export const documentoPdf: Esquema<DocumentoPdf> = objeto({ pdf: texto, nombre: texto });
-
-export const resultadoConfirmacion: Esquema<ResultadoConfirmacion> = objeto({
-  pedido,
-  urlPago: nulo(texto),
-});
-
-export const estadoCuenta: Esquema<EstadoCuenta> = objeto({
-  desde: texto,
-  hasta: texto,
-  secciones: z.array(
-    objeto({
-      moneda: texto,
-      saldo: numero,
-      saldoAnterior: numero,
-      movimientos: z.array(
-        objeto({
-          referencia: texto,
-          detalle: texto,
-          fecha: texto,
-          debe: numero,
-          haber: numero,
-          saldo: numero,
-        }),
-      ),
-    }),
-  ),
-});
-
-const montos = z.array(objeto({ moneda: texto, monto: numero }));
-
-export const resumenFacturas: Esquema<ResumenFacturas> = objeto({
-  pendiente: montos,
-  vencido: montos,
-  facturas: z.array(
-    objeto({
-      id: entero,
-      nombre: texto,
-      tipo: texto,
-      fecha: texto,
-      vencimiento: opcional,
-      total: numero,
-      pendiente: numero,
-      moneda: texto,
-      estadoPago: texto,
-      vencida: bandera,
-      urlPdf: texto,
-      urlPortal: texto,
-    }),
-  ),
-});
-
-export const pago: Esquema<Pago> = objeto({
-  id: entero,
-  nombre: texto,
-  medio: texto,
-  fecha: texto,
-  monto: numero,
-  moneda: texto,
-  facturas: z.array(texto),
-  estado: texto,
-});
-
-export const presupuestoConMarca: Esquema<PresupuestoConMarca> = objeto({
-  cliente: texto,
-  margen: numero,
-  moneda: texto,
-  marca_lista: bandera,
-  lineas: z.array(
-    objeto({
-      id: entero,
-      nombre: texto,
-      cantidad: numero,
-      precio_lista: numero,
-      precio_pdf: numero,
-      precio_final: numero,
-      en_diagrama: bandera,
-    }),
-  ),
-  textos: z.array(objeto({ id: entero, nombre: texto })),
-  textos_elegidos: z.array(entero),
-  tarifas: z.array(
-    objeto({ id: entero, nombre: texto, descripcion: texto, precio: numero, cantidad: numero }),
-  ),
-  tarifas_disponibles: z.array(objeto({ id: entero, nombre: texto, precio: numero })),
-  diagrama: objeto({
-    mostrar: bandera,
-    central_id: nulo(z.union([entero, z.literal('')])),
-    imagen_propia: bandera,
+export const productoDetalle = leer<ProductoDetalle>(
+  objeto({
+    ...formaProducto,
+    imagenes: v.array(texto),
+    vinetas: v.array(texto),
+    descripcion: textoVacio,
+    especificaciones: v.array(objeto({ clave: texto, valor: texto })),
+    documentos: v.array(objeto({ nombre: texto, url: texto })),
+    categoriaId: nulo(entero),
+    urlWeb: opcional,
   }),
-  totales: objeto({ productos: numero, impuestos: numero, tarifas: numero, total: numero }),
-});
+);
 
-export const marcaInstalador: Esquema<MarcaInstalador> = objeto({
-  quote_brand_company: opcional,
-  quote_brand_contact: opcional,
-  quote_brand_email: opcional,
-  quote_brand_phone: opcional,
-  quote_brand_address: opcional,
-  quote_brand_website: opcional,
-  quote_brand_bank_holder: opcional,
-  quote_brand_bank_name: opcional,
-  quote_brand_bank_account: opcional,
-  quote_brand_bank_address: opcional,
-  logo: opcional,
-  usa_datos_propios: bandera,
-  margen: numero,
-  textos: z.array(
-    objeto({ id: entero, nombre: texto, texto, por_defecto: bandera, orden: numero }),
-  ),
-  tarifas: z.array(
-    objeto({
-      id: entero,
-      nombre: texto,
-      descripcion: texto,
-      precio: numero,
-      por_defecto: bandera,
-      orden: numero,
+export const paginaProductos = leer<PaginaProductos>(
+  objeto({
+    items: productos,
+    pagina: entero,
+    total: entero,
+    hayMas: bandera,
+  }),
+);
+
+export const categoria = leer<Categoria>(
+  objeto({
+    id: entero,
+    nombre: texto,
+    padre: nulo(entero),
+  }),
+);
+
+export const listaPrecios = leer<ListaPrecios>(
+  objeto({
+    id: entero,
+    nombre: texto,
+    moneda: texto,
+  }),
+);
+
+export const usuario = leer<Usuario>(
+  objeto({
+    id: entero,
+    nombre: texto,
+    email: texto,
+    telefono: textoVacio,
+    esIntegrador: bandera,
+    listaPreciosId: nulo(entero),
+    marcaPresupuestos: bandera,
+  }),
+);
+
+export const resultadoSesion = leer<ResultadoSesion>(
+  objeto({
+    token: v.pipe(texto, v.minLength(1)),
+    usuario,
+  }),
+);
+
+export const estadoEnvioGratis = leer<EstadoEnvioGratis>(
+  objeto({
+    habilitado: bandera,
+    desde: texto,
+    falta: nulo(texto),
+    gratis: bandera,
+    porcentaje: numero,
+  }),
+);
+
+export const carrito = leer<Carrito>(
+  objeto({
+    carritoId: nulo(texto),
+    lineas: v.array(objeto({ producto: productoResumen, cantidad: numero, subtotal: numero })),
+    cantidadItems: numero,
+    subtotal: numero,
+    envio: numero,
+    total: numero,
+    moneda: texto,
+    envioGratis: v.nullish(estadoEnvioGratis),
+    aviso: opcional,
+  }),
+);
+
+const lineaPedido = leer<LineaPedido>(
+  objeto({
+    productoId: entero,
+    variantId: entero,
+    nombre: texto,
+    sku: textoVacio,
+    imagen: textoVacio,
+    cantidad: numero,
+    precioUnitario: numero,
+    subtotal: numero,
+  }),
+);
+
+export const pedido = leer<Pedido>(
+  objeto({
+    id: entero,
+    nombre: texto,
+    fecha: texto,
+    estado: texto,
+    total: numero,
+    moneda: texto,
+    direccion: textoVacio,
+    lineas: v.array(lineaPedido),
+    guardado: bandera,
+  }),
+);
+
+export const metodoEnvio = leer<MetodoEnvio>(
+  objeto({
+    id: entero,
+    nombre: texto,
+    descripcion: textoVacio,
+    precio: numero,
+    retiro: bandera,
+  }),
+);
+
+export const medioPago = leer<MedioPago>(
+  objeto({
+    id: entero,
+    nombre: texto,
+    descripcion: opcional,
+    redirige: bandera,
+  }),
+);
+
+export const seleccionProductos = leer<SeleccionProductos>(
+  objeto({
+    titulo: textoVacio,
+    productos,
+  }),
+);
+
+export const productosRelacionados = leer<ProductosRelacionados>(
+  objeto({
+    juntos: productos,
+    parecidos: productos,
+  }),
+);
+
+export const preferencias = leer<Preferencias>(objeto({ personalizar: bandera }));
+
+export const marcasPreferidas = leer<MarcasPreferidas>(objeto({ marcas: v.array(entero) }));
+
+export const documentoPdf = leer<DocumentoPdf>(objeto({ pdf: texto, nombre: texto }));
+
+export const resultadoConfirmacion = leer<ResultadoConfirmacion>(
+  objeto({
+    pedido,
+    urlPago: nulo(texto),
+  }),
+);
+
+export const estadoCuenta = leer<EstadoCuenta>(
+  objeto({
+    desde: texto,
+    hasta: texto,
+    secciones: v.array(
+      objeto({
+        moneda: texto,
+        saldo: numero,
+        saldoAnterior: numero,
+        movimientos: v.array(
+          objeto({
+            referencia: texto,
+            detalle: texto,
+            fecha: texto,
+            debe: numero,
+            haber: numero,
+            saldo: numero,
+          }),
+        ),
+      }),
+    ),
+  }),
+);
+
+const montos = v.array(objeto({ moneda: texto, monto: numero }));
+
+export const resumenFacturas = leer<ResumenFacturas>(
+  objeto({
+    pendiente: montos,
+    vencido: montos,
+    facturas: v.array(
+      objeto({
+        id: entero,
+        nombre: texto,
+        tipo: texto,
+        fecha: texto,
+        vencimiento: opcional,
+        total: numero,
+        pendiente: numero,
+        moneda: texto,
+        estadoPago: texto,
+        vencida: bandera,
+        urlPdf: texto,
+        urlPortal: texto,
+      }),
+    ),
+  }),
+);
+
+export const pago = leer<Pago>(
+  objeto({
+    id: entero,
+    nombre: texto,
+    medio: texto,
+    fecha: texto,
+    monto: numero,
+    moneda: texto,
+    facturas: v.array(texto),
+    estado: texto,
+  }),
+);
+
+export const presupuestoConMarca = leer<PresupuestoConMarca>(
+  objeto({
+    cliente: texto,
+    margen: numero,
+    moneda: texto,
+    marca_lista: bandera,
+    lineas: v.array(
+      objeto({
+        id: entero,
+        nombre: texto,
+        cantidad: numero,
+        precio_lista: numero,
+        precio_pdf: numero,
+        precio_final: numero,
+        en_diagrama: bandera,
+      }),
+    ),
+    textos: v.array(objeto({ id: entero, nombre: texto })),
+    textos_elegidos: v.array(entero),
+    tarifas: v.array(
+      objeto({ id: entero, nombre: texto, descripcion: texto, precio: numero, cantidad: numero }),
+    ),
+    tarifas_disponibles: v.array(objeto({ id: entero, nombre: texto, precio: numero })),
+    diagrama: objeto({
+      mostrar: bandera,
+      central_id: nulo(v.union([entero, v.literal('')])),
+      imagen_propia: bandera,
     }),
-  ),
-});
+    totales: objeto({ productos: numero, impuestos: numero, tarifas: numero, total: numero }),
+  }),
+);
 
-export const flujoCotizador: Esquema<FlujoCotizador> = objeto({
-  key: texto,
-  icon: texto,
-  short: texto,
-  description: texto,
-});
+export const marcaInstalador = leer<MarcaInstalador>(
+  objeto({
+    quote_brand_company: opcional,
+    quote_brand_contact: opcional,
+    quote_brand_email: opcional,
+    quote_brand_phone: opcional,
+    quote_brand_address: opcional,
+    quote_brand_website: opcional,
+    quote_brand_bank_holder: opcional,
+    quote_brand_bank_name: opcional,
+    quote_brand_bank_account: opcional,
+    quote_brand_bank_address: opcional,
+    logo: opcional,
+    usa_datos_propios: bandera,
+    margen: numero,
+    textos: v.array(
+      objeto({ id: entero, nombre: texto, texto, por_defecto: bandera, orden: numero }),
+    ),
+    tarifas: v.array(
+      objeto({
+        id: entero,
+        nombre: texto,
+        descripcion: texto,
+        precio: numero,
+        por_defecto: bandera,
+        orden: numero,
+      }),
+    ),
+  }),
+);
+
+export const flujoCotizador = leer<FlujoCotizador>(
+  objeto({
+    key: texto,
+    icon: texto,
+    short: texto,
+    description: texto,
+  }),
+);
 
 // The server draws the quoter. A block of a kind the app knows is read with what its view draws; one
 // that lacks it is read as a block of no kind the app knows, drawn as nothing, and the rest of the step
 // still draws. Blocks of other kinds pass as they come.
-const valorJson = z.union([texto, numero, z.boolean(), z.null()]);
+const valorJson = v.union([texto, numero, v.boolean(), v.null()]);
 const valor = nulo(valorJson);
-const quizas = z.nullish(z.boolean());
+const quizas = v.nullish(v.boolean());
 const marcaOpcion = objeto({ nombre: opcional });
 
 const opcionProducto = objeto({
@@ -338,92 +387,92 @@ const opcionProducto = objeto({
   nombre: texto,
   imagen: textoVacio,
   sku: opcional,
-  marca: z.nullish(marcaOpcion),
+  marca: v.nullish(marcaOpcion),
   precio: numero,
   moneda: texto,
-  stock: z.nullish(numero),
+  stock: v.nullish(numero),
   line: opcional,
 });
 
-const BLOQUES: Record<string, Esquema<unknown>> = {
-  info: objeto({ type: z.literal('info'), text: texto, tone: opcional }),
+const BLOQUES: Record<string, Forma> = {
+  info: objeto({ type: v.literal('info'), text: texto, tone: opcional }),
   number: objeto({
-    type: z.literal('number'),
+    type: v.literal('number'),
     name: texto,
-    value: z.nullish(numero),
+    value: v.nullish(numero),
     label: opcional,
     help: opcional,
-    min: z.nullish(numero),
+    min: v.nullish(numero),
   }),
-  check: objeto({ type: z.literal('check'), name: texto, value: quizas, label: texto }),
+  check: objeto({ type: v.literal('check'), name: texto, value: quizas, label: texto }),
   toggle: objeto({
-    type: z.literal('toggle'),
+    type: v.literal('toggle'),
     name: texto,
     value: valor,
     label: opcional,
     help: opcional,
-    options: z.array(objeto({ value: valor, label: texto })),
+    options: v.array(objeto({ value: valor, label: texto })),
     refresh: quizas,
   }),
   cards: objeto({
-    type: z.literal('cards'),
+    type: v.literal('cards'),
     name: texto,
     value: valor,
-    options: z.array(objeto({ value: valor, title: texto, text: texto })),
+    options: v.array(objeto({ value: valor, title: texto, text: texto })),
     refresh: quizas,
   }),
   pick: objeto({
-    type: z.literal('pick'),
+    type: v.literal('pick'),
     key: texto,
     title: opcional,
     help: opcional,
-    have: z.nullish(objeto({ label: opcional })),
+    have: v.nullish(objeto({ label: opcional })),
     brand_filter: quizas,
-    options: z.array(opcionProducto),
+    options: v.array(opcionProducto),
     empty: opcional,
   }),
   qty: objeto({
-    type: z.literal('qty'),
+    type: v.literal('qty'),
     group: texto,
     title: opcional,
     help: opcional,
-    counter: z.nullish(
+    counter: v.nullish(
       objeto({
         mode: texto,
-        n: z.nullish(numero),
+        n: v.nullish(numero),
         ok: opcional,
         less: opcional,
         more: opcional,
         label: opcional,
       }),
     ),
-    amps: z.nullish(objeto({ attr: texto, need: numero, none: texto, ok: texto, bad: texto })),
-    filters: z.nullish(
-      z.array(objeto({ value: valor, label: texto, attr: opcional, eq: bandera })),
+    amps: v.nullish(objeto({ attr: texto, need: numero, none: texto, ok: texto, bad: texto })),
+    filters: v.nullish(
+      v.array(objeto({ value: valor, label: texto, attr: opcional, eq: bandera })),
     ),
     brand_filter: quizas,
-    show_if: z.nullish(objeto({ group: texto, attr: texto })),
-    options: z.array(opcionProducto),
+    show_if: v.nullish(objeto({ group: texto, attr: texto })),
+    options: v.array(opcionProducto),
     empty: opcional,
   }),
   suggested: objeto({
-    type: z.literal('suggested'),
+    type: v.literal('suggested'),
     note: opcional,
-    gamas: z.array(
+    gamas: v.array(
       objeto({
         nombre: texto,
         total: numero,
         moneda: texto,
         stockPropio: bandera,
-        lineas: z.array(objeto({ producto: productoResumen, cantidad: numero, subtotal: numero })),
-        alternativas: z.array(texto),
+        lineas: v.array(objeto({ producto: productoResumen, cantidad: numero, subtotal: numero })),
+        alternativas: v.array(texto),
         nota: opcional,
       }),
     ),
   }),
   summary: objeto({
-    type: z.literal('summary'),
-    lines: z.array(objeto({ ...formaProducto, cantidad: numero, subtotal: numero })),
+    type: v.literal('summary'),
+    lines: v.array(objeto({ ...formaProducto, cantidad: numero, subtotal: numero })),
     note: opcional,
     total: numero,
     moneda: texto,
@@ -433,46 +482,50 @@ const BLOQUES: Record<string, Esquema<unknown>> = {
 /** The kind a damaged block is read as: no view draws it. */
 export const BLOQUE_ILEGIBLE = 'ilegible';
 
-const bloque = z.pipe(
+const bloque = v.pipe(
   objeto({ type: texto }),
-  z.transform((b) => {
+  v.transform((b) => {
     if (!Object.hasOwn(BLOQUES, b.type)) return b;
-    const leido = BLOQUES[b.type].safeParse(b);
-    return leido.success ? leido.data : { type: BLOQUE_ILEGIBLE };
+    const leido = v.safeParse(BLOQUES[b.type], b);
+    return leido.success ? leido.output : { type: BLOQUE_ILEGIBLE };
   }),
 );
 const estadoFlujo = objeto({
-  v: z.record(texto, valorJson),
-  sel: z.record(texto, z.union([numero, z.literal('have')])),
-  qty: z.record(texto, z.record(texto, numero)),
+  v: v.record(texto, valorJson),
+  sel: v.record(texto, v.union([numero, v.literal('have')])),
+  qty: v.record(texto, v.record(texto, numero)),
   max: numero,
 });
 
-export const respuestaFlujo = objeto({
-  label: texto,
-  steps: z.array(objeto({ key: texto, label: texto })),
-  index: z.nullish(entero),
-  step: objeto({
-    key: texto,
-    title: texto,
-    blocks: z.array(bloque),
-    next_label: opcional,
-  }),
-  state: estadoFlujo,
-  error: opcional,
-}) as unknown as Esquema<RespuestaFlujo>;
-
-export const respuestaAsistente: Esquema<RespuestaAsistente> = objeto({
-  mensajes: z.array(
-    objeto({
-      tipo: texto,
-      texto: opcional,
-      imagen: opcional,
-      pdf: opcional,
-      nombre: opcional,
+export const respuestaFlujo = leer(
+  objeto({
+    label: texto,
+    steps: v.array(objeto({ key: texto, label: texto })),
+    index: v.nullish(entero),
+    step: objeto({
+      key: texto,
+      title: texto,
+      blocks: v.array(bloque),
+      next_label: opcional,
     }),
-  ),
-  derivado: bandera,
-});
+    state: estadoFlujo,
+    error: opcional,
+  }),
+) as unknown as Esquema<RespuestaFlujo>;
 
-export const lista = <T>(s: Esquema<T>) => z.array(s);
+export const respuestaAsistente = leer<RespuestaAsistente>(
+  objeto({
+    mensajes: v.array(
+      objeto({
+        tipo: texto,
+        texto: opcional,
+        imagen: opcional,
+        pdf: opcional,
+        nombre: opcional,
+      }),
+    ),
+    derivado: bandera,
+  }),
+);
+
+export const lista = <T>(s: Esquema<T>): Esquema<T[]> => leer(v.array(s));

@@ -1,4 +1,4 @@
-import type { ZodMiniType as ZodType } from 'zod/mini';
+import type { Esquema } from './esquemas';
 
 import { raizApi } from './direcciones';
 import { ErrorApi, RESPUESTA_ILEGIBLE, SIN_CONEXION } from './errores';
@@ -20,7 +20,7 @@ export interface Transporte {
     ruta: string,
     metodo?: Metodo,
     cuerpo?: object,
-    esquema?: ZodType<T>,
+    esquema?: Esquema<T>,
   ): Promise<T>;
 }
 
@@ -61,7 +61,7 @@ export function crearTransporte(baseUrl: string): Transporte {
     ruta: string,
     metodo: Metodo = 'GET',
     cuerpo?: object,
-    esquema?: ZodType<T>,
+    esquema?: Esquema<T>,
   ) {
     const conCuerpo = cuerpo !== undefined;
     let respuesta: Response;
