@@ -15,6 +15,7 @@ import { GrillaProductos } from './GrillaProductos';
 import type { Orden } from './ordenes';
 import { ParaVos } from './ParaVos';
 import { CLAVE_ENVIO, ORDEN_INICIO, tomarPrecarga } from './precarga';
+import { precargarPantallas } from './precargaPantallas';
 import { SelectorListaPrecios } from './SelectorListaPrecios';
 import { SelectorOrden } from './SelectorOrden';
 
@@ -68,6 +69,9 @@ function Contenido() {
       () => setEnvio(null),
     );
   }, [cliente, listo, versionPrecios, usuarioId]);
+
+  // Once the home is up, the code of the screens opened next is fetched while it is idle.
+  useEffect(() => (listo ? precargarPantallas() : undefined), [listo]);
 
   const encabezado = useMemo(
     () => (
