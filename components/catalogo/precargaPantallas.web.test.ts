@@ -1,4 +1,4 @@
-import { ESPERA_PRECARGA_MS, precargarPantallas, rutasPorPrecargar } from './precargaPantallas';
+import { ESPERA_PRECARGA_MS, precargarPantallas, rutasPorPrecargar } from './precargaPantallas.web';
 
 const GRUPO = './(tabs)/(inicio,categorias,carrito,marcas,cuenta)';
 const CLAVES = [
