@@ -24,7 +24,16 @@ import { explore } from 'source-map-explorer';
 import { rutaChromium } from '../e2e/chromium.ts';
 import { servirCarpeta } from '../e2e/estatico.ts';
 import { correrCarga } from './carga.ts';
-import { cascada, tareasLargas, vuelta, type Cual, type Tramo, type Vuelta } from './medidas.ts';
+import {
+  cascada,
+  recorrido,
+  tareasLargas,
+  vuelta,
+  type Cual,
+  type Recorrido,
+  type Tramo,
+  type Vuelta,
+} from './medidas.ts';
 
 const RAIZ = dirname(import.meta.dirname);
 const PUERTO = Number(process.env.BENCH_PUERTO ?? 4390);
@@ -349,6 +358,7 @@ async function principal() {
   let medidas: Awaited<ReturnType<typeof tiempos>> | null = null;
   let scroll: Awaited<ReturnType<typeof tareasLargas>> | null = null;
   let tramos: Tramo[] = [];
+  let recorridos: { demo: Recorrido; odoo: Recorrido } | null = null;
   let faros: Record<'demo' | 'odoo' | 'base', Faro | null> | null = null;
   try {
     if (ruta) {
@@ -360,6 +370,10 @@ async function principal() {
           odoo: `http://127.0.0.1:${PUERTO + 2}/`,
         });
         tramos = await cascada(navegador, `http://127.0.0.1:${PUERTO + 2}/`);
+        recorridos = {
+          demo: await recorrido(navegador, `http://127.0.0.1:${PUERTO}/`),
+          odoo: await recorrido(navegador, `http://127.0.0.1:${PUERTO + 2}/`),
+        };
         if (!SOLO_ARRANQUE) scroll = await tareasLargas(navegador, `http://127.0.0.1:${PUERTO}/`);
       } finally {
         await navegador.close();
@@ -454,6 +468,25 @@ async function principal() {
       '0',
     ]);
   }
+  if (recorridos) {
+    const r = recorridos;
+    filas.push(
+      [
+        'placeholders in view after a fast scroll, demo · odoo',
+        `${r.demo.scrollMs.toFixed(0)} ms`,
+        `${r.odoo.scrollMs.toFixed(0)} ms`,
+        '',
+        '≤ 500 ms',
+      ],
+      [
+        'cart tab opened the first time, to its content',
+        `${r.demo.solapaMs.toFixed(0)} ms`,
+        `${r.odoo.solapaMs.toFixed(0)} ms`,
+        '',
+        '≤ 300 ms',
+      ],
+    );
+  }
   if (faros) {
     const lh = faros;
     const celda = (x: Faro | null, v: (x: Faro) => string) => (x ? v(x) : '—');
@@ -493,6 +526,10 @@ async function principal() {
   );
   if (scroll)
     console.log(`Scroll: ${scroll.tarjetas} cards with an add button passed under the wheel.`);
+  if (recorridos)
+    console.log(
+      'Fast scroll (12 wheel turns of 1200 px) and first cart tab: demo in the app column, odoo beside it.',
+    );
   if (faros)
     console.log(
       "Lighthouse: its mobile preset (a phone's screen, simulated slow 4G and CPU 4×), one run each.",

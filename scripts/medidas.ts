@@ -193,3 +193,52 @@ export async function cascada(navegador: Browser, direccion: string): Promise<Tr
     await contexto.close();
   }
 }
+
+export interface Recorrido {
+  /** From the end of a fast scroll until no card in view is a placeholder. */
+  scrollMs: number;
+  /** From the first press on the cart tab until its content shows. */
+  solapaMs: number;
+}
+
+/** A fast scroll of the home, then the cart tab opened for the first time; the CPU at a quarter. */
+export async function recorrido(navegador: Browser, direccion: string): Promise<Recorrido> {
+  const { contexto, pagina } = await abrir(navegador, direccion);
+  try {
+    await pagina.goto(direccion);
+    await pagina.waitForSelector(CARTA, { state: 'visible', timeout: 120_000 });
+    await pagina.waitForSelector('[data-testid="intro"]', { state: 'detached', timeout: 60_000 });
+    // The home's idle moments, when it fetches the next screens' code.
+    await pagina.waitForTimeout(6000);
+    await pagina.mouse.move(206, 600);
+    for (let i = 0; i < 12; i++) await pagina.mouse.wheel(0, 1200);
+    const esperando = () =>
+      pagina.evaluate(() => {
+        const grilla = document.querySelector('[data-testid="grilla-productos"]');
+        if (!grilla) return 0;
+        const caja = grilla.getBoundingClientRect();
+        return [...grilla.querySelectorAll('[data-testid="tarjeta-hueso"]')].filter((e) => {
+          const r = e.getBoundingClientRect();
+          return r.bottom > caja.top && r.top < caja.bottom;
+        }).length;
+      });
+    const desde = performance.now();
+    while ((await esperando()) > 0 && performance.now() - desde < 30_000)
+      await pagina.waitForTimeout(20);
+    const scrollMs = performance.now() - desde;
+    const antes = performance.now();
+    await pagina
+      .getByRole('tab', { name: /^Carrito/ })
+      .or(pagina.getByRole('link', { name: /^Carrito/ }))
+      .first()
+      .click();
+    await pagina
+      .getByText('¡Su carrito está vacío!')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 60_000 });
+    return { scrollMs, solapaMs: performance.now() - antes };
+  } finally {
+    await contexto.close();
+  }
+}
