@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -27,11 +27,13 @@ export interface OpcionesGrilla {
   filtro: FiltroProductos;
   encabezado?: React.JSX.Element;
   vacio?: TextosVacio;
+  /** Called once, after the first cards have been drawn. */
+  alDibujar?: () => void;
 }
 
 const clave = (p: ProductoResumen) => String(p.id);
 
-export function GrillaProductos({ filtro, encabezado, vacio }: OpcionesGrilla) {
+export function GrillaProductos({ filtro, encabezado, vacio, alDibujar }: OpcionesGrilla) {
   const { width, height } = useWindowDimensions();
   const columnas = columnasGrilla(width);
   const ancho = anchoCelda(width, columnas);
@@ -44,6 +46,12 @@ export function GrillaProductos({ filtro, encabezado, vacio }: OpcionesGrilla) {
   const cubren = cuantasCubren(alto, altoMinimoTarjeta(ancho) + SEPARACION);
   const [primeras, setPrimeras] = useState<number | null>(null);
   if (primeras === null && items.length > 0) setPrimeras(cubren);
+  const dibujada = primeras !== null;
+  useEffect(() => {
+    if (dibujada) alDibujar?.();
+    // Once: a new handler after the first draw has nothing to wait for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dibujada]);
 
   const dibujar = useCallback<ListRenderItem<ProductoResumen>>(
     ({ item }) => <ProductoTarjeta p={item} ancho={ancho} />,

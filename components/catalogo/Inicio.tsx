@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useIsFocused } from 'expo-router';
-import { startTransition, useEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -70,8 +70,10 @@ function Contenido() {
     );
   }, [cliente, listo, versionPrecios, usuarioId]);
 
-  // Once the home is up, the code of the screens opened next is fetched while it is idle.
-  useEffect(() => (listo ? precargarPantallas() : undefined), [listo]);
+  // Once the home has drawn its cards, the code of the screens opened next is fetched while it is idle.
+  const [dibujada, setDibujada] = useState(false);
+  const alDibujar = useCallback(() => setDibujada(true), []);
+  useEffect(() => (dibujada ? precargarPantallas() : undefined), [dibujada]);
 
   const encabezado = useMemo(
     () => (
@@ -106,7 +108,7 @@ function Contenido() {
         </View>
         <BotonBuscar />
       </View>
-      <GrillaProductos filtro={{ orden }} encabezado={encabezado} />
+      <GrillaProductos filtro={{ orden }} encabezado={encabezado} alDibujar={alDibujar} />
       <BotonesFlotantes />
     </View>
   );

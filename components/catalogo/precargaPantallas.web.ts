@@ -16,8 +16,8 @@ const SIGUIENTES = [
 ];
 const RAIZ_SIGUIENTES = ['checkout/direccion'];
 
-/** How long after the home is ready the fetching starts: its own first answers go first. */
-export const ESPERA_PRECARGA_MS = 1500;
+/** How long after the home's first cards the fetching starts: their pictures go first. */
+export const ESPERA_PRECARGA_MS = 1000;
 
 export function rutasPorPrecargar(claves: string[]): string[] {
   const solapa = (ruta: string) =>
