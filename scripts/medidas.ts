@@ -201,10 +201,21 @@ export interface Recorrido {
   solapaMs: number;
 }
 
-/** A fast scroll of the home, then the cart tab opened for the first time; the CPU at a quarter. */
+/**
+ * A fast scroll of the home, then the cart tab opened for the first time; the CPU at a quarter. Both
+ * timed inside the page, from the last wheel turn or the click to the first frame that shows it done.
+ */
 export async function recorrido(navegador: Browser, direccion: string): Promise<Recorrido> {
   const { contexto, pagina } = await abrir(navegador, direccion);
   try {
+    await pagina.addInitScript(() => {
+      const w = window as unknown as { ultimaRueda: number; clic: number };
+      addEventListener('wheel', () => (w.ultimaRueda = performance.now()), {
+        capture: true,
+        passive: true,
+      });
+      addEventListener('click', () => (w.clic = performance.now()), { capture: true });
+    });
     await pagina.goto(direccion);
     await pagina.waitForSelector(CARTA, { state: 'visible', timeout: 120_000 });
     await pagina.waitForSelector('[data-testid="intro"]', { state: 'detached', timeout: 60_000 });
@@ -212,32 +223,47 @@ export async function recorrido(navegador: Browser, direccion: string): Promise<
     await pagina.waitForTimeout(6000);
     await pagina.mouse.move(206, 600);
     for (let i = 0; i < 12; i++) await pagina.mouse.wheel(0, 1200);
-    const esperando = () =>
-      pagina.evaluate(() => {
-        const grilla = document.querySelector('[data-testid="grilla-productos"]');
-        if (!grilla) return 0;
-        const caja = grilla.getBoundingClientRect();
-        return [...grilla.querySelectorAll('[data-testid="tarjeta-hueso"]')].filter((e) => {
-          const r = e.getBoundingClientRect();
-          return r.bottom > caja.top && r.top < caja.bottom;
-        }).length;
-      });
-    const desde = performance.now();
-    while ((await esperando()) > 0 && performance.now() - desde < 30_000)
-      await pagina.waitForTimeout(20);
-    const scrollMs = performance.now() - desde;
-    const antes = performance.now();
+    const scrollMs = await pagina.evaluate(
+      () =>
+        new Promise<number>((listo) => {
+          const w = window as unknown as { ultimaRueda: number };
+          const mirar = () => {
+            const grilla = document.querySelector('[data-testid="grilla-productos"]');
+            const caja = grilla?.getBoundingClientRect();
+            const esperan = [...(grilla?.querySelectorAll('[data-testid="tarjeta-hueso"]') ?? [])]
+              .map((e) => e.getBoundingClientRect())
+              .some((r) => caja && r.bottom > caja.top && r.top < caja.bottom);
+            if (esperan) requestAnimationFrame(mirar);
+            else listo(performance.now() - w.ultimaRueda);
+          };
+          requestAnimationFrame(mirar);
+        }),
+    );
+    const visto = pagina.evaluate(
+      () =>
+        new Promise<number>((listo) => {
+          const w = window as unknown as { clic: number };
+          const mirar = () => {
+            const texto = document.evaluate(
+              "//*[text()='¡Su carrito está vacío!']",
+              document,
+              null,
+              XPathResult.FIRST_ORDERED_NODE_TYPE,
+              null,
+            ).singleNodeValue as Element | null;
+            if (texto && texto.getClientRects().length > 0 && w.clic)
+              listo(performance.now() - w.clic);
+            else requestAnimationFrame(mirar);
+          };
+          requestAnimationFrame(mirar);
+        }),
+    );
     await pagina
       .getByRole('tab', { name: /^Carrito/ })
       .or(pagina.getByRole('link', { name: /^Carrito/ }))
       .first()
       .click();
-    await pagina
-      .getByText('¡Su carrito está vacío!')
-      .filter({ visible: true })
-      .first()
-      .waitFor({ timeout: 60_000 });
-    return { scrollMs, solapaMs: performance.now() - antes };
+    return { scrollMs, solapaMs: await visto };
   } finally {
     await contexto.close();
   }
