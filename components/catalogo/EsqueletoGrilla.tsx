@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ComponentRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Hueso, colores, espacio, radio } from '@/ui';
@@ -6,9 +6,18 @@ import { Hueso, colores, espacio, radio } from '@/ui';
 import { SEPARACION } from './grilla';
 
 /** A card's placeholder; `alto` keeps the room of the card it stands for. */
-export function TarjetaHueso({ ancho, alto }: { ancho: number; alto?: number }) {
+export function TarjetaHueso({
+  ancho,
+  alto,
+  ref,
+}: {
+  ancho: number;
+  alto?: number;
+  ref?: Ref<ComponentRef<typeof View>>;
+}) {
   return (
     <View
+      ref={ref}
       style={[estilos.tarjeta, { width: ancho, height: alto }]}
       testID="tarjeta-hueso"
       aria-hidden
