@@ -36,7 +36,7 @@ describe('app configuration', () => {
   it('keeps every plugin of app.json, each once, and the routes folder of the router', () => {
     const config = cargar().default(contexto(appJson as Partial<ExpoConfig>));
     const nombres = (config.plugins ?? []).map(nombre);
-    expect(nombres).toEqual(expect.arrayContaining(appJson.plugins));
+    expect(nombres).toEqual(expect.arrayContaining(appJson.plugins.map(nombre)));
     expect(nombres).toEqual(
       expect.arrayContaining(['expo-splash-screen', 'expo-image', 'expo-font', 'expo-router']),
     );
@@ -75,5 +75,39 @@ describe('app configuration', () => {
   ])('plugin merge %s', (_caso, base, propios, unidos) => {
     const { unirPlugins } = cargar();
     expect(unirPlugins(base as never, propios as never)).toEqual(unidos);
+  });
+
+  it('gives the launcher the brand icon on white and the splash the mark on the intro white', () => {
+    const config = cargar().default(contexto(appJson as Partial<ExpoConfig>));
+    expect(config.icon).toBe('./assets/icono.png');
+    expect(config.android?.adaptiveIcon).toEqual({
+      foregroundImage: './assets/icono_frente.png',
+      backgroundColor: '#ffffff',
+    });
+    expect(config.plugins).toContainEqual([
+      'expo-splash-screen',
+      expect.objectContaining({ image: './assets/splash.png', backgroundColor: '#ffffff' }),
+    ]);
+  });
+
+  it('strikes the storage and vibration permissions that libraries ask for', () => {
+    const config = cargar().default(contexto({}));
+    expect(config.android?.blockedPermissions).toEqual(
+      expect.arrayContaining([
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.VIBRATE',
+      ]),
+    );
+    expect(config.android?.blockedPermissions).not.toContain('android.permission.CAMERA');
+  });
+
+  it.each([
+    ['http://192.168.1.40:8069', true],
+    ['https://www.tornavel.com.uy', false],
+  ])('a store at %s adds a cleartext rule: %p', (base, conRegla) => {
+    const config = cargar({ TORNAVEL_API_BASE_URL: base }).default(contexto({}));
+    const mods = (config as { mods?: { android?: Record<string, unknown> } }).mods?.android ?? {};
+    expect('manifest' in mods).toBe(conRegla);
   });
 });

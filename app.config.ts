@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { conTiendaHttp } from './plugins/tiendaHttp.ts';
+
 type Plugin = NonNullable<ExpoConfig['plugins']>[number];
 
 // Without a setting the app runs on the built-in demo store.
@@ -44,8 +46,20 @@ const PLUGINS: Plugin[] = [
   'expo-web-browser',
 ];
 
+export const PERMISOS_QUITADOS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+];
+
 // Extends what app.json gives (its plugin list above all) instead of replacing it.
 export default function configuracion({ config }: ConfigContext): ExpoConfig {
+  return conTiendaHttp(configuracionBase(config), { base: apiBaseUrl });
+}
+
+function configuracionBase(config: ConfigContext['config']): ExpoConfig {
   return {
     ...config,
     name: 'Tornavel',
@@ -61,11 +75,9 @@ export default function configuracion({ config }: ConfigContext): ExpoConfig {
       intentFilters: enlacesTienda(),
       // Handing a downloaded update to the system installer.
       permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
-      // Asked for by libraries' defaults; the app records no sound and draws over no other app.
-      blockedPermissions: [
-        'android.permission.RECORD_AUDIO',
-        'android.permission.SYSTEM_ALERT_WINDOW',
-      ],
+      // The app records no sound, draws over no other app, keeps no file outside its own folders
+      // and never vibrates.
+      blockedPermissions: PERMISOS_QUITADOS,
     },
     web: {
       ...config.web,

@@ -2,6 +2,7 @@ import * as Linking from 'expo-linking';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
+import { abrirPedidoEnCuenta } from '@/components/pedidos/abrirPedido';
 import { ArbolApp } from '@/components/shell/Navegacion';
 import { SOLAPAS, irASolapa, type ClaveSolapa } from '@/components/shell/solapas';
 
@@ -127,6 +128,29 @@ describe('tabs and their stacks', () => {
   });
 });
 
+describe('an order opened from the checkout', () => {
+  it.each<[string, string[]]>([
+    ['the account tab never opened', []],
+    ['the account tab left on another order', ['/(tabs)/(cuenta)/pedidos/3']],
+  ])('lands in the account tab over its menu, %s', async (_caso, antes) => {
+    const vista = await abrir();
+    for (const ruta of antes) {
+      await ir(() => irASolapa('cuenta'));
+      await ir(() => router.push(ruta));
+    }
+    await ir(() => irASolapa('inicio'));
+    await ir(() => router.push('/checkout/listo?id=5&nombre=S05'));
+    await ir(() => abrirPedidoEnCuenta('5'));
+    expect(solapaYPila(vista.getRouterState() as Estado)).toEqual([
+      '(cuenta)',
+      ['cuenta', 'pedidos/[id]'],
+    ]);
+    expect(screen).toHavePathname('/pedidos/5');
+    await ir(() => router.back());
+    expect(screen).toHaveSegments(['(tabs)', '(cuenta)', 'cuenta']);
+  });
+});
+
 describe('irASolapa', () => {
   it.each<[ClaveSolapa, string]>([
     ['inicio', '/'],
@@ -149,8 +173,8 @@ describe('irASolapa', () => {
 
   it('leaves a screen of the root stack for a tab', async () => {
     await abrir();
-    await ir(() => router.push('/checkout/direccion'));
-    expect(screen).toHaveSegments(['checkout', 'direccion']);
+    await ir(() => router.push('/login'));
+    expect(screen).toHaveSegments(['login']);
     await ir(() => irASolapa('inicio'));
     expect(screen).toHaveSegments(['(tabs)', '(inicio)']);
   });
@@ -190,6 +214,15 @@ describe('links into the app', () => {
     expect(screen).toHavePathname('/');
     expect(vista.getSegments()).toEqual(['(tabs)', '(inicio)']);
     expect(screen.queryByText('No encontramos esa página')).toBeNull();
+  });
+
+  it.each([
+    ['/categoria/abc', true],
+    ['/categoria/0', true],
+    ['/categoria/4', false],
+  ])('%s shows the not-found screen: %p', async (ruta, falta) => {
+    await abrir(ruta);
+    expect(screen.queryByText('No encontramos esa página') !== null).toBe(falta);
   });
 
   it('shows the not-found screen for an unknown path, which leads to the shop', async () => {

@@ -128,8 +128,8 @@ const DIRECCION: Direccion = {
   conRut: false,
   razonSocial: '',
 };
-const confirmacion = (metodoEnvioId: number): ConfirmacionPedido => ({
-  direccion: DIRECCION,
+const confirmacion = (metodoEnvioId: number, departamento = 'Montevideo'): ConfirmacionPedido => ({
+  direccion: { ...DIRECCION, departamento },
   metodoEnvioId,
   nota: '',
 });
@@ -228,6 +228,7 @@ const METODO_RETIRO = {
   descripcion: expect.stringMatching(/^Av\. Garibaldi 2475, Montevideo · Lunes a viernes/),
   precio: 0,
   retiro: true,
+  soloInterior: false,
 };
 
 type Resultado = { da: unknown } | { falla: [number, string] };
@@ -769,6 +770,7 @@ const PEDIDOS: Fila[] = [
           descripcion: 'Llega en 24 a 48 horas hábiles',
           precio: 6,
           retiro: false,
+          soloInterior: false,
         },
         METODO_RETIRO,
         {
@@ -777,6 +779,7 @@ const PEDIDOS: Fila[] = [
           descripcion: 'Despacho por agencia a cualquier departamento',
           precio: 4,
           retiro: false,
+          soloInterior: true,
         },
       ],
     },
@@ -789,6 +792,7 @@ const PEDIDOS: Fila[] = [
           descripcion: 'Envío gratis a todo el país',
           precio: 0,
           retiro: false,
+          soloInterior: false,
         },
         METODO_RETIRO,
       ],
@@ -871,18 +875,20 @@ const PEDIDOS: Fila[] = [
   },
   ...(
     [
-      [1, 16.08, 10.08],
-      // The agency's own price, not added to home delivery's.
-      [3, 14.08, 10.08],
+      [1, 'Montevideo', 16.08, 10.08],
+      // The agency's own price, not added to home delivery's; it ships outside Montevideo only.
+      [3, 'Salto', 14.08, 10.08],
     ] as const
-  ).map(([metodo, total, totalDemo]): Fila => ({
+  ).map(([metodo, departamento, total, totalDemo]): Fila => ({
     caso: `confirmarPedido delivered by method ${metodo}`,
     sesion: true,
     preparar: (c) => llenar(c, [12, 1]),
     llamar: (c) =>
-      c.confirmarPedido(confirmacion(metodo)).then((r) => [r.pedido.direccion, r.pedido.total]),
-    espera: { da: ['Av. Rivera 3120, Pocitos, Montevideo', total] },
-    demo: { da: ['Av. Rivera 3120, Pocitos, Montevideo', totalDemo] },
+      c
+        .confirmarPedido(confirmacion(metodo, departamento))
+        .then((r) => [r.pedido.direccion, r.pedido.total]),
+    espera: { da: [`Av. Rivera 3120, Pocitos, ${departamento}`, total] },
+    demo: { da: [`Av. Rivera 3120, Pocitos, ${departamento}`, totalDemo] },
     esperaDemo: 600,
   })),
   {

@@ -350,10 +350,11 @@ const REGISTROS: [string, Esquema, Registro, [string, unknown][], string[]][] = 
   [
     'MetodoEnvio',
     e.metodoEnvio,
-    { id: 1, nombre: 'Retiro', descripcion: 'd', precio: 0, retiro: true },
+    { id: 1, nombre: 'Retiro', descripcion: 'd', precio: 0, retiro: true, soloInterior: true },
     [
       ['descripcion', ''],
       ['retiro', false],
+      ['soloInterior', false],
     ],
     [],
   ],

@@ -201,6 +201,7 @@ export const metodoEnvio = leer<MetodoEnvio>(
     descripcion: textoVacio,
     precio: numero,
     retiro: bandera,
+    soloInterior: bandera,
   }),
 );
 

@@ -1,6 +1,9 @@
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { direccionCerrada, iniciarServidor, type ServidorPrueba } from './__pruebas__/servidor';
-import { ErrorApi } from './errores';
-import { crearTransporte } from './transporte';
+import { ErrorApi, SIN_CONEXION } from './errores';
+import { PLAZO_PEDIDO_MS, crearTransporte } from './transporte';
 
 let servidor: ServidorPrueba;
 
@@ -149,5 +152,43 @@ describe('pedir: headers from the connection state', () => {
       'Bearer uno',
       'Bearer dos',
     ]);
+  });
+});
+
+describe('pedir: a server that never finishes answering', () => {
+  let mudo: Server;
+  let base: string;
+  const abiertas = new Set<ServerResponse>();
+
+  beforeAll(async () => {
+    mudo = createServer((req, res) => {
+      abiertas.add(res);
+      // "/cabecera": the status goes out, the body never does.
+      if (req.url?.endsWith('/cabecera')) {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.write('{"ok":true,');
+      }
+    });
+    await new Promise<void>((listo) => mudo.listen(0, '127.0.0.1', listo));
+    base = `http://127.0.0.1:${(mudo.address() as AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    for (const r of abiertas) r.destroy();
+    mudo.closeAllConnections();
+    await new Promise((listo) => mudo.close(listo));
+  });
+
+  it.each([
+    ['no answer at all', '/yo'],
+    ['a status and half a body', '/cabecera'],
+  ])('fails as no connection does after its time limit, with %s', async (_caso, ruta) => {
+    const e = await fallo(crearTransporte(base, 300).pedir(ruta));
+    expect(e).toBeInstanceOf(ErrorApi);
+    expect(e).toMatchObject({ codigo: 0, message: SIN_CONEXION });
+  });
+
+  it('keeps a time limit by default', () => {
+    expect(PLAZO_PEDIDO_MS).toBeGreaterThan(0);
+    expect(PLAZO_PEDIDO_MS).toBeLessThanOrEqual(30_000);
   });
 });

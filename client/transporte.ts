@@ -53,7 +53,13 @@ function campo(valor: unknown, nombre: string): unknown {
     : undefined;
 }
 
-export function crearTransporte(baseUrl: string): Transporte {
+/**
+ * How long a request may take, answer body included. Neither fetch nor React Native's HTTP client
+ * gives up on a server that takes the connection and never answers.
+ */
+export const PLAZO_PEDIDO_MS = 20_000;
+
+export function crearTransporte(baseUrl: string, plazoMs = PLAZO_PEDIDO_MS): Transporte {
   const estado = estadoInicial();
   const raiz = raizApi(baseUrl);
 
@@ -64,23 +70,31 @@ export function crearTransporte(baseUrl: string): Transporte {
     esquema?: Esquema<T>,
   ) {
     const conCuerpo = cuerpo !== undefined;
+    const corte = new AbortController();
+    const reloj = setTimeout(() => corte.abort(), plazoMs);
     let respuesta: Response;
-    try {
-      respuesta = await fetch(raiz + ruta, {
-        method: metodo,
-        headers: cabeceras(estado, conCuerpo),
-        body: conCuerpo ? JSON.stringify(cuerpo) : undefined,
-      });
-    } catch {
-      throw new ErrorApi(0, SIN_CONEXION);
-    }
-
     let sobre: unknown;
     try {
-      sobre = leerJson(await respuesta.text());
-    } catch {
-      // A body cut off halfway reads as no body; the status still decides.
-      sobre = undefined;
+      try {
+        respuesta = await fetch(raiz + ruta, {
+          method: metodo,
+          headers: cabeceras(estado, conCuerpo),
+          body: conCuerpo ? JSON.stringify(cuerpo) : undefined,
+          signal: corte.signal,
+        });
+      } catch {
+        throw new ErrorApi(0, SIN_CONEXION);
+      }
+      try {
+        sobre = leerJson(await respuesta.text());
+      } catch {
+        // Out of time halfway through the body: as good as no answer.
+        if (corte.signal.aborted) throw new ErrorApi(0, SIN_CONEXION);
+        // A body cut off halfway reads as no body; the status still decides.
+        sobre = undefined;
+      }
+    } finally {
+      clearTimeout(reloj);
     }
 
     const exito = respuesta.status >= 200 && respuesta.status <= 299;

@@ -5,6 +5,7 @@ import { PUERTOS_WEB, SERVIDOR } from './puertos.ts';
 
 const node = 'node --disable-warning=MODULE_TYPELESS_PACKAGE_JSON';
 const json = process.env.PLAYWRIGHT_JSON_OUTPUT_NAME;
+const DESARROLLO = '**/desarrollo.e2e.ts';
 
 export default defineConfig({
   testDir: './flujos',
@@ -24,15 +25,29 @@ export default defineConfig({
     actionTimeout: 10_000,
   },
   projects: [
-    { name: 'demo', use: { baseURL: `http://127.0.0.1:${PUERTOS_WEB.demo}` } },
-    { name: 'odoo', use: { baseURL: `http://127.0.0.1:${PUERTOS_WEB.odoo}` } },
+    {
+      name: 'demo',
+      testIgnore: DESARROLLO,
+      use: { baseURL: `http://127.0.0.1:${PUERTOS_WEB.demo}` },
+    },
+    {
+      name: 'odoo',
+      testIgnore: DESARROLLO,
+      use: { baseURL: `http://127.0.0.1:${PUERTOS_WEB.odoo}` },
+    },
+    // The quick start's dev server, which the flow starts and stops itself.
+    { name: 'desarrollo', testMatch: DESARROLLO },
   ],
   webServer: [
     {
       command: `${node} servidor/index.ts`,
       cwd: '..',
       url: `${SERVIDOR}/tienda/app/version.json`,
-      env: { TORNAVEL_SERVIDOR_PUERTO: SERVIDOR.split(':').pop() as string },
+      // The test hooks and the request log are on only for test runs.
+      env: {
+        TORNAVEL_SERVIDOR_PUERTO: SERVIDOR.split(':').pop() as string,
+        TORNAVEL_SERVIDOR_PRUEBAS: '1',
+      },
       reuseExistingServer: false,
       timeout: 30_000,
     },

@@ -12,3 +12,6 @@ export type Modo = keyof typeof PUERTOS_WEB;
 export function carpetaExport(modo: Modo): string {
   return join(process.env.E2E_EXPORTS ?? join(tmpdir(), 'tornavel-e2e'), modo);
 }
+
+/** Expo's dev server and its local store, as the quick start runs them. */
+export const PUERTOS_DESARROLLO = { app: base + 3, tienda: base + 4 } as const;

@@ -7,7 +7,7 @@ import type {
 } from './registros.ts';
 import { precioEnLista, type ListaTienda } from './precios.ts';
 import type { ReglasTienda } from './reglas.ts';
-import { compararNombres, normalizar, palabras } from './texto.ts';
+import { compararNombres, palabras, textoBuscable as textoDeBusqueda } from './texto.ts';
 
 /** A product as the catalogue holds it: base price in dollars, brand without logo. */
 export interface ProductoBase {
@@ -147,7 +147,7 @@ const buscables = new WeakMap<ProductoBase, string>();
 function textoBuscable(p: ProductoBase): string {
   let t = buscables.get(p);
   if (t === undefined) {
-    t = normalizar(`${p.nombre} ${p.sku} ${p.categoria} ${p.marca?.nombre ?? ''}`);
+    t = textoDeBusqueda(`${p.nombre} ${p.sku} ${p.categoria} ${p.marca?.nombre ?? ''}`);
     buscables.set(p, t);
   }
   return t;

@@ -22,6 +22,7 @@ const METODOS: readonly MetodoBase[] = [
     descripcion: 'Llega en 24 a 48 horas hábiles',
     precio: 6,
     retiro: false,
+    soloInterior: false,
     cobrado: false,
   },
   {
@@ -30,6 +31,7 @@ const METODOS: readonly MetodoBase[] = [
     descripcion: `${DIRECCION_TIENDA} · ${HORARIO_TIENDA}`,
     precio: 0,
     retiro: true,
+    soloInterior: false,
     cobrado: false,
   },
   {
@@ -38,6 +40,7 @@ const METODOS: readonly MetodoBase[] = [
     descripcion: 'Despacho por agencia a cualquier departamento',
     precio: 4,
     retiro: false,
+    soloInterior: true,
     cobrado: true,
   },
 ];
@@ -88,8 +91,22 @@ export function metodosEnvio(c: CargaEnvio, reglas: ReglasTienda): MetodoEnvio[]
     descripcion: !reglas.cobraEnvio && m.id === 1 ? SIN_COBRO : m.descripcion,
     precio: precioDe(m, c, reglas),
     retiro: m.retiro,
+    soloInterior: m.soloInterior,
   }));
 }
+
+export const DEPARTAMENTO_CAPITAL = 'Montevideo';
+
+/** Whether a method may carry an order to this department. */
+export function metodoParaDepartamento(
+  metodo: Pick<MetodoEnvio, 'soloInterior'>,
+  departamento: string,
+): boolean {
+  return !(metodo.soloInterior && departamento === DEPARTAMENTO_CAPITAL);
+}
+
+export const SOLO_INTERIOR =
+  'La agencia al interior no despacha a Montevideo: elegí otro método de envío.';
 
 /** The cart's own shipping: that of the first method, home delivery; nothing for an empty cart. */
 export function envioDelCarrito(c: CargaEnvio, reglas: ReglasTienda): number {

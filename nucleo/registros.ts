@@ -137,6 +137,8 @@ export interface MetodoEnvio {
   descripcion: string;
   precio: number;
   retiro: boolean;
+  /** Dispatched to the other departments only: never to a Montevideo address. */
+  soloInterior: boolean;
 }
 
 export interface MedioPago {

@@ -1,5 +1,6 @@
 // Draws the intro pieces, the lettering and the logo as SVG and rasterises them with Chromium.
-// Usage: node scripts/draw-artwork.mjs   (CHROMIUM=/path/to/chromium to override)
+// Also the launcher icon, the adaptive icon's foreground and the native splash's picture, from the mark.
+// Usage: node scripts/draw-artwork.mjs [name ...]   (no names: all; CHROMIUM=/path/to/chromium to override)
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -53,11 +54,29 @@ const logo =
   `<g transform="translate(18,28) scale(0.84)">${marcaEntera}</g>` +
   `<g transform="translate(250,118) scale(0.9)">${letras(0, 150, 690)}</g>`;
 
+// The mark centred in a square of side `lado`, `alto` high; `fondo` paints the square first.
+function marcaEnCuadro(lado, alto, fondo) {
+  const escala = alto / MARCA.h;
+  const x = (lado - MARCA.w * escala) / 2;
+  const y = (lado - MARCA.h * escala) / 2;
+  const pintura = fondo ? `<rect width="${lado}" height="${lado}" fill="${fondo}"/>` : '';
+  return `${pintura}<g transform="translate(${x.toFixed(1)},${y.toFixed(1)}) scale(${escala.toFixed(4)})">${marcaEntera}</g>`;
+}
+
+const ICONO = 1024;
+const FONDO_ICONO = '#ffffff';
+
 const imagenes = {
   ...Object.fromEntries(Object.entries(HOJAS).map(([n, c]) => [n, svg(MARCA.w, MARCA.h, c, 3)])),
   intro_texto: svg(TEXTO.w, TEXTO.h, letras(4, 160, 689), 1),
   logo: svg(LOGO.w, LOGO.h, logo, 1),
+  // Legacy launchers show the square as it is.
+  icono: svg(ICONO, ICONO, marcaEnCuadro(ICONO, 720, FONDO_ICONO), 1),
+  // Adaptive launchers mask the outer third away: the mark keeps to the inner 66 of 108.
+  icono_frente: svg(ICONO, ICONO, marcaEnCuadro(ICONO, 540, null), 1),
+  splash: svg(MARCA.w, MARCA.h, marcaEntera, 3),
 };
+const pedidas = process.argv.slice(2);
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium',
@@ -65,6 +84,7 @@ const browser = await chromium.launch({
 try {
   const page = await browser.newPage({ viewport: { width: 1600, height: 1200 } });
   for (const [nombre, contenido] of Object.entries(imagenes)) {
+    if (pedidas.length > 0 && !pedidas.includes(nombre)) continue;
     await page.setContent(
       `<html><body style="margin:0;background:transparent">${contenido}</body></html>`,
     );

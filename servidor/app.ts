@@ -1,18 +1,20 @@
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 
-import Fastify, { type FastifyReply } from 'fastify';
+import Fastify, { type FastifyReply, type FastifyServerOptions } from 'fastify';
 
 import type { VersionApp } from '../client/registros.ts';
 import { registrarCache } from './cache.ts';
 import type { Catalogo } from './catalogo.ts';
 import { ErrorTienda } from './errores.ts';
-import { Registro } from './registro.ts';
+import { proteger, esOrigenLocal } from './proteccion.ts';
+import { Registro, urlSinSecretos } from './registro.ts';
 import { registrarOpenapi } from './openapi.ts';
 import { MODULOS } from './rutas/index.ts';
 import { rutasPruebas } from './rutas/pruebas.ts';
-import { cabecera, registrador, type Ajustes, type Servidor } from './servidor.ts';
+import { registrador, type Ajustes, type Servidor } from './servidor.ts';
 import { Tienda } from './tienda/index.ts';
+import type { Topes } from './tienda/topes.ts';
 import { motivo, type FallaEsquema } from './validacion.ts';
 
 export interface OpcionesServidor {
@@ -21,14 +23,17 @@ export interface OpcionesServidor {
   ajustes?: Partial<Ajustes>;
   /** Extra web origins allowed to call the API besides localhost and 127.0.0.1. */
   origenes?: string[];
-  /** The request log and the test routes under /__pruebas. */
+  /** Extra host names the server answers to, besides its own machine's and its base address's. */
+  hosts?: string[];
+  /** The request log and the test routes under /__pruebas: only for the project's own tests. */
   pruebas?: boolean;
   limites?: Partial<Limites>;
+  /** How long and how much the store keeps of sessions, carts, codes and failed sign-ins. */
+  topes?: Partial<Topes>;
+  reloj?: () => number;
+  /** Fastify's log: its level (warn by default) and, for tests, where it goes. */
+  log?: { nivel?: string; destino?: { write(linea: string): void } };
 }
-
-const CABECERAS_PERMITIDAS =
-  'Accept, Authorization, Content-Type, X-Carrito, X-Lista-Precios, X-Dispositivo';
-const ORIGEN_LOCAL = /^https?:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
 
 /** What the server accepts at most; beyond it every answer is still the store's envelope. */
 export const LIMITES = {
@@ -93,10 +98,36 @@ export function versionPorDefecto(base: string): VersionApp {
   };
 }
 
+/** Fastify's own log: request ids, every 5xx with its stack, never a secret or a body. */
+function opcionesLog(log: OpcionesServidor['log'] = {}): FastifyServerOptions['logger'] {
+  return {
+    level: log.nivel ?? 'warn',
+    ...(log.destino ? { stream: log.destino } : {}),
+    redact: {
+      paths: [
+        'req.headers.authorization',
+        'req.headers["x-carrito"]',
+        'req.headers.cookie',
+        'req.body',
+        'res.body',
+        'err.body',
+      ],
+      censor: '[oculto]',
+    },
+    serializers: {
+      req: (req: { method: string; url: string; ip?: string; id?: string }) => ({
+        method: req.method,
+        url: urlSinSecretos(req.url),
+        remoteAddress: req.ip,
+      }),
+    },
+  };
+}
+
 export function crearServidor(opciones: OpcionesServidor): Servidor {
   const limites = { ...LIMITES, ...opciones.limites };
   const app = Fastify({
-    logger: false,
+    logger: opcionesLog(opciones.log),
     bodyLimit: limites.cuerpo,
     requestTimeout: limites.espera,
     routerOptions: { maxParamLength: limites.parametro },
@@ -109,6 +140,8 @@ export function crearServidor(opciones: OpcionesServidor): Servidor {
         MENSAJES_HTTP[error.code] ?? 'Solicitud inválida.',
       ),
     http: {
+      // A request without Host is answered by the server's own check, in the envelope.
+      requireHostHeader: false,
       maxHeaderSize: limites.cabeceras,
       headersTimeout: limites.esperaCabeceras,
       // How often Node looks for requests past their time; its default is 30 s.
@@ -128,8 +161,9 @@ export function crearServidor(opciones: OpcionesServidor): Servidor {
   app.removeContentTypeParser('text/plain');
 
   const base = { url: opciones.base ?? 'http://127.0.0.1' };
-  const tienda = new Tienda(opciones.catalogo);
+  const tienda = new Tienda(opciones.catalogo, { topes: opciones.topes, ahora: opciones.reloj });
   const registro = new Registro();
+  const pruebas = opciones.pruebas === true;
   const ajustes: Ajustes = {
     version: null,
     googleDisponible: true,
@@ -139,22 +173,17 @@ export function crearServidor(opciones: OpcionesServidor): Servidor {
   if (!opciones.ajustes || !('version' in opciones.ajustes))
     ajustes.version = versionPorDefecto(base.url);
   const origenes = new Set(opciones.origenes ?? []);
-  const origenPermitido = (origen: string) => ORIGEN_LOCAL.test(origen) || origenes.has(origen);
+  const origenPermitido = (origen: string) =>
+    esOrigenLocal(origen) || origenes.has(origen) || origen === new URL(base.url).origin;
 
-  app.addHook('onSend', async (req, reply, carga) => {
-    const origen = cabecera(req.headers, 'origin');
-    if (origen && origenPermitido(origen)) {
-      reply.header('Access-Control-Allow-Origin', origen);
-      reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
-      reply.header('Access-Control-Allow-Headers', CABECERAS_PERMITIDAS);
-      reply.header('Access-Control-Max-Age', '600');
-    }
-    reply.header('Vary', 'Origin');
-    return carga;
+  proteger(app, {
+    base: () => base.url,
+    hosts: opciones.hosts ?? [],
+    origenPermitido,
   });
   registrarCache(app);
 
-  if (opciones.pruebas !== false) {
+  if (pruebas) {
     app.addHook('onResponse', async (req, reply) => {
       if (req.url.startsWith('/__pruebas') || req.method === 'OPTIONS') return;
       registro.anotar({
@@ -167,8 +196,6 @@ export function crearServidor(opciones: OpcionesServidor): Servidor {
       });
     });
   }
-
-  app.options('/*', async (_req, reply) => reply.status(204).send());
 
   app.setErrorHandler((error: unknown, req, reply) => {
     if (error instanceof ErrorTienda) return envoltorioError(reply, error.estado, error.message);
@@ -206,9 +233,10 @@ export function crearServidor(opciones: OpcionesServidor): Servidor {
       );
     }
     if (e.code === 'FST_ERR_HANDLER_TIMEOUT') {
+      req.log.warn({ err: error }, 'respuesta demorada');
       return envoltorioError(reply, 503, MENSAJES_HTTP[e.code]);
     }
-    req.log.error(error);
+    req.log.error({ err: error }, 'error interno');
     return envoltorioError(reply, 500, 'Error interno del servidor.');
   });
 
@@ -222,7 +250,7 @@ export function crearServidor(opciones: OpcionesServidor): Servidor {
   // After the document's plugin has loaded, so that it sees every operation.
   app.register(async () => {
     for (const modulo of MODULOS) modulo(servidor);
-    if (opciones.pruebas !== false) rutasPruebas(servidor);
+    if (pruebas) rutasPruebas(servidor);
   });
   return servidor;
 }

@@ -11,8 +11,11 @@ export async function arrancar(config: Configuracion): Promise<Servidor> {
     base: config.base,
     ajustes: config.version === undefined ? {} : { version: config.version },
     origenes: config.origenes,
+    hosts: config.hosts,
+    pruebas: config.pruebas,
+    log: { nivel: config.nivelLog },
   });
-  sembrarCuentas(servidor.tienda, config.cuentas);
+  await sembrarCuentas(servidor.tienda, config.cuentas);
   await servidor.app.listen({ host: '127.0.0.1', port: config.puerto });
   return servidor;
 }

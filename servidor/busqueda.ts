@@ -1,6 +1,6 @@
 import MiniSearch from 'minisearch';
 
-import { normalizar } from '../nucleo/texto.ts';
+import { normalizar, unirUnidades } from '../nucleo/texto.ts';
 
 /** What a product offers to be found by. */
 export interface ProductoBuscable {
@@ -26,10 +26,18 @@ function raiz(palabra: string): string {
   return r;
 }
 
+const partes = (t: string) => t.split(/[^a-z0-9ñ]+/).filter(Boolean);
+
+/** The words of a query: a number and its unit are one word ("4 mp", "4mp"), as the core reads them. */
 function palabras(t: string): string[] {
-  return normalizar(t)
-    .split(/[^a-z0-9ñ]+/)
-    .filter(Boolean);
+  return partes(unirUnidades(normalizar(t)));
+}
+
+/** A product's words: as written, plus each number joined to its unit ("4 MP" gives 4, mp and 4mp). */
+function palabrasIndexadas(t: string): string[] {
+  const n = normalizar(t);
+  const sueltas = partes(n);
+  return [...sueltas, ...partes(unirUnidades(n)).filter((w) => !sueltas.includes(w))];
 }
 
 // One typo in a word of four letters or more, two from eight on.
@@ -50,8 +58,8 @@ export function indexarProductos(productos: readonly ProductoBuscable[]): Indice
     fields: ['nombre', 'marca', 'categoria', 'sku'],
     // A code is found whole as well as by its parts.
     tokenize: (texto, campo) => {
-      const partes = palabras(texto);
-      return campo === 'sku' && partes.length > 1 ? [...partes, partes.join('')] : partes;
+      const sueltas = palabrasIndexadas(texto);
+      return campo === 'sku' && sueltas.length > 1 ? [...sueltas, sueltas.join('')] : sueltas;
     },
     processTerm: (termino) => raiz(termino),
     searchOptions: {

@@ -22,13 +22,13 @@ export const PARAMS_ID = objeto({ id: ID });
 export const CABECERAS = {
   type: 'object',
   properties: {
-    accept: { type: 'string', pattern: 'application/json' },
+    // Read by the server itself: any Accept that admits JSON is served.
+    accept: { type: 'string' },
     authorization: { type: 'string', pattern: '^Bearer [A-Za-z0-9._~+/=-]+$' },
     'x-carrito': { type: 'string', pattern: '^[A-Za-z0-9._-]{1,100}$' },
     'x-lista-precios': { type: 'string', pattern: '^[1-9][0-9]{0,9}$' },
     'x-dispositivo': { type: 'string', pattern: '^[0-9a-z]{1,16}-[0-9a-z]{0,8}$' },
   },
-  required: ['accept'],
 } as const;
 
 export const DIRECCION = objeto({

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { VersionApp } from '../client/registros.ts';
 import { ErrorTienda } from './errores.ts';
 import { CABECERAS } from './esquemas.ts';
+import { admiteJson } from './proteccion.ts';
 import type { Registro } from './registro.ts';
 import type { Contexto, Tienda } from './tienda/index.ts';
 
@@ -18,6 +19,8 @@ export interface Peticion {
   params: Record<string, string>;
   consulta: Record<string, string>;
   cuerpo: unknown;
+  /** The caller's address, for limits per address. */
+  direccion: string;
 }
 
 export interface Operacion {
@@ -27,8 +30,14 @@ export interface Operacion {
   params?: object;
   consulta?: object;
   cuerpo?: object;
-  /** Bytes a body may take, when more than the server's default (pictures in Base64). */
+  /**
+   * Bytes a body may take, when more than the server's default (pictures in Base64). Such an
+   * operation is for signed-in customers only, and a request without a session is refused before
+   * its body is read.
+   */
   limiteCuerpo?: number;
+  /** Requests one address may make in a minute. */
+  porMinuto?: number;
   manejar(p: Peticion): unknown;
 }
 
@@ -62,11 +71,31 @@ export function cabecera(headers: Record<string, unknown>, nombre: string): stri
 
 /** Registers one API operation: its schemas, the body rules, the request context and the envelope. */
 export function registrador(app: FastifyInstance, tienda: Tienda) {
+  const contexto = (headers: Record<string, unknown>) => {
+    const autorizacion = cabecera(headers, 'authorization');
+    const token = autorizacion?.startsWith('Bearer ') ? autorizacion.slice('Bearer '.length) : null;
+    const lista = cabecera(headers, 'x-lista-precios');
+    return {
+      token,
+      ctx: tienda.contexto(token, cabecera(headers, 'x-carrito'), lista ? Number(lista) : null),
+    };
+  };
   return function operacion(op: Operacion) {
     app.route({
       method: op.metodo,
       url: RAIZ_API + op.camino,
       ...(op.limiteCuerpo ? { bodyLimit: op.limiteCuerpo } : {}),
+      ...(op.porMinuto ? { config: { rateLimit: { max: op.porMinuto, timeWindow: 60_000 } } } : {}),
+      // Before the body is read: what is refused here never takes memory.
+      onRequest: async (req) => {
+        if (!admiteJson(cabecera(req.headers, 'accept') ?? undefined)) {
+          throw new ErrorTienda(
+            406,
+            'Esta operación solo responde JSON (Accept: application/json).',
+          );
+        }
+        if (op.limiteCuerpo) tienda.requiereSesion(contexto(req.headers).ctx);
+      },
       schema: {
         headers: CABECERAS,
         ...(op.params ? { params: op.params } : {}),
@@ -91,20 +120,14 @@ export function registrador(app: FastifyInstance, tienda: Tienda) {
         }
       },
       handler: async (req, reply) => {
-        const autorizacion = cabecera(req.headers, 'authorization');
-        const token = autorizacion ? autorizacion.slice('Bearer '.length) : null;
-        const lista = cabecera(req.headers, 'x-lista-precios');
-        const ctx = tienda.contexto(
-          token,
-          cabecera(req.headers, 'x-carrito'),
-          lista ? Number(lista) : null,
-        );
+        const { ctx, token } = contexto(req.headers);
         const data = await op.manejar({
           ctx,
           token,
           params: req.params as Record<string, string>,
           consulta: req.query as Record<string, string>,
           cuerpo: req.body,
+          direccion: req.ip,
         });
         return reply
           .type('application/json')

@@ -7,9 +7,12 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { PildoraAviso } from '@/ui/componentes/PildoraAviso';
+
+// The web has no native animation driver; asked for one, it warns and falls back.
+const NATIVO = Platform.OS !== 'web';
 
 export type Avisar = (texto: string) => void;
 
@@ -42,14 +45,14 @@ export function ProveedorAviso({ children }: { children: ReactNode }) {
       Animated.timing(opacidad, {
         toValue: 1,
         duration: ENTRADA_MS,
-        useNativeDriver: true,
+        useNativeDriver: NATIVO,
       }).start();
       temporizador.current = setTimeout(() => {
         temporizador.current = null;
         Animated.timing(opacidad, {
           toValue: 0,
           duration: SALIDA_MS,
-          useNativeDriver: true,
+          useNativeDriver: NATIVO,
         }).start(({ finished }) => {
           if (finished && ciclo.current === este) setTexto(null);
         });

@@ -34,6 +34,8 @@ export interface AccionesCarrito {
 export interface ValorCarrito extends AccionesCarrito {
   carrito: Carrito | null;
   cargando: boolean;
+  /** Why the last load failed; null once a cart arrives. */
+  error: string | null;
 }
 
 const ContextoCarrito = createContext<ValorCarrito | null>(null);
@@ -57,6 +59,7 @@ export function ProveedorCarrito({ children }: { children: ReactNode }) {
   const { listo, versionPrecios, usuario } = useSesion();
   const avisar = useAviso();
   const [carrito, setCarrito] = useState<Carrito | null>(null);
+  const [error, setError] = useState<string | null>(null);
   // Counts reloads under way, so one that ends early does not hide another still running.
   const [recargas, setRecargas] = useState(0);
 
@@ -64,6 +67,7 @@ export function ProveedorCarrito({ children }: { children: ReactNode }) {
     (nuevo: Carrito) => {
       const id = nuevo.carritoId ?? null;
       setCarrito(nuevo);
+      setError(null);
       cliente.setCarritoId(id);
       void guardarJson('carrito_id', id);
     },
@@ -74,8 +78,9 @@ export function ProveedorCarrito({ children }: { children: ReactNode }) {
     setRecargas((n) => n + 1);
     try {
       reemplazar(await cliente.carrito());
-    } catch {
-      // A failed reload keeps the cart shown; screens offer their own retry.
+    } catch (e) {
+      // A failed reload keeps the cart shown; with none, the cart screen shows why and a retry.
+      setError(textoDeError(e));
     } finally {
       setRecargas((n) => n - 1);
     }
@@ -136,8 +141,8 @@ export function ProveedorCarrito({ children }: { children: ReactNode }) {
     [agregar, cambiar, vaciar, recargar, reemplazar],
   );
   const valor = useMemo(
-    () => ({ carrito, cargando: recargas > 0, ...acciones }),
-    [carrito, recargas, acciones],
+    () => ({ carrito, cargando: recargas > 0, error, ...acciones }),
+    [carrito, recargas, error, acciones],
   );
 
   return (

@@ -10,10 +10,17 @@ export interface ValoresDocumentos {
   carrito_id: string | null;
   favoritos: ProductoResumen[];
   direccion: Direccion | undefined;
+  borrador_checkout: BorradorGuardado;
   asistente_historial: MensajeAsistente[];
 }
 
 export type NombreDocumento = keyof ValoresDocumentos;
+
+/** The checkout's choices that a reload must not lose: the shipping method and the note. */
+export interface BorradorGuardado {
+  metodoEnvioId: number | null;
+  nota: string;
+}
 
 export const ILEGIBLE = Symbol('ilegible');
 
@@ -130,6 +137,10 @@ export const DOCUMENTOS: { [N in NombreDocumento]: Documento<ValoresDocumentos[N
   },
   favoritos: { leer: listaDe(productoGuardado), defecto: [] },
   direccion: { leer: direccion, defecto: undefined },
+  borrador_checkout: {
+    leer: objeto<BorradorGuardado>({ metodoEnvioId: o(entero, null), nota: o(texto, '') }),
+    defecto: { metodoEnvioId: null, nota: '' },
+  },
   asistente_historial: { leer: listaDe(mensajeGuardado), defecto: [] },
 };
 

@@ -1,13 +1,14 @@
 import { act, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { ErrorApi, SIN_CONEXION } from '@/client';
 
 import { almacen } from './__pruebas__/almacen';
 import { ClienteFalso, lista, usuario } from './__pruebas__/clienteFalso';
 import { sobreDemo } from './__pruebas__/demo';
-import { asentar, montar } from './__pruebas__/montar';
-import { iniciarSesion, useSesion } from './sesion';
+import { asentar, avanzar, montar } from './__pruebas__/montar';
+import { PLAZO_ARRANQUE_MS, iniciarSesion, useSesion } from './sesion';
 import { ProveedorTienda } from './tienda';
 
 jest.mock('./token', () => jest.requireActual('./__pruebas__/almacen'));
@@ -16,10 +17,22 @@ jest.mock('./documentos', () => jest.requireActual('./__pruebas__/almacen'));
 jest.useFakeTimers();
 
 let cliente: ClienteFalso;
+let oyentesApp: ((estado: AppStateStatus) => void)[] = [];
 beforeEach(() => {
   almacen.reiniciar();
   cliente = new ClienteFalso();
+  oyentesApp = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_tipo, oyente) => {
+    oyentesApp.push(oyente as (estado: AppStateStatus) => void);
+    return { remove: () => (oyentesApp = oyentesApp.filter((o) => o !== oyente)) } as never;
+  });
 });
+
+/** The app comes back to the front. */
+async function alFrente() {
+  await act(async () => oyentesApp.forEach((o) => o('active')));
+  await asentar();
+}
 
 function conSesion(tokenGuardado: string, u = usuario(7)) {
   almacen.token = tokenGuardado;
@@ -90,16 +103,15 @@ describe('stored token at start-up', () => {
 
   it.each<[string, () => void, string | null]>([
     ['rejected by the server', () => undefined, null],
-    ['unreachable', () => cliente.fallar('yo', new ErrorApi(0, SIN_CONEXION)), null],
     [
-      'unreachable, and the secure store cannot remove it',
-      () => {
-        cliente.fallar('yo');
-        almacen.falla.borrar = true;
-      },
+      'rejected, and the secure store cannot remove it',
+      () => (almacen.falla.borrar = true),
       'viejo',
     ],
-  ])('signs out silently when the token is %s', async (_caso, preparar, queda) => {
+    ['unreachable', () => cliente.fallar('yo', new ErrorApi(0, SIN_CONEXION)), 'viejo'],
+    ['met by a server error', () => cliente.fallar('yo', new ErrorApi(502, 'Error 502')), 'viejo'],
+    ['met by a server fault', () => cliente.fallar('yo', new ErrorApi(500, 'Error 500')), 'viejo'],
+  ])('starts signed out, silently, when the token is %s', async (_caso, preparar, queda) => {
     almacen.token = 'viejo';
     preparar();
     const { result } = await montar(cliente);
@@ -131,7 +143,7 @@ describe('stored token at start-up', () => {
       lista: null,
     });
     expect(cliente.listaPrecios).toBeNull();
-    expect(almacen.token).toBeNull();
+    expect(almacen.token).toBe('t1');
   });
 
   it('is not ready while the customer is still loading', async () => {
@@ -142,6 +154,95 @@ describe('stored token at start-up', () => {
     cliente.soltar('yo');
     await asentar();
     expect(result.current.sesion.listo).toBe(true);
+  });
+});
+
+describe('a stored token that could not be checked', () => {
+  it('is tried again when the app comes back to the front, and signs the customer in', async () => {
+    conSesion('t1', usuario(7, 2));
+    cliente.listas = [lista(5), lista(2)];
+    cliente.fallar('yo');
+    const { result } = await montar(cliente);
+    expect(result.current.sesion).toMatchObject({ usuario: null, versionPrecios: 0 });
+    expect(result.current.sesion.lista?.id).toBe(5);
+
+    await alFrente();
+    expect(result.current.sesion.usuario).toBeNull();
+    expect(cliente.token).toBeNull();
+
+    cliente.reponer('yo');
+    await alFrente();
+    expect(result.current.sesion).toMatchObject({ usuario: { id: 7 }, versionPrecios: 1 });
+    expect(result.current.sesion.lista?.id).toBe(2);
+    expect([cliente.token, almacen.token]).toEqual(['t1', 't1']);
+
+    await alFrente();
+    expect(cliente.cuantas('yo')).toBe(3);
+  });
+
+  it('is removed once the server refuses it, and not asked for again', async () => {
+    almacen.token = 'vencido';
+    cliente.fallar('yo');
+    await montar(cliente);
+    cliente.reponer('yo');
+    await alFrente();
+    expect(almacen.token).toBeNull();
+    expect(cliente.token).toBeNull();
+    await alFrente();
+    expect(cliente.cuantas('yo')).toBe(2);
+  });
+
+  it('gives way to a sign-in made while it is being tried', async () => {
+    conSesion('t1', usuario(7));
+    cliente.fallar('yo');
+    const { result } = await montar(cliente);
+    cliente.demorar('yo');
+    await alFrente();
+    await act(() => result.current.sesion.entrar('nuevo', usuario(8)));
+    cliente.soltar('yo');
+    await asentar();
+    expect(result.current.sesion.usuario?.id).toBe(8);
+    expect([cliente.token, almacen.token]).toEqual(['nuevo', 'nuevo']);
+  });
+
+  it('is never tried for a customer who is signed in', async () => {
+    conSesion('t1', usuario(7));
+    await montar(cliente);
+    await alFrente();
+    expect(cliente.cuantas('yo')).toBe(1);
+  });
+});
+
+describe('start-up against a server that never answers', () => {
+  it('ends ready and signed out after its deadline, keeping the token for later', async () => {
+    conSesion('t1', usuario(7, 2));
+    cliente.listas = [lista(5), lista(2)];
+    cliente.demorar('yo');
+    cliente.demorar('listasPrecios');
+    const { result } = await montar(cliente);
+    await avanzar(PLAZO_ARRANQUE_MS - 1);
+    expect(result.current.sesion.listo).toBe(false);
+
+    await avanzar(1);
+    await asentar();
+    expect(result.current.sesion).toMatchObject({ listo: true, usuario: null, listas: [] });
+    expect(cliente.token).toBeNull();
+    expect(almacen.token).toBe('t1');
+
+    // The late answer changes nothing; the next return to the front signs in.
+    cliente.soltar('yo');
+    cliente.soltar('listasPrecios');
+    await asentar();
+    expect(result.current.sesion.usuario).toBeNull();
+    expect(cliente.listaPrecios).toBeNull();
+    await alFrente();
+    expect(result.current.sesion).toMatchObject({ usuario: { id: 7 }, lista: lista(2) });
+  });
+
+  it('ends ready without waiting for the deadline when the server answers', async () => {
+    conSesion('t1', usuario(7));
+    const { result } = await montar(cliente);
+    expect(result.current.sesion).toMatchObject({ listo: true, usuario: { id: 7 } });
   });
 });
 

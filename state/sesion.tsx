@@ -10,7 +10,9 @@ import {
   type ReactNode,
 } from 'react';
 
-import { type ClienteTienda, type ListaPrecios, type Usuario } from '@/client';
+import { AppState } from 'react-native';
+
+import { esErrorApi, type ClienteTienda, type ListaPrecios, type Usuario } from '@/client';
 
 import { useCliente } from './cliente';
 import { guardarJson, leerJson } from './documentos';
@@ -78,11 +80,32 @@ interface Inicio {
 
 const inicios = new WeakMap<ClienteSesion, Inicio>();
 
+/**
+ * How long the app waits for the stored session before it starts anyway, signed out, as if the
+ * server had not answered; the stored token is tried again when the app comes back to the front.
+ */
+export const PLAZO_ARRANQUE_MS = 8_000;
+
+function conPlazo(cliente: ClienteSesion): Promise<Arranque> {
+  const corte = { vencido: false };
+  return new Promise<Arranque>((resolver) => {
+    const reloj = setTimeout(() => {
+      corte.vencido = true;
+      cliente.setToken(null);
+      resolver({ usuario: null, listas: [], lista: null, tokenSesion: null, reintentar: true });
+    }, PLAZO_ARRANQUE_MS);
+    void iniciar(cliente, corte).then((r) => {
+      clearTimeout(reloj);
+      resolver(r);
+    });
+  });
+}
+
 function inicioDe(cliente: ClienteSesion): Inicio {
   let inicio = inicios.get(cliente);
   if (!inicio) {
     const nuevo: Inicio = {
-      promesa: iniciar(cliente).then((r) => {
+      promesa: conPlazo(cliente).then((r) => {
         nuevo.resultado = r;
         return r;
       }),
@@ -116,6 +139,8 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
   // Read and written at once, so back-to-back calls see each other's choice.
   const actual = useRef<number | null>(arranque?.lista ?? null);
   const tokenCliente = useRef<string | null>(arranque?.tokenSesion ?? null);
+  // A stored token that could not be checked (no answer, a server error) waits for another try.
+  const reintentar = useRef(arranque?.reintentar ?? false);
   const iniciado = useRef(false);
 
   const elegirLista = useCallback(
@@ -152,11 +177,43 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
         tokenCliente.current = previo;
         throw e;
       }
+      reintentar.current = false;
       despachar({ tipo: 'usuario', usuario });
       await reelegir(usuario.listaPreciosId || actual.current);
     },
     [cliente, reelegir],
   );
+
+  const restaurando = useRef(false);
+  // The stored token again, when start-up could not tell whether the server still takes it.
+  const restaurar = useCallback(async () => {
+    if (!reintentar.current || restaurando.current || tokenCliente.current) return;
+    restaurando.current = true;
+    try {
+      const guardado = await tokenGuardado();
+      if (!guardado) {
+        reintentar.current = false;
+        return;
+      }
+      if (tokenCliente.current) return;
+      const r = await validarSesion(cliente, guardado, () => tokenCliente.current !== null);
+      if (tokenCliente.current) return;
+      reintentar.current = r.reintentar;
+      if (!r.usuario) return;
+      tokenCliente.current = guardado;
+      despachar({ tipo: 'usuario', usuario: r.usuario });
+      await reelegir(r.usuario.listaPreciosId || actual.current);
+    } finally {
+      restaurando.current = false;
+    }
+  }, [cliente, reelegir]);
+
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (e) => {
+      if (e === 'active') void restaurar();
+    });
+    return () => sub.remove();
+  }, [restaurar]);
 
   const salir = useCallback(async () => {
     try {
@@ -166,6 +223,7 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
     }
     cliente.setToken(null);
     tokenCliente.current = null;
+    reintentar.current = false;
     try {
       await token.borrar();
     } catch {
@@ -182,9 +240,10 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
     // Used once: a later mount over the same client reads the device again.
     inicios.delete(cliente);
     if (arranque) return;
-    void inicio.promesa.then(({ usuario, listas, lista, tokenSesion }) => {
+    void inicio.promesa.then(({ usuario, listas, lista, tokenSesion, reintentar: otraVez }) => {
       actual.current = lista;
       tokenCliente.current = tokenSesion;
+      reintentar.current = otraVez;
       despachar({ tipo: 'iniciada', usuario, listas, actual: lista });
     });
   }, [cliente, arranque]);
@@ -218,33 +277,55 @@ async function tokenGuardado(): Promise<string | null> {
   }
 }
 
-async function validarSesion(cliente: ClienteSesion, guardado: string): Promise<Usuario | null> {
+interface Validacion {
+  usuario: Usuario | null;
+  /** The token is still stored and worth another try. */
+  reintentar: boolean;
+}
+
+/**
+ * Checks a stored token with the server. Only the server's refusal (401) removes it: with no answer
+ * or a server error the run goes on signed out and the token stays for the next try.
+ * `abandonado` tells, once the server has answered, that the caller no longer wants the outcome.
+ */
+async function validarSesion(
+  cliente: ClienteSesion,
+  guardado: string,
+  abandonado: () => boolean,
+): Promise<Validacion> {
   cliente.setToken(guardado);
   try {
-    return await cliente.yo();
-  } catch {
-    // Rejected or unreachable alike: start signed out, without a notice.
+    const usuario = await cliente.yo();
+    return abandonado() ? { usuario: null, reintentar: true } : { usuario, reintentar: false };
+  } catch (e) {
+    if (abandonado()) return { usuario: null, reintentar: true };
     cliente.setToken(null);
+    if (!esErrorApi(e) || e.codigo !== 401) return { usuario: null, reintentar: true };
     try {
       await token.borrar();
     } catch {
-      // Nothing more to do; the next start tries again.
+      // Nothing more to do; the next start asks again and is refused again.
     }
-    return null;
+    return { usuario: null, reintentar: false };
   }
 }
 
 /** Start-up: always settles, so the app never stays behind the splash screen. */
-async function iniciar(cliente: ClienteSesion): Promise<{
+async function iniciar(
+  cliente: ClienteSesion,
+  corte: { vencido: boolean },
+): Promise<{
   usuario: Usuario | null;
   listas: ListaPrecios[];
   lista: number | null;
   tokenSesion: string | null;
+  reintentar: boolean;
 }> {
   let usuario: Usuario | null = null;
   let tokenSesion: string | null = null;
   let listas: ListaPrecios[] = [];
   let lista: number | null = null;
+  let reintentar = false;
   try {
     let dispositivo = await leerJson('dispositivo');
     if (!dispositivo) {
@@ -254,13 +335,17 @@ async function iniciar(cliente: ClienteSesion): Promise<{
     cliente.setDispositivo(dispositivo);
 
     const [guardado, guardada] = await Promise.all([tokenGuardado(), leerJson('lista_precios')]);
-    if (guardado) usuario = await validarSesion(cliente, guardado);
+    if (corte.vencido) return { usuario, listas, lista, tokenSesion, reintentar: true };
+    if (guardado) {
+      ({ usuario, reintentar } = await validarSesion(cliente, guardado, () => corte.vencido));
+    }
     if (usuario) tokenSesion = guardado;
     listas = await listasOVacio(cliente);
     lista = listaElegida([usuario?.listaPreciosId, guardada], listas);
-    if (lista !== null) cliente.setListaPrecios(lista);
+    // Past the deadline the app has started without this answer: it changes nothing.
+    if (lista !== null && !corte.vencido) cliente.setListaPrecios(lista);
   } catch {
     // Documents never fail and client failures are caught above; this only guards the promise.
   }
-  return { usuario, listas, lista, tokenSesion };
+  return { usuario, listas, lista, tokenSesion, reintentar };
 }

@@ -7,9 +7,12 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { CieloVuelos, type Caja, type VueloEnCurso } from '@/ui/componentes/VueloAlCarrito';
+
+// The web has no native animation driver; asked for one, it warns and falls back.
+const NATIVO = Platform.OS !== 'web';
 
 export type { Caja };
 
@@ -46,8 +49,8 @@ export function ProveedorVuelo({ children }: { children: ReactNode }) {
     latido.current?.stop();
     pulso.setValue(1);
     const animacion = Animated.sequence([
-      Animated.spring(pulso, { toValue: 1.35, speed: 40, bounciness: 12, useNativeDriver: true }),
-      Animated.spring(pulso, { toValue: 1, speed: 20, bounciness: 8, useNativeDriver: true }),
+      Animated.spring(pulso, { toValue: 1.35, speed: 40, bounciness: 12, useNativeDriver: NATIVO }),
+      Animated.spring(pulso, { toValue: 1, speed: 20, bounciness: 8, useNativeDriver: NATIVO }),
     ]);
     latido.current = animacion;
     animacion.start();
@@ -75,7 +78,7 @@ export function ProveedorVuelo({ children }: { children: ReactNode }) {
           toValue: 1,
           duration: VUELO_MS,
           easing: Easing.inOut(Easing.cubic),
-          useNativeDriver: true,
+          useNativeDriver: NATIVO,
         }).start(() => {
           setVuelos((actuales) => actuales.filter((v) => v.id !== vuelo.id));
           pulsar();

@@ -51,9 +51,10 @@ probarPantalla({
       'defecto',
     ],
   ],
-  // A cart that cannot be read is no cart: the screen offers to go shopping.
+  // A cart that cannot be read is not an empty cart: the screen says so and offers a retry.
   sinRegistro: () => {
-    expect(screen.getByText('¡Su carrito está vacío!')).toBeOnTheScreen();
+    expect(screen.getByText('Reintentar')).toBeOnTheScreen();
+    expect(screen.queryByText('¡Su carrito está vacío!')).toBeNull();
     expect(screen.queryByText('Cámara domo 7')).toBeNull();
   },
   enorme: {

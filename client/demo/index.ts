@@ -21,7 +21,13 @@ import {
   type Catalogo,
   type ProductoBase,
 } from '../../nucleo/catalogo.ts';
-import { envioDelPedido, estadoEnvioGratis, metodosEnvio } from '../../nucleo/envio.ts';
+import {
+  envioDelPedido,
+  estadoEnvioGratis,
+  metodoParaDepartamento,
+  metodosEnvio,
+  SOLO_INTERIOR,
+} from '../../nucleo/envio.ts';
 import {
   CARRITO_VACIO,
   CLAVE_CORTA,
@@ -271,6 +277,9 @@ export function crearClienteDemo(baseUrl: string, opciones: OpcionesDemo = {}): 
       if (contenido.length === 0) throw new ErrorApi(400, CARRITO_VACIO);
       const carrito = armar();
       const metodo = metodosEnvio(carrito, REGLAS).find((m) => m.id === metodoEnvioId);
+      if (metodo && !metodoParaDepartamento(metodo, direccion.departamento)) {
+        throw new ErrorApi(400, SOLO_INTERIOR);
+      }
       const envio = envioDelPedido(metodoEnvioId, carrito, REGLAS) ?? carrito.envio;
       const pedido = nuevoPedido('confirmado', textoEntrega(metodo, direccion), envio);
       contenido = [];

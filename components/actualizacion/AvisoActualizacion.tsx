@@ -15,6 +15,7 @@ export function AvisoActualizacion() {
   const { version, fase } = useSyncExternalStore(a.suscribir, a.leer);
 
   useEffect(() => {
+    a.limpiar();
     void a.comprobarVersion();
     const sub = AppState.addEventListener('change', (estado) => {
       if (estado === 'active') void a.comprobarVersion();

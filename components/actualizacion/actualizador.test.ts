@@ -179,6 +179,37 @@ describe('the download', () => {
   });
 });
 
+describe('packages left in the cache', () => {
+  it('deletes at start those of builds up to the installed one, and keeps newer ones', () => {
+    for (const n of [
+      'tornavel-3.apk',
+      'tornavel-5.apk',
+      'tornavel-5.apk.part',
+      'tornavel-6.apk',
+      'tornavel-12.apk.part',
+      'Factura_5.pdf',
+      'tornavel-x.apk',
+    ]) {
+      f.archivos.set(n, ZIP);
+    }
+    a.limpiar();
+    expect([...f.archivos.keys()].sort()).toEqual([
+      'Factura_5.pdf',
+      'tornavel-12.apk.part',
+      'tornavel-6.apk',
+      'tornavel-x.apk',
+    ]);
+  });
+
+  it('deletes nothing when the installed build is unknown', () => {
+    f = crearPlataformaFalsa({ build: '' });
+    a = new Actualizador(f.plataforma, BASE);
+    f.archivos.set('tornavel-1.apk', ZIP);
+    a.limpiar();
+    expect([...f.archivos.keys()]).toEqual(['tornavel-1.apk']);
+  });
+});
+
 describe('installing and postponing', () => {
   it('hands the finished file to the installer with its content URI and read permission', async () => {
     f.archivos.set('tornavel-7.apk', ZIP);
@@ -194,6 +225,22 @@ describe('installing and postponing', () => {
         },
       },
     ]);
+    expect(estado().fase).toBe('lista');
+  });
+
+  it('takes a second press while the installer shows as the same hand-off, never an error', async () => {
+    f.archivos.set('tornavel-7.apk', ZIP);
+    await comprobar();
+    await a.instalar();
+    await a.instalar();
+    expect(estado().fase).toBe('lista');
+    expect(f.actividades).toHaveLength(1);
+
+    // Left without installing: the package is still there to install.
+    f.cerrarInstalador();
+    await f.esperarVuelta();
+    await a.instalar();
+    expect(f.actividades).toHaveLength(2);
     expect(estado().fase).toBe('lista');
   });
 

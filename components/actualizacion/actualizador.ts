@@ -19,6 +19,8 @@ export interface ArchivosPaquete {
   /** The first bytes of the file. */
   inicio(nombre: string, cuantos: number): Promise<Uint8Array>;
   uriContenido(nombre: string): string;
+  /** The names of the files in the cache directory. */
+  nombres(): string[];
 }
 
 /** Everything of the phone that the notice uses, so tests can hand it small fakes. */
@@ -45,6 +47,7 @@ const PERMISO_LECTURA = 1;
 const FIRMA_ZIP = [0x50, 0x4b, 0x03, 0x04];
 
 export const archivoDe = (v: VersionApp) => `tornavel-${v.versionCode}.apk`;
+const PAQUETE = /^tornavel-(\d+)\.apk(\.part)?$/;
 const parteDe = (v: VersionApp) => `${archivoDe(v)}.part`;
 
 /** The installed build number: base-10, 0 when absent or unreadable. */
@@ -117,6 +120,22 @@ export class Actualizador {
   private fase(v: VersionApp, fase: Fase) {
     if (this.estado.version?.versionCode === v.versionCode) this.poner({ fase });
   }
+
+  /**
+   * Deletes the packages of builds up to the installed one, the installed one's included: once a
+   * build runs, its package and those before it are of no more use.
+   */
+  limpiar = () => {
+    const build = buildInstalado(this.p.instalada.build);
+    try {
+      for (const nombre of this.p.archivos.nombres()) {
+        const m = PAQUETE.exec(nombre);
+        if (m && Number(m[1]) <= build) this.p.archivos.borrar(nombre);
+      }
+    } catch {
+      // The cache directory is the system's to clear in the end.
+    }
+  };
 
   comprobarVersion = async () => {
     const ahora = this.p.ahora();

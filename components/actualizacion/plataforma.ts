@@ -1,7 +1,8 @@
 import * as Application from 'expo-application';
-import { File, Paths } from 'expo-file-system';
-import { startActivityAsync } from 'expo-intent-launcher';
+import { Directory, File, Paths } from 'expo-file-system';
 import * as WebBrowser from 'expo-web-browser';
+
+import { entregarActividad } from '@/ui/pdf/actividad';
 
 import type { ArchivosPaquete, PlataformaAviso } from './actualizador';
 
@@ -32,6 +33,11 @@ const archivos: ArchivosPaquete = {
     }
   },
   uriContenido: (nombre) => enCache(nombre).contentUri,
+  nombres: () =>
+    new Directory(Paths.cache)
+      .list()
+      .filter((e) => e instanceof File)
+      .map((e) => e.name),
 };
 
 /** The phone itself: clock, installed version, network, cache files, installer and browser. */
@@ -45,7 +51,9 @@ export function crearPlataforma(): PlataformaAviso {
     // Only the Accept header: the store client's headers never go to the version document.
     pedir: (url, cabeceras) => fetch(url, { headers: cabeceras }),
     archivos,
-    abrirActividad: (accion, opciones) => startActivityAsync(accion, opciones),
+    // Shared with the PDF viewer: Android takes one start at a time, and answers only on close.
+    abrirActividad: (accion, opciones) =>
+      entregarActividad(opciones.data, async () => ({ accion, opciones })),
     abrirNavegador: (url) => WebBrowser.openBrowserAsync(url),
   };
 }

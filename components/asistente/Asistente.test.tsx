@@ -226,10 +226,11 @@ describe('Asistente', () => {
         '¿Empezar de cero con el asistente?',
       ]);
       const [cancelar, empezar] = botones as AlertButton[];
-      expect([cancelar.text, cancelar.style, empezar.text]).toEqual([
+      expect([cancelar.text, cancelar.style, empezar.text, empezar.style]).toEqual([
         'Cancelar',
         'cancel',
         'Empezar',
+        'default',
       ]);
 
       await act(async () => cancelar.onPress?.());
@@ -250,6 +251,24 @@ describe('Asistente', () => {
       expect(screen.getByText(BIENVENIDA.texto as string)).toBeTruthy();
       expect(guardado()).toEqual([]);
       alerta.mockRestore();
+    },
+  );
+
+  it.each(['/nuevo', ' /Reset '])(
+    'starts a new conversation when the customer types %p, without a not-understood line',
+    async (texto) => {
+      const { ultimo, asistente } = await abrir();
+      await escribir('sirena');
+      await ultimo().responder({ mensajes: [{ tipo: 'texto', texto: 'Sirena exterior.' }] });
+      await escribir(texto);
+      expect(ultimo().mensaje).toBe('/nuevo');
+      await ultimo().responder({ mensajes: [] });
+      expect(asistente).toHaveBeenCalledTimes(2);
+      expect(screen.queryByText('Sirena exterior.')).toBeNull();
+      expect(screen.queryByText(NO_ENTENDI)).toBeNull();
+      expect(screen.queryByText(texto.trim())).toBeNull();
+      expect(screen.getByText(BIENVENIDA.texto as string)).toBeTruthy();
+      expect(guardado()).toEqual([]);
     },
   );
 

@@ -30,9 +30,11 @@ import {
   BIENVENIDA,
   copiaGuardada,
   DOCUMENTO_HISTORIAL,
+  esPedidoDeNuevo,
   mensajesDeRespuesta,
   nuevoId,
 } from './conversacion';
+import { teclaEnvia } from './teclaEnviar';
 
 export const LARGO_MAXIMO = 2000;
 const ALTO_MINIMO = 44;
@@ -79,10 +81,42 @@ export function Asistente() {
     setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 100);
   }, []);
 
+  // The server forgets its side; whatever it answers, the chat starts over.
+  const empezarDeCero = useCallback(async () => {
+    await cliente.asistente('/nuevo').catch(() => undefined);
+    setDerivado(false);
+    tocado.current = true;
+    lista.current = [BIENVENIDA];
+    setMensajes([BIENVENIDA]);
+    void guardarJson(DOCUMENTO_HISTORIAL, []);
+  }, [cliente]);
+
+  const nuevaConversacion = useCallback(async () => {
+    const si = await confirmar({
+      titulo: 'Nueva conversación',
+      mensaje: '¿Empezar de cero con el asistente?',
+      aceptar: 'Empezar',
+      destructivo: false,
+    });
+    if (si) await empezarDeCero();
+  }, [empezarDeCero]);
+
   const enviar = useCallback(async () => {
     const texto = entrada.trim();
     if (!texto || ocupado.current) return;
     setEntrada('');
+    // Typed by hand, the server's own word for a fresh start does what the header's button does.
+    if (esPedidoDeNuevo(texto)) {
+      ocupado.current = true;
+      setEsperando(true);
+      try {
+        await empezarDeCero();
+      } finally {
+        ocupado.current = false;
+        setEsperando(false);
+      }
+      return;
+    }
     agregar([{ id: nuevoId(), de: 'cliente', tipo: 'texto', texto }]);
     ocupado.current = true;
     setEsperando(true);
@@ -96,23 +130,7 @@ export function Asistente() {
       ocupado.current = false;
       setEsperando(false);
     }
-  }, [agregar, cliente, entrada]);
-
-  const nuevaConversacion = useCallback(async () => {
-    const si = await confirmar({
-      titulo: 'Nueva conversación',
-      mensaje: '¿Empezar de cero con el asistente?',
-      aceptar: 'Empezar',
-    });
-    if (!si) return;
-    // The server forgets its side; whatever it answers, the chat starts over.
-    await cliente.asistente('/nuevo').catch(() => undefined);
-    setDerivado(false);
-    tocado.current = true;
-    lista.current = [BIENVENIDA];
-    setMensajes([BIENVENIDA]);
-    void guardarJson(DOCUMENTO_HISTORIAL, []);
-  }, [cliente]);
+  }, [agregar, cliente, empezarDeCero, entrada]);
 
   const abrirPdf = useCallback(
     (m: MensajeAsistente) => {
@@ -200,6 +218,12 @@ export function Asistente() {
           placeholderTextColor={colores.mutado}
           accessibilityLabel="Escribí tu consulta…"
           multiline
+          onKeyPress={(e) => {
+            if (!teclaEnvia(e)) return;
+            // The line break the key would type is kept out of the field.
+            e.preventDefault();
+            void enviar();
+          }}
           maxLength={LARGO_MAXIMO}
           numberOfLines={1}
           onContentSizeChange={(e) =>

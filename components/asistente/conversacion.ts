@@ -11,6 +11,11 @@ export const BIENVENIDA: MensajeAsistente = {
     '¡Hola! Soy el asistente de Tornavel. Preguntame por productos, precios, stock o cómo armar un sistema, y te ayudo con tu compra.',
 };
 
+/** The words that start a conversation afresh, as the store's assistant reads them. */
+export function esPedidoDeNuevo(texto: string): boolean {
+  return /^\/(nuevo|reset)$/i.test(texto.trim());
+}
+
 export const NO_ENTENDI = 'No te entendí bien, ¿me lo decís de otra forma?';
 
 const MARCA_DOCUMENTO = '\u{1F4C4}';

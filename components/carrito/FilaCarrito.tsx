@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { url, type LineaCarrito, type ProductoResumen } from '@/client';
+import { topeCantidad } from '@/components/catalogo/topeCantidad';
 import { Cantidad, colores, espacio, formatoPrecio, radio, sombra } from '@/ui';
 
 interface Props {
@@ -60,6 +61,7 @@ export const FilaCarrito = memo(function FilaCarrito({ linea, moneda, onCambiar,
           <Cantidad
             compacto
             valor={linea.cantidad}
+            maximo={topeCantidad(producto, linea.cantidad)}
             onCambiar={(n) => onCambiar(producto.variantId, n)}
           />
           <Text style={estilos.subtotal}>{formatoPrecio(linea.subtotal, moneda)}</Text>

@@ -51,6 +51,18 @@ describe('PantallaCarrito', () => {
     expect(screen.getByText(texto)).toBeOnTheScreen();
   });
 
+  it('shows a cart that could not be read as a failure with a retry, never as empty', async () => {
+    tienda.llenar([CAMARA, 1]);
+    tienda.fallar('carrito', 'No hay conexión con Tornavel.');
+    await abrirCarrito();
+    expect(screen.getByText('No hay conexión con Tornavel.')).toBeOnTheScreen();
+    expect(screen.queryByText('¡Su carrito está vacío!')).not.toBeOnTheScreen();
+
+    tienda.reparar('carrito');
+    await pulsar(screen.getByText('Reintentar'));
+    expect(screen.getByText('1 producto')).toBeOnTheScreen();
+  });
+
   it('shows the empty view for a cart without lines, leading to the shop', async () => {
     await abrirCarrito();
     expect(screen.getByText('¡Su carrito está vacío!')).toBeOnTheScreen();
@@ -77,6 +89,14 @@ describe('PantallaCarrito', () => {
     expect(tienda.estado.sugeridas).toBe(antes);
     await pulsar(screen.getAllByLabelText('Quitar del carrito')[0]);
     expect(tienda.estado.sugeridas).toBe(antes + 1);
+  });
+
+  it("stops a line's stepper at the stock", async () => {
+    tienda.llenar([{ ...CAMARA, stock: 2 }, 2]);
+    await abrirCarrito();
+    await pulsar(screen.getByLabelText('Sumar uno'));
+    expect(tienda.lineas()[0].cantidad).toBe(2);
+    expect(screen.getByText('2 productos')).toBeOnTheScreen();
   });
 
   it('changes a quantity with the stepper and keeps a line whose count is 1 on "−"', async () => {
@@ -140,7 +160,7 @@ describe('PantallaCarrito', () => {
     tienda.llenar([CAMARA, 1]);
     const r = await abrirCarrito();
     await pulsar(screen.getByText('Guardar como presupuesto'));
-    expect(screen.getByText('Ingreso')).toBeOnTheScreen();
+    expect(screen.getByText('Ingresá a tu cuenta')).toBeOnTheScreen();
     expect(r.getPathname()).toBe('/login');
     expect(tienda.lineas()).toHaveLength(1);
   });

@@ -8,7 +8,17 @@ import { useProductoPopup } from '@/components/catalogo/ProductoPopup';
 import { SugerenciasCarrito } from '@/components/catalogo/SugerenciasCarrito';
 import { irASolapa } from '@/components/shell/solapas';
 import { useAviso, useCarrito, useCliente, useSesion } from '@/state';
-import { Boton, Cargando, Vacio, colores, confirmar, espacio, textoDeError, useEnvio } from '@/ui';
+import {
+  Boton,
+  Cargando,
+  MensajeError,
+  Vacio,
+  colores,
+  confirmar,
+  espacio,
+  textoDeError,
+  useEnvio,
+} from '@/ui';
 
 import { FilaCarrito } from './FilaCarrito';
 import { ResumenCarrito } from './ResumenCarrito';
@@ -20,7 +30,7 @@ const clave = (l: LineaCarrito, i: number) => `${l.producto.variantId}-${i}`;
 export function PantallaCarrito() {
   const cliente = useCliente();
   const router = useRouter();
-  const { carrito, cargando, cambiar, vaciar, recargar } = useCarrito();
+  const { carrito, cargando, error, cambiar, vaciar, recargar } = useCarrito();
   const { usuario } = useSesion();
   const aviso = useAviso();
   const abrirProducto = useProductoPopup();
@@ -59,6 +69,8 @@ export function PantallaCarrito() {
   };
 
   if (!carrito && cargando) return <Cargando />;
+  // A cart that could not be read is not an empty one.
+  if (!carrito && error) return <MensajeError texto={error} onReintentar={() => void recargar()} />;
 
   if (!carrito || carrito.lineas.length === 0) {
     return (

@@ -1,12 +1,36 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { colores, sombra, type NombreIcono } from '@/ui';
 
 const OCULTO = 104;
 const nativo = Platform.OS !== 'web';
+// The column's top, as a share of the area it floats over.
+const ARRIBA = 0.55;
+const MINIMA = 140;
+
+/**
+ * The room a list under the tabs leaves at its end: enough for its last row to scroll up past
+ * the column's top, so that no card, arrow or brand stays under the tabs. `alto` is the height
+ * of the area (the window's serves: it is a little taller).
+ */
+export function holguraFlotantes(alto: number): number {
+  return Math.max(MINIMA, Math.ceil(alto * (1 - ARRIBA)));
+}
+
+export function useHolguraFlotantes(): number {
+  return holguraFlotantes(useWindowDimensions().height);
+}
 
 function Solapa({
   texto,
@@ -72,7 +96,13 @@ export function BotonesFlotantes() {
 }
 
 const estilos = StyleSheet.create({
-  columna: { position: 'absolute', right: 0, top: '55%', gap: 8, alignItems: 'flex-end' },
+  columna: {
+    position: 'absolute',
+    right: 0,
+    top: `${ARRIBA * 100}%`,
+    gap: 8,
+    alignItems: 'flex-end',
+  },
   solapa: {
     width: 150,
     height: 46,

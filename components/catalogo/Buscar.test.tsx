@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { router } from 'expo-router';
+
 import { Buscar, ESPERA_SUGERENCIAS } from './Buscar';
 import { producto } from './__pruebas__/datos';
 import { asentar, montar, nuevoFalso } from './__pruebas__/montar';
@@ -7,11 +9,14 @@ import type { Falso } from './__pruebas__/falso';
 
 jest.mock('@/state/token', () => jest.requireActual('./__pruebas__/almacen'));
 jest.mock('@/state/documentos', () => jest.requireActual('./__pruebas__/almacen'));
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }));
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), back: jest.fn(), setParams: jest.fn() },
+}));
 
 let falso: Falso;
 
 beforeEach(() => {
+  jest.mocked(router.setParams).mockClear();
   jest.useFakeTimers();
   falso = nuevoFalso();
 });
@@ -107,6 +112,8 @@ describe('search suggestions', () => {
     expect(pedidas()).toEqual([]);
     expect(falso.llamadas('evento')).toContainEqual(['busqueda', { texto: 'domo' }]);
     expect(screen.getByText('Resultados para “domo”')).toBeOnTheScreen();
+    // The address holds the search, trimmed.
+    expect(router.setParams).toHaveBeenLastCalledWith({ q: 'domo' });
     expect(screen.getByLabelText(CAMPO).props.value).toBe('domo ');
 
     await escribir('domo');
@@ -137,6 +144,7 @@ describe('search suggestions', () => {
     await asentar();
     expect(falso.llamadas('evento')).toEqual([]);
     expect(falso.llamadas('productos')).toEqual([]);
+    expect(router.setParams).not.toHaveBeenCalled();
     expect(screen.queryByText(/^Resultados para/)).toBeNull();
     expect(screen.getByText('Buscá por nombre, marca o código (SKU).')).toBeOnTheScreen();
   });

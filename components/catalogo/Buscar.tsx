@@ -45,6 +45,8 @@ export function Buscar({ q }: { q?: string }) {
     if (texto === '') return;
     setBuscado(texto);
     setSugerencias([]);
+    // The search goes into the address, so a reload or a way back finds it again.
+    router.setParams({ q: texto });
     evento('busqueda', { texto });
   };
 

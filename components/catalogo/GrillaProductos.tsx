@@ -27,13 +27,15 @@ export interface OpcionesGrilla {
   filtro: FiltroProductos;
   encabezado?: React.JSX.Element;
   vacio?: TextosVacio;
+  /** Room at the list's end for what floats over it. */
+  holgura?: number;
   /** Called once, after the first cards have been drawn. */
   alDibujar?: () => void;
 }
 
 const clave = (p: ProductoResumen) => String(p.id);
 
-export function GrillaProductos({ filtro, encabezado, vacio, alDibujar }: OpcionesGrilla) {
+export function GrillaProductos({ filtro, encabezado, vacio, holgura, alDibujar }: OpcionesGrilla) {
   const { width, height } = useWindowDimensions();
   const columnas = columnasGrilla(width);
   const ancho = anchoCelda(width, columnas);
@@ -97,7 +99,7 @@ export function GrillaProductos({ filtro, encabezado, vacio, alDibujar }: Opcion
       CellRendererComponent={Celda}
       numColumns={columnas}
       columnWrapperStyle={estilos.fila}
-      contentContainerStyle={estilos.contenido}
+      contentContainerStyle={holgura ? { paddingBottom: holgura } : estilos.contenido}
       ListHeaderComponent={encabezado}
       ListEmptyComponent={vacioVista}
       ListFooterComponent={

@@ -10,7 +10,7 @@ import { useCliente, useSesion } from '@/state';
 import { colores, espacio, radio, sombra } from '@/ui';
 
 import { BotonBuscar } from './BotonBuscar';
-import { BotonesFlotantes } from './BotonesFlotantes';
+import { BotonesFlotantes, useHolguraFlotantes } from './BotonesFlotantes';
 import { GrillaProductos } from './GrillaProductos';
 import type { Orden } from './ordenes';
 import { ParaVos } from './ParaVos';
@@ -53,6 +53,7 @@ export function Inicio() {
 function Contenido() {
   const cliente = useCliente();
   const insets = useSafeAreaInsets();
+  const holgura = useHolguraFlotantes();
   const { listo, versionPrecios, usuario } = useSesion();
   const usuarioId = usuario?.id ?? null;
   const [orden, setOrden] = useState<Orden>(ORDEN_INICIO);
@@ -108,7 +109,12 @@ function Contenido() {
         </View>
         <BotonBuscar />
       </View>
-      <GrillaProductos filtro={{ orden }} encabezado={encabezado} alDibujar={alDibujar} />
+      <GrillaProductos
+        filtro={{ orden }}
+        encabezado={encabezado}
+        holgura={holgura}
+        alDibujar={alDibujar}
+      />
       <BotonesFlotantes />
     </View>
   );

@@ -6,12 +6,13 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Cargando, MensajeError, colores, espacio, radio } from '@/ui';
 
 import { BotonBuscar } from './BotonBuscar';
-import { BotonesFlotantes } from './BotonesFlotantes';
+import { BotonesFlotantes, useHolguraFlotantes } from './BotonesFlotantes';
 import { contarHijos, filasCategorias, textoSubcategorias } from './categorias';
 import { useCategorias } from './useCategorias';
 
 export function ListaCategorias({ padre }: { padre: number | null }) {
   const [carga, reintentar] = useCategorias();
+  const holgura = useHolguraFlotantes();
   const lista = carga.estado === 'listo' ? carga.lista : null;
 
   const { filas, cuentas, actual } = useMemo(() => {
@@ -32,7 +33,7 @@ export function ListaCategorias({ padre }: { padre: number | null }) {
       <FlatList
         data={filas}
         keyExtractor={(c) => String(c.id)}
-        contentContainerStyle={estilos.contenido}
+        contentContainerStyle={{ paddingBottom: holgura }}
         ListHeaderComponent={
           <View style={estilos.cabecera}>
             <BotonBuscar />
@@ -88,7 +89,6 @@ export function ListaCategorias({ padre }: { padre: number | null }) {
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondo },
   // Room at the end for the floating tabs.
-  contenido: { paddingBottom: 140 },
   cabecera: { padding: espacio.m, gap: espacio.m },
   todos: {
     flexDirection: 'row',

@@ -105,14 +105,14 @@ describe('preferred brands', () => {
     expect(escritas()).toEqual([]);
   });
 
-  it('filters by case and surrounding blanks but not by accents', async () => {
+  it('filters ignoring case, surrounding blanks and accents', async () => {
     await montar(<Marcas />);
     const filtro = screen.getByLabelText('Filtrar marcas');
     expect(filtro.props.placeholder).toBe('Buscar entre 4 marcas · ★ para tus preferidas');
     await fireEvent.changeText(filtro, '  ACM ');
     expect(orden()).toEqual(['Acme']);
     await fireEvent.changeText(filtro, 'condor');
-    expect(orden()).toEqual([]);
+    expect(orden()).toEqual(['Cóndor']);
   });
 });
 

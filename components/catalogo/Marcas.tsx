@@ -15,7 +15,7 @@ import { url, type ClienteTienda, type Marca } from '@/client';
 import { useAviso, useCliente, useSesion } from '@/state';
 import { Cargando, MensajeError, colores, espacio, radio, sombra } from '@/ui';
 
-import { BotonesFlotantes } from './BotonesFlotantes';
+import { BotonesFlotantes, useHolguraFlotantes } from './BotonesFlotantes';
 import { Foto } from './Foto';
 import { SEPARACION, anchoCelda, columnasMarcas } from './grilla';
 import { alternarPreferida, marcasVisibles } from './reglasMarcas';
@@ -139,6 +139,7 @@ export function Marcas() {
   const [carga, pedir] = useCarga(pedirMarcas);
   const [filtro, setFiltro] = useState('');
   const [preferidas, alternar] = usePreferidas();
+  const holgura = useHolguraFlotantes();
 
   const todas = carga.estado === 'listo' ? carga.valor : null;
   const visibles = useMemo(
@@ -158,7 +159,7 @@ export function Marcas() {
         numColumns={columnas}
         keyExtractor={(m) => String(m.id)}
         columnWrapperStyle={estilos.fila}
-        contentContainerStyle={estilos.contenido}
+        contentContainerStyle={{ paddingBottom: holgura }}
         keyboardShouldPersistTaps="always"
         initialNumToRender={15}
         windowSize={7}
@@ -194,7 +195,6 @@ export function Marcas() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondo },
-  contenido: { paddingBottom: 140 },
   fila: { gap: SEPARACION, paddingHorizontal: SEPARACION, marginBottom: SEPARACION },
   filtro: {
     flexDirection: 'row',

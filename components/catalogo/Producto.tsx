@@ -5,7 +5,6 @@ import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'rea
 import {
   Pressable,
   ScrollView,
-  Share,
   StyleSheet,
   Text,
   View,
@@ -17,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { url, type ProductoDetalle } from '@/client';
 import {
+  useAviso,
   useCarritoAcciones,
   useCliente,
   useEsFavorito,
@@ -37,6 +37,8 @@ import {
   textoDeError,
 } from '@/ui';
 
+import { compartirEnlace } from './compartir';
+import { ENLACE_COPIADO, ENLACE_NO_COPIADO } from './compartirTipos';
 import { enviarEvento } from './eventos';
 import { Foto } from './Foto';
 import { sinStock } from './grilla';
@@ -52,20 +54,24 @@ import {
   type ClavePestana,
 } from './reglasProducto';
 import { Relacionados } from './Relacionados';
+import { topeCantidad } from './topeCantidad';
 
 const ALTO_BARRA = 72;
 
 function Cabecera({ p }: { p: ProductoDetalle }) {
   const favorito = useEsFavorito(p.id);
   const { alternar } = useFavoritosAcciones();
-  const compartir = () => {
+  const aviso = useAviso();
+  const compartir = async () => {
     const enlace = url(p.urlWeb) ?? '';
-    Share.share({ message: textoCompartir(p.nombre, enlace) }).catch(() => undefined);
+    const resultado = await compartirEnlace(textoCompartir(p.nombre, enlace), enlace);
+    if (resultado === 'copiado') aviso(ENLACE_COPIADO);
+    else if (resultado === 'fallo') aviso(ENLACE_NO_COPIADO);
   };
   return (
     <View style={estilos.botonesCabecera}>
       <Pressable
-        onPress={compartir}
+        onPress={() => void compartir()}
         style={estilos.botonCabecera}
         accessibilityRole="button"
         accessibilityLabel="Compartir"
@@ -328,7 +334,7 @@ export function Producto({ id }: { id: number }) {
         <Relacionados productoId={p.id} />
       </ScrollView>
       <View style={[estilos.barra, { paddingBottom: insets.bottom + espacio.s }]}>
-        <Cantidad valor={cantidad} onCambiar={setCantidad} minimo={1} maximo={999} />
+        <Cantidad valor={cantidad} onCambiar={setCantidad} minimo={1} maximo={topeCantidad(p)} />
         <Boton
           titulo={agotado ? 'Sin stock' : 'Agregar al carrito'}
           icono="cart-outline"

@@ -185,6 +185,32 @@ describe('quick view', () => {
   });
 });
 
+describe('quick view of a product with five in stock', () => {
+  function AbridorCinco() {
+    const abrir = useProductoPopup();
+    return (
+      <Pressable onPress={() => abrir(producto(4, { stock: 5 }))} accessibilityRole="button">
+        <Text>abrir 4</Text>
+      </Pressable>
+    );
+  }
+
+  it('stops the stepper at the stock, typed or pressed', async () => {
+    await montar(<AbridorCinco />);
+    await abrir(4);
+    const campo = screen.getByLabelText('Cantidad');
+    await fireEvent(campo, 'focus');
+    await fireEvent.changeText(campo, '99');
+    await fireEvent(campo, 'submitEditing');
+    expect(screen.getByLabelText('Cantidad').props.value).toBe('5');
+    await fireEvent.press(screen.getByLabelText('Sumar uno'));
+    expect(screen.getByLabelText('Cantidad').props.value).toBe('5');
+    await fireEvent.press(screen.getByText('Agregar al carrito'));
+    await asentar();
+    expect(falso.llamadas('agregarAlCarrito')).toEqual([[40, 5]]);
+  });
+});
+
 describe('quick view of a product out of stock', () => {
   function AbridorAgotado() {
     const abrir = useProductoPopup();

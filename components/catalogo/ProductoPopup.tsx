@@ -37,6 +37,7 @@ import {
   marcaYCategoria,
   type EleccionPopup,
 } from './popup';
+import { topeCantidad } from './topeCantidad';
 
 export type { EleccionPopup } from './popup';
 
@@ -197,7 +198,12 @@ function HojaProducto({
   } else {
     pie = (
       <>
-        <Cantidad valor={cantidad} onCambiar={onCantidad} minimo={eleccion ? 0 : 1} maximo={999} />
+        <Cantidad
+          valor={cantidad}
+          onCambiar={onCantidad}
+          minimo={eleccion ? 0 : 1}
+          maximo={topeCantidad(p)}
+        />
         {eleccion ? (
           <Boton
             titulo={cantidad > 0 ? 'Listo' : 'Quitar'}

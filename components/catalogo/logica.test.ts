@@ -220,8 +220,10 @@ describe('brand grid', () => {
   it.each([
     ['', [1, 2, 3, 4]],
     ['  ACME  ', [1, 3]],
-    ['boreal', [4]],
-    ['bóreal', [2]],
+    // Accents are ignored both ways, as in the product search.
+    ['boreal', [2, 4]],
+    ['bóreal', [2, 4]],
+    ['BOREAL PRO', [4]],
     ['nada', []],
   ])('the filter %p shows %p', (filtro, esperado) => {
     expect(ids(filtro)).toEqual(esperado);

@@ -1,5 +1,6 @@
 import './__pruebas__/preparar';
 
+import { router } from 'expo-router';
 import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { borrador } from './borrador';
@@ -94,7 +95,7 @@ describe('CheckoutDireccion', () => {
       ciudad: 'Buceo',
       departamento: 'Canelones',
     };
-    expect(borrador).toEqual({ direccion: esperada, metodoEnvioId: 1 });
+    expect(borrador).toMatchObject({ direccion: esperada, metodoEnvioId: 1 });
     expect(JSON.parse(documentos.datos.get('direccion')!)).toEqual(esperada);
   });
 
@@ -114,10 +115,43 @@ describe('CheckoutDireccion', () => {
   it('shares the document number between the cédula and the RUT', async () => {
     await abrir();
     await escribir('Cédula (opcional)', '21234567');
-    expect(screen.getByLabelText('Cédula (opcional)').props.maxLength).toBe(8);
     await fireEvent.press(screen.getByRole('switch', { name: 'Factura con RUT' }));
     expect(screen.getByLabelText('RUT')).toHaveDisplayValue('21234567');
-    expect(screen.getByLabelText('RUT').props.maxLength).toBe(12);
+  });
+
+  it('takes a RUT as it is printed and keeps its digits', async () => {
+    const r = await abrir();
+    await completarContacto();
+    await escribir('Calle, número y apartamento', 'Av. Italia 1234');
+    await escribir('Ciudad o barrio', 'Buceo');
+    await fireEvent.press(screen.getByRole('switch', { name: 'Factura con RUT' }));
+    await escribir('RUT', '21 234567 0015');
+    await escribir('Razón social', 'Acme SA');
+    expect(screen.getByLabelText('RUT')).toHaveDisplayValue('212345670015');
+    await pulsar(screen.getByText('Continuar'));
+    expect(r.getPathname()).toBe('/checkout/pago');
+    expect(borrador.direccion?.documento).toBe('212345670015');
+  });
+
+  it('checks the cédula and the postcode when they are given', async () => {
+    const r = await abrir();
+    await completarContacto();
+    await escribir('Calle, número y apartamento', 'Av. Italia 1234');
+    await escribir('Ciudad o barrio', 'Buceo');
+    await escribir('Código postal (opcional)', '113');
+    await escribir('Cédula (opcional)', '1.234.567-3');
+    await pulsar(screen.getByText('Continuar'));
+    expect(
+      screen.getByText('Revisá la cédula: 7 u 8 dígitos con el verificador correcto'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Revisá el código postal: son 5 dígitos')).toBeOnTheScreen();
+    expect(r.getPathname()).toBe('/checkout/direccion');
+
+    await escribir('Código postal (opcional)', '11300');
+    await escribir('Cédula (opcional)', '1.234.567-2');
+    await pulsar(screen.getByText('Continuar'));
+    expect(r.getPathname()).toBe('/checkout/pago');
+    expect(borrador.direccion).toMatchObject({ documento: '12345672', codigoPostal: '11300' });
   });
 
   it('prices methods in the cart currency and shows free ones as "Gratis"', async () => {
@@ -135,6 +169,58 @@ describe('CheckoutDireccion', () => {
     await pulsar(screen.getByText('Continuar'));
     expect(r.getPathname()).toBe('/checkout/pago');
     expect(borrador.metodoEnvioId).toBeUndefined();
+  });
+
+  it('keeps the chosen method when the customer leaves the step and comes back', async () => {
+    await montar(tienda, '/carrito');
+    await hacer(() => router.push('/checkout/direccion'));
+    await pulsar(screen.getByLabelText('Retiro en el local'));
+    await hacer(() => router.back());
+    await hacer(() => router.push('/checkout/direccion'));
+    expect(screen.getByLabelText('Retiro en el local')).toBeChecked();
+    expect(JSON.parse(documentos.datos.get('borrador_checkout')!)).toMatchObject({
+      metodoEnvioId: 2,
+    });
+  });
+
+  it('finds the chosen method again after a reload, from the device', async () => {
+    documentos.datos.set('borrador_checkout', JSON.stringify({ metodoEnvioId: 2, nota: '' }));
+    await abrir();
+    expect(screen.getByLabelText('Retiro en el local')).toBeChecked();
+    expect(screen.queryByLabelText('Calle, número y apartamento')).not.toBeOnTheScreen();
+  });
+
+  it('offers the agency only outside Montevideo', async () => {
+    await abrir();
+    expect(screen.queryByLabelText('Agencia al interior')).not.toBeOnTheScreen();
+    await pulsar(screen.getByLabelText('Departamento'));
+    await pulsar(screen.getByText('Rocha'));
+    await pulsar(screen.getByLabelText('Agencia al interior'));
+    expect(screen.getByLabelText('Agencia al interior')).toBeChecked();
+    // Back to Montevideo: the agency goes and the choice falls back to home delivery.
+    await pulsar(screen.getByLabelText('Departamento'));
+    await pulsar(screen.getByText('Montevideo'));
+    expect(screen.queryByLabelText('Agencia al interior')).not.toBeOnTheScreen();
+    expect(screen.getByLabelText('Envío a domicilio')).toBeChecked();
+  });
+
+  it('sends a checkout opened on an empty cart back to the cart', async () => {
+    tienda = crearTiendaPrueba();
+    const r = await abrir();
+    expect(r.getPathname()).toBe('/carrito');
+    expect(screen.getByText('¡Su carrito está vacío!')).toBeOnTheScreen();
+  });
+
+  it('signs in from the step and comes back to it, filled with the customer', async () => {
+    const r = await abrir();
+    await pulsar(screen.getByText('Ingresá', { exact: false }));
+    expect(r.getPathname()).toBe('/login');
+    await escribir('Correo electrónico', 'ana@correo.uy');
+    await escribir('Contraseña', 'secreta1');
+    await pulsar(screen.getByRole('button', { name: 'Iniciar sesión' }));
+    expect(r.getPathname()).toBe('/checkout/direccion');
+    expect(screen.getByLabelText('Correo electrónico')).toHaveDisplayValue('ana@correo.uy');
+    expect(screen.queryByText('Ingresá', { exact: false })).not.toBeOnTheScreen();
   });
 
   describe('prefill', () => {

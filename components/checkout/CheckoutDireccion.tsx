@@ -1,7 +1,6 @@
-import { useRouter } from 'expo-router';
+import { Redirect, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import {
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -10,20 +9,36 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSesion } from '@/state';
+import { SOLAPAS } from '@/components/shell/solapas';
+import { metodoParaDepartamento } from '@/nucleo/envio';
+import { limpiarDocumento } from '@/nucleo/validacion';
+import { useCarrito, useSesion } from '@/state';
 import { guardarJson, leerJson } from '@/state/documentos';
-import { Boton, Campo, FilaInterruptor, colores, espacio, useAlturaTeclado } from '@/ui';
+import {
+  Boton,
+  Campo,
+  DesplazableTeclado,
+  FilaInterruptor,
+  colores,
+  espacio,
+  useAlturaTeclado,
+} from '@/ui';
 
 import { Bloque } from './Bloque';
-import { borrador } from './borrador';
+import { borrador, elegirMetodo, pasarDireccion, recuperarEleccion } from './borrador';
 import { DIRECCION_VACIA, direccionInicial, type Direccion } from './direccion';
 import { OpcionEnvio } from './OpcionEnvio';
 import { Pasos } from './Pasos';
 import { SelectorDepartamento } from './SelectorDepartamento';
+import { useCarritoVacio } from './useCarritoVacio';
 import { useMetodosEnvio } from './useMetodosEnvio';
 import { validarDireccion, type ErroresDireccion } from './validacion';
 
 type Seccion = 'datos' | 'envio' | 'factura';
+
+// Room for a number pasted with its separators, which are taken out as it arrives.
+const LARGO_RUT = 17;
+const LARGO_CEDULA = 11;
 type CampoTexto = Exclude<keyof Direccion, 'conRut'>;
 
 const BLOQUE_DE: [keyof ErroresDireccion, Seccion][] = [
@@ -32,6 +47,7 @@ const BLOQUE_DE: [keyof ErroresDireccion, Seccion][] = [
   ['telefono', 'datos'],
   ['calle', 'envio'],
   ['ciudad', 'envio'],
+  ['codigoPostal', 'envio'],
   ['documento', 'factura'],
   ['razonSocial', 'factura'],
 ];
@@ -44,8 +60,10 @@ export function CheckoutDireccion() {
   const teclado = useAlturaTeclado();
 
   const [form, setForm] = useState<Direccion>(DIRECCION_VACIA);
-  const { metodos, moneda } = useMetodosEnvio();
-  const [elegido, setElegido] = useState<number | undefined>(undefined);
+  const { metodos: todos, moneda } = useMetodosEnvio();
+  // The method chosen in this checkout or an earlier one, kept until the customer picks another.
+  const [elegido, setElegido] = useState<number | undefined>(() => borrador.metodoEnvioId);
+  const vacio = useCarritoVacio(useCarrito());
   const [errores, setErrores] = useState<ErroresDireccion>({});
   const [departamentos, setDepartamentos] = useState(false);
   const desplazable = useRef<ScrollViewInstance>(null);
@@ -62,6 +80,16 @@ export function CheckoutDireccion() {
 
   useEffect(() => {
     let vigente = true;
+    void recuperarEleccion().then(() => {
+      if (vigente) setElegido((e) => e ?? borrador.metodoEnvioId);
+    });
+    return () => {
+      vigente = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    let vigente = true;
     void leerJson('direccion').then((guardada) => {
       if (vigente) setForm(direccionInicial(guardada, usuario));
     });
@@ -70,8 +98,9 @@ export function CheckoutDireccion() {
     };
   }, [usuario]);
 
-  // Until the customer picks one, the first method is the choice.
-  const metodoId = elegido ?? metodos[0]?.id;
+  const metodos = todos.filter((m) => metodoParaDepartamento(m, form.departamento));
+  // A choice the list does not hold (or no longer offers here) falls back to the first method.
+  const metodoId = metodos.some((m) => m.id === elegido) ? elegido : metodos[0]?.id;
   const retiro = metodos.some((m) => m.id === metodoId && m.retiro);
 
   const poner = (campo: keyof Direccion) => (valor: string) => {
@@ -79,6 +108,8 @@ export function CheckoutDireccion() {
     // The customer is fixing this field: its message goes, the others wait for "Continuar".
     setErrores((e) => (e[campo] === undefined ? e : { ...e, [campo]: undefined }));
   };
+  // Typed or pasted as printed ("21 123456 0019", "1.234.567-2"): the digits are what counts.
+  const ponerDocumento = (texto: string) => poner('documento')(limpiarDocumento(texto));
   // A validated field: its value, its setter and its message.
   const enlazar = (campo: CampoTexto) => ({
     value: form[campo],
@@ -95,16 +126,17 @@ export function CheckoutDireccion() {
       desplazable.current?.scrollTo({ y: Math.max(0, alturas.current[primero] - espacio.l) });
       return;
     }
-    borrador.direccion = form;
-    borrador.metodoEnvioId = metodoId;
+    pasarDireccion(form, metodoId);
     void guardarJson('direccion', form);
     router.push('/checkout/pago');
   };
 
+  if (vacio) return <Redirect href={SOLAPAS.carrito} />;
+
   return (
     <View style={estilos.pantalla}>
       <Pasos actual={1} />
-      <ScrollView
+      <DesplazableTeclado
         ref={desplazable}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[
@@ -119,12 +151,27 @@ export function CheckoutDireccion() {
               metodo={m}
               elegido={m.id === metodoId}
               moneda={moneda}
-              onElegir={() => setElegido(m.id)}
+              onElegir={() => {
+                setElegido(m.id);
+                elegirMetodo(m.id);
+              }}
             />
           ))}
         </Bloque>
 
         <Bloque titulo="Tus datos" onLayout={medirDatos}>
+          {usuario ? null : (
+            <Text
+              style={estilos.ingresar}
+              accessibilityRole="link"
+              // Pushed over this step, so closing the sign-in comes back here with the data filled.
+              onPress={() => router.push('/login')}
+              suppressHighlighting
+            >
+              ¿Ya tenés cuenta? <Text style={estilos.ingresarEnlace}>Ingresá</Text> y completamos
+              tus datos.
+            </Text>
+          )}
           <Campo
             etiqueta="Nombre y apellido"
             {...enlazar('nombre')}
@@ -165,9 +212,11 @@ export function CheckoutDireccion() {
             />
             <Campo
               etiqueta="Código postal (opcional)"
-              value={form.codigoPostal}
-              onChangeText={poner('codigoPostal')}
+              {...enlazar('codigoPostal')}
               keyboardType="number-pad"
+              autoComplete="postal-code"
+              textContentType="postalCode"
+              maxLength={5}
             />
           </Bloque>
         )}
@@ -189,24 +238,25 @@ export function CheckoutDireccion() {
               <Campo
                 etiqueta="RUT"
                 {...enlazar('documento')}
+                onChangeText={ponerDocumento}
                 keyboardType="number-pad"
-                maxLength={12}
+                maxLength={LARGO_RUT}
               />
               <Campo etiqueta="Razón social" {...enlazar('razonSocial')} />
             </>
           ) : (
             <Campo
               etiqueta="Cédula (opcional)"
-              value={form.documento}
-              onChangeText={poner('documento')}
+              {...enlazar('documento')}
+              onChangeText={ponerDocumento}
               keyboardType="number-pad"
-              maxLength={8}
+              maxLength={LARGO_CEDULA}
             />
           )}
         </Bloque>
 
         <Boton titulo="Continuar" onPress={continuar} icono="arrow-forward" />
-      </ScrollView>
+      </DesplazableTeclado>
     </View>
   );
 }
@@ -214,6 +264,8 @@ export function CheckoutDireccion() {
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.fondo },
   contenido: { padding: espacio.l, gap: espacio.l },
+  ingresar: { fontSize: 14, lineHeight: 20, color: colores.texto, paddingVertical: espacio.xs },
+  ingresarEnlace: { fontWeight: '700', color: colores.primarioOscuro },
   rutTextos: { flex: 1, gap: 2 },
   rutTitulo: { fontSize: 16, fontWeight: '700', color: colores.textoFuerte },
   rutLinea: { fontSize: 13, color: colores.mutado },

@@ -2,6 +2,7 @@ import './__pruebas__/preparar';
 
 import * as WebBrowser from 'expo-web-browser';
 import { router } from 'expo-router';
+import { AppState, type AppStateStatus } from 'react-native';
 import { fireEvent, screen } from 'expo-router/testing-library';
 
 import type { Direccion } from '@/client';
@@ -10,9 +11,11 @@ import { borrador } from './borrador';
 import { DIRECCION_VACIA } from './direccion';
 import { documentos, token } from './__pruebas__/documentos';
 import { hacer, montar, pulsar } from './__pruebas__/rutas';
+import { CARRITO_CAMBIADO } from './mismoCarrito';
 import {
   ALARMA,
   CAMARA,
+  FUENTE,
   USUARIA,
   crearTiendaPrueba,
   type TiendaPrueba,
@@ -59,7 +62,9 @@ describe('CheckoutPago', () => {
     expect(screen.getByText('Hasta 12 cuotas')).toBeOnTheScreen();
     expect(screen.getByText('2 × Cámara domo 4 MP')).toBeOnTheScreen();
     expect(
-      screen.getByText('Ana Pereira · 099 123 456\nAv. Italia 1234, Buceo, Montevideo'),
+      screen.getByText(
+        'Ana Pereira · 099 123 456\nEnvío a domicilio: Av. Italia 1234, Buceo, Montevideo',
+      ),
     ).toBeOnTheScreen();
   });
 
@@ -113,6 +118,9 @@ describe('CheckoutPago', () => {
     await abrirPago();
     await pulsar(screen.getByText('Confirmar y pagar'));
     expect(screen.getByText('¡Gracias por tu compra!')).toBeOnTheScreen();
+    // A guest's payment cannot be seen from the app: after the page, the way to pay stays.
+    if (abre) expect(screen.getByLabelText('Pagar ahora')).toBeOnTheScreen();
+    else expect(screen.queryByLabelText('Pagar ahora')).not.toBeOnTheScreen();
     if (abre)
       expect(abrirPagina).toHaveBeenCalledWith(
         expect.stringMatching(/^https?:\/\/.+\/pagar\/500$/),
@@ -193,10 +201,20 @@ describe('CheckoutPago', () => {
     expect(r.getPathname()).toBe('/checkout/pago');
   });
 
-  it('disables the confirmation for an empty cart', async () => {
-    tienda = crearTiendaPrueba();
+  it('shows a cart that cannot be read as a failure with a retry, and places nothing', async () => {
+    tienda.fallar('carrito', 'No hay conexión con Tornavel.');
     await abrirPago();
-    expect(screen.getByLabelText('Confirmar y pagar')).toBeDisabled();
+    expect(screen.getByText('No hay conexión con Tornavel.')).toBeOnTheScreen();
+    expect(screen.queryByText('Confirmar y pagar')).not.toBeOnTheScreen();
+    tienda.reparar('carrito');
+    await pulsar(screen.getByText('Reintentar'));
+    expect(screen.getByText('2 × Cámara domo 4 MP')).toBeOnTheScreen();
+  });
+
+  it('sends a step opened on an empty cart back to the cart', async () => {
+    tienda = crearTiendaPrueba();
+    const r = await abrirPago();
+    expect(r.getPathname()).toBe('/carrito');
   });
 
   it('still shows the step and confirms when the payment methods fail to load', async () => {
@@ -234,6 +252,155 @@ describe('CheckoutPago', () => {
   );
 });
 
+describe('CheckoutPago and a cart that changes elsewhere', () => {
+  let oyentes: ((estado: AppStateStatus) => void)[] = [];
+  beforeEach(() => {
+    oyentes = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_tipo, fn) => {
+      const oyente = fn as (estado: AppStateStatus) => void;
+      oyentes.push(oyente);
+      return {
+        remove: () => (oyentes = oyentes.filter((o) => o !== oyente)),
+      } as unknown as ReturnType<typeof AppState.addEventListener>;
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('places nothing when the cart differs from the summary, shows the new one and asks again', async () => {
+    await abrirPago();
+    // Another tab adds a product.
+    tienda.llenar([FUENTE, 1]);
+    await pulsar(screen.getByText('Confirmar y pagar'));
+
+    expect(tienda.confirmaciones).toHaveLength(0);
+    expect(screen.getByText(CARRITO_CAMBIADO)).toBeOnTheScreen();
+    expect(screen.getByText('1 × Fuente 12 V 2 A')).toBeOnTheScreen();
+    expect(screen.getByText('$ 7.840,50')).toBeOnTheScreen();
+
+    await pulsar(screen.getByText('Confirmar y pagar'));
+    expect(tienda.confirmaciones).toHaveLength(1);
+    expect(screen.getByText('¡Gracias por tu compra!')).toBeOnTheScreen();
+  });
+
+  it('places nothing when the cart cannot be read before confirming', async () => {
+    await abrirPago();
+    tienda.fallar('carrito', 'Sin conexión con Tornavel');
+    await pulsar(screen.getByText('Confirmar y pagar'));
+    expect(tienda.confirmaciones).toHaveLength(0);
+    expect(screen.getByText('Sin conexión con Tornavel')).toBeOnTheScreen();
+  });
+
+  it('reads the cart again when the step is shown again', async () => {
+    await abrirPago();
+    tienda.llenar([FUENTE, 1]);
+    await hacer(() => oyentes.forEach((o) => o('background')));
+    expect(screen.queryByText('1 × Fuente 12 V 2 A')).not.toBeOnTheScreen();
+    await hacer(() => oyentes.forEach((o) => o('active')));
+    expect(screen.getByText('1 × Fuente 12 V 2 A')).toBeOnTheScreen();
+    expect(screen.getByText(CARRITO_CAMBIADO)).toBeOnTheScreen();
+  });
+
+  it('stays, with the confirmation disabled, when the cart empties while on the step', async () => {
+    const r = await abrirPago();
+    tienda.llenar([CAMARA, 0], [ALARMA, 0]);
+    await hacer(() => oyentes.forEach((o) => o('active')));
+    expect(r.getPathname()).toBe('/checkout/pago');
+    expect(screen.getByLabelText('Confirmar y pagar')).toBeDisabled();
+  });
+});
+
+describe('CheckoutPago keeps the choices', () => {
+  it.each([
+    ['a pick-up, the place rather than the street', 2, 'Retiro en el local: Av. Garibaldi 2450'],
+    [
+      'a delivery, the method and the address',
+      1,
+      'Envío a domicilio: Av. Italia 1234, Buceo, Montevideo',
+    ],
+  ])('names the method: for %s', async (_caso, metodo, linea) => {
+    await abrirPago(DIRECCION, metodo);
+    expect(screen.getByText(`Ana Pereira · 099 123 456\n${linea}`)).toBeOnTheScreen();
+  });
+
+  it('keeps the note over leaving the step, drops it once the order is placed', async () => {
+    borrador.direccion = DIRECCION;
+    borrador.metodoEnvioId = 1;
+    await montar(tienda, '/carrito');
+    await hacer(() => router.push('/checkout/pago'));
+    await fireEvent.changeText(screen.getByLabelText('Información adicional'), 'Tocar timbre');
+    await hacer(() => router.back());
+    await hacer(() => router.push('/checkout/pago'));
+    expect(screen.getByLabelText('Información adicional')).toHaveDisplayValue('Tocar timbre');
+    expect(JSON.parse(documentos.datos.get('borrador_checkout')!)).toEqual({
+      metodoEnvioId: 1,
+      nota: 'Tocar timbre',
+    });
+
+    await pulsar(screen.getByText('Confirmar y pagar'));
+    expect(tienda.confirmaciones[0].nota).toBe('Tocar timbre');
+    expect(JSON.parse(documentos.datos.get('borrador_checkout')!)).toEqual({
+      metodoEnvioId: 1,
+      nota: '',
+    });
+  });
+
+  it('finds the note again after a reload', async () => {
+    documentos.datos.set(
+      'borrador_checkout',
+      JSON.stringify({ metodoEnvioId: 2, nota: 'Paso el jueves' }),
+    );
+    await abrirPago(DIRECCION, 2);
+    expect(screen.getByLabelText('Información adicional')).toHaveDisplayValue('Paso el jueves');
+  });
+});
+
+describe('PedidoListo after the payment page', () => {
+  beforeEach(() => {
+    tienda.estado.urlPago = '/pagar/500';
+  });
+
+  it.each([
+    ['a signed-in customer who paid', true, true, '¡Gracias por tu compra!', false],
+    ['a signed-in customer who closed the page', true, false, 'Tu pedido espera el pago', true],
+    ['a guest, whose payment the app cannot see', false, false, '¡Gracias por tu compra!', true],
+  ])('%s', async (_caso, conUsuario, paga, titulo, ofrecePagar) => {
+    if (conUsuario) {
+      tienda.estado.usuario = USUARIA;
+      token.poner('t-1');
+    }
+    abrirPagina.mockImplementationOnce(async () => {
+      if (paga) tienda.pagar(500);
+      return { type: 'dismiss' } as WebBrowser.WebBrowserResult;
+    });
+    await abrirPago();
+    await pulsar(screen.getByText('Confirmar y pagar'));
+    expect(screen.getByText(titulo)).toBeOnTheScreen();
+    if (ofrecePagar) {
+      expect(screen.getByText('queda a la espera del pago', { exact: false })).toBeOnTheScreen();
+      expect(screen.getByLabelText('Pagar ahora')).toBeOnTheScreen();
+    } else {
+      expect(screen.queryByLabelText('Pagar ahora')).not.toBeOnTheScreen();
+    }
+  });
+
+  it('opens the payment page again and thanks once the order is paid', async () => {
+    tienda.estado.usuario = USUARIA;
+    token.poner('t-1');
+    await abrirPago();
+    await pulsar(screen.getByText('Confirmar y pagar'));
+    expect(screen.getByText('Tu pedido espera el pago')).toBeOnTheScreen();
+
+    abrirPagina.mockImplementationOnce(async () => {
+      tienda.pagar(500);
+      return { type: 'dismiss' } as WebBrowser.WebBrowserResult;
+    });
+    await pulsar(screen.getByLabelText('Pagar ahora'));
+    expect(abrirPagina).toHaveBeenLastCalledWith(expect.stringMatching(/\/pagar\/500$/));
+    expect(screen.getByText('¡Gracias por tu compra!')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Pagar ahora')).not.toBeOnTheScreen();
+  });
+});
+
 describe('whole checkout', () => {
   it('leaves the forms behind: a back action after the order lands on the cart', async () => {
     borrador.direccion = DIRECCION;
@@ -262,7 +429,9 @@ describe('whole checkout', () => {
     await pulsar(screen.getByText('Continuar'));
     expect(r.getPathname()).toBe('/checkout/pago');
     await esperar();
-    expect(screen.getByText('Ana Pereira · 099123456\nRetiro en el local')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Ana Pereira · 099123456\nRetiro en el local: Av. Garibaldi 2450'),
+    ).toBeOnTheScreen();
 
     await pulsar(screen.getByText('Confirmar y pagar'));
     expect(screen.getByText('¡Gracias por tu compra!')).toBeOnTheScreen();
@@ -273,10 +442,10 @@ describe('whole checkout', () => {
     await hacer(() => router.push('/carrito'));
     expect(screen.getByText('¡Su carrito está vacío!')).toBeOnTheScreen();
 
+    // The cart is empty now: a checkout opened again goes back to it.
     await hacer(() => router.push('/checkout/pago'));
     await esperar();
-    expect(r.getPathname()).toBe('/checkout/direccion');
-    expect(screen.getByLabelText('Nombre y apellido')).toHaveDisplayValue('Ana Pereira');
+    expect(r.getPathname()).toBe('/carrito');
     expect(documentos.datos.has('direccion')).toBe(true);
   });
 });

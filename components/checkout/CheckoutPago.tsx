@@ -1,16 +1,18 @@
 import { Redirect, useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { url, type MedioPago } from '@/client';
-import { useAviso, useCarrito, useCliente } from '@/state';
+import { url, type Carrito, type MedioPago } from '@/client';
+import { SOLAPAS } from '@/components/shell/solapas';
+import { useAviso, useCarrito, useCliente, useSesion } from '@/state';
 import {
   Boton,
   Cargando,
   colores,
   espacio,
   IconoRedondo,
+  MensajeError,
   radio,
   textoDeError,
   useAlturaTeclado,
@@ -18,12 +20,15 @@ import {
 } from '@/ui';
 
 import { Bloque } from './Bloque';
-import { borrador } from './borrador';
+import { anotar, borrador, cerrarPedido, recuperarEleccion } from './borrador';
 import { textoEntrega } from './entrega';
+import { estadoDelPago, type EstadoPago } from './estadoPago';
+import { CARRITO_CAMBIADO, mismoCarrito } from './mismoCarrito';
 import { abrirPaginaPago } from './paginaPago';
 import { Pasos } from './Pasos';
 import { montosDelPedido } from './montos';
 import { ResumenOrden } from './ResumenOrden';
+import { useCarritoVacio } from './useCarritoVacio';
 import { useMetodosEnvio } from './useMetodosEnvio';
 
 /** Second checkout step: note, payment methods, summary and the confirmation itself. */
@@ -31,15 +36,56 @@ export function CheckoutPago() {
   const cliente = useCliente();
   const router = useRouter();
   const aviso = useAviso();
-  const { carrito, recargar } = useCarrito();
+  const { usuario } = useSesion();
+  const { carrito, cargando, error, recargar, reemplazar } = useCarrito();
+  const vacio = useCarritoVacio({ carrito, cargando });
   const insets = useSafeAreaInsets();
   const teclado = useAlturaTeclado();
   // Read once: the confirmation screen clears the draft while this screen is being replaced.
   const [direccion] = useState(() => borrador.direccion);
   const [medios, setMedios] = useState<MedioPago[] | undefined>(undefined);
-  const [nota, setNota] = useState('');
+  const [nota, setNota] = useState(() => borrador.nota ?? '');
   const { ocupado, enviar } = useEnvio();
   const envios = useMetodosEnvio();
+  // While an order is being placed, the cart read here is not the one the step shows.
+  const confirmando = useRef(false);
+  const mostrado = useRef<Carrito | null>(carrito);
+  useEffect(() => {
+    mostrado.current = carrito;
+  }, [carrito]);
+
+  useEffect(() => {
+    let vigente = true;
+    void recuperarEleccion().then(() => {
+      if (vigente) setNota((n) => (n === '' ? (borrador.nota ?? '') : n));
+    });
+    return () => {
+      vigente = false;
+    };
+  }, []);
+
+  const cambiarNota = (texto: string) => {
+    setNota(texto);
+    anotar(texto);
+  };
+
+  /** Reads the server's cart; a cart that differs from the one shown replaces it, with a word. */
+  const releer = useCallback(async (): Promise<boolean> => {
+    const leido = await cliente.carrito();
+    const antes = mostrado.current;
+    if (antes && mismoCarrito(antes, leido)) return true;
+    reemplazar(leido);
+    if (antes) aviso(CARRITO_CAMBIADO);
+    return false;
+  }, [cliente, reemplazar, aviso]);
+
+  // Back to this step from another tab or app: the cart may have changed meanwhile.
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (estado) => {
+      if (estado === 'active' && !confirmando.current) releer().catch(() => undefined);
+    });
+    return () => sub.remove();
+  }, [releer]);
 
   useEffect(() => {
     if (!direccion) return;
@@ -59,32 +105,46 @@ export function CheckoutPago() {
     const metodoEnvioId = borrador.metodoEnvioId;
     if (!direccion || metodoEnvioId === undefined) return;
     return enviar(async () => {
+      confirmando.current = true;
       try {
+        // The order is placed on the server's cart: it must be the one the customer sees.
+        if (!(await releer())) return;
         const { pedido, urlPago } = await cliente.confirmarPedido({
           direccion,
           metodoEnvioId,
           nota: nota.trim(),
         });
         const pagina = url(urlPago);
-        // Whatever happens on the payment page, closing it moves on.
-        if (pagina) await abrirPaginaPago(pagina);
+        let pago: EstadoPago = 'hecho';
+        if (pagina) {
+          await abrirPaginaPago(pagina);
+          pago = await estadoDelPago(cliente, pedido.id, usuario !== null);
+          if (pago !== 'hecho') borrador.pagoPendiente = { pedidoId: pedido.id, urlPago: pagina };
+        }
         await recargar();
+        cerrarPedido();
         // The finished checkout leaves the stack, so that no back action returns to its forms.
         if (router.canDismiss()) router.dismissAll();
         router.push({
           pathname: '/checkout/listo',
-          params: { id: String(pedido.id), nombre: pedido.nombre },
+          params: { id: String(pedido.id), nombre: pedido.nombre, pago },
         });
       } catch (e) {
         aviso(textoDeError(e));
+      } finally {
+        confirmando.current = false;
       }
     });
   };
 
   // Replaces this step, so that going back never returns to it.
   if (!direccion) return <Redirect href="/checkout/direccion" />;
+  if (vacio) return <Redirect href={SOLAPAS.carrito} />;
+  // Without the cart there is no order to show, and none to place.
+  if (!carrito && error) return <MensajeError texto={error} onReintentar={() => void recargar()} />;
   if (!medios || !carrito || !envios.cargados) return <Cargando />;
   const montos = montosDelPedido(carrito, envios, borrador.metodoEnvioId);
+  const metodo = envios.metodos.find((m) => m.id === borrador.metodoEnvioId);
 
   return (
     <View style={estilos.pantalla}>
@@ -100,7 +160,7 @@ export function CheckoutPago() {
           <TextInput
             accessibilityLabel="Información adicional"
             value={nota}
-            onChangeText={setNota}
+            onChangeText={cambiarNota}
             multiline
             textAlignVertical="top"
             placeholder="Horario de entrega, referencias, número de orden de compra…"
@@ -131,8 +191,8 @@ export function CheckoutPago() {
         </Bloque>
 
         <Bloque titulo="Se entrega a">
-          <Text style={estilos.entrega} numberOfLines={3}>
-            {textoEntrega(direccion)}
+          <Text style={estilos.entrega} numberOfLines={4}>
+            {textoEntrega(direccion, metodo)}
           </Text>
           <Text
             style={estilos.cambiar}

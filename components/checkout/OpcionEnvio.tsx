@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MetodoEnvio } from '@/client';
-import { PuntoRadio, colores, espacio, formatoPrecio, radio } from '@/ui';
+import { PuntoRadio, colores, conEspacio, espacio, formatoPrecio, radio } from '@/ui';
 
 interface Props {
   metodo: MetodoEnvio;
@@ -16,6 +16,7 @@ export function OpcionEnvio({ metodo, elegido, moneda, onElegir }: Props) {
   return (
     <Pressable
       onPress={onElegir}
+      {...conEspacio(onElegir)}
       accessibilityRole="radio"
       aria-checked={elegido}
       accessibilityLabel={metodo.nombre}

@@ -1,3 +1,5 @@
+import type { MetodoEnvio } from '@/client';
+
 import { DIRECCION_VACIA, type Direccion } from './direccion';
 import { lineaImpuesto, textoEntrega } from './entrega';
 
@@ -37,6 +39,34 @@ describe('textoEntrega', () => {
     ],
   ])('%s', (_caso, cambios, lineas) => {
     expect(textoEntrega({ ...base, ...cambios }).split('\n')).toEqual(lineas);
+  });
+
+  const domicilio = { nombre: 'Envío a domicilio', descripcion: '24 a 48 h', retiro: false };
+  const retiro = { nombre: 'Retiro en el local', descripcion: 'Av. Garibaldi 2450', retiro: true };
+  it.each<
+    [string, Partial<Direccion>, Pick<MetodoEnvio, 'nombre' | 'descripcion' | 'retiro'>, string]
+  >([
+    [
+      'a delivery names its method',
+      {},
+      domicilio,
+      'Envío a domicilio: Av. Italia 1234, Buceo, Montevideo',
+    ],
+    // The street typed for an earlier delivery is not where a pick-up goes.
+    [
+      'a pick-up shows the store, not the street',
+      {},
+      retiro,
+      'Retiro en el local: Av. Garibaldi 2450',
+    ],
+    [
+      'a pick-up without a place',
+      { calle: '' },
+      { ...retiro, descripcion: '' },
+      'Retiro en el local',
+    ],
+  ])('with the method: %s', (_caso, cambios, metodo, linea) => {
+    expect(textoEntrega({ ...base, ...cambios }, metodo).split('\n')[1]).toBe(linea);
   });
 });
 

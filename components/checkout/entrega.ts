@@ -1,14 +1,23 @@
+import type { MetodoEnvio } from '@/client';
 import { formatoPrecio } from '@/ui';
 
 import type { Direccion } from './direccion';
 
-/** "Se entrega a": who, where (or pick-up) and, with RUT, whom the invoice names. */
-export function textoEntrega(d: Direccion): string {
-  const lineas = [
-    `${d.nombre} · ${d.telefono}`,
-    // Decided by the street alone: a pick-up order that kept a typed street still shows it.
-    d.calle !== '' ? `${d.calle}, ${d.ciudad}, ${d.departamento}` : 'Retiro en el local',
-  ];
+/**
+ * "Se entrega a": who, how and where, and, with RUT, whom the invoice names. A pick-up names the
+ * store's place; without a known method the street alone decides.
+ */
+export function textoEntrega(
+  d: Direccion,
+  metodo?: Pick<MetodoEnvio, 'nombre' | 'descripcion' | 'retiro'>,
+): string {
+  const domicilio = `${d.calle}, ${d.ciudad}, ${d.departamento}`;
+  let donde: string;
+  if (metodo?.retiro)
+    donde = metodo.descripcion ? `${metodo.nombre}: ${metodo.descripcion}` : metodo.nombre;
+  else if (metodo) donde = `${metodo.nombre}: ${domicilio}`;
+  else donde = d.calle !== '' ? domicilio : 'Retiro en el local';
+  const lineas = [`${d.nombre} · ${d.telefono}`, donde];
   if (d.conRut) lineas.push(`Factura a ${d.razonSocial} (RUT ${d.documento})`);
   return lineas.join('\n');
 }

@@ -18,6 +18,7 @@ const metodo = (id: number, precio: number): MetodoEnvio => ({
   descripcion: '',
   precio,
   retiro: false,
+  soloInterior: false,
 });
 
 const METODOS = [metodo(1, 240), metodo(2, 0), metodo(3, 160.1)];

@@ -80,10 +80,16 @@ describe('validarDireccion', () => {
     ['a complete delivery form', completa, false],
     ['a pick-up, asking no street or city', { ...completa, calle: '', ciudad: ' ' }, true],
     [
-      'without RUT, ignoring the cédula and the optional fields',
-      { ...completa, documento: 'abc', departamento: '', codigoPostal: 'x' },
+      'without RUT, with no cédula and no postcode',
+      { ...completa, documento: '', departamento: '', codigoPostal: '' },
       false,
     ],
+    [
+      'a cédula and a postcode as printed',
+      { ...completa, documento: '1.234.567-2', codigoPostal: '11300' },
+      false,
+    ],
+    ['a pick-up, whose hidden postcode is not judged', { ...completa, codigoPostal: 'x' }, true],
   ])('passes %s', (_caso, form, retiro) => {
     expect(validarDireccion(form, retiro)).toEqual({});
   });
@@ -104,7 +110,32 @@ describe('validarDireccion', () => {
     });
   });
 
+  it.each<[string, Partial<Direccion>, string, string]>([
+    [
+      'a cédula with a wrong check digit',
+      { documento: '12345673' },
+      'documento',
+      'Revisá la cédula: 7 u 8 dígitos con el verificador correcto',
+    ],
+    [
+      'a cédula with letters',
+      { documento: 'abc' },
+      'documento',
+      'Revisá la cédula: 7 u 8 dígitos con el verificador correcto',
+    ],
+    [
+      'a postcode of four digits',
+      { codigoPostal: '1130' },
+      'codigoPostal',
+      'Revisá el código postal: son 5 dígitos',
+    ],
+    ['a phone with letters', { telefono: '099 12a 456' }, 'telefono', 'Revisá el teléfono'],
+  ])('refuses %s', (_caso, cambios, campo, mensaje) => {
+    expect(validarDireccion({ ...completa, ...cambios }, false)).toEqual({ [campo]: mensaje });
+  });
+
   it.each([
+    ['a RUT as printed, with spaces', '21 234567 0015', 'Acme SA', []],
     ['11 digits', '21234567001', 'Acme SA', ['documento']],
     ['13 digits', '2123456700150', 'Acme SA', ['documento']],
     ['a valid RUT and no company name', '212345670015', ' ', ['razonSocial']],

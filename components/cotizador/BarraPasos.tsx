@@ -54,6 +54,10 @@ export function BarraPasos({ pasos, indice, max, ocupado, onIr }: BarraPasosProp
       contentContainerStyle={estilos.fila}
       keyboardShouldPersistTaps="handled"
       testID="barra-pasos"
+      // Reachable by keyboard to scroll it, even while every chip in it is disabled.
+      tabIndex={0}
+      role="region"
+      accessibilityLabel="Pasos"
     >
       {pasos.map((p, i) => {
         const activo = i === indice;

@@ -86,10 +86,10 @@ describe('a qty block of hundreds of options', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Producto 5' }));
     expect(screen.getByTestId('contador-cam')).toHaveTextContent('Faltan 1');
-    expect(screen.getByTestId('capacidad-cam')).toHaveTextContent('0.13 A de 0.3');
+    expect(screen.getByTestId('capacidad-cam')).toHaveTextContent('0,13 A de 0,3');
     await act(async () => fireEvent.press(screen.getByLabelText('Sumar uno')));
     expect(screen.getByTestId('contador-cam')).toHaveTextContent('Listo');
-    expect(screen.getByTestId('capacidad-cam')).toHaveTextContent('0.25 A de 0.3');
+    expect(screen.getByTestId('capacidad-cam')).toHaveTextContent('0,25 A de 0,3');
 
     const despues = redibujos();
     expect(otros(despues)).toEqual(otros(antes));

@@ -5,7 +5,7 @@ import type { FlujoCotizador } from '@/client';
 import { nuevoFalso } from '../catalogo/__pruebas__/montar';
 import type { Falso } from '../catalogo/__pruebas__/falso';
 import { asentar, montar } from './__pruebas__/montar';
-import { iconoDe, INTRODUCCION } from './Cotizador';
+import { iconoDe, INTRODUCCION, SIN_FLUJOS, SIN_FLUJOS_AYUDA } from './Cotizador';
 
 jest.mock('@/state/token', () => jest.requireActual('../catalogo/__pruebas__/almacen'));
 jest.mock('@/state/documentos', () => jest.requireActual('../catalogo/__pruebas__/almacen'));
@@ -43,10 +43,12 @@ describe('list of flows', () => {
     expect(screen.getByText('Primer paso')).toBeOnTheScreen();
   });
 
-  it('an empty list shows the introduction alone', async () => {
+  it('an empty list says that the quoter is not available, without inviting to choose', async () => {
     falso.respuestas.flujos = () => [];
     await montar(falso, '/cotizador');
-    expect(screen.getByText(INTRODUCCION)).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: SIN_FLUJOS })).toBeOnTheScreen();
+    expect(screen.getByText(SIN_FLUJOS_AYUDA)).toBeOnTheScreen();
+    expect(screen.queryByText(INTRODUCCION)).toBeNull();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 

@@ -6,10 +6,22 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { FlujoCotizador } from '@/client';
 import { useCarga } from '@/components/catalogo/useCarga';
 import { useCliente } from '@/state';
-import { Cargando, colores, espacio, MensajeError, radio, sombra, type NombreIcono } from '@/ui';
+import {
+  Cargando,
+  colores,
+  espacio,
+  MensajeError,
+  radio,
+  sombra,
+  Vacio,
+  type NombreIcono,
+} from '@/ui';
 
 export const INTRODUCCION =
   'Elegí qué querés armar. Te proponemos los equipos con el mismo criterio que usamos en el local y lo pasás al carrito con un toque.';
+
+export const SIN_FLUJOS = 'El cotizador no está disponible en esta tienda.';
+export const SIN_FLUJOS_AYUDA = 'Podés elegir los productos uno por uno en el catálogo.';
 
 const ICONO_POR_DEFECTO: NombreIcono = 'construct-outline';
 
@@ -26,6 +38,10 @@ export function Cotizador() {
   if (carga.estado === 'cargando') return <Cargando />;
   if (carga.estado === 'error') {
     return <MensajeError texto={carga.mensaje} onReintentar={reintentar} />;
+  }
+  // Without flows the invitation to choose one would lead nowhere.
+  if (!carga.valor.length) {
+    return <Vacio icono={ICONO_POR_DEFECTO} titulo={SIN_FLUJOS} texto={SIN_FLUJOS_AYUDA} />;
   }
   return (
     <ScrollView style={estilos.pantalla} contentContainerStyle={estilos.contenido}>

@@ -1,13 +1,17 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { act } from 'expo-router/testing-library';
 import { ScrollView } from 'react-native';
 
 import type { BloqueFlujo, Carrito, EstadoFlujo, RespuestaFlujo } from '@/client';
+import { ErrorApi } from '@/client/errores';
 import { irASolapa } from '@/components/shell/solapas';
 
 import { nuevoFalso } from '../catalogo/__pruebas__/montar';
 import type { Falso } from '../catalogo/__pruebas__/falso';
 import { ESTADO, opcion, respuesta } from './__pruebas__/datos';
 import { asentar, montar } from './__pruebas__/montar';
+import { leerRecuerdo, olvidarTodos } from './recuerdoFlujo';
 import { comoProducto } from './reglas';
 
 jest.mock('@/state/token', () => jest.requireActual('../catalogo/__pruebas__/almacen'));
@@ -24,6 +28,7 @@ beforeEach(() => {
   falso = nuevoFalso();
   pasos = [];
   jest.mocked(irASolapa).mockClear();
+  olvidarTodos();
   // Each step request takes the next prepared answer.
   falso.respuestas.flujo = () => {
     const r = pasos.shift();
@@ -218,16 +223,24 @@ describe('flow screen', () => {
     expect(screen.getByText('Elegí 4 cámaras.')).toBeOnTheScreen();
   });
 
-  it('disables the chips and the footer while a step is on its way', async () => {
-    await abrir(respuesta('medio', [], { state: { ...ESTADO, max: 2 } }));
+  it('disables the chips and the footer while a step is on its way, and shows the loading view in the content', async () => {
+    await abrir(
+      respuesta('medio', [{ type: 'info', text: 'Contenido' }], { state: { ...ESTADO, max: 2 } }),
+    );
+    expect(screen.queryByLabelText('Cargando…')).toBeNull();
     falso.manuales.add('flujo');
     await fireEvent.press(screen.getByText('Siguiente'));
     await asentar();
+    const contenido = within(screen.getByTestId('contenido-paso'));
+    expect(contenido.getByLabelText('Cargando…')).toHaveProp('accessibilityRole', 'progressbar');
+    expect(contenido.getByText('Contenido')).toBeOnTheScreen();
+    expect(screen.getAllByLabelText('Cargando…')).toHaveLength(1);
     expect(chip(1, 'Uno')).toBeDisabled();
     expect(screen.getByTestId('boton-cargando')).toBeOnTheScreen();
     falso.responder('flujo', respuesta('summary', [], { index: 2, state: { ...ESTADO, max: 2 } }));
     await asentar();
     expect(chip(1, 'Uno')).toBeEnabled();
+    expect(screen.queryByLabelText('Cargando…')).toBeNull();
   });
 
   it('on the suggested step the footer is a plain button that goes next', async () => {
@@ -401,5 +414,117 @@ describe('simple blocks', () => {
     await abrir(respuesta('medio', [raro, { type: 'info', text: 'Sí', tone: 'warning' }]));
     expect(screen.queryByText('No me dibujes')).toBeNull();
     expect(screen.getByText('Sí')).toBeOnTheScreen();
+  });
+});
+
+describe('a flow left and opened again', () => {
+  const qty: BloqueFlujo = { type: 'qty', group: 'g', options: [opcion(3)] };
+  const conQty = { ...ESTADO, max: 1, qty: { g: { '3': 1 } } };
+
+  async function dejarYVolver() {
+    await act(() => router.back());
+    await asentar();
+    expect(screen.queryByText('Paso medio')).toBeNull();
+    await act(() => router.push('/cotizador/camaras'));
+    await asentar();
+  }
+
+  beforeEach(() => {
+    falso.respuestas.flujos = () => [
+      { key: 'camaras', icon: 'videocam-outline', short: 'Cámaras', description: '' },
+    ];
+  });
+
+  it('resumes on its step with every answer, also one not yet sent', async () => {
+    pasos.push(respuesta('medio', [qty], { state: { ...ESTADO, max: 1 } }));
+    await montar(falso, '/cotizador');
+    await fireEvent.press(screen.getByLabelText('Cámaras'));
+    await asentar();
+    await fireEvent.press(screen.getByRole('button', { name: 'Producto 3' }));
+    pasos.push(respuesta('medio', [qty], { state: conQty }));
+    await dejarYVolver();
+    expect(llamadasFlujo().map(([, e, paso, accion]) => [accion, paso, e])).toEqual([
+      ['show', null, null],
+      ['goto', 'medio', conQty],
+    ]);
+    expect(screen.getByText('Paso medio')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Cantidad')).toHaveDisplayValue('1');
+  });
+
+  async function abrirYDejar() {
+    pasos.push(respuesta('medio', [qty], { state: { ...ESTADO, max: 1 } }));
+    await montar(falso, '/cotizador');
+    await fireEvent.press(screen.getByLabelText('Cámaras'));
+    await asentar();
+  }
+
+  it('kept answers the server refuses start the flow afresh', async () => {
+    await abrirYDejar();
+    pasos.length = 0;
+    let rechazar = true;
+    falso.respuestas.flujo = () => {
+      if (!rechazar) return respuesta('uno', [], { index: 0 });
+      rechazar = false;
+      throw new ErrorApi(400, 'El cotizador "camaras" no tiene el paso "medio".');
+    };
+    await dejarYVolver();
+    expect(llamadasFlujo().map((l) => l[3])).toEqual(['show', 'goto', 'show']);
+    expect(screen.getByText('Paso uno')).toBeOnTheScreen();
+    expect(screen.queryByText(/no tiene el paso/)).toBeNull();
+  });
+
+  it('without connection the resume fails, and a retry resumes again', async () => {
+    await abrirYDejar();
+    falso.respuestas.flujo = () => {
+      throw new ErrorApi(0, 'Sin conexión.');
+    };
+    await dejarYVolver();
+    expect(screen.getByText('Sin conexión.')).toBeOnTheScreen();
+    falso.respuestas.flujo = () => respuesta('medio', [qty], { state: conQty });
+    await fireEvent.press(screen.getByText('Reintentar'));
+    await asentar();
+    expect(llamadasFlujo().map((l) => [l[3], l[2]])).toEqual([
+      ['show', null],
+      ['goto', 'medio'],
+      ['goto', 'medio'],
+    ]);
+    expect(screen.getByText('Paso medio')).toBeOnTheScreen();
+  });
+});
+
+describe('reading a kept flow back', () => {
+  const bueno = {
+    paso: 'medio',
+    estado: {
+      v: { a: 1, b: 'x', c: null },
+      sel: { r: 'have', s: 4 },
+      qty: { g: { '3': 0 } },
+      max: 2,
+    },
+  };
+  it.each([
+    ['a whole one', JSON.stringify(bueno), bueno],
+    ['nothing', null, null],
+    ['broken text', '{"paso":', null],
+    ['no step', JSON.stringify({ ...bueno, paso: '' }), null],
+    ['a list for answers', JSON.stringify({ ...bueno, estado: { ...bueno.estado, v: [] } }), null],
+    [
+      'a pick of another kind',
+      JSON.stringify({ ...bueno, estado: { ...bueno.estado, sel: { r: 'mío' } } }),
+      null,
+    ],
+    [
+      'a quantity as text',
+      JSON.stringify({ ...bueno, estado: { ...bueno.estado, qty: { g: { '3': '1' } } } }),
+      null,
+    ],
+    ['no max', JSON.stringify({ ...bueno, estado: { ...bueno.estado, max: undefined } }), null],
+    [
+      'an object as an answer',
+      JSON.stringify({ ...bueno, estado: { ...bueno.estado, v: { a: {} } } }),
+      null,
+    ],
+  ])('%s', (_caso, texto, esperado) => {
+    expect(leerRecuerdo(texto)).toEqual(esperado);
   });
 });

@@ -1,23 +1,24 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ScrollViewInstance,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AccionFlujo, BloqueResumen, EstadoFlujo, RespuestaFlujo, ValorJson } from '@/client';
+import {
+  esErrorApi,
+  type AccionFlujo,
+  type BloqueResumen,
+  type EstadoFlujo,
+  type RespuestaFlujo,
+  type ValorJson,
+} from '@/client';
 import { useCliente } from '@/state';
 import { Boton, Cargando, colores, espacio, MensajeError, radio } from '@/ui';
 
 import { BarraPasos } from './BarraPasos';
 import { BloqueVista, type Setters } from './BloqueVista';
 import { PieTotal } from './PieTotal';
+import { olvidar, recordar, recuerdoDe } from './recuerdoFlujo';
 import { conQty, conSel, conV, esEleccionNueva, ESTADO_INICIAL } from './reglas';
 import { useAlCarrito } from './useAlCarrito';
 
@@ -37,11 +38,16 @@ export function CotizadorFlujo({ flujo }: { flujo: string }) {
   const pasoActual = useRef<string | null>(null);
   const contenido = useRef<ScrollViewInstance>(null);
 
-  const poner = useCallback((e: EstadoFlujo) => {
-    actual.current = e;
-    setEstado(e);
-  }, []);
+  const poner = useCallback(
+    (e: EstadoFlujo) => {
+      actual.current = e;
+      setEstado(e);
+      if (pasoActual.current !== null) recordar(flujo, { paso: pasoActual.current, estado: e });
+    },
+    [flujo],
+  );
 
+  /** Answers the failure, or null when the step arrived. */
   const pedirPaso = useCallback(
     async (accion: AccionFlujo, paso: string | null, e: EstadoFlujo | null) => {
       setCargando(true);
@@ -52,8 +58,10 @@ export function CotizadorFlujo({ flujo }: { flujo: string }) {
         setRespuesta(r);
         poner(r.state);
         if (accion !== 'refresh') contenido.current?.scrollTo({ y: 0, animated: false });
+        return null;
       } catch (err) {
         setError(mensaje(err));
+        return err;
       } finally {
         setCargando(false);
       }
@@ -61,11 +69,27 @@ export function CotizadorFlujo({ flujo }: { flujo: string }) {
     [cliente, flujo, poner],
   );
 
+  // A flow left and opened again resumes on its step: the server takes it there only through the
+  // steps the kept answers meet.
+  const abrir = useCallback(async () => {
+    const guardado = recuerdoDe(flujo);
+    if (!guardado) {
+      await pedirPaso('show', null, null);
+      return;
+    }
+    const fallo = await pedirPaso('goto', guardado.paso, guardado.estado);
+    if (esErrorApi(fallo) && fallo.codigo >= 400 && fallo.codigo < 500) {
+      // Answers the server no longer takes (the flow changed): start it afresh.
+      olvidar(flujo);
+      await pedirPaso('show', null, null);
+    }
+  }, [flujo, pedirPaso]);
+
   useEffect(() => {
     // The first step is asked for as the screen opens; its loading flag goes up at once.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    void pedirPaso('show', null, null);
-  }, [pedirPaso]);
+    void abrir();
+  }, [abrir]);
 
   const ponerV = useCallback(
     (nombre: string, valor: ValorJson, refrescar: boolean) => {
@@ -110,7 +134,7 @@ export function CotizadorFlujo({ flujo }: { flujo: string }) {
 
   if (!respuesta) {
     if (error) {
-      return <MensajeError texto={error} onReintentar={() => void pedirPaso('show', null, null)} />;
+      return <MensajeError texto={error} onReintentar={() => void abrir()} />;
     }
     return <Cargando />;
   }
@@ -138,6 +162,7 @@ export function CotizadorFlujo({ flujo }: { flujo: string }) {
       )}
       <ScrollView
         ref={contenido}
+        testID="contenido-paso"
         style={estilos.contenido}
         contentContainerStyle={estilos.cuerpo}
         keyboardShouldPersistTaps="handled"
@@ -151,6 +176,7 @@ export function CotizadorFlujo({ flujo }: { flujo: string }) {
             <Text style={estilos.errorTexto}>{textoError}</Text>
           </View>
         )}
+        {cargando && <Cargando />}
         {step.blocks.map((b, i) => (
           <BloqueVista
             key={`${step.key}-${i}`}
@@ -162,11 +188,6 @@ export function CotizadorFlujo({ flujo }: { flujo: string }) {
           />
         ))}
       </ScrollView>
-      {cargando && (
-        <View style={estilos.cargando} pointerEvents="none" accessibilityLabel="Cargando…">
-          <ActivityIndicator color={colores.primario} />
-        </View>
-      )}
       {!!step.next_label &&
         (step.key === 'suggested' ? (
           <View style={[estilos.pie, { paddingBottom: espacio.m + bottom }]}>
@@ -211,18 +232,6 @@ const estilos = StyleSheet.create({
     borderColor: '#fecaca',
   },
   errorTexto: { flex: 1, fontSize: 14, lineHeight: 19, color: colores.peligro, fontWeight: '600' },
-  cargando: {
-    position: 'absolute',
-    top: 56,
-    alignSelf: 'center',
-    padding: espacio.s,
-    borderRadius: radio.total,
-    backgroundColor: colores.tarjeta,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    elevation: 3,
-  },
   pie: {
     paddingHorizontal: espacio.l,
     paddingTop: espacio.m,

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { opcion } from './__pruebas__/datos';
 import { FilaProducto, segundaLinea, toqueFila } from './FilaProducto';
@@ -55,5 +56,55 @@ describe('touching a product row', () => {
     [{ marca: { id: 1, nombre: '' }, sku: '' }, '', ''],
   ])('second line of %p with %p', (cambios, detalle, esperado) => {
     expect(segundaLinea(opcion(1, cambios), detalle)).toBe(esperado);
+  });
+});
+
+interface Nodo {
+  type: unknown;
+  props: Record<string, unknown>;
+  children: (Nodo | string)[];
+}
+
+/** What inside the row takes a touch without being a control: a touch there never reaches the row. */
+function sordos(fila: Nodo): string[] {
+  const hallados: string[] = [];
+  const ver = (n: Nodo | string, camino: string) => {
+    if (typeof n === 'string') return;
+    const modo =
+      (n.props.pointerEvents as string | undefined) ??
+      (StyleSheet.flatten(n.props.style as object) as { pointerEvents?: string } | undefined)
+        ?.pointerEvents;
+    if (modo === 'none' || n.props.accessibilityRole || n.props.role) return;
+    const aqui = `${camino}/${String(n.type)}`;
+    if (modo !== 'box-none') hallados.push(`${aqui}: ${textoDe(n)}`);
+    else n.children.forEach((c) => ver(c, aqui));
+  };
+  fila.children.forEach((c) => ver(c, ''));
+  return hallados;
+}
+
+function textoDe(n: Nodo | string): string {
+  return typeof n === 'string' ? n : n.children.map(textoDe).join('');
+}
+
+describe('the whole row answers to a touch', () => {
+  it.each([
+    ['single choice, not chosen', 0, true, 5],
+    ['single choice, chosen', 1, true, 5],
+    ['quantity, not chosen', 0, false, 5],
+    ['single choice, out of stock and chosen', 1, true, 0],
+  ])('%s: no part of the row swallows the touch', async (_caso, cantidad, unico, stock) => {
+    await render(
+      <FilaProducto
+        opcion={opcion(7, { stock })}
+        cantidad={cantidad}
+        onCambiar={jest.fn()}
+        unico={unico}
+        detalle="4 MP"
+      />,
+    );
+    const fila = screen.getByTestId('fila-7') as unknown as Nodo;
+    expect(textoDe(fila)).toContain(stock > 0 ? 'USD 70,00' : 'Sin stock');
+    expect(sordos(fila)).toEqual([]);
   });
 });

@@ -48,12 +48,9 @@ export const FilaProducto = memo(function FilaProducto({
   const etiqueta = `Ver ${opcion.nombre}`;
 
   // The row's own press lies beneath its content, so the picture, the pill and the stepper are
-  // buttons beside it rather than inside it.
+  // buttons beside it rather than inside it; everything else lets touches through to it.
   return (
-    <View
-      style={[estilos.fila, elegido && estilos.elegida, agotado && estilos.agotada]}
-      testID={`fila-${opcion.id}`}
-    >
+    <View style={[estilos.fila, elegido && estilos.elegida]} testID={`fila-${opcion.id}`}>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={toque === null ? undefined : () => onCambiar(toque)}
@@ -69,7 +66,8 @@ export const FilaProducto = memo(function FilaProducto({
           uri={url(opcion.imagen)}
           recyclingKey={String(opcion.id)}
           alt={opcion.nombre}
-          style={estilos.foto}
+          // Out of stock fades the picture; the texts keep a legible contrast.
+          style={[estilos.foto, agotado && estilos.agotada]}
           tamanoIcono={22}
         />
         <View style={estilos.insignia} pointerEvents="none">
@@ -78,7 +76,7 @@ export const FilaProducto = memo(function FilaProducto({
       </Pressable>
       <View style={estilos.cuerpo} pointerEvents="box-none">
         <View pointerEvents="none">
-          <Text style={estilos.nombre} numberOfLines={2}>
+          <Text style={[estilos.nombre, agotado && estilos.nombreAgotado]} numberOfLines={2}>
             {opcion.nombre}
           </Text>
           <Text style={estilos.segunda} numberOfLines={1}>
@@ -86,11 +84,13 @@ export const FilaProducto = memo(function FilaProducto({
           </Text>
         </View>
         <View style={estilos.precioFila} pointerEvents="box-none">
-          {agotado ? (
-            <Text style={estilos.sinStock}>Sin stock</Text>
-          ) : (
-            <Text style={estilos.precio}>{formatoPrecio(opcion.precio, opcion.moneda)}</Text>
-          )}
+          <View pointerEvents="none">
+            {agotado ? (
+              <Text style={estilos.sinStock}>Sin stock</Text>
+            ) : (
+              <Text style={estilos.precio}>{formatoPrecio(opcion.precio, opcion.moneda)}</Text>
+            )}
+          </View>
           <Pressable
             onPress={ver}
             style={estilos.ver}
@@ -103,7 +103,7 @@ export const FilaProducto = memo(function FilaProducto({
           </Pressable>
         </View>
         {!unico && elegido && (
-          <View style={estilos.cantidad}>
+          <View style={estilos.cantidad} pointerEvents="box-none">
             <Cantidad valor={cantidad} onCambiar={onCambiar} minimo={0} compacto />
           </View>
         )}
@@ -125,6 +125,7 @@ const estilos = StyleSheet.create({
   },
   elegida: { borderColor: colores.primario, backgroundColor: colores.primarioSuave },
   agotada: { opacity: 0.55 },
+  nombreAgotado: { color: colores.mutado },
   foto: { width: 64, height: 64, borderRadius: radio.s, backgroundColor: colores.blanco },
   insignia: {
     position: 'absolute',

@@ -28,7 +28,17 @@ describe('rellenarTexto', () => {
     ['{x} y {n}', { n: 1 }, '{x} y 1'],
     ['{n}', { n: null }, '{n}'],
     ['{ n } {n-1} {}', { n: 2 }, '{ n } {n-1} {}'],
-    ['{a_1}', { a_1: 2.5 }, '2.5'],
+    ['{a_1}', { a_1: 2.5 }, '2,5'],
+    ['{t} TB', { t: '1.5' }, '1.5 TB'],
+    // A word that agrees with the value.
+    ['{diff|Falta|Faltan} {diff} {diff|detector|detectores}', { diff: 1 }, 'Falta 1 detector'],
+    ['{diff|Falta|Faltan} {diff} {diff|detector|detectores}', { diff: 3 }, 'Faltan 3 detectores'],
+    ['{diff|Falta|Faltan} {diff}', { diff: 0 }, 'Faltan 0'],
+    ['{n|a|b} {n||s}', { n: 1 }, 'a '],
+    ['{n|a|b} {n||s}', { n: 2 }, 'b s'],
+    ['{x|a|b}', { n: 1 }, '{x|a|b}'],
+    ['{n|a|b}', { n: null }, '{n|a|b}'],
+    ['{n|a} {n|a|b|c}', { n: 1 }, '{n|a} {n|a|b|c}'],
     [null, { n: 1 }, ''],
     [undefined, {}, ''],
   ])('%p with %p gives %p', (plantilla, vars, esperado) => {
@@ -113,18 +123,18 @@ describe('capacity line', () => {
   };
   const opciones = [opcion(1, { a: 0.125 }), opcion(2, { a: 0.25 }), opcion(3)];
   it.each([
-    [{}, 'nada de 0.5', 'mutado'],
-    [{ '1': 1, '2': 1 }, '0.38/0.5', 'peligro'],
-    [{ '1': 2, '2': 1 }, '0.5 ok', 'primarioOscuro'],
-    [{ '3': 4, '9': 2 }, 'nada de 0.5', 'mutado'],
-    [{ '2': 3 }, '0.75 ok', 'primarioOscuro'],
+    [{}, 'nada de 0,5', 'mutado'],
+    [{ '1': 1, '2': 1 }, '0,38/0,5', 'peligro'],
+    [{ '1': 2, '2': 1 }, '0,5 ok', 'primarioOscuro'],
+    [{ '3': 4, '9': 2 }, 'nada de 0,5', 'mutado'],
+    [{ '2': 3 }, '0,75 ok', 'primarioOscuro'],
   ])('quantities %p', (q, texto, color) => {
     expect(lineaCapacidad(amps, q, opciones)).toEqual({ texto, color });
   });
 
-  it('compares the unrounded sum: 0.499 is short of 0.5 though written 0.5', () => {
+  it('compares the unrounded sum: 0.499 is short of 0.5 though written 0,5', () => {
     const casi = [opcion(1, { a: 0.499 })];
-    expect(lineaCapacidad(amps, { '1': 1 }, casi)).toEqual({ texto: '0.5/0.5', color: 'peligro' });
+    expect(lineaCapacidad(amps, { '1': 1 }, casi)).toEqual({ texto: '0,5/0,5', color: 'peligro' });
   });
 });
 

@@ -24,20 +24,30 @@ export interface Linea {
   color: Color;
 }
 
+/** Numbers with the decimal comma, as every amount of the app reads: 2,5. */
 function escribir(valor: unknown): string | null {
   if (valor === undefined || valor === null) return null;
-  return String(valor);
+  return typeof valor === 'number' ? String(valor).replace('.', ',') : String(valor);
 }
 
-/** Replaces each {name} with its variable; names without a value stay as written. */
+/**
+ * Replaces each {name} with its variable; names without a value stay as written. A mark
+ * {name|uno|varios} gives the word that agrees with the variable: `uno` for 1, `varios` otherwise.
+ */
 export function rellenarTexto(
   plantilla: string | null | undefined,
   variables: Record<string, unknown>,
 ): string {
-  return (plantilla ?? '').replace(/\{([A-Za-z0-9_]+)\}/g, (entero, nombre: string) => {
-    if (!Object.prototype.hasOwnProperty.call(variables, nombre)) return entero;
-    return escribir(variables[nombre]) ?? entero;
-  });
+  return (plantilla ?? '').replace(
+    /\{([A-Za-z0-9_]+)(?:\|([^{}|]*)\|([^{}|]*))?\}/g,
+    (entero, nombre: string, uno: string | undefined, varios: string | undefined) => {
+      if (!Object.prototype.hasOwnProperty.call(variables, nombre)) return entero;
+      const valor = variables[nombre];
+      if (uno === undefined || varios === undefined) return escribir(valor) ?? entero;
+      if (valor === undefined || valor === null) return entero;
+      return Number(valor) === 1 ? uno : varios;
+    },
+  );
 }
 
 export function totalCantidades(q: Cantidades): number {

@@ -44,19 +44,28 @@ describe('Login', () => {
     expect(screen.getByLabelText('Contraseña')).toHaveProp('autoComplete', 'current-password');
   });
 
-  it('submits from the password key with an empty e-mail and shows the server error', async () => {
-    const tienda = await abrirIngreso();
-    tienda.fallar('ingresar', 'Ingresá tu correo.');
-    await fireEvent.changeText(screen.getByLabelText('Contraseña'), 'secreta1');
-    await fireEvent(screen.getByLabelText('Contraseña'), 'submitEditing');
-    await asentar();
+  it.each([
+    ['empty', ''],
+    ['without its domain', 'ana@correo'],
+    ['with a space inside', 'ana @correo.uy'],
+  ])(
+    'submitting from the password key with an e-mail %s sends nothing and says so under the e-mail',
+    async (_caso, email) => {
+      const tienda = await abrirIngreso();
+      await fireEvent.changeText(screen.getByLabelText('Correo electrónico'), email);
+      await fireEvent.changeText(screen.getByLabelText('Contraseña'), 'secreta1');
+      await fireEvent(screen.getByLabelText('Contraseña'), 'submitEditing');
+      await asentar();
 
-    expect(tienda.de('ingresar')).toEqual([['', 'secreta1']]);
-    expect(screen.getByText('Ingresá tu correo.')).toBeOnTheScreen();
-    expect(screen).toHavePathname('/login');
-    expect(screen.getByLabelText('Contraseña')).toHaveDisplayValue('secreta1');
-    expect(almacen.token).toBeNull();
-  });
+      expect(tienda.de('ingresar')).toEqual([]);
+      expect(
+        screen.getByText('Revisá el correo: tiene que ser como nombre@dominio.com'),
+      ).toBeOnTheScreen();
+      expect(screen).toHavePathname('/login');
+      expect(screen.getByLabelText('Contraseña')).toHaveDisplayValue('secreta1');
+      expect(almacen.token).toBeNull();
+    },
+  );
 
   it('after a failure, clears the message, signs in with the trimmed e-mail and returns', async () => {
     const tienda = await abrirIngreso();

@@ -2,11 +2,12 @@ import { router } from 'expo-router';
 import { useRef, useState, type ComponentRef } from 'react';
 import { Platform, Text, type TextInput } from 'react-native';
 
+import { correoValido } from '@/nucleo/validacion';
 import { useCliente } from '@/state';
 import { Boton, Campo } from '@/ui';
 
 import { BotonGoogle } from './BotonGoogle';
-import { CampoCorreo } from './CampoCorreo';
+import { CampoCorreo, CORREO_INVALIDO } from './CampoCorreo';
 import { Enlace } from './Enlace';
 import { cerrarModal } from './navegacion';
 import { PantallaCuenta, estilos } from './PantallaCuenta';
@@ -21,10 +22,16 @@ export function Login() {
   const [clave, setClave] = useState('');
   // A second submit would close a second screen on success.
   const { ocupado, error, setError, intentar } = useEnvioFormulario();
+  const [errorCorreo, setErrorCorreo] = useState<string | undefined>();
   const campoClave = useRef<ComponentRef<typeof TextInput>>(null);
 
   const ingresar = () =>
     intentar(async () => {
+      // Caught here, so the server's own wording for a malformed address never shows.
+      if (!correoValido(email)) {
+        setErrorCorreo(CORREO_INVALIDO);
+        return;
+      }
       const sesion = await cliente.ingresar(email.trim(), clave);
       await iniciarSesion(sesion, 'Sesión iniciada correctamente');
       cerrarModal();
@@ -39,7 +46,11 @@ export function Login() {
       <SeparadorO />
       <CampoCorreo
         value={email}
-        onChangeText={setEmail}
+        onChangeText={(texto) => {
+          setEmail(texto);
+          setErrorCorreo(undefined);
+        }}
+        error={errorCorreo}
         // Android takes one hint: the user name, which its autofill services pair with the password.
         autoComplete={Platform.OS === 'android' ? 'username' : 'email'}
         textContentType="username"

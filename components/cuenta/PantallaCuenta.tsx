@@ -1,7 +1,7 @@
 import { Children, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { colores, espacio, useAlturaTeclado } from '@/ui';
+import { DesplazableTeclado, colores, espacio, useAlturaTeclado } from '@/ui';
 
 const LOGO = require('@/assets/logo.png');
 const nativo = Platform.OS !== 'web';
@@ -60,7 +60,7 @@ export function PantallaCuenta({ children }: { children: ReactNode }) {
   const teclado = useAlturaTeclado();
 
   return (
-    <ScrollView
+    <DesplazableTeclado
       style={pantalla.raiz}
       contentContainerStyle={pantalla.contenido}
       keyboardShouldPersistTaps="handled"
@@ -96,7 +96,7 @@ export function PantallaCuenta({ children }: { children: ReactNode }) {
         );
       })}
       <View style={{ height: 24 + teclado }} />
-    </ScrollView>
+    </DesplazableTeclado>
   );
 }
 

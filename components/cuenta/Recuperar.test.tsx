@@ -53,6 +53,17 @@ describe('Recuperar', () => {
     expect(screen).toHavePathname('/login');
   });
 
+  it('refuses an e-mail without its domain before sending', async () => {
+    const tienda = await abrir();
+    await fireEvent.changeText(screen.getByLabelText('Correo electrónico'), 'ana@correo');
+    await fireEvent.press(boton());
+    await asentar();
+    expect(tienda.de('recuperarClave')).toEqual([]);
+    expect(
+      screen.getByText('Revisá el correo: tiene que ser como nombre@dominio.com'),
+    ).toBeOnTheScreen();
+  });
+
   it('shows a failed request under the field and lets the customer try again', async () => {
     const tienda = await abrir();
     tienda.fallar(

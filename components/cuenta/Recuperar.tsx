@@ -2,10 +2,11 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { correoValido } from '@/nucleo/validacion';
 import { useCliente } from '@/state';
 import { Boton } from '@/ui';
 
-import { CampoCorreo } from './CampoCorreo';
+import { CampoCorreo, CORREO_INVALIDO } from './CampoCorreo';
 import { PantallaCuenta, estilos } from './PantallaCuenta';
 import { useEnvioFormulario } from './useEnvioFormulario';
 
@@ -13,10 +14,14 @@ export function Recuperar() {
   const cliente = useCliente();
   const [email, setEmail] = useState('');
   const [enviado, setEnviado] = useState(false);
-  const { ocupado, error, intentar } = useEnvioFormulario();
+  const { ocupado, error, setError, intentar } = useEnvioFormulario();
 
   const enviar = () =>
     intentar(async () => {
+      if (!correoValido(email)) {
+        setError(CORREO_INVALIDO);
+        return;
+      }
       await cliente.recuperarClave(email.trim());
       setEnviado(true);
     });

@@ -59,7 +59,7 @@ describe('Registro', () => {
     await completar({
       nombre: ' Ana Pereira ',
       email: ' ana@correo.uy',
-      celular: ' 099 123 ',
+      celular: ' 099 123 456 ',
       clave: '1234567',
     });
     await fireEvent.press(boton());
@@ -74,11 +74,36 @@ describe('Registro', () => {
     await asentar();
 
     expect(tienda.de('registrarse')).toEqual([
-      ['Ana Pereira', 'ana@correo.uy', ' 234567 ', '099 123'],
+      ['Ana Pereira', 'ana@correo.uy', ' 234567 ', '099 123 456'],
     ]);
     expect(almacen.token).toBe('tk-1');
     expect(screen).toHavePathname('/');
     expect(screen.getByText('¡Bienvenido a Tornavel!')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'an e-mail without its domain',
+      { email: 'ana@correo' },
+      'Revisá el correo: tiene que ser como nombre@dominio.com',
+    ],
+    [
+      'a mobile with letters',
+      { email: 'ana@correo.uy', celular: '099 12a 456' },
+      'Revisá el celular: solo números, al menos 8',
+    ],
+    [
+      'a mobile too short',
+      { email: 'ana@correo.uy', celular: '099 123' },
+      'Revisá el celular: solo números, al menos 8',
+    ],
+  ])('refuses %s before sending', async (_caso, datos, mensaje) => {
+    const tienda = await abrirRegistro();
+    await completar({ nombre: 'Ana', clave: '12345678', ...datos });
+    await fireEvent.press(boton());
+    await asentar();
+    expect(screen.getByText(mensaje)).toBeOnTheScreen();
+    expect(tienda.de('registrarse')).toEqual([]);
   });
 
   it('shows the server refusal under the password and keeps what was typed', async () => {

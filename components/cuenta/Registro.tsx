@@ -2,11 +2,12 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { correoValido, telefonoValido } from '@/nucleo/validacion';
 import { useCliente } from '@/state';
 import { Boton, Campo } from '@/ui';
 
 import { BotonGoogle } from './BotonGoogle';
-import { CampoCorreo } from './CampoCorreo';
+import { CampoCorreo, CORREO_INVALIDO } from './CampoCorreo';
 import { Enlace } from './Enlace';
 import { cerrarModal } from './navegacion';
 import { PantallaCuenta, estilos } from './PantallaCuenta';
@@ -16,6 +17,7 @@ import { useIniciarSesion } from './useIniciarSesion';
 
 export const CLAVE_MINIMA = 8;
 export const CLAVE_CORTA = 'La contraseña tiene que tener al menos 8 caracteres.';
+export const CELULAR_INVALIDO = 'Revisá el celular: solo números, al menos 8';
 
 export function Registro() {
   const cliente = useCliente();
@@ -25,9 +27,16 @@ export function Registro() {
   const [telefono, setTelefono] = useState('');
   const [clave, setClave] = useState('');
   const { ocupado, error, setError, intentar } = useEnvioFormulario();
+  const [errores, setErrores] = useState<{ email?: string; telefono?: string }>({});
 
   const registrar = () =>
     intentar(async () => {
+      const nuevos = {
+        email: correoValido(email) ? undefined : CORREO_INVALIDO,
+        telefono: telefono.trim() === '' || telefonoValido(telefono) ? undefined : CELULAR_INVALIDO,
+      };
+      setErrores(nuevos);
+      if (nuevos.email || nuevos.telefono) return;
       if (clave.length < CLAVE_MINIMA) {
         setError(CLAVE_CORTA);
         return;
@@ -52,11 +61,22 @@ export function Registro() {
         autoComplete="name"
         textContentType="name"
       />
-      <CampoCorreo value={email} onChangeText={setEmail} />
+      <CampoCorreo
+        value={email}
+        onChangeText={(texto) => {
+          setEmail(texto);
+          setErrores((e) => ({ ...e, email: undefined }));
+        }}
+        error={errores.email}
+      />
       <Campo
         etiqueta="Celular"
         value={telefono}
-        onChangeText={setTelefono}
+        onChangeText={(texto) => {
+          setTelefono(texto);
+          setErrores((e) => ({ ...e, telefono: undefined }));
+        }}
+        error={errores.telefono}
         keyboardType="phone-pad"
         autoComplete="tel"
         textContentType="telephoneNumber"

@@ -29,7 +29,9 @@ export const plataformaGoogle: PlataformaGoogle = {
       encoding: Crypto.CryptoEncoding.BASE64,
     }),
   async abrirVentana(direccion, retorno) {
-    const salida = await WebBrowser.openAuthSessionAsync(direccion, retorno);
+    // In the app's own task the redirect back to the app closes the tab; in a task of its own it
+    // would stay behind in Recents.
+    const salida = await WebBrowser.openAuthSessionAsync(direccion, retorno, { createTask: false });
     return salida.type === 'success' ? { type: 'success', url: salida.url } : { type: salida.type };
   },
 };

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { url, type Factura } from '@/client';
@@ -27,11 +27,13 @@ function TarjetaFactura({
   f,
   abriendo,
   onPdf,
+  pagando,
   onPagar,
 }: {
   f: Factura;
   abriendo: boolean;
   onPdf: () => void;
+  pagando: boolean;
   onPagar: () => void;
 }) {
   const l = lineasFactura(f);
@@ -64,6 +66,8 @@ function TarjetaFactura({
       {l.pagarOnline ? (
         <Pressable
           onPress={onPagar}
+          disabled={pagando}
+          aria-busy={pagando}
           accessibilityRole="button"
           accessibilityLabel={`Pagar online ${f.nombre}`}
           style={({ pressed }) => [estilos.pagar, pressed && estilos.presionada]}
@@ -84,6 +88,9 @@ export function Facturas() {
   const { usuario, datos, error, refrescando, cargar, refrescar } = useCargaCuenta(pedir);
   const [soloPendientes, setSoloPendientes] = useState(false);
   const [abriendo, setAbriendo] = useState<number | null>(null);
+  // A ref as well as state: two presses in one frame both see the state as it was.
+  const pagoAbierto = useRef(false);
+  const [pagando, setPagando] = useState(false);
 
   async function verPdf(f: Factura) {
     setAbriendo(f.id);
@@ -97,10 +104,16 @@ export function Facturas() {
   }
 
   async function pagar(f: Factura) {
+    if (pagoAbierto.current) return;
+    pagoAbierto.current = true;
+    setPagando(true);
     try {
       await abrirPaginaPago(url(f.urlPortal) ?? '');
     } catch {
       avisar('No se pudo abrir la página de pago.');
+    } finally {
+      pagoAbierto.current = false;
+      setPagando(false);
     }
     // Back from the payment page, the invoice may have changed.
     void cargar();
@@ -149,6 +162,7 @@ export function Facturas() {
           f={item}
           abriendo={abriendo === item.id}
           onPdf={() => void verPdf(item)}
+          pagando={pagando}
           onPagar={() => void pagar(item)}
         />
       )}

@@ -1,9 +1,10 @@
 import * as WebBrowser from 'expo-web-browser';
-import { screen } from 'expo-router/testing-library';
+import { fireEvent, screen } from 'expo-router/testing-library';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { BASE_URL, type Factura } from '@/client';
 import { almacen } from '@/components/pedidos/__pruebas__/almacen';
-import { montar, pulsar } from '@/components/pedidos/__pruebas__/montar';
+import { asentar, montar, pulsar } from '@/components/pedidos/__pruebas__/montar';
 import { TOKEN, tiendaFalsa, type TiendaFalsa } from '@/components/pedidos/__pruebas__/tienda';
 import { abrirPdfBase64, abrirPdfUrl, colores } from '@/ui';
 
@@ -219,6 +220,50 @@ describe('invoices', () => {
       `${RAIZ}/tienda/facturas/1?clave=k`,
     );
     expect(t.de('facturas').length).toBe(antes + 1);
+  });
+
+  it('opens the payment page once for two quick presses, and again once it is closed', async () => {
+    let cerrar = () => {};
+    jest
+      .mocked(WebBrowser.openBrowserAsync)
+      .mockImplementation(
+        () => new Promise((r) => (cerrar = () => r({ type: 'dismiss' } as never))),
+      );
+    await montar(t, '/facturas');
+    const pagar = screen.getByLabelText('Pagar online FAC 1');
+    await asentar(() => {
+      fireEvent.press(pagar);
+      fireEvent.press(pagar);
+    });
+    await pulsar(screen.getByLabelText('Pagar online FAC 1'));
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledTimes(1);
+    await asentar(() => cerrar());
+    await pulsar(screen.getByLabelText('Pagar online FAC 1'));
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledTimes(2);
+    await asentar(() => cerrar());
+  });
+
+  it('loads the invoices again when the app comes back to the front, as a web tab does', async () => {
+    const oyentes = new Set<(estado: AppStateStatus) => void>();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_tipo, fn) => {
+      const oyente = fn as (estado: AppStateStatus) => void;
+      oyentes.add(oyente);
+      return { remove: () => oyentes.delete(oyente) } as never;
+    });
+    await montar(t, '/facturas');
+    const antes = t.de('facturas').length;
+    t.datos.facturas = {
+      ...t.datos.facturas,
+      facturas: t.datos.facturas.facturas.map((f) =>
+        f.id === 1 ? { ...f, pendiente: 0, estadoPago: 'paid' } : f,
+      ),
+    };
+    await asentar(() => oyentes.forEach((o) => o('background')));
+    expect(t.de('facturas').length).toBe(antes);
+    await asentar(() => oyentes.forEach((o) => o('active')));
+    expect(t.de('facturas').length).toBe(antes + 1);
+    expect(screen.queryByLabelText('Pagar online FAC 1')).toBeNull();
+    jest.restoreAllMocks();
   });
 
   it('shows a failed load with its message', async () => {

@@ -1,13 +1,21 @@
 import type { Factura, Pago } from '@/client';
+import { ETIQUETAS_PAGO, sePagaEnLinea, textoEstadoFactura } from '@/nucleo/facturas';
 import { colores, dia, formatoPrecio, type EstadoVista } from '@/ui';
 
-export const ESTADOS_PAGO: Record<string, EstadoVista> = {
-  not_paid: { texto: 'Pendiente', color: colores.aviso },
-  partial: { texto: 'Pago parcial', color: colores.aviso },
-  in_payment: { texto: 'En proceso de pago', color: '#2563eb' },
-  paid: { texto: 'Pagada', color: colores.primarioOscuro },
-  reversed: { texto: 'Revertida', color: colores.mutado },
+const COLORES_PAGO: Record<string, string> = {
+  not_paid: colores.aviso,
+  partial: colores.aviso,
+  in_payment: '#2563eb',
+  paid: colores.primarioOscuro,
+  reversed: colores.mutado,
 };
+
+export const ESTADOS_PAGO: Record<string, EstadoVista> = Object.fromEntries(
+  Object.entries(ETIQUETAS_PAGO).map(([clave, texto]) => [
+    clave,
+    { texto, color: COLORES_PAGO[clave] },
+  ]),
+);
 
 export function estadoPago(clave: string): EstadoVista {
   return Object.hasOwn(ESTADOS_PAGO, clave)
@@ -21,10 +29,12 @@ export function lineasFactura(f: Factura) {
   return {
     titulo: f.tipo === 'nota_credito' ? `Nota de crédito ${f.nombre}` : f.nombre,
     fechas: `${dia(f.fecha)}${f.vencimiento && debe ? ` · vence ${dia(f.vencimiento)}` : ''}`,
-    estado: f.vencida ? { texto: 'Vencida', color: colores.peligro } : estadoPago(f.estadoPago),
+    estado: f.vencida
+      ? { texto: textoEstadoFactura(f), color: colores.peligro }
+      : estadoPago(f.estadoPago),
     total: formatoPrecio(f.total, f.moneda),
     debe: debe && f.pendiente < f.total ? `Debe ${formatoPrecio(f.pendiente, f.moneda)}` : null,
-    pagarOnline: debe && f.tipo === 'factura',
+    pagarOnline: sePagaEnLinea(f),
   };
 }
 

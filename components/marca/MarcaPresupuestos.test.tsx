@@ -3,6 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { CambiosMarcaInstalador } from '@/client';
 
 import { elegirImagen } from './elegirImagen';
+import { CORREO_INVALIDO, REVISAR_CAMPOS } from './formularioMarca';
+import { MONTO_CON_MILES, MONTO_ILEGIBLE } from './leerDecimal';
 import { MarcaPresupuestos } from './MarcaPresupuestos';
 import { marcaInstalador } from './__pruebas__/registros';
 import { crearTiendaMarca, montar, type TiendaMarca } from './__pruebas__/tienda';
@@ -85,5 +87,48 @@ describe('MarcaPresupuestos', () => {
     await montar(tienda, <MarcaPresupuestos />);
     expect(await screen.findByText('No disponible en el catálogo de demostración.')).toBeTruthy();
     expect(screen.queryByText('Reintentar')).toBeNull();
+  });
+
+  it.each([
+    ['Margen por defecto (%)', 'treinta', MONTO_ILEGIBLE],
+    ['Margen por defecto (%)', '1.500', MONTO_CON_MILES],
+    ['Correo', 'martin@sosa', CORREO_INVALIDO],
+    ['Correo', 'martin sosa@empresa.uy', CORREO_INVALIDO],
+  ])('%s typed as %j is marked and nothing is saved', async (campo, texto, error) => {
+    await abrir();
+    await fireEvent.changeText(screen.getByLabelText(campo), texto);
+    await fireEvent.press(screen.getByText('Guardar'));
+    expect(await screen.findByText(error)).toBeTruthy();
+    expect(screen.getByText(REVISAR_CAMPOS)).toBeTruthy();
+    expect(tienda.ops()).toEqual(['miMarca']);
+  });
+
+  it('takes an e-mail that the PDF will not print as it is', async () => {
+    await abrir();
+    await fireEvent.changeText(screen.getByLabelText('Correo'), 'martin@sosa');
+    await fireEvent(
+      screen.getByLabelText('Usar datos distintos en mis presupuestos'),
+      'valueChange',
+      false,
+    );
+    await fireEvent.press(screen.getByText('Guardar'));
+    expect(await screen.findByText('Marca guardada')).toBeTruthy();
+    expect(enviado()).toMatchObject({ quote_brand_email: 'martin@sosa' });
+  });
+
+  it('shows a stored margin with the decimal comma', async () => {
+    tienda = crearTiendaMarca({ marca: marcaInstalador({ margen: 25.5 }) });
+    await abrir();
+    expect(screen.getByLabelText('Margen por defecto (%)').props.value).toBe('25,5');
+  });
+
+  it.each([
+    ['Correo', 'email-address', 'email'],
+    ['Teléfono', 'phone-pad', 'tel'],
+  ])('%s has its own keyboard and autofill hint', async (campo, teclado, autocompletar) => {
+    await abrir();
+    const entrada = screen.getByLabelText(campo);
+    expect(entrada.props.keyboardType).toBe(teclado);
+    expect(entrada.props.autoComplete).toBe(autocompletar);
   });
 });

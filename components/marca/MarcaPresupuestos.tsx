@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type TextInputProps } from 'react-native';
+
+import type { CampoMarcaInstalador } from '@/client';
 
 import { useAviso, useCliente } from '@/state';
 import {
@@ -8,6 +10,7 @@ import {
   Cargando,
   Chip,
   colores,
+  DesplazableTeclado,
   espacio,
   Interruptor,
   MensajeError,
@@ -22,11 +25,36 @@ import {
   CAMPOS_BANCO,
   CAMPOS_MARCA,
   cambiosMarca,
+  erroresMarca,
   logoVisible,
+  REVISAR_CAMPOS,
   type CampoEtiquetado,
   type FormularioMarca,
 } from './formularioMarca';
 import { mensajeError } from './mensaje';
+
+// Keyboards and autofill hints of the fields that hold an e-mail, a phone or an address.
+const TECLADOS: Partial<Record<CampoMarcaInstalador, TextInputProps>> = {
+  quote_brand_email: {
+    keyboardType: 'email-address',
+    autoComplete: 'email',
+    textContentType: 'emailAddress',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+  },
+  quote_brand_phone: {
+    keyboardType: 'phone-pad',
+    autoComplete: 'tel',
+    textContentType: 'telephoneNumber',
+  },
+  quote_brand_website: {
+    keyboardType: 'url',
+    autoComplete: 'url',
+    textContentType: 'URL',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+  },
+};
 
 /** The installer's brand that every branded PDF carries: logo, company data, margin, bank. */
 export function MarcaPresupuestos() {
@@ -60,8 +88,18 @@ export function MarcaPresupuestos() {
         key={clave}
         etiqueta={etiqueta}
         value={form?.campos[clave] ?? ''}
+        error={form?.errores[clave]}
+        {...TECLADOS[clave]}
         onChangeText={(t) =>
-          setForm((f) => (f ? { ...f, campos: { ...f.campos, [clave]: t } } : f))
+          setForm((f) =>
+            f
+              ? {
+                  ...f,
+                  campos: { ...f.campos, [clave]: t },
+                  errores: { ...f.errores, [clave]: undefined },
+                }
+              : f,
+          )
         }
       />
     );
@@ -78,6 +116,12 @@ export function MarcaPresupuestos() {
 
   async function guardar() {
     if (!form) return;
+    const errores = erroresMarca(form);
+    if (Object.keys(errores).length) {
+      setForm((f) => (f ? { ...f, errores } : f));
+      avisar(REVISAR_CAMPOS);
+      return;
+    }
     setGuardando(true);
     try {
       setForm(aplicar(await cliente.guardarMiMarca(cambiosMarca(form))));
@@ -92,7 +136,7 @@ export function MarcaPresupuestos() {
   const logo = logoVisible(form);
 
   return (
-    <ScrollView
+    <DesplazableTeclado
       testID="marca-presupuestos"
       style={estilos.pantalla}
       contentContainerStyle={[estilos.contenido, { paddingBottom: espacio.xl + teclado }]}
@@ -137,7 +181,10 @@ export function MarcaPresupuestos() {
           etiqueta="Margen por defecto (%)"
           keyboardType="decimal-pad"
           value={form.margen}
-          onChangeText={(margen) => cambiar({ margen })}
+          error={form.errores.margen}
+          onChangeText={(margen) =>
+            cambiar({ margen, errores: { ...form.errores, margen: undefined } })
+          }
         />
       </Tarjeta>
 
@@ -149,7 +196,7 @@ export function MarcaPresupuestos() {
       </Tarjeta>
 
       <Boton titulo="Guardar" cargando={guardando} onPress={() => void guardar()} />
-    </ScrollView>
+    </DesplazableTeclado>
   );
 }
 

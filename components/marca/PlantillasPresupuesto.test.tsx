@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
+import { MONTO_CON_MILES, MONTO_ILEGIBLE } from './leerDecimal';
 import { PlantillasPresupuesto } from './PlantillasPresupuesto';
+import { marcaInstalador } from './__pruebas__/registros';
 import { crearTiendaMarca, montar, type TiendaMarca } from './__pruebas__/tienda';
 
 let tienda: TiendaMarca;
@@ -87,5 +89,35 @@ describe('PlantillasPresupuesto', () => {
     await screen.findByText(quedan ? 'Viáticos' : 'Nueva tarifa');
     expect(llamadas('borrarTarifaPresupuesto')).toHaveLength(borrados);
     expect(screen.queryAllByText('Viáticos')).toHaveLength(quedan);
+  });
+
+  it.each([
+    ['1.500', MONTO_CON_MILES],
+    ['1.500,50', MONTO_CON_MILES],
+    ['abc', MONTO_ILEGIBLE],
+  ])('a price typed as %j is marked and nothing is saved', async (texto, error) => {
+    await montar(tienda, <PlantillasPresupuesto tipo="tarifas" />);
+    await fireEvent.press(await screen.findByText('Nueva tarifa'));
+    await fireEvent.changeText(screen.getByLabelText('Nombre de la tarifa'), 'Mano de obra');
+    await fireEvent.changeText(screen.getByLabelText('Precio unitario'), texto);
+    await fireEvent.press(screen.getByText('Guardar'));
+    expect(await screen.findByText(error)).toBeTruthy();
+    expect(llamadas('guardarTarifaPresupuesto')).toEqual([]);
+
+    await fireEvent.changeText(screen.getByLabelText('Precio unitario'), '1500,50');
+    expect(screen.queryByText(error)).toBeNull();
+    await fireEvent.press(screen.getByText('Guardar'));
+    expect(await screen.findByText('USD 1.500,50')).toBeTruthy();
+    expect(llamadas('guardarTarifaPresupuesto')[0][0]).toMatchObject({ precio: 1500.5 });
+  });
+
+  it('opens a saved price with the decimal comma', async () => {
+    const marca = marcaInstalador();
+    tienda = crearTiendaMarca({
+      marca: { ...marca, tarifas: [{ ...marca.tarifas[0], precio: 35.75 }] },
+    });
+    await montar(tienda, <PlantillasPresupuesto tipo="tarifas" />);
+    await fireEvent.press(await screen.findByLabelText('Viáticos'));
+    expect(screen.getByLabelText('Precio unitario').props.value).toBe('35,75');
   });
 });

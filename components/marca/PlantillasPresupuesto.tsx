@@ -18,6 +18,7 @@ import {
   useAlturaTeclado,
 } from '@/ui';
 
+import { errorMonto } from './leerDecimal';
 import { mensajeError } from './mensaje';
 import {
   borradorDe,
@@ -46,6 +47,7 @@ export function PlantillasPresupuesto({ tipo }: { tipo: TipoPlantilla }) {
   const [error, setError] = useState<string | null>(null);
   const [borrador, setBorrador] = useState<BorradorPlantilla | null>(null);
   const [guardando, setGuardando] = useState(false);
+  const [errorPrecio, setErrorPrecio] = useState<string | null>(null);
   const tarifas = tipo === 'tarifas';
 
   useEffect(() => {
@@ -63,11 +65,20 @@ export function PlantillasPresupuesto({ tipo }: { tipo: TipoPlantilla }) {
   if (!marca) return <Cargando />;
 
   const lista: Item[] = tarifas ? marca.tarifas : marca.textos;
+  const abrir = (b: BorradorPlantilla | null) => {
+    setErrorPrecio(null);
+    setBorrador(b);
+  };
   const cambiar = (cambio: Partial<BorradorPlantilla>) =>
     setBorrador((b) => (b ? { ...b, ...cambio } : b));
 
   async function guardar() {
     if (!borrador) return;
+    const error = tarifas ? errorMonto(borrador.precio) : null;
+    if (error) {
+      setErrorPrecio(error);
+      return;
+    }
     setGuardando(true);
     try {
       const respuesta = tarifas
@@ -131,9 +142,17 @@ export function PlantillasPresupuesto({ tipo }: { tipo: TipoPlantilla }) {
                 placeholderTextColor={colores.mutado}
                 keyboardType="decimal-pad"
                 value={borrador.precio}
-                onChangeText={(precio) => cambiar({ precio })}
-                style={estilos.entrada}
+                onChangeText={(precio) => {
+                  setErrorPrecio(null);
+                  cambiar({ precio });
+                }}
+                style={[estilos.entrada, errorPrecio !== null && estilos.conError]}
               />
+              {errorPrecio !== null ? (
+                <Text style={estilos.error} accessibilityLiveRegion="polite">
+                  {errorPrecio}
+                </Text>
+              ) : null}
             </>
           ) : (
             <TextInput
@@ -157,14 +176,14 @@ export function PlantillasPresupuesto({ tipo }: { tipo: TipoPlantilla }) {
             />
           </View>
           <Boton titulo="Guardar" cargando={guardando} onPress={() => void guardar()} />
-          <Boton titulo="Cancelar" variante="texto" onPress={() => setBorrador(null)} />
+          <Boton titulo="Cancelar" variante="texto" onPress={() => abrir(null)} />
         </Tarjeta>
       ) : (
         <Boton
           titulo={tarifas ? 'Nueva tarifa' : 'Nuevo texto'}
           variante="secundario"
           icono="add"
-          onPress={() => setBorrador({ ...PLANTILLA_VACIA })}
+          onPress={() => abrir({ ...PLANTILLA_VACIA })}
         />
       )}
 
@@ -173,7 +192,7 @@ export function PlantillasPresupuesto({ tipo }: { tipo: TipoPlantilla }) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={item.nombre}
-            onPress={() => setBorrador(borradorDe(item))}
+            onPress={() => abrir(borradorDe(item))}
             style={({ pressed }) => [estilos.itemTexto, pressed && { opacity: 0.7 }]}
           >
             <Text style={estilos.nombre}>
@@ -216,6 +235,8 @@ const estilos = StyleSheet.create({
     color: colores.textoFuerte,
   },
   cuerpo: { height: 160, textAlignVertical: 'top' },
+  conError: { borderColor: colores.peligro },
+  error: { fontSize: 13, lineHeight: 18, color: colores.peligro },
   fila: { flexDirection: 'row', alignItems: 'center', gap: espacio.m },
   etiqueta: { fontSize: 14, color: colores.texto },
   crece: { flex: 1 },

@@ -3,6 +3,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { CambiosPresupuestoMarca } from '@/client';
 import { abrirPdfBase64, compartirPdfBase64 } from '@/ui/pdf';
 
+import { elegirImagen } from './elegirImagen';
+import { REVISAR_MONTOS, SIN_DIAGRAMA } from './formularioPresupuesto';
+import { MONTO_CON_MILES, MONTO_ILEGIBLE } from './leerDecimal';
 import { PresupuestoMarca } from './PresupuestoMarca';
 import { presupuesto } from './__pruebas__/registros';
 import { crearTiendaMarca, montar, type TiendaMarca } from './__pruebas__/tienda';
@@ -13,7 +16,10 @@ jest.mock('@/ui/pdf', () => ({
   abrirPdfUrl: jest.fn(async () => undefined),
 }));
 
+jest.mock('./elegirImagen', () => ({ elegirImagen: jest.fn() }));
+
 const abrir = jest.mocked(abrirPdfBase64);
+const pedirImagen = jest.mocked(elegirImagen);
 const compartir = jest.mocked(compartirPdfBase64);
 
 let tienda: TiendaMarca;
@@ -35,7 +41,7 @@ describe('PresupuestoMarca', () => {
     await abrirEditor();
     expect(screen.getByText('2 × Cámara IP domo 4 MP')).toBeTruthy();
     expect(screen.getByText('Lista USD 72,00 · en el PDF USD 81,00')).toBeTruthy();
-    expect(screen.getByLabelText('Margen (%)').props.value).toBe('12.5');
+    expect(screen.getByLabelText('Margen (%)').props.value).toBe('12,5');
     expect(screen.getByDisplayValue('Instalación')).toBeTruthy();
     expect(screen.getByText('Viáticos (USD 15,00)')).toBeTruthy();
     expect(screen.getByText('Condiciones')).toBeTruthy();
@@ -81,7 +87,7 @@ describe('PresupuestoMarca', () => {
     });
     expect(screen.getByText('Total para tu cliente: USD 452,00')).toBeTruthy();
     // The answer reloads the form: the chosen saved tariff is no longer marked.
-    expect(screen.getByLabelText('Margen (%)').props.value).toBe('15.5');
+    expect(screen.getByLabelText('Margen (%)').props.value).toBe('15,5');
     expect(tienda.ops()).not.toContain('presupuestoMarcaPdf');
     expect(abrir).not.toHaveBeenCalled();
   });
@@ -164,5 +170,108 @@ describe('PresupuestoMarca', () => {
     ).toBeTruthy();
     expect(screen.queryByText('Presupuesto para mi cliente')).toBeNull();
     expect(screen.queryByText('Reintentar')).toBeNull();
+  });
+
+  describe('amounts that would be misread', () => {
+    it.each([
+      ['Margen (%)', 'treinta', MONTO_ILEGIBLE, 'Guardar'],
+      ['Precio final de Cámara IP domo 4 MP', '1.250', MONTO_CON_MILES, 'Guardar'],
+      ['Precio de la tarifa', '1.500,50', MONTO_CON_MILES, 'Ver PDF con mi marca'],
+      ['Cantidad de la tarifa', 'dos', MONTO_ILEGIBLE, 'Compartir PDF'],
+    ])(
+      '%s typed as %j: a field error, and nothing saved or opened',
+      async (campo, texto, error, b) => {
+        await abrirEditor();
+        await fireEvent.changeText(screen.getByLabelText(campo), texto);
+        await fireEvent.press(screen.getByText(b));
+        expect(await screen.findByText(error)).toBeTruthy();
+        expect(screen.getByText(REVISAR_MONTOS)).toBeTruthy();
+        expect(tienda.ops()).toEqual(['presupuestoMarca']);
+        expect(abrir).not.toHaveBeenCalled();
+        expect(compartir).not.toHaveBeenCalled();
+
+        // Typed again as the app writes amounts, the mark goes and the save goes through.
+        await fireEvent.changeText(screen.getByLabelText(campo), '1500,5');
+        expect(screen.queryByText(error)).toBeNull();
+        await fireEvent.press(screen.getByText('Guardar'));
+        expect(await screen.findByText('Presupuesto guardado')).toBeTruthy();
+      },
+    );
+
+    it('shows saved amounts with the decimal comma and sends them back as numbers', async () => {
+      const base = presupuesto();
+      tienda = crearTiendaMarca({
+        registro: presupuesto({
+          margen: 25.5,
+          lineas: [{ ...base.lineas[0], precio_final: 35.75 }, base.lineas[1]],
+          tarifas: [{ ...base.tarifas[0], precio: 12.5, cantidad: 1.5 }],
+        }),
+      });
+      await abrirEditor();
+      expect(screen.getByLabelText('Margen (%)').props.value).toBe('25,5');
+      expect(screen.getByLabelText('Precio final de Cámara IP domo 4 MP').props.value).toBe(
+        '35,75',
+      );
+      expect(screen.getByLabelText('Precio de la tarifa').props.value).toBe('12,5');
+      expect(screen.getByLabelText('Cantidad de la tarifa').props.value).toBe('1,5');
+      await fireEvent.press(screen.getByText('Guardar'));
+      await screen.findByText('Presupuesto guardado');
+      expect(enviado()).toMatchObject({
+        margen: 25.5,
+        lineas: { '11': { precio_final: 35.75 } },
+        tarifas: [{ id: 7, precio: 12.5, cantidad: 1.5 }],
+      });
+    });
+  });
+
+  it('"Usar el automático" stays, marked, once chosen for a picture that was never saved', async () => {
+    pedirImagen.mockResolvedValueOnce('QUJD');
+    await abrirEditor();
+    expect(screen.queryByText('Usar el automático')).toBeNull();
+    await fireEvent.press(screen.getByText('Elegir de la galería'));
+    await fireEvent.press(await screen.findByText('Usar el automático'));
+    const chip = screen.getByRole('button', { name: 'Usar el automático' });
+    expect(chip.props['aria-pressed']).toBe(true);
+    expect(screen.queryByLabelText('Imagen del diagrama')).toBeNull();
+    await fireEvent.press(screen.getByText('Guardar'));
+    await screen.findByText('Presupuesto guardado');
+    expect(enviado().diagrama).toEqual({ mostrar: true, central_id: 15, quitar_imagen: true });
+  });
+
+  describe('a diagram that would come out empty', () => {
+    const sinCentral = (imagen_propia = false) => {
+      const base = presupuesto();
+      return presupuesto({
+        lineas: base.lineas.map((l) => ({ ...l, en_diagrama: false })),
+        diagrama: { mostrar: true, central_id: null, imagen_propia },
+      });
+    };
+
+    it('is told while nothing is chosen, and no longer once something is', async () => {
+      tienda = crearTiendaMarca({ registro: sinCentral() });
+      await abrirEditor();
+      expect(screen.getByText(SIN_DIAGRAMA)).toBeTruthy();
+      await fireEvent(
+        screen.getByLabelText('En el diagrama: Grabador 8 canales'),
+        'valueChange',
+        true,
+      );
+      expect(screen.queryByText(SIN_DIAGRAMA)).toBeNull();
+      await fireEvent(
+        screen.getByLabelText('En el diagrama: Grabador 8 canales'),
+        'valueChange',
+        false,
+      );
+      await fireEvent.press(screen.getByLabelText('Equipo central: Grabador 8 canales'));
+      expect(screen.queryByText(SIN_DIAGRAMA)).toBeNull();
+    });
+
+    it('is not told while an own picture stands for the diagram, and told once it goes', async () => {
+      tienda = crearTiendaMarca({ registro: sinCentral(true) });
+      await abrirEditor();
+      expect(screen.queryByText(SIN_DIAGRAMA)).toBeNull();
+      await fireEvent.press(screen.getByText('Usar el automático'));
+      expect(screen.getByText(SIN_DIAGRAMA)).toBeTruthy();
+    });
   });
 });

@@ -18,6 +18,7 @@ import {
   Interruptor,
   radio,
   Tarjeta,
+  useAlEnfocarCampo,
 } from '@/ui';
 
 import { elegirImagen as pedirImagen } from './elegirImagen';
@@ -26,10 +27,18 @@ import {
   alternar,
   cambiarTarifa,
   cargarEstado,
+  claveCantidad,
+  claveFinal,
+  clavePrecio,
   conImagen,
   datos,
   elegirCentral,
+  erroresPresupuesto,
   quitarTarifa,
+  REVISAR_MONTOS,
+  SIN_DIAGRAMA,
+  sinDiagrama,
+  sinError,
   usarAutomatico,
   type FormularioPresupuesto,
 } from './formularioPresupuesto';
@@ -54,6 +63,14 @@ function Subtitulo({ texto }: { texto: string }) {
   );
 }
 
+function ErrorCampo({ texto }: { texto?: string }) {
+  return texto ? (
+    <Text style={estilos.error} accessibilityLiveRegion="polite">
+      {texto}
+    </Text>
+  ) : null;
+}
+
 function Ayuda({ texto, estilo }: { texto: string; estilo?: object }) {
   return <Text style={[estilos.ayuda, estilo]}>{texto}</Text>;
 }
@@ -61,6 +78,8 @@ function Ayuda({ texto, estilo }: { texto: string; estilo?: object }) {
 /** The brand editor of one saved quote: client, margin, prices, tariffs, texts, diagram and PDF. */
 export function PresupuestoMarca({ id }: { id: number }) {
   const cliente = useCliente();
+  // Its fields are raw inputs: they tell the screen's form when they take the focus.
+  const alEnfocar = useAlEnfocarCampo();
   const avisar = useAviso();
   // Form and load error belong to one quote id; those of another id count as not loaded yet.
   const [carga, setCarga] = useState<Carga>({ id, form: null, error: null });
@@ -91,6 +110,14 @@ export function PresupuestoMarca({ id }: { id: number }) {
   }
 
   async function accion(tipo: AccionPresupuesto) {
+    if (!form) return;
+    const errores = erroresPresupuesto(form);
+    if (Object.keys(errores).length) {
+      // Nothing is saved, nor opened, while an amount would be misread.
+      cambiar((f) => ({ ...f, errores }));
+      avisar(REVISAR_MONTOS);
+      return;
+    }
     setEnCurso(tipo);
     try {
       await guardar(tipo !== 'guardar');
@@ -161,39 +188,51 @@ export function PresupuestoMarca({ id }: { id: number }) {
         placeholder="0"
         keyboardType="decimal-pad"
         value={form.margen}
-        onChangeText={(margen) => cambiar((f) => ({ ...f, margen }))}
+        error={form.errores.margen}
+        onChangeText={(margen) => cambiar((f) => ({ ...sinError(f, 'margen'), margen }))}
       />
 
       <Subtitulo texto="Precios" />
-      {r.lineas.map((l) => (
-        <View key={l.id} style={estilos.linea}>
-          <View style={estilos.lineaTextos}>
-            <Text style={estilos.lineaNombre} numberOfLines={2}>
-              {`${l.cantidad} × ${l.nombre}`}
-            </Text>
-            <Text style={estilos.ayuda}>
-              {`Lista ${precio(l.precio_lista)} · en el PDF ${precio(l.precio_pdf)}`}
-            </Text>
+      {r.lineas.map((l) => {
+        const errorFinal = form.errores[claveFinal(l.id)];
+        return (
+          <View key={l.id} style={estilos.lineaBloque}>
+            <View style={estilos.linea}>
+              <View style={estilos.lineaTextos}>
+                <Text style={estilos.lineaNombre} numberOfLines={2}>
+                  {`${l.cantidad} × ${l.nombre}`}
+                </Text>
+                <Text style={estilos.ayuda}>
+                  {`Lista ${precio(l.precio_lista)} · en el PDF ${precio(l.precio_pdf)}`}
+                </Text>
+              </View>
+              <TextInput
+                onFocus={alEnfocar ?? undefined}
+                accessibilityLabel={`Precio final de ${l.nombre}`}
+                placeholder="Final"
+                placeholderTextColor={colores.mutado}
+                keyboardType="decimal-pad"
+                value={form.finales[String(l.id)] ?? ''}
+                onChangeText={(t) =>
+                  cambiar((f) => ({
+                    ...sinError(f, claveFinal(l.id)),
+                    finales: { ...f.finales, [String(l.id)]: t },
+                  }))
+                }
+                style={[estilos.entrada, estilos.final, errorFinal && estilos.conError]}
+              />
+            </View>
+            <ErrorCampo texto={errorFinal} />
           </View>
-          <TextInput
-            accessibilityLabel={`Precio final de ${l.nombre}`}
-            placeholder="Final"
-            placeholderTextColor={colores.mutado}
-            keyboardType="decimal-pad"
-            value={form.finales[String(l.id)] ?? ''}
-            onChangeText={(t) =>
-              cambiar((f) => ({ ...f, finales: { ...f.finales, [String(l.id)]: t } }))
-            }
-            style={[estilos.entrada, estilos.final]}
-          />
-        </View>
-      ))}
+        );
+      })}
 
       <Subtitulo texto="Tarifas adicionales" />
       {form.tarifas.map((t, i) =>
         t.borrar ? null : (
           <View key={t.id ?? `nueva-${i}`} style={estilos.tarifa}>
             <TextInput
+              onFocus={alEnfocar ?? undefined}
               accessibilityLabel="Nombre de la tarifa"
               placeholder="Instalación, materiales…"
               placeholderTextColor={colores.mutado}
@@ -205,37 +244,57 @@ export function PresupuestoMarca({ id }: { id: number }) {
             />
             <View style={estilos.fila}>
               <TextInput
+                onFocus={alEnfocar ?? undefined}
                 accessibilityLabel="Cantidad de la tarifa"
                 placeholder="Cant."
                 placeholderTextColor={colores.mutado}
                 keyboardType="decimal-pad"
                 value={t.cantidad}
                 onChangeText={(cantidad) =>
-                  cambiar((f) => ({ ...f, tarifas: cambiarTarifa(f.tarifas, i, { cantidad }) }))
+                  cambiar((f) => ({
+                    ...sinError(f, claveCantidad(i)),
+                    tarifas: cambiarTarifa(f.tarifas, i, { cantidad }),
+                  }))
                 }
-                style={[estilos.entrada, estilos.cantidad]}
+                style={[
+                  estilos.entrada,
+                  estilos.cantidad,
+                  form.errores[claveCantidad(i)] && estilos.conError,
+                ]}
               />
               <TextInput
+                onFocus={alEnfocar ?? undefined}
                 accessibilityLabel="Precio de la tarifa"
                 placeholder="Precio"
                 placeholderTextColor={colores.mutado}
                 keyboardType="decimal-pad"
                 value={t.precio}
                 onChangeText={(precio) =>
-                  cambiar((f) => ({ ...f, tarifas: cambiarTarifa(f.tarifas, i, { precio }) }))
+                  cambiar((f) => ({
+                    ...sinError(f, clavePrecio(i)),
+                    tarifas: cambiarTarifa(f.tarifas, i, { precio }),
+                  }))
                 }
-                style={[estilos.entrada, estilos.crece]}
+                style={[
+                  estilos.entrada,
+                  estilos.crece,
+                  form.errores[clavePrecio(i)] && estilos.conError,
+                ]}
               />
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Quitar tarifa"
                 hitSlop={8}
-                onPress={() => cambiar((f) => ({ ...f, tarifas: quitarTarifa(f.tarifas, i) }))}
+                // Rows after a dropped one move up: their marks would point at the wrong row.
+                onPress={() =>
+                  cambiar((f) => ({ ...f, tarifas: quitarTarifa(f.tarifas, i), errores: {} }))
+                }
                 style={({ pressed }) => [estilos.papelera, pressed && { opacity: 0.6 }]}
               >
                 <Ionicons aria-hidden name="trash-outline" size={20} color={colores.peligro} />
               </Pressable>
             </View>
+            <ErrorCampo texto={form.errores[claveCantidad(i)] ?? form.errores[clavePrecio(i)]} />
           </View>
         ),
       )}
@@ -335,6 +394,12 @@ export function PresupuestoMarca({ id }: { id: number }) {
               resizeMode="contain"
             />
           ) : null}
+          {sinDiagrama(form) ? (
+            <View style={estilos.advertencia}>
+              <Ionicons aria-hidden name="alert-circle-outline" size={18} color={colores.aviso} />
+              <Text style={estilos.advertenciaTexto}>{SIN_DIAGRAMA}</Text>
+            </View>
+          ) : null}
           <Ayuda
             texto={
               propia && !form.automatico
@@ -345,7 +410,7 @@ export function PresupuestoMarca({ id }: { id: number }) {
           <View style={estilos.chips}>
             <Chip texto="Sacar foto" onPress={() => void elegirImagen(true)} />
             <Chip texto="Elegir de la galería" onPress={() => void elegirImagen(false)} />
-            {propia || form.imagen ? (
+            {propia || form.imagen || form.automatico ? (
               <Chip
                 texto="Usar el automático"
                 activo={form.automatico}
@@ -411,6 +476,9 @@ const estilos = StyleSheet.create({
   },
   separado: { marginTop: espacio.s },
   linea: { flexDirection: 'row', alignItems: 'center', gap: espacio.m },
+  lineaBloque: { gap: 4 },
+  conError: { borderColor: colores.peligro },
+  error: { fontSize: 13, lineHeight: 18, color: colores.peligro },
   lineaTextos: { flex: 1, gap: 2 },
   lineaNombre: { fontSize: 14, fontWeight: '600', color: colores.texto },
   entrada: {

@@ -1,9 +1,12 @@
-import { SIN_PERMISO_CAMARA, type PedidoImagen } from './pedidoImagen';
+import {
+  dentroDelTope,
+  IMAGEN_PESADA,
+  LADO_MAXIMO,
+  SIN_PERMISO_CAMARA,
+  type PedidoImagen,
+} from './pedidoImagen';
 
-export { SIN_PERMISO_CAMARA, type PedidoImagen };
-
-// Long side of the picture sent; a phone photo at full size would pass the server's cap.
-const LADO_MAXIMO = 1600;
+export { IMAGEN_PESADA, SIN_PERMISO_CAMARA, type PedidoImagen };
 export const IMAGEN_ILEGIBLE = 'No se pudo leer la imagen. Elegí un archivo PNG o JPEG.';
 
 function dibujar(archivo: File, { calidad, formato }: PedidoImagen): Promise<string> {
@@ -25,7 +28,11 @@ function dibujar(archivo: File, { calidad, formato }: PedidoImagen): Promise<str
       }
       ctx.drawImage(img, 0, 0, lienzo.width, lienzo.height);
       const datos = lienzo.toDataURL(`image/${formato}`, calidad);
-      resolver(datos.slice(datos.indexOf(',') + 1));
+      try {
+        resolver(dentroDelTope(datos.slice(datos.indexOf(',') + 1)));
+      } catch (e) {
+        rechazar(e);
+      }
     };
     img.onerror = () => {
       URL.revokeObjectURL(direccion);

@@ -1,6 +1,6 @@
 import type { CambiosMarcaInstalador, CampoMarcaInstalador, MarcaInstalador } from '@/client';
 
-import { leerDecimal, textoMonto } from './leerDecimal';
+import { errorMonto, leerDecimal, textoMonto } from './leerDecimal';
 
 export interface CampoEtiquetado {
   clave: CampoMarcaInstalador;
@@ -34,6 +34,23 @@ export interface FormularioMarca {
   /** Base64 of a logo picked since the last load. */
   logo: string | null;
   quitar: boolean;
+  /** Fields that stopped the last save: a field key, or `margen`. */
+  errores: Partial<Record<CampoMarcaInstalador | 'margen', string>>;
+}
+
+export const REVISAR_CAMPOS = 'Revisá los campos marcados: no se guardó nada.';
+export const CORREO_INVALIDO = 'Revisá el correo: tiene que ser como nombre@empresa.com.uy.';
+// A light check: something, one @, a dotted domain, no blanks.
+const CORREO = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+
+/** What keeps the form from being saved; an e-mail counts only while the PDF would print it. */
+export function erroresMarca(f: FormularioMarca): FormularioMarca['errores'] {
+  const errores: FormularioMarca['errores'] = {};
+  const margen = errorMonto(f.margen);
+  if (margen) errores.margen = margen;
+  const correo = f.campos.quote_brand_email.trim();
+  if (f.propios && correo && !CORREO.test(correo)) errores.quote_brand_email = CORREO_INVALIDO;
+  return errores;
 }
 
 /** The form as the brand record fills it. */
@@ -48,6 +65,7 @@ export function aplicar(registro: MarcaInstalador): FormularioMarca {
     propios: registro.usa_datos_propios === true,
     logo: null,
     quitar: false,
+    errores: {},
   };
 }
 

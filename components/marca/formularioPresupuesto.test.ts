@@ -15,9 +15,9 @@ import { presupuesto } from './__pruebas__/registros';
 const cargado = () => cargarEstado(presupuesto());
 
 describe('cargarEstado', () => {
-  it('writes amounts with a point and leaves zeros empty', () => {
+  it('writes amounts with the decimal comma and leaves zeros empty', () => {
     const f = cargado();
-    expect([f.cliente, f.margen]).toEqual(['Estudio Rivera', '12.5']);
+    expect([f.cliente, f.margen]).toEqual(['Estudio Rivera', '12,5']);
     expect(f.finales).toEqual({ '11': '', '15': '150' });
     expect(f.enDiagrama).toEqual({ '11': true, '15': false });
     expect([f.textos, f.mostrar, f.central]).toEqual([[2], true, 15]);

@@ -1,6 +1,6 @@
 import type { CambiosPresupuestoMarca, PresupuestoConMarca } from '@/client';
 
-import { leerDecimal, textoMonto } from './leerDecimal';
+import { erroresMontos, leerDecimal, textoMonto, textoNumero } from './leerDecimal';
 
 /** One tariff row of the editor; a row without `id` is new. */
 export interface FilaTarifa {
@@ -28,7 +28,14 @@ export interface FormularioPresupuesto {
   automatico: boolean;
   tarifas: FilaTarifa[];
   desdeMisTarifas: number[];
+  /** Amounts that stopped the last save, by field key. */
+  errores: Record<string, string>;
 }
+
+/** Keys of the amount fields, for their errors. */
+export const claveFinal = (id: number) => `final-${id}`;
+export const clavePrecio = (indice: number) => `precio-${indice}`;
+export const claveCantidad = (indice: number) => `cantidad-${indice}`;
 
 /** The form as a saved branded quote fills it. */
 export function cargarEstado(registro: PresupuestoConMarca): FormularioPresupuesto {
@@ -54,12 +61,43 @@ export function cargarEstado(registro: PresupuestoConMarca): FormularioPresupues
       id: t.id,
       nombre: t.nombre,
       descripcion: t.descripcion ?? '',
-      precio: String(t.precio),
-      cantidad: String(t.cantidad),
+      precio: textoNumero(t.precio),
+      cantidad: textoNumero(t.cantidad),
       borrar: false,
     })),
     desdeMisTarifas: [],
+    errores: {},
   };
+}
+
+/** Amounts typed so that they would be misread; the form is saved only without any. */
+export function erroresPresupuesto(f: FormularioPresupuesto): Record<string, string> {
+  const campos: Record<string, string> = { margen: f.margen };
+  for (const l of f.registro.lineas) campos[claveFinal(l.id)] = f.finales[String(l.id)] ?? '';
+  f.tarifas.forEach((t, i) => {
+    if (t.borrar) return;
+    campos[clavePrecio(i)] = t.precio;
+    campos[claveCantidad(i)] = t.cantidad;
+  });
+  return erroresMontos(campos);
+}
+
+export const REVISAR_MONTOS = 'Revisá los montos marcados: no se guardó nada.';
+export const SIN_DIAGRAMA =
+  'Así el PDF sale sin diagrama: elegí el equipo central o sumá equipos con su interruptor.';
+
+/** The diagram is asked for, but the PDF would draw nothing: no picture, no central, no equipment. */
+export function sinDiagrama(f: FormularioPresupuesto): boolean {
+  if (!f.mostrar || f.central !== null) return false;
+  if (f.imagen || (f.registro.diagrama.imagen_propia && !f.automatico)) return false;
+  return !f.registro.lineas.some((l) => f.enDiagrama[String(l.id)] === true);
+}
+
+/** A field typed again loses its error. */
+export function sinError(f: FormularioPresupuesto, clave: string): FormularioPresupuesto {
+  if (!(clave in f.errores)) return f;
+  const { [clave]: _, ...resto } = f.errores;
+  return { ...f, errores: resto };
 }
 
 function cantidad(texto: string): number {

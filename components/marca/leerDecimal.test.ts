@@ -1,6 +1,13 @@
 import * as fc from 'fast-check';
 
-import { leerDecimal, textoMonto } from './leerDecimal';
+import {
+  errorMonto,
+  erroresMontos,
+  leerDecimal,
+  MONTO_CON_MILES,
+  MONTO_ILEGIBLE,
+  textoMonto,
+} from './leerDecimal';
 
 describe('leerDecimal', () => {
   it.each([
@@ -52,10 +59,84 @@ describe('leerDecimal', () => {
   });
 });
 
+describe('errorMonto', () => {
+  it.each([
+    ['', null],
+    ['   ', null],
+    ['1500', null],
+    ['1500,50', null],
+    ['12.5', null],
+    ['12,5', null],
+    ['35,75', null],
+    [' 7 ', null],
+    ['-5', null],
+    ['1.5', null],
+    ['1.2345', null],
+    ['1.500', MONTO_CON_MILES],
+    ['1.500,50', MONTO_CON_MILES],
+    ['12.000.000', MONTO_CON_MILES],
+    ['1.250', MONTO_CON_MILES],
+    ['abc', MONTO_ILEGIBLE],
+    ['treinta', MONTO_ILEGIBLE],
+    ['12abc', MONTO_ILEGIBLE],
+    ['1,234,5', MONTO_ILEGIBLE],
+    ['1e3', MONTO_ILEGIBLE],
+    ['USD 40', MONTO_ILEGIBLE],
+    ['9'.repeat(400), MONTO_ILEGIBLE],
+  ])('%j: %p', (texto, esperado) => {
+    expect(errorMonto(texto)).toBe(esperado);
+  });
+
+  it('refuses every amount written with thousands points', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 1, max: 999 }),
+        fc.array(fc.integer({ min: 0, max: 999 }), { minLength: 1, maxLength: 3 }),
+        fc.option(fc.integer({ min: 0, max: 99 }), { nil: undefined }),
+        (cabeza, grupos, decimales) => {
+          const miles = grupos.map((g) => String(g).padStart(3, '0')).join('.');
+          const texto = `${cabeza}.${miles}${decimales === undefined ? '' : `,${decimales}`}`;
+          expect(errorMonto(texto)).toBe(MONTO_CON_MILES);
+        },
+      ),
+    );
+  });
+
+  it('lets through only what leerDecimal reads as written', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(fc.string(), fc.stringMatching(/^\s?[+-]?\d{0,7}[.,]?\d{0,4}\s?$/)),
+        (texto) => {
+          if (errorMonto(texto) !== null || !texto.trim()) return;
+          expect(leerDecimal(texto)).toBe(Number(texto.trim().replace(',', '.')));
+        },
+      ),
+    );
+  });
+
+  it('accepts every amount the app writes back, which reads as it was', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 1, max: 1_000_000_000 }), (centavos) => {
+        const texto = textoMonto(centavos / 100);
+        expect(errorMonto(texto)).toBeNull();
+        expect(leerDecimal(texto)).toBe(centavos / 100);
+      }),
+    );
+  });
+
+  it('names only the fields that cannot be saved', () => {
+    expect(erroresMontos({ margen: 'treinta', precio: '1.500', cantidad: '2', final: '' })).toEqual(
+      { margen: MONTO_ILEGIBLE, precio: MONTO_CON_MILES },
+    );
+  });
+});
+
 describe('textoMonto', () => {
   it.each([
     [0, ''],
-    [12.5, '12.5'],
+    [12.5, '12,5'],
+    [25.5, '25,5'],
+    [35.75, '35,75'],
     [100, '100'],
     [null, ''],
   ])('writes %p as %j', (n, texto) => {

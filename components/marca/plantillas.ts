@@ -5,7 +5,7 @@ import type {
   TextoPresupuesto,
 } from '@/client';
 
-import { leerDecimal } from './leerDecimal';
+import { leerDecimal, textoNumero } from './leerDecimal';
 
 export type TipoPlantilla = 'textos' | 'tarifas';
 
@@ -39,7 +39,7 @@ export function borradorDe(item: TextoPresupuesto | TarifaPresupuesto): Borrador
     nombre: item.nombre,
     texto: 'texto' in item ? (item.texto ?? '') : '',
     descripcion: 'descripcion' in item ? (item.descripcion ?? '') : '',
-    precio: 'precio' in item && item.precio != null ? String(item.precio) : '',
+    precio: 'precio' in item && item.precio != null ? textoNumero(item.precio) : '',
     por_defecto: item.por_defecto === true,
     orden: String(item.orden ?? ''),
   };

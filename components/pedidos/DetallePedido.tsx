@@ -1,11 +1,13 @@
 import { Image } from 'expo-image';
 import { Stack, router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState, type ComponentType } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { url, type LineaPedido, type Pedido } from '@/client';
 import { useProductoPopup } from '@/components/catalogo/ProductoPopup';
+import { idDeRuta } from '@/components/shell/idRuta';
 import { irASolapa } from '@/components/shell/solapas';
+import { PEDIDO_NO_ENCONTRADO } from '@/nucleo/errores';
 import { useAviso, useCarritoAcciones, useCliente, useSesion } from '@/state';
 import {
   Boton,
@@ -17,6 +19,8 @@ import {
   fecha,
   formatoPrecio,
   radio,
+  DesplazableTeclado,
+  useAlturaTeclado,
 } from '@/ui';
 
 import { AccionesPresupuesto } from './AccionesPresupuesto';
@@ -65,8 +69,10 @@ function Linea({ l, moneda, onAbrir }: { l: LineaPedido; moneda: string; onAbrir
 /** One order or saved quote: state, lines, total, and the way back into the cart. */
 export function DetallePedido({ PresupuestoMarca }: DetallePedidoProps) {
   const { id } = useLocalSearchParams<{ id: string }>();
-  const numero = Number(id);
+  // A malformed id is no order at all: it shows as a missing one, without asking.
+  const numero = idDeRuta(id);
   const cliente = useCliente();
+  const teclado = useAlturaTeclado();
   const { usuario, listo } = useSesion();
   const { reemplazar } = useCarritoAcciones();
   const avisar = useAviso();
@@ -78,7 +84,7 @@ export function DetallePedido({ PresupuestoMarca }: DetallePedidoProps) {
 
   useEffect(() => {
     // Opened from a link at start-up, the request waits for the stored session.
-    if (!listo) return;
+    if (!listo || numero === null) return;
     // An answer for a record no longer on screen is dropped.
     let vigente = true;
     cliente.pedido(numero).then(
@@ -102,8 +108,10 @@ export function DetallePedido({ PresupuestoMarca }: DetallePedidoProps) {
   async function alCarrito(p: Pedido) {
     setOcupado(true);
     try {
-      reemplazar(await cliente.reordenar(p.id));
-      avisar('Productos agregados al carrito');
+      const carrito = await cliente.reordenar(p.id);
+      reemplazar(carrito);
+      // The server's own word (a line capped by stock) says more than the app's.
+      avisar(carrito.aviso || 'Productos agregados al carrito');
       irASolapa('carrito');
     } catch (e) {
       avisar(mensajeDe(e));
@@ -112,13 +120,21 @@ export function DetallePedido({ PresupuestoMarca }: DetallePedidoProps) {
     }
   }
 
+  if (numero === null)
+    return <MensajeError texto={PEDIDO_NO_ENCONTRADO} onReintentar={reintentar} />;
   if (error !== null) return <MensajeError texto={error} onReintentar={reintentar} />;
   if (!pedido || pedido.id !== numero) return <Cargando />;
 
   const estado = estadoPedido(pedido.estado);
   const guardado = pedido.guardado === true;
   return (
-    <ScrollView testID="pedido" style={estilos.pantalla} contentContainerStyle={estilos.contenido}>
+    // The branded quote's fields sit low on this screen: it scrolls them above the keyboard.
+    <DesplazableTeclado
+      testID="pedido"
+      style={estilos.pantalla}
+      contentContainerStyle={[estilos.contenido, { paddingBottom: espacio.xl * 2 + teclado }]}
+      keyboardShouldPersistTaps="handled"
+    >
       <Stack.Screen options={{ title: tituloDetalle(pedido) }} />
       <Tarjeta estilo={estilos.bloque}>
         <Text style={[estilos.estado, { color: estado.color }]}>{estado.texto}</Text>
@@ -158,7 +174,7 @@ export function DetallePedido({ PresupuestoMarca }: DetallePedidoProps) {
       {guardado && usuario?.marcaPresupuestos && PresupuestoMarca ? (
         <PresupuestoMarca id={pedido.id} />
       ) : null}
-    </ScrollView>
+    </DesplazableTeclado>
   );
 }
 

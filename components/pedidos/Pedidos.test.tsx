@@ -102,6 +102,15 @@ describe('order detail', () => {
     expect(screen.getByText('Productos agregados al carrito')).toBeTruthy();
   });
 
+  it('tells the server’s own word on a reorder in place of the app’s', async () => {
+    t.datos.avisoReorden = 'Solo hay 23 disponibles de Producto 1.';
+    await montar(t, '/pedidos/11');
+    await pulsar(screen.getByText('Reordenado rápido'));
+    expect(screen.getByText('Solo hay 23 disponibles de Producto 1.')).toBeTruthy();
+    expect(screen.queryByText('Productos agregados al carrito')).toBeNull();
+    expect(screen.getByText('Carrito con 10 unidades')).toBeTruthy();
+  });
+
   it('stays on the detail with the notice when the reorder fails', async () => {
     t.fallar('reordenar', 'Producto 1 ya no está disponible.');
     await montar(t, '/pedidos/11');
@@ -110,10 +119,20 @@ describe('order detail', () => {
     expect(screen.getByText('Reordenado rápido')).toBeTruthy();
   });
 
-  it('shows a refused detail in the error view', async () => {
+  it('shows a refused detail in the error view, asked once', async () => {
     await montar(t, '/pedidos/99');
     expect(screen.getByText('No encontramos ese pedido.')).toBeTruthy();
+    expect(t.de('pedido')).toEqual([[99]]);
   });
+
+  it.each(['abc', '0', '12abc', '1.5'])(
+    'shows /pedidos/%s as a missing order without asking the store',
+    async (id) => {
+      await montar(t, `/pedidos/${id}`);
+      expect(screen.getByText('No encontramos ese pedido.')).toBeTruthy();
+      expect(t.de('pedido')).toEqual([]);
+    },
+  );
 
   it('duplicating replaces the detail, so going back skips the original', async () => {
     await montar(t, '/pedidos?tipo=presupuestos');

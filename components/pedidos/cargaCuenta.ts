@@ -1,5 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
+import { AppState } from 'react-native';
 
 import { useSesion } from '@/state';
 
@@ -11,6 +12,9 @@ export function mensajeDe(e: unknown): string {
  * A customer's list: asked each time the screen comes into focus while signed in, again when
  * the customer or the request changes, and on pull-to-refresh. What is shown stays until the
  * next answer replaces it.
+ *
+ * The app coming back to the front counts as focus: on the web that is the customer returning to
+ * the app's tab, perhaps after paying in another one.
  */
 export function useCargaCuenta<T>(pedir: () => Promise<T>) {
   const { usuario } = useSesion();
@@ -32,7 +36,12 @@ export function useCargaCuenta<T>(pedir: () => Promise<T>) {
   const id = usuario?.id;
   useFocusEffect(
     useCallback(() => {
-      if (id !== undefined) void cargar();
+      if (id === undefined) return;
+      void cargar();
+      const sub = AppState.addEventListener('change', (estado) => {
+        if (estado === 'active') void cargar();
+      });
+      return () => sub.remove();
     }, [id, cargar]),
   );
 

@@ -1,4 +1,5 @@
 import { Tabs } from 'expo-router/js-tabs';
+import { PlatformPressable } from 'expo-router/react-navigation';
 import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +9,7 @@ import { useVuelo } from '@/state';
 import { useArranqueEnSolapa } from './arranque';
 import { opcionesBarra } from './barra';
 import { IconoSolapa } from './IconoSolapa';
+import { enlaceSolapa } from './solapas';
 import { TABLA_SOLAPAS } from './tablaSolapas';
 import { useInsigniaCarrito } from './useInsigniaCarrito';
 
@@ -50,6 +52,8 @@ const BarraYPilas = memo(function BarraYPilas({
             title: s.titulo,
             tabBarAccessibilityLabel: s.titulo,
             tabBarBadge: s.clave === 'carrito' ? insignia : undefined,
+            // The bar's own link names the group's first screen, which for every tab is "/".
+            tabBarButton: (props) => <PlatformPressable {...props} href={enlaceSolapa(s.clave)} />,
             tabBarIcon: ({ focused, size }) => (
               <IconoSolapa
                 lleno={s.lleno}

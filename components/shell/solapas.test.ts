@@ -1,5 +1,5 @@
 import { esDireccionInicio, nombraGrupo } from './arranque';
-import { enSolapa } from './solapas';
+import { enlaceSolapa, enSolapa } from './solapas';
 
 describe('enSolapa', () => {
   it.each<[string, string]>([
@@ -14,6 +14,18 @@ describe('enSolapa', () => {
     ['/pedidos/index', '/(tabs)/(inicio)/pedidos/index'],
   ])('%s -> %s', (pathname, destino) => {
     expect(enSolapa(pathname)).toBe(destino);
+  });
+});
+
+describe('enlaceSolapa', () => {
+  it.each([
+    ['inicio', '/'],
+    ['categorias', '/categorias'],
+    ['carrito', '/carrito'],
+    ['marcas', '/marcas'],
+    ['cuenta', '/cuenta'],
+  ] as const)('the %s tab links to %s', (clave, enlace) => {
+    expect(enlaceSolapa(clave)).toBe(enlace);
   });
 });
 

@@ -47,6 +47,11 @@ export function enSolapa(pathname: string): string {
   return clave === 'inicio' && ruta === 'index' ? SOLAPAS.inicio : `/(tabs)/(${clave})/${ruta}`;
 }
 
+/** The address a tab's link shows on the web: its root without the groups ("/carrito", "/"). */
+export function enlaceSolapa(clave: ClaveSolapa): string {
+  return SOLAPAS[clave].replace(/\/\([^/]+\)/g, '') || '/';
+}
+
 /** Switches to a tab and shows its root screen. */
 export function irASolapa(clave: ClaveSolapa): void {
   router.navigate(SOLAPAS[clave]);

@@ -89,7 +89,12 @@ test.describe('assistant', () => {
     await visible(page.getByRole('button', { name: 'Nueva conversación' })).click();
     const pregunta = dialogo(page, 'Nueva conversación');
     await expect(pregunta).toContainText('¿Empezar de cero con el asistente?');
-    await pregunta.getByRole('button', { name: 'Empezar' }).click();
+    // Starting afresh destroys nothing: the button is not drawn in the danger colour.
+    const empezar = pregunta.getByRole('button', { name: 'Empezar' });
+    expect(await empezar.evaluate((e) => getComputedStyle(e).backgroundColor)).not.toBe(
+      'rgb(220, 38, 38)',
+    );
+    await empezar.click();
     await expect(page.getByText('Quiero hablar con una persona', { exact: true })).toHaveCount(0);
     await expect(page.getByText(CONTACTO)).toHaveCount(0);
     await expect(visible(page.getByText(BIENVENIDA))).toBeVisible();
@@ -135,6 +140,48 @@ test.describe('assistant', () => {
     expect(await alto()).toBeLessThanOrEqual(122);
     await visible(page.getByRole('button', { name: 'Enviar' })).click();
     await expect.poll(alto).toBeLessThanOrEqual(46);
+  });
+
+  test('follows up on the last product: the same maker’s bullet, its price in pesos', async ({
+    page,
+  }, info) => {
+    test.skip(modo(info) !== 'odoo', 'the store server keeps the context');
+    await abrirAsistente(page);
+    await preguntar(page, '¿Cuánto sale la cámara domo 4 MP?');
+    await expect(visible(page.getByText(`${DOMO}: USD 58,90`, { exact: false }))).toBeVisible();
+    await preguntar(page, '¿Y la bullet?');
+    const bullet = 'Cámara IP bullet 4 MP lente 4 mm IR 50 m PoE';
+    await expect(visible(page.getByText(`${bullet}: USD 64,50`, { exact: false }))).toBeVisible();
+    await expect(page.getByText(/No tengo una variante/)).toHaveCount(0);
+    await preguntar(page, '¿cuánto sale en pesos?');
+    await expect(
+      visible(page.getByText(`${bullet}: $ 2.580,00`, { exact: false })).last(),
+    ).toBeVisible();
+    await expect(page.getByText(/No encontré productos/)).toHaveCount(0);
+    await foto(page, info, 'asistente-seguimiento');
+  });
+
+  test('Enter sends and Shift+Enter breaks the line; a typed /nuevo starts afresh', async ({
+    page,
+  }) => {
+    await abrirAsistente(page);
+    const campo = visible(page.getByPlaceholder('Escribí tu consulta…'));
+    await campo.click();
+    await campo.pressSequentially('¿Tienen sirenas?');
+    await campo.press('Shift+Enter');
+    await campo.pressSequentially('Para exterior');
+    await expect(campo).toHaveValue('¿Tienen sirenas?\nPara exterior');
+    await campo.press('Enter');
+    await expect(campo).toHaveValue('');
+    await expect(visible(page.getByText('¿Tienen sirenas?\nPara exterior'))).toBeVisible();
+    await expect(page.getByText('Escribiendo…')).toHaveCount(0);
+
+    await campo.fill('/nuevo');
+    await campo.press('Enter');
+    await expect(page.getByText('¿Tienen sirenas?', { exact: false })).toHaveCount(0);
+    await expect(visible(page.getByText(BIENVENIDA))).toBeVisible();
+    await expect(page.getByText(/No te entendí bien/)).toHaveCount(0);
+    await expect(page.getByText('/nuevo', { exact: true })).toHaveCount(0);
   });
 
   test('the demo store gives its demonstration line', async ({ page }, info) => {

@@ -92,6 +92,8 @@ export function botonAgregar(page: Page) {
 
 /** Opens the app and waits until the intro has gone and the home shows its products. */
 export async function abrirInicio(page: Page) {
+  // Orders of earlier tests take stock from the one server of the run: each test starts on a full shelf.
+  await fetch(`${SERVIDOR}/__pruebas/reponer`, { method: 'POST' });
   await page.goto('/');
   await expect(visible(page.getByRole('img', { name: 'Tornavel' }))).toBeVisible();
   await expect(botonAgregar(page)).toBeVisible();

@@ -49,6 +49,67 @@ function monto(texto: string): number {
 }
 
 test.describe('catalogue', () => {
+  test('the category and brand lists end with room to scroll clear of the floating tabs', async ({
+    page,
+  }) => {
+    await abrirInicio(page);
+    for (const titulo of ['Categorías', 'Marcas']) {
+      await solapa(page, titulo).click();
+      const cotizador = visible(page.getByRole('button', { name: 'Cotizador', exact: true }));
+      await expect(cotizador).toBeVisible();
+      // The screen's list, scrolled to its end: its last control rises above the tabs.
+      const ultimo = await page.evaluate(async () => {
+        // The scrolling list under the middle of the screen: the one in view, not a hidden tab's.
+        const enVista = () => {
+          let e = document.elementFromPoint(
+            innerWidth / 2,
+            innerHeight * 0.4,
+          ) as HTMLElement | null;
+          while (e) {
+            const s = getComputedStyle(e);
+            if (/auto|scroll/.test(s.overflowY) && e.scrollHeight > e.clientHeight) return e;
+            e = e.parentElement;
+          }
+          return null;
+        };
+        let lista = enVista();
+        // Until the screen's rows have come.
+        for (let i = 0; i < 50 && !lista?.querySelector('[role="button"]'); i++) {
+          await new Promise((r) => setTimeout(r, 100));
+          lista = enVista();
+        }
+        if (!lista) return Infinity;
+        // A virtual list draws its last rows as it gets there: scroll until the end holds still.
+        let antes = -1;
+        for (let i = 0; i < 20 && lista.scrollTop !== antes; i++) {
+          antes = lista.scrollTop;
+          lista.scrollTop = lista.scrollHeight;
+          await new Promise((r) => setTimeout(r, 250));
+        }
+        const controles = [...lista.querySelectorAll<HTMLElement>('[role="button"]')];
+        return controles[controles.length - 1].getBoundingClientRect().bottom;
+      });
+      const caja = await cotizador.boundingBox();
+      expect(ultimo).toBeLessThanOrEqual(caja!.y);
+    }
+  });
+
+  test('each tab link names its own tab', async ({ page }) => {
+    await abrirInicio(page);
+    for (const [titulo, enlace] of [
+      ['Inicio', '/'],
+      ['Categorías', '/categorias'],
+      ['Carrito', '/carrito'],
+      ['Marcas', '/marcas'],
+      ['Mi cuenta', '/cuenta'],
+    ]) {
+      await expect(solapa(page, titulo)).toHaveAttribute('href', enlace);
+    }
+    // A plain press still switches tabs in place.
+    await solapa(page, 'Marcas').click();
+    await expect(page).toHaveURL(/\/marcas$/);
+  });
+
   test('walks the category tree down to a listing with its path and child chips', async ({
     page,
   }, info) => {

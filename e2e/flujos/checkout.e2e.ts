@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 import {
   abrirInicio,
@@ -49,6 +49,21 @@ async function carritoVacioDespues(page: Page) {
   await expect(visible(page.getByText('¡Su carrito está vacío!'))).toBeVisible();
 }
 
+/**
+ * With a product in the cart again, back to the checkout: against the server by reloading the
+ * payment step, which sends to the address step; the demo store's cart does not outlive a reload.
+ */
+async function otraVezAlCheckout(page: Page, info: TestInfo) {
+  await abrirInicio(page);
+  await agregarPrimero(page);
+  if (modo(info) === 'odoo') {
+    await page.goto('/checkout/pago');
+  } else {
+    await irAlCarrito(page);
+    await visible(page.getByText('Finalizar compra')).click();
+  }
+}
+
 async function pedidoEnServidor() {
   const pedidos = (await peticiones()).filter(
     (p) => p.metodo === 'POST' && p.ruta === `${RAIZ_API}/pedidos`,
@@ -73,8 +88,13 @@ test.describe('checkout', () => {
     await foto(page, info, 'retiro-direccion');
     await visible(page.getByRole('button', { name: 'Continuar' })).click();
     await expect(page).toHaveURL(/\/checkout\/pago$/);
+    // A pick-up names the store's place, not a street.
     await expect(
-      visible(page.getByText(`${CLIENTE.nombre} · ${CLIENTE.telefono}\nRetiro en el local`)),
+      visible(
+        page.getByText(
+          new RegExp(`^${CLIENTE.nombre} · ${CLIENTE.telefono}\\sRetiro en el local: Av\\. `),
+        ),
+      ),
     ).toBeVisible();
     await foto(page, info, 'retiro-pago');
 
@@ -98,8 +118,13 @@ test.describe('checkout', () => {
     }
     await carritoVacioDespues(page);
 
+    // An empty cart has nothing to check out: the checkout goes back to the cart.
+    await page.goto('/checkout/direccion');
+    await expect(page).toHaveURL(/\/carrito$/);
+    await expect(visible(page.getByText('¡Su carrito está vacío!'))).toBeVisible();
+
     // The thanks forgot the draft: the payment step sends back to a prefilled address step.
-    await page.goto('/checkout/pago');
+    await otraVezAlCheckout(page, info);
     await expect(page).toHaveURL(/\/checkout\/direccion$/);
     await expect(campo(page, 'Nombre y apellido')).toHaveValue(CLIENTE.nombre);
     await expect(campo(page, 'Correo electrónico')).toHaveValue(CLIENTE.email);
@@ -125,7 +150,7 @@ test.describe('checkout', () => {
     await expect(
       visible(
         page.getByText(
-          `${CLIENTE.nombre} · ${CLIENTE.telefono}\nRivera 1234, Pocitos, Canelones\n` +
+          `${CLIENTE.nombre} · ${CLIENTE.telefono}\nEnvío a domicilio: Rivera 1234, Pocitos, Canelones\n` +
             `Factura a ${RAZON} (RUT ${RUT})`,
         ),
       ),
@@ -158,7 +183,7 @@ test.describe('checkout', () => {
     }
     await carritoVacioDespues(page);
 
-    await page.goto('/checkout/pago');
+    await otraVezAlCheckout(page, info);
     await expect(page).toHaveURL(/\/checkout\/direccion$/);
     await expect(campo(page, 'Calle, número y apartamento')).toHaveValue('Rivera 1234');
     await expect(campo(page, 'Ciudad o barrio')).toHaveValue('Pocitos');

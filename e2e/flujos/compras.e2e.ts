@@ -1,12 +1,14 @@
 import { expect, test } from '@playwright/test';
 
 import {
+  abrirEn,
   abrirInicio,
   agregarPrimero,
   botonAgregar,
   confirmarYPagar,
   dialogo,
   foto,
+  huella,
   irAlCarrito,
   modo,
   olvidarPeticiones,
@@ -38,6 +40,8 @@ test.describe('shopping', () => {
     await expect(visible(page.getByText('Resultados para “camara ip”'))).toBeVisible();
     await expect(botonAgregar(page)).toBeVisible();
     await foto(page, info, 'resultados');
+    // The search is in the address: a reload shows the same results.
+    await expect(page).toHaveURL(/\/buscar\?q=camara(\+|%20)ip$/);
     if (modo(info) === 'odoo') {
       const log = await peticiones();
       expect(log.filter((p) => p.ruta === `${RAIZ_API}/sugerencias`).map((p) => p.url)).toContain(
@@ -56,15 +60,31 @@ test.describe('shopping', () => {
         .filter((e) => e.tipo === 'busqueda');
       expect(busquedas).toEqual([{ tipo: 'busqueda', texto: 'camara ip' }]);
     }
+    await page.reload();
+    await expect(visible(page.getByText('Resultados para “camara ip”'))).toBeVisible();
+    await expect(visible(page.getByPlaceholder('Buscar productos, marcas o códigos'))).toHaveValue(
+      'camara ip',
+    );
+  });
+
+  test('a number and its unit are found with or without the space', async ({ page }) => {
+    await abrirEn(page, '/buscar?q=fuente%2012v');
+    await expect(visible(page.getByText('Resultados para “fuente 12v”'))).toBeVisible();
+    await expect(visible(page.getByText(/Fuente .*12 V/).first())).toBeVisible();
   });
 
   test('adding from a card shows the notice and the badge, and the cart id travels back', async ({
     page,
   }, info) => {
+    const consola: string[] = [];
+    page.on('console', (m) => consola.push(m.text()));
     await olvidarPeticiones();
     await abrirInicio(page);
     await agregarPrimero(page);
     await foto(page, info, 'agregado');
+    // The notice, the flight and the pulse animate the way the web can.
+    await page.waitForTimeout(1500);
+    expect(consola.filter((t) => /useNativeDriver/.test(t))).toEqual([]);
     if (modo(info) !== 'odoo') return;
     const alta = (await peticiones()).find((p) => p.ruta === `${RAIZ_API}/carrito/lineas`);
     expect(alta?.metodo).toBe('POST');
@@ -79,7 +99,8 @@ test.describe('shopping', () => {
     await expect(solapa(page, 'Carrito')).toContainText('1');
     const carrito = (await peticiones()).filter((p) => p.ruta === `${RAIZ_API}/carrito`);
     expect(carrito.length).toBeGreaterThan(0);
-    for (const p of carrito) expect(p.cabeceras['x-carrito']).toBe(guardado);
+    // The log keeps the cart id's fingerprint, never the id.
+    for (const p of carrito) expect(p.cabeceras['x-carrito']).toBe(`#${huella(guardado)}`);
   });
 
   test('a product page opens from the quick view', async ({ page }, info) => {
@@ -100,6 +121,13 @@ test.describe('shopping', () => {
       await expect(visible(page.getByText('Documentos'))).toBeVisible();
     }
     await foto(page, info, 'producto');
+
+    // A desktop browser has no share sheet: the link goes to the clipboard, and the app says so.
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined }));
+    await visible(page.getByRole('button', { name: 'Compartir' })).click();
+    await expect(visible(page.getByText(/^Enlace copiado/))).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^https?:\/\/.+/);
   });
 
   test('the cart changes quantities and removes a line', async ({ page }, info) => {

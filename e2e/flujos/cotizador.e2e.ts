@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { colores } from '../../ui/tema.ts';
 import {
+  abrirEn,
   abrirInicio,
   foto,
   modo,
@@ -14,6 +15,7 @@ import {
 } from './ayudas.ts';
 
 const INTRO = /^Elegí qué querés armar\./;
+const SIN_FLUJOS = 'El cotizador no está disponible en esta tienda.';
 
 /** A theme colour as the browser reports it. */
 function rgb(hex: string): string {
@@ -44,16 +46,18 @@ async function accesible(page: Page) {
 }
 
 test.describe('quoter', () => {
-  test('the demo store has no flows, and a flow address shows its error', async ({
+  test('the demo store has no flows and says so, and a flow address shows its error', async ({
     page,
   }, info) => {
     test.skip(modo(info) !== 'demo', 'demo store only');
     await page.goto('/cotizador');
-    await expect(visible(page.getByText(INTRO))).toBeVisible();
+    await expect(visible(page.getByRole('heading', { name: SIN_FLUJOS }))).toBeVisible();
     // The intro plays over the first screen opened.
     await expect(page.getByTestId('intro')).toHaveCount(0, { timeout: 20_000 });
+    await expect(page.getByText(INTRO)).toHaveCount(0);
     await expect(page.getByRole('button', { name: /Videovigilancia/ })).toHaveCount(0);
     await foto(page, info, 'cotizador-vacio');
+    await accesible(page);
     await page.goto('/cotizador/videovigilancia');
     await expect(page.getByTestId('intro')).toHaveCount(0, { timeout: 20_000 });
     await expect(
@@ -77,6 +81,12 @@ test.describe('quoter', () => {
 
     // 1. The system: a toggle that refreshes, and a card choice.
     await expect(titulo(page, 'Contanos qué querés vigilar')).toBeVisible();
+    await accesible(page);
+    // The steps bar scrolls from the keyboard too.
+    await expect(visible(page.getByRole('region', { name: 'Pasos' }))).toHaveAttribute(
+      'tabindex',
+      '0',
+    );
     await expect(
       visible(page.getByText('Para hogares alcanza con 15 días de grabación.')),
     ).toBeVisible();
@@ -104,10 +114,18 @@ test.describe('quoter', () => {
     const contador = visible(page.getByTestId('contador-camaras'));
     await expect(contador).toHaveText('Te faltan 4 de 4 cámaras.');
     await expect(contador).toHaveCSS('color', rgb(colores.aviso));
-    await fila(page, 'Cámara IP bullet 4 MP lente 4 mm IR 50 m PoE').click();
+    // A touch on the price line counts as a touch on the row: the row lies beneath it.
+    const precio = await visible(page.getByTestId('fila-2713'))
+      .getByText(/^(USD|\$) \d/)
+      .boundingBox();
+    expect(precio).not.toBeNull();
+    if (precio) await page.mouse.click(precio.x + precio.width / 2, precio.y + precio.height / 2);
     await expect(contador).toHaveText('Te faltan 3 de 4 cámaras.');
     await expect(visible(page.getByText('Protección para exterior'))).toBeVisible();
-    for (let i = 0; i < 3; i++) await boton(page, 'Sumar uno').click();
+    await boton(page, 'Sumar uno').click();
+    await boton(page, 'Sumar uno').click();
+    await expect(contador).toHaveText('Te falta 1 de 4 cámaras.');
+    await boton(page, 'Sumar uno').click();
     await expect(contador).toHaveText('Listo: 4 de 4 cámaras.');
     await expect(contador).toHaveCSS('color', rgb(colores.primarioOscuro));
     await foto(page, info, 'cotizador-camaras');
@@ -165,6 +183,17 @@ test.describe('quoter', () => {
     ).toBeVisible();
     await foto(page, info, 'cotizador-resumen');
     await accesible(page);
+
+    // A reload, and leaving and opening the flow again, come back to the summary.
+    const camaras = page.getByText('4 × Cámara IP bullet 4 MP lente 4 mm IR 50 m PoE');
+    await abrirEn(page, page.url());
+    await expect(titulo(page, 'Tu sistema')).toBeVisible();
+    await expect(visible(camaras)).toBeVisible();
+    await page.goBack();
+    await expect(visible(page.getByText(INTRO))).toBeVisible();
+    await boton(page, 'Videovigilancia').click();
+    await expect(titulo(page, 'Tu sistema')).toBeVisible();
+    await expect(visible(camaras)).toBeVisible();
     await boton(page, 'Agregar todo al carrito').click();
     await expect(
       visible(page.getByText(/Cotización agregada al carrito|disponible|envío gratis/)),
@@ -177,8 +206,10 @@ test.describe('quoter', () => {
     await foto(page, info, 'cotizador-carrito');
 
     const log = await peticiones();
-    const pasos = log.filter((p) => p.ruta === `${RAIZ_API}/cotizador/flujo`);
-    expect(pasos.map((p) => (p.cuerpo as { accion: string }).accion)).toEqual([
+    const pasos = log
+      .filter((p) => p.ruta === `${RAIZ_API}/cotizador/flujo`)
+      .map((p) => p.cuerpo as { accion: string; paso: string | null });
+    expect(pasos.slice(0, 13).map((p) => p.accion)).toEqual([
       'show',
       'refresh',
       'refresh',
@@ -193,6 +224,13 @@ test.describe('quoter', () => {
       'next',
       'next',
     ]);
+    // The reload, and the flow opened again, resume on the summary (a screen opened from an
+    // address may be drawn twice as the app starts).
+    const reanudados = pasos.slice(13);
+    expect(reanudados.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(reanudados.map((p) => `${p.accion} ${p.paso}`))).toEqual(
+      new Set(['goto summary']),
+    );
     expect(log.filter((p) => p.ruta === `${RAIZ_API}/evento`).map((p) => p.cuerpo)).toContainEqual({
       tipo: 'cotizador',
       productoId: 2713,
@@ -211,7 +249,22 @@ test.describe('quoter', () => {
     await boton(page, 'Wi-Fi y 4G').click();
     await visible(page.getByRole('switch', { name: 'Tengo mascotas' })).click();
     await foto(page, info, 'alarma-vivienda');
+    // While the step is on its way, the loading view takes its place in the content.
+    let soltar = () => undefined as void;
+    const retenido = new Promise<void>((r) => (soltar = r));
+    await page.route(`**${RAIZ_API}/cotizador/flujo`, async (ruta) => {
+      if (ruta.request().method() === 'POST') await retenido;
+      await ruta.continue();
+    });
     await boton(page, 'Siguiente').click();
+    const cargando = visible(page.getByRole('progressbar', { name: 'Cargando…' }));
+    await expect(cargando).toBeVisible();
+    const caja = await cargando.boundingBox();
+    const contenido = await visible(page.getByTestId('contenido-paso')).boundingBox();
+    expect(caja && contenido && caja.y >= contenido.y).toBe(true);
+    await expect(visible(page.getByText('¿Cómo te avisa la alarma?'))).toBeVisible();
+    await foto(page, info, 'alarma-cargando');
+    soltar();
 
     await expect(titulo(page, 'Panel de alarma')).toBeVisible();
     await expect(visible(page.getByText(/necesita un chip con datos/))).toBeVisible();
@@ -228,6 +281,9 @@ test.describe('quoter', () => {
     for (let i = 0; i < 3; i++) await boton(page, 'Sumar uno').first().click();
     await expect(contactos).toHaveText('Uno por abertura: al menos 4 · elegido: 4');
     await fila(page, 'Detector de movimiento inalámbrico antimascotas 25 kg').click();
+    await expect(visible(page.getByTestId('contador-movimiento'))).toHaveText(
+      'Falta 1 detector para 2 ambientes.',
+    );
     await visible(page.getByTestId('fila-4662').getByRole('button', { name: 'Sumar uno' })).click();
     await expect(visible(page.getByTestId('contador-movimiento'))).toHaveText(
       'Un detector por ambiente: 2 de 2.',
@@ -347,5 +403,34 @@ test.describe('quoter', () => {
         qty: { accesorios: { [String(RELE.id)]: 1 } },
       },
     });
+  });
+  test('a motorbike takes one camera and none of the car accessories', async ({ page }, info) => {
+    test.skip(modo(info) !== 'odoo', 'local store server only');
+    await abrirInicio(page);
+    await boton(page, 'Cotizador').click();
+    await boton(page, 'Rastreo y cámaras para vehículos').click();
+    const moto = visible(page.getByRole('radio', { name: 'Moto' }));
+    await moto.click();
+    await expect(moto).toHaveAttribute('aria-checked', 'true');
+    await boton(page, 'Siguiente').click();
+    await expect(titulo(page, 'Rastreador GPS')).toBeVisible();
+    await boton(page, 'Ya tengo rastreador').click();
+    await boton(page, 'Siguiente').click();
+    await expect(titulo(page, 'Cámaras para el vehículo')).toBeVisible();
+    await expect(visible(page.getByTestId('contador-camaras'))).toHaveText(
+      'Hasta 1 cámara en este vehículo · elegido: 0',
+    );
+    await boton(page, 'Siguiente').click();
+    await expect(titulo(page, 'Accesorios')).toBeVisible();
+    await expect(fila(page, 'Tarjeta de memoria microSD 128 GB de alta resistencia')).toBeVisible();
+    for (const auto of [
+      'Soporte magnético de celular para auto',
+      'Sensor de estacionamiento con 4 sensores y display',
+      'Alarma para auto con dos controles remotos',
+    ]) {
+      await expect(page.getByRole('button', { name: auto, exact: true })).toHaveCount(0);
+    }
+    await foto(page, info, 'vehiculo-moto-accesorios');
+    await accesible(page);
   });
 });

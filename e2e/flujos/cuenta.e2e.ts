@@ -1,12 +1,16 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request, type TestInfo } from '@playwright/test';
 
 import { SERVIDOR } from '../puertos.ts';
 import {
+  abrirEn,
   abrirInicio,
+  agregarPrimero,
   clienteEnServidor,
+  confirmarYPagar,
   dialogo,
   foto,
   huella,
+  irAlCarrito,
   modo,
   olvidarPeticiones,
   peticiones,
@@ -285,5 +289,75 @@ test.describe('account', () => {
       const salida = (await peticiones()).find((p) => p.ruta === `${RAIZ_API}/auth/logout`);
       expect(salida?.estado).toBe(200);
     }
+  });
+
+  /** A customer signed in: a new one on the local server, any address on the demo store. */
+  async function cliente(page: Page, info: TestInfo) {
+    const cuenta =
+      modo(info) === 'odoo'
+        ? await clienteEnServidor()
+        : { email: `ana-${Date.now()}@ejemplo.uy`, clave: 'una-clave-larga' };
+    await aMiCuenta(page);
+    await ingresar(page, cuenta.email, cuenta.clave);
+    return cuenta;
+  }
+
+  test('"Ver mi pedido" opens the order in the account tab, with the menu under it', async ({
+    page,
+    context,
+  }, info) => {
+    const { email } = await cliente(page, info);
+    // Opened again with the session kept: the account tab has no stack of its own yet.
+    await abrirInicio(page);
+    await agregarPrimero(page);
+    await irAlCarrito(page);
+    await visible(page.getByText('Finalizar compra')).click();
+    await expect(page).toHaveURL(/\/checkout\/direccion$/);
+    await visible(page.getByRole('radio', { name: 'Envío a domicilio' })).click();
+    await campo(page, 'Nombre y apellido').fill('Ana Pérez');
+    await campo(page, 'Correo electrónico').fill(email);
+    await campo(page, 'Teléfono / celular').fill('099 123 456');
+    await campo(page, 'Calle, número y apartamento').fill('Rivera 1234');
+    await campo(page, 'Ciudad o barrio').fill('Pocitos');
+    await boton(page, 'Continuar').click();
+    await expect(page).toHaveURL(/\/checkout\/pago$/);
+    const nombre = await confirmarYPagar(page, context, info);
+    await boton(page, 'Ver mi pedido').click();
+    await expect(page).toHaveURL(/\/pedidos\/\d+$/);
+    await expect(visible(page.getByText(new RegExp(`\\b${nombre}\\b`)))).toBeVisible();
+    await foto(page, info, 'pedido-desde-checkout');
+    await visible(page.getByRole('link', { name: 'Volver' })).click();
+    await expect(page).toHaveURL(/\/cuenta$/);
+    await expect(boton(page, 'Contacto')).toBeVisible();
+  });
+
+  test('a malformed id shows the screen’s not-found state, asking nothing', async ({
+    page,
+  }, info) => {
+    const odoo = modo(info) === 'odoo';
+    if (odoo) await olvidarPeticiones();
+    await abrirEn(page, '/pedidos/abc');
+    await expect(visible(page.getByText('No encontramos ese pedido.'))).toBeVisible();
+    await expect(page.getByText(/Solicitud inválida/)).toHaveCount(0);
+    await abrirEn(page, '/categoria/abc');
+    await expect(visible(page.getByText('No encontramos esa página'))).toBeVisible();
+    if (odoo) {
+      const rutas = (await peticiones()).map((p) => p.ruta);
+      expect(
+        rutas.filter((r) => /\/(pedidos|productos|categorias)\/abc|categoria_id=abc/.test(r)),
+      ).toEqual([]);
+    }
+  });
+
+  test('a missing order is asked for once', async ({ page }, info) => {
+    test.skip(modo(info) !== 'odoo', 'the request log lives on the local server');
+    await cliente(page, info);
+    await olvidarPeticiones();
+    await abrirEn(page, '/pedidos/999999');
+    await expect(visible(page.getByText('No encontramos ese pedido.'))).toBeVisible();
+    // Time for a second request, had one been going to follow.
+    await page.waitForTimeout(1500);
+    const pedidas = (await peticiones()).filter((p) => p.ruta === `${RAIZ_API}/pedidos/999999`);
+    expect(pedidas.map((p) => p.estado)).toEqual([404]);
   });
 });

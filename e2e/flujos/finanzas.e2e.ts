@@ -202,6 +202,50 @@ test.describe('orders and finance on the store server', () => {
   });
 });
 
+/**
+ * The app's tab hidden or shown again, as switching browser tabs does; headless Chromium keeps
+ * every tab visible, so the page is told what a windowed browser would tell it.
+ */
+async function visibilidad(page: Page, estado: 'visible' | 'hidden') {
+  await page.evaluate((e) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => e });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => e === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, estado);
+}
+
+test.describe('paying an invoice in another tab', () => {
+  test('one tab for two quick presses, and back on the app the invoice reads paid', async ({
+    page,
+    context,
+  }, info) => {
+    test.skip(modo(info) !== 'odoo', 'the seeded customer lives on the local server');
+    await ingresar(page, CLIENTE.email, CLIENTE.clave);
+    await abrirFila(page, 'Facturas');
+    const pagar = boton(page, /^Pagar online /);
+    await expect(pagar).toBeVisible();
+    const nombre = ((await pagar.getAttribute('aria-label')) ?? '').replace(/^Pagar online /, '');
+    const pestanas: Page[] = [];
+    context.on('page', (p) => pestanas.push(p));
+    await pagar.dblclick();
+    await expect.poll(() => pestanas.length).toBe(1);
+    // Time for a second tab, had the second press opened one.
+    await page.waitForTimeout(1000);
+    expect(pestanas).toHaveLength(1);
+
+    const [portal] = pestanas;
+    await portal.waitForLoadState();
+    await visibilidad(page, 'hidden');
+    await portal.getByRole('button', { name: /^Pagar / }).click();
+    await expect(portal.getByText(/Pago aprobado/)).toBeVisible();
+    // The customer comes back to the app's tab and leaves the payment tab open.
+    await visibilidad(page, 'visible');
+    await expect(boton(page, new RegExp(`^${nombre}, Pagada, `))).toBeVisible();
+    await expect(page.getByRole('button', { name: `Pagar online ${nombre}` })).toHaveCount(0);
+    await portal.close();
+  });
+});
+
 test.describe('orders and finance on the demo store', () => {
   test('every screen answers, and the statement PDF shows the refusal', async ({ page }, info) => {
     test.skip(modo(info) !== 'demo', 'the demo store answers from memory');

@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { SERVIDOR } from '../puertos.ts';
 import { abrirInicio, foto, modo, solapa, visible } from './ayudas.ts';
@@ -50,6 +50,13 @@ async function vigilarVentanas(context: BrowserContext) {
   return vigia;
 }
 
+/** On the server's stand-in page: it says what it is, and takes the e-mail to sign in as. */
+async function elegirCorreo(google: Page, email: string) {
+  await expect(google.getByText(/tienda local .*no es Google/)).toBeVisible();
+  await google.getByLabel('¿Con qué correo querés ingresar?').fill(email);
+  await google.getByRole('button', { name: 'Continuar' }).click();
+}
+
 test.describe('Google on the web build', () => {
   const SOLO_SERVIDOR = 'only the store server has Google pages';
   test.afterEach(() => ajustar({ googleDisponible: true }));
@@ -63,9 +70,11 @@ test.describe('Google on the web build', () => {
     await expect(page).toHaveURL(/\/login$/);
     const ventana = context.waitForEvent('page');
     await visible(page.getByRole('button', { name: 'Continuar con Google' })).click();
-    // The window goes through the server's start page to this origin's return page, and closes.
+    // The window goes through the server's stand-in page to this origin's return page, and closes.
     const google = await ventana;
-    await google.waitForEvent('close');
+    const cerrada = google.waitForEvent('close');
+    await elegirCorreo(google, 'cliente.google@ejemplo.com.uy');
+    await cerrada;
     expect(vigia.cargadas).toContain('/auth');
     // Not even for a moment does the return page show the not-found screen.
     expect(vigia.perdidas).toEqual([]);
@@ -75,6 +84,27 @@ test.describe('Google on the web build', () => {
       visible(page.getByText('cliente.google@ejemplo.com.uy', { exact: true })),
     ).toBeVisible();
     await foto(page, info, 'google-web');
+  });
+
+  test('another e-mail on the stand-in page is an account of its own', async ({
+    page,
+    context,
+  }, info) => {
+    test.skip(modo(info) !== 'odoo', SOLO_SERVIDOR);
+    await abrirInicio(page);
+    await solapa(page, 'Mi cuenta').click();
+    await visible(page.getByRole('button', { name: 'Iniciar sesión' })).click();
+    const ventana = context.waitForEvent('page');
+    await visible(page.getByRole('button', { name: 'Continuar con Google' })).click();
+    const google = await ventana;
+    const cerrada = google.waitForEvent('close');
+    await elegirCorreo(google, 'rosa.nunez@ejemplo.com.uy');
+    await cerrada;
+    await expect(visible(page.getByText('¡Hola, Rosa!'))).toBeVisible();
+    await expect(
+      visible(page.getByText('rosa.nunez@ejemplo.com.uy', { exact: true })),
+    ).toBeVisible();
+    await expect(page.getByText('cliente.google@ejemplo.com.uy', { exact: true })).toHaveCount(0);
   });
 
   test('says so when Google sign-in is not available', async ({ page, context }, info) => {
@@ -116,6 +146,7 @@ test.describe('Google on the web build', () => {
     const ventana = context.waitForEvent('page');
     await visible(page.getByRole('button', { name: 'Continuar con Google' })).click();
     const google = await ventana;
+    await elegirCorreo(google, 'cliente.google@ejemplo.com.uy');
     await expect(google).toHaveURL(/\/auth\?codigo=/);
     await expect(google.getByText('Volviendo a Tornavel…')).toBeVisible();
     await expect(google.getByText('No encontramos esa página')).toHaveCount(0);

@@ -48,12 +48,16 @@ test.describe('price list', () => {
     await expect(visible(page.getByText(`${EN_PESOS} c/u`))).toBeVisible();
     await expect(visible(page.getByText(DOLARES))).toHaveCount(0);
 
-    await abrirEn(page, '/checkout/direccion');
+    // The demo store's cart does not outlive a reload, and an empty cart has no checkout.
+    if (modo(info) === 'odoo') await abrirEn(page, '/checkout/direccion');
+    else await visible(page.getByText('Finalizar compra')).click();
     const domicilio = visible(page.getByRole('radio', { name: 'Envío a domicilio' }));
     await expect(domicilio).toBeVisible();
     if (modo(info) === 'odoo') {
       // Six dollars home, four by agency, in pesos.
       await expect(domicilio).toContainText('$ 240,00');
+      await visible(page.getByRole('button', { name: 'Departamento' })).click();
+      await visible(page.getByText('Rocha', { exact: true })).click();
       await expect(visible(page.getByRole('radio', { name: 'Agencia al interior' }))).toContainText(
         '$ 160,00',
       );

@@ -146,6 +146,16 @@ test.describe('branded quotes', () => {
       page.getByRole('switch', { name: 'Usar datos distintos en mis presupuestos' }),
     ).click();
     await campo(page, 'Empresa').fill('Seguridad Rivera');
+    await expect(campo(page, 'Correo')).toHaveAttribute('type', 'email');
+    await expect(campo(page, 'Correo')).toHaveAttribute('autocomplete', 'email');
+    await expect(campo(page, 'Teléfono')).toHaveAttribute('type', 'tel');
+    await expect(campo(page, 'Teléfono')).toHaveAttribute('autocomplete', 'tel');
+    await campo(page, 'Correo').fill('martin@sosa');
+    await boton(page, 'Guardar').click();
+    await expect(
+      visible(page.getByText('Revisá el correo: tiene que ser como nombre@empresa.com.uy.')),
+    ).toBeVisible();
+    await campo(page, 'Correo').fill('lucia@rivera.com.uy');
     await campo(page, 'Teléfono').fill('099 123 456');
     await campo(page, 'Margen por defecto (%)').fill('10,5');
     await campo(page, 'Banco').fill('Banco Oriental');
@@ -159,7 +169,8 @@ test.describe('branded quotes', () => {
     await page.goBack();
     await boton(page, 'Mi marca para presupuestos').click();
     await expect(campo(page, 'Empresa')).toHaveValue('Seguridad Rivera');
-    await expect(campo(page, 'Margen por defecto (%)')).toHaveValue('10.5');
+    await expect(campo(page, 'Margen por defecto (%)')).toHaveValue('10,5');
+    await expect(campo(page, 'Correo')).toHaveValue('lucia@rivera.com.uy');
     await expect(visible(page.getByRole('img', { name: 'Logo' }))).toBeVisible();
     await foto(page, info, 'marca-presupuestos-logo');
   });
@@ -257,7 +268,7 @@ test.describe('branded quotes', () => {
     await boton(page, 'Guardar').click();
     await expect(visible(page.getByText('Presupuesto guardado'))).toBeVisible();
     await expect(visible(page.getByText(/Tarifas USD 80,00$/))).toBeVisible();
-    await expect(campo(page, 'Margen (%)')).toHaveValue('12.5');
+    await expect(campo(page, 'Margen (%)')).toHaveValue('12,5');
     await visible(page.getByText('Presupuesto para mi cliente')).scrollIntoViewIfNeeded();
     await foto(page, info, 'presupuesto-marca');
     await visible(page.getByText(/^Total para tu cliente:/)).scrollIntoViewIfNeeded();

@@ -1,10 +1,14 @@
 import { expect, test, type BrowserContext, type Page, type TestInfo } from '@playwright/test';
 
+import { extractText, getDocumentProxy } from 'unpdf';
+
 import productosJson from '../../client/demo/datos/productos.json';
 import { SERVIDOR } from '../puertos.ts';
 import {
   abrirEn,
+  agregarPrimero,
   AVISO_AGREGADO,
+  clienteEnServidor,
   foto,
   irAlCarrito,
   modo,
@@ -121,6 +125,11 @@ test.describe('money', () => {
       expect(totalCarrito).toBeCloseTo(subtotal + envioCarrito, 2);
 
       await visible(page.getByText('Finalizar compra')).click();
+      if (nombre === 'Agencia al interior') {
+        // The agency ships to the other departments only.
+        await visible(page.getByRole('button', { name: 'Departamento' })).click();
+        await visible(page.getByText('Rocha', { exact: true })).click();
+      }
       const opcion = visible(page.getByRole('radio', { name: nombre }));
       await opcion.click();
       await expect(opcion).toBeChecked();
@@ -187,5 +196,147 @@ test.describe('money', () => {
     );
     expect(MONTO.test(await fila(page, 'Envío'))).toBe(true);
     await foto(page, info, 'carrito-en-pesos');
+  });
+});
+
+/** An installer who brands quotes, signed in before the app starts; answers their API. */
+async function conInstalador(page: Page) {
+  const cuenta = await clienteEnServidor({
+    nombre: 'Martín Sosa',
+    esIntegrador: true,
+    marcaPresupuestos: true,
+  });
+  const r = await fetch(`${SERVIDOR}${RAIZ_API}/auth/login`, {
+    method: 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: cuenta.email, clave: cuenta.clave, dispositivo: 'app' }),
+  });
+  const { token } = ((await r.json()) as { data: { token: string } }).data;
+  await page.addInitScript((t) => {
+    if (!sessionStorage.getItem('sembrado')) {
+      localStorage.setItem('tornavel_token', t);
+      sessionStorage.setItem('sembrado', '1');
+    }
+  }, token);
+  return async <T>(metodo: string, camino: string, cuerpo?: unknown): Promise<T> => {
+    const res = await fetch(`${SERVIDOR}${RAIZ_API}${camino}`, {
+      method: metodo,
+      headers: {
+        Accept: 'application/json',
+        Authorization: `Bearer ${token}`,
+        ...(cuerpo === undefined ? {} : { 'Content-Type': 'application/json' }),
+      },
+      body: cuerpo === undefined ? undefined : JSON.stringify(cuerpo),
+    });
+    const sobre = (await res.json()) as { ok: boolean; data: T };
+    expect(sobre.ok).toBe(true);
+    return sobre.data;
+  };
+}
+
+const CON_MILES = 'Sin punto de miles: escribí 1500 o 1500,50.';
+const ILEGIBLE = 'Escribí solo el número, con coma para los decimales: 1500 o 12,5.';
+
+test.describe('amounts typed in the branded quotes', () => {
+  test('"Mis tarifas" refuses a price with thousands points and keeps the one written right', async ({
+    page,
+  }, info) => {
+    test.skip(modo(info) !== 'odoo', 'against the local store server');
+    const api = await conInstalador(page);
+    await abrirEn(page, '/plantillas-presupuesto?tipo=tarifas');
+    await visible(page.getByRole('button', { name: 'Nueva tarifa' })).click();
+    await campo(page, 'Nombre de la tarifa').fill('Mano de obra instalación');
+    for (const [texto, error] of [
+      ['1.500', CON_MILES],
+      ['1.500,50', CON_MILES],
+      ['abc', ILEGIBLE],
+    ]) {
+      await campo(page, 'Precio unitario').fill(texto);
+      await visible(page.getByRole('button', { name: 'Guardar' })).click();
+      await expect(visible(page.getByText(error))).toBeVisible();
+    }
+    await foto(page, info, 'tarifa-con-miles');
+    expect((await api<{ tarifas: unknown[] }>('GET', '/yo/marca-presupuestos')).tarifas).toEqual(
+      [],
+    );
+
+    await campo(page, 'Precio unitario').fill('1500,50');
+    await expect(page.getByText(ILEGIBLE)).toHaveCount(0);
+    await visible(page.getByRole('button', { name: 'Guardar' })).click();
+    await expect(visible(page.getByText('USD 1.500,50'))).toBeVisible();
+    await visible(
+      page.getByRole('button', { name: 'Mano de obra instalación', exact: true }),
+    ).click();
+    await expect(campo(page, 'Precio unitario')).toHaveValue('1500,5');
+  });
+
+  test('a quote in pesos: tariffs converted, amounts checked before saving, the empty diagram told', async ({
+    page,
+  }, info) => {
+    test.skip(modo(info) !== 'odoo', 'against the local store server');
+    const api = await conInstalador(page);
+    await api('POST', '/yo/tarifas-presupuesto', {
+      nombre: 'Mano de obra instalación',
+      descripcion: '',
+      precio: 45,
+      por_defecto: true,
+      orden: 10,
+    });
+    await abrirEn(page, '/');
+    const selector = visible(page.getByRole('button', { name: 'Cambiar lista de precios' }));
+    await selector.click();
+    await visible(page.getByRole('button', { name: 'Pesos', exact: true })).click();
+    await expect(selector).toContainText('Pesos');
+    await agregarPrimero(page);
+    await irAlCarrito(page);
+    await visible(page.getByRole('button', { name: 'Guardar como presupuesto' })).click();
+    await expect(page).toHaveURL(/\/pedidos\/\d+/);
+    const id = Number(/\/pedidos\/(\d+)/.exec(page.url())?.[1]);
+    await expect(visible(page.getByText('Presupuesto para mi cliente'))).toBeVisible();
+
+    // The saved tariff, kept in dollars, comes in pesos at the pesos list's rate.
+    await expect(campo(page, 'Precio de la tarifa')).toHaveValue('1800');
+    await expect(visible(page.getByText('Mano de obra instalación ($ 1.800,00)'))).toBeVisible();
+    await expect(visible(page.getByText(/Tarifas \$ 1\.800,00$/))).toBeVisible();
+
+    await campo(page, 'Margen (%)').fill('treinta');
+    await campo(page, 'Precio de la tarifa').fill('1.250');
+    await visible(page.getByRole('button', { name: 'Guardar', exact: true })).click();
+    await expect(visible(page.getByText(ILEGIBLE))).toBeVisible();
+    await expect(visible(page.getByText(CON_MILES))).toBeVisible();
+    await expect(
+      visible(page.getByText('Revisá los montos marcados: no se guardó nada.')),
+    ).toBeVisible();
+    await campo(page, 'Margen (%)').scrollIntoViewIfNeeded();
+    await foto(page, info, 'presupuesto-monto-ilegible');
+    const guardado = await api<{ margen: number; tarifas: { precio: number }[] }>(
+      'GET',
+      `/presupuestos/${id}/marca`,
+    );
+    expect([guardado.margen, guardado.tarifas[0].precio]).toEqual([0, 1800]);
+
+    await campo(page, 'Margen (%)').fill('25,5');
+    await campo(page, 'Precio de la tarifa').fill('1250,75');
+    await expect(page.getByText(ILEGIBLE)).toHaveCount(0);
+    await visible(page.getByRole('button', { name: 'Guardar', exact: true })).click();
+    await expect(visible(page.getByText('Presupuesto guardado'))).toBeVisible();
+    await expect(campo(page, 'Margen (%)')).toHaveValue('25,5');
+    await expect(campo(page, 'Precio de la tarifa')).toHaveValue('1250,75');
+
+    // The diagram asked for with nothing to draw says so, until there is something.
+    const vacio = page.getByText(/^Así el PDF sale sin diagrama/);
+    await visible(page.getByRole('switch', { name: 'Diagrama del sistema' })).click();
+    await expect(visible(vacio)).toBeVisible();
+    await visible(vacio).scrollIntoViewIfNeeded();
+    await foto(page, info, 'presupuesto-sin-diagrama');
+    await visible(page.getByRole('radio', { name: /^Equipo central: / })).click();
+    await expect(vacio).toHaveCount(0);
+
+    const doc = await api<{ pdf: string }>('GET', `/presupuestos/${id}/marca/pdf`);
+    const pdf = await getDocumentProxy(new Uint8Array(Buffer.from(doc.pdf, 'base64')));
+    const { text } = await extractText(pdf, { mergePages: true });
+    expect(text).toContain('$ 1.250,75');
+    expect(text).toContain('Servicios adicionales (sin IVA)');
+    expect(text).not.toContain('USD');
   });
 });

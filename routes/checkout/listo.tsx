@@ -3,8 +3,12 @@ import { useLocalSearchParams } from 'expo-router';
 import { PedidoListo } from '@/components/checkout/PedidoListo';
 
 export default function Listo() {
-  const { id, nombre } = useLocalSearchParams<{ id: string; nombre: string }>();
-  return <PedidoListo id={id ?? ''} nombre={nombre ?? ''} />;
+  const { id, nombre, pago } = useLocalSearchParams<{
+    id: string;
+    nombre: string;
+    pago?: string;
+  }>();
+  return <PedidoListo id={id ?? ''} nombre={nombre ?? ''} pago={pago} />;
 }
 
 export { FalloPantalla as ErrorBoundary } from '@/components/shell/FalloPantalla';

@@ -2,10 +2,15 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { extractText, getDocumentProxy } from 'unpdf';
+import { OPS } from 'unpdf/pdfjs';
 
 import type { RespuestaAsistente } from '../../client/registros.ts';
 import { CATALOGO, levantar, type Prueba } from '../pruebas/ayudas.ts';
 import { Productos } from '../tienda/productos.ts';
+import { fecha } from '../../nucleo/formatoFecha.ts';
+import { LISTA_POR_DEFECTO } from '../../nucleo/precios.ts';
+import { dibujarImagen } from '../imagenes.ts';
+import { fichaTecnica } from './ficha.ts';
 import { hallar } from './hallar.ts';
 import { TEXTOS } from './motor.ts';
 
@@ -28,6 +33,29 @@ function conversacion(lista = '1') {
     assert.equal(r.estado, 200, JSON.stringify(r.cuerpo));
     return r.cuerpo.data as RespuestaAsistente;
   };
+}
+
+/** A PDF's text, and how many shapes its first page draws. */
+async function leerPdf(bytes: Uint8Array) {
+  const doc = await getDocumentProxy(new Uint8Array(bytes));
+  const { text } = await extractText(doc, { mergePages: true });
+  const { fnArray } = await (await doc.getPage(1)).getOperatorList();
+  return {
+    texto: text.replace(/\s+/g, ' '),
+    trazos: fnArray.filter((op) => op === OPS.constructPath).length,
+  };
+}
+
+/** The shapes of a product's catalogue picture. */
+const formas = (id: number) =>
+  dibujarImagen(CATALOGO, 'product.template', id, 512).match(
+    /<(rect|circle|ellipse|path|polygon)\b/g,
+  )?.length ?? 0;
+
+/** Shapes of the same sheet without its picture, for comparison. */
+async function trazosSinFoto(id: number) {
+  const d = new Productos(CATALOGO).detalle(id, LISTA_POR_DEFECTO);
+  return (await leerPdf(await fichaTecnica(d, LISTA_POR_DEFECTO.nombre, new Date()))).trazos;
 }
 
 const textos = (r: RespuestaAsistente) => r.mensajes.map((m) => m.texto ?? '').join('\n');
@@ -62,6 +90,30 @@ describe('product search of the assistant', () => {
       [4],
     );
   });
+});
+
+describe('product documents', () => {
+  for (const [archivo, titulo] of [
+    ['ficha-3.pdf', 'Ficha técnica'],
+    ['manual-3.pdf', 'Manual de instalación'],
+  ]) {
+    it(`serves ${archivo} as a sheet of the product, with its picture and specifications`, async () => {
+      const r = await p.crudo(`/documentos/${archivo}`);
+      assert.equal(r.headers.get('content-type'), 'application/pdf');
+      const hoja = await leerPdf(new Uint8Array(await r.arrayBuffer()));
+      const d = new Productos(CATALOGO).detalle(3, LISTA_POR_DEFECTO);
+      for (const esperado of [titulo, 'Cámara bullet 2 MP', 'Código CAM-3', 'Especificaciones']) {
+        assert.ok(hoja.texto.includes(esperado), `${esperado} in ${hoja.texto}`);
+      }
+      for (const e of d.especificaciones) {
+        assert.ok(hoja.texto.includes(`${e.clave} ${e.valor}`), `${e.clave} in ${hoja.texto}`);
+      }
+      if (titulo === 'Ficha técnica') assert.ok(hoja.texto.includes('USD 40,00'), hoja.texto);
+      if (titulo === 'Ficha técnica') {
+        assert.ok(hoja.trazos >= (await trazosSinFoto(3)) + formas(3), `${hoja.trazos} shapes`);
+      } else assert.ok(hoja.trazos >= formas(3), `${hoja.trazos} shapes`);
+    });
+  }
 });
 
 describe('POST /asistente', () => {
@@ -110,6 +162,30 @@ describe('POST /asistente', () => {
     const blanca = await hablar('¿y en blanco?');
     assert.match(textos(blanca), /No tengo una variante «blanco».*Sirena exterior/);
     assert.match(textos(await hablar('¿cuánto sale?')), /Sirena exterior: USD 25,00/);
+  });
+
+  it('gives the last products in pesos, or in dollars, when the customer names the currency', async () => {
+    const hablar = conversacion('1');
+    await hablar('grabador');
+    assert.equal(
+      textos(await hablar('¿cuánto sale en pesos?')).split(',')[0],
+      'Grabador 8 canales: $ 4.800',
+    );
+    assert.match(textos(await hablar('¿y en dólares?')), /^Grabador 8 canales: USD 120,00/);
+    const enPesos = conversacion('8');
+    await enPesos('sirena');
+    assert.match(textos(await enPesos('¿cuánto sale en pesos?')), /^Sirena exterior: \$ 1\.000,00/);
+  });
+
+  it('finds the same maker’s other kind when the customer asks for it after one product', async () => {
+    const hablar = conversacion();
+    assert.match(textos(await hablar('¿Cuánto sale la cámara domo?')), /Cámara IP domo 4 MP/);
+    const bullet = await hablar('¿Y la bullet?');
+    assert.match(textos(bullet), /^Cámara bullet 2 MP: USD 40,00/);
+    assert.doesNotMatch(textos(bullet), /No tengo una variante/);
+    // Another maker's kind is no variant of it.
+    await hablar('sirena');
+    assert.match(textos(await hablar('¿y la bullet?')), /No tengo una variante «bullet»/);
   });
 
   it('keeps each device its own context', async () => {
@@ -170,6 +246,18 @@ describe('POST /asistente', () => {
     for (const esperado of ['Grabador 8 canales', 'NVR-5', '$ 4.800,00', 'Alarmo']) {
       assert.ok(text.includes(esperado), `${esperado} in ${text}`);
     }
+  });
+
+  it('writes the data sheet in Spanish, with the picture and the day as the app writes it', async () => {
+    const hablar = conversacion();
+    await hablar('cámara domo');
+    const [m] = (await hablar('pasame la ficha')).mensajes;
+    const hoja = await leerPdf(Buffer.from(m.pdf ?? '', 'base64'));
+    for (const esperado of ['Ficha técnica', 'Cámara IP domo 4 MP', 'Código CAM-1', 'USD 80,00']) {
+      assert.ok(hoja.texto.includes(esperado), `${esperado} in ${hoja.texto}`);
+    }
+    assert.ok(hoja.texto.includes(`Precios y stock al ${fecha(Date.now())}`), hoja.texto);
+    assert.ok(hoja.trazos >= (await trazosSinFoto(1)) + formas(1), `${hoja.trazos} shapes`);
   });
 
   for (const [caso, mensaje, motivo] of [

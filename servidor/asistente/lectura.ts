@@ -14,6 +14,8 @@ export interface Lectura {
   producto: string;
   /** "¿y en blanco?": narrows the last search instead of starting a new one. */
   seguimiento: boolean;
+  /** "¿cuánto sale en pesos?": the currency the prices are asked in, when one is named. */
+  moneda: 'USD' | 'UYU' | null;
 }
 
 const NUEVO = /^\/(nuevo|reset)$/i;
@@ -30,6 +32,8 @@ const PRECIO = /\b(precio|precios|cuanto|cuesta|cuestan|sale|salen|vale|valen|co
 const STOCK = /\b(stock|disponible|disponibles|quedan|queda)\b/;
 const FOTO = /\b(foto|fotos|imagen|imagenes|mostrame|mostrar|ver)\b/;
 const FICHA = /\b(ficha|fichas|datasheet|pdf|manual|especificaciones|hoja de datos)\b/;
+const PESOS = /\b(pesos|peso|uyu)\b/;
+const DOLARES = /\b(dolares|dolar|usd)\b/;
 
 // Words of the request itself, never of a product.
 const DE_LA_PREGUNTA = new Set(
@@ -42,7 +46,8 @@ const DE_LA_PREGUNTA = new Set(
     'quiero queria busco buscando necesito preciso podes podrias puedo pasar pasame mandar ' +
     'mandame enviar enviame dame decime info informacion saber otra otro mas ese esa esos esas ' +
     'el la los las un una unos unas de del al en y o que por favor me te se lo le mi su con para ' +
-    'armar arme armo sistema sistemas instalacion cotizar presupuesto casa hogar comercio'
+    'armar arme armo sistema sistemas instalacion cotizar presupuesto casa hogar comercio ' +
+    'pesos peso uyu dolares dolar usd'
   ).split(' '),
 );
 
@@ -71,5 +76,6 @@ export function leerMensaje(texto: string): Lectura {
     ficha: FICHA.test(t),
     producto,
     seguimiento: palabras[0] === 'y' || palabras[0] === 'e',
+    moneda: PESOS.test(t) ? 'UYU' : DOLARES.test(t) ? 'USD' : null,
   };
 }

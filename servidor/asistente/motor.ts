@@ -1,7 +1,8 @@
 import type { RespuestaAsistente } from '../../client/registros.ts';
 import { formatoPrecio } from '../../nucleo/formatoPrecio.ts';
+import { normalizar } from '../../nucleo/texto.ts';
 import type { ProductoBase } from '../catalogo.ts';
-import type { ListaTienda } from '../../nucleo/precios.ts';
+import { LISTAS, type ListaTienda } from '../../nucleo/precios.ts';
 import type { Productos } from '../tienda/productos.ts';
 import { fichaTecnica } from './ficha.ts';
 import { hallar } from './hallar.ts';
@@ -26,6 +27,8 @@ export interface OpcionesMotor {
   maximo?: number;
   /** A conversation left this long is forgotten. */
   vida?: number;
+  /** The catalogue picture of a product (SVG), for its data sheet. */
+  foto?: (productoId: number) => string;
 }
 
 const MOSTRADOS = 3;
@@ -56,6 +59,7 @@ export class MotorAsistente {
   private ahora: () => number;
   private maximo: number;
   private vida: number;
+  private foto_: ((productoId: number) => string) | undefined;
 
   constructor(productos: Productos, opciones: OpcionesMotor) {
     this.productos = productos;
@@ -63,14 +67,16 @@ export class MotorAsistente {
     this.ahora = opciones.ahora ?? Date.now;
     this.maximo = opciones.maximo ?? 1000;
     this.vida = opciones.vida ?? 2 * 60 * 60_000;
+    this.foto_ = opciones.foto;
   }
 
   async responder(
     dispositivo: string,
     mensaje: string,
-    lista: ListaTienda,
+    listaPedida: ListaTienda,
   ): Promise<RespuestaAsistente> {
     const l = leerMensaje(mensaje);
+    const lista = listaEn(l.moneda, listaPedida);
     if (l.intencion === 'nuevo') {
       this.memorias.delete(dispositivo);
       return { mensajes: [], derivado: false };
@@ -118,14 +124,24 @@ export class MotorAsistente {
       };
     }
     if (l.seguimiento && memoria) {
+      const ultimo = this.productos.producto(memoria.productos[0]);
+      const vacio = `No tengo una variante «${l.producto}» de lo que veníamos viendo (${ultimo.nombre}). ¿Buscamos otra cosa?`;
       const consulta = `${memoria.consulta} ${l.producto}`;
       const productos = hallar(this.productos, consulta, true);
-      const ultimo = this.productos.producto(memoria.productos[0]).nombre;
+      if (productos.length) return { productos, consulta, nuevos: true, vacio };
+      // "¿Y la bullet?" after a dome: not a narrower dome, but the same maker's other kind.
+      const marca = ultimo.marca;
+      const variantes = marca
+        ? masParecidos(
+            hallar(this.productos, l.producto, true).filter((p) => p.marca?.id === marca.id),
+            memoria.consulta,
+          )
+        : [];
       return {
-        productos,
-        consulta,
+        productos: variantes,
+        consulta: `${marca?.nombre ?? ''} ${l.producto}`,
         nuevos: true,
-        vacio: `No tengo una variante «${l.producto}» de lo que veníamos viendo (${ultimo}). ¿Buscamos otra cosa?`,
+        vacio,
       };
     }
     return { productos: hallar(this.productos, l.producto), consulta: l.producto, nuevos: true };
@@ -140,7 +156,12 @@ export class MotorAsistente {
     const primero = productos[0];
     if (l.ficha) {
       const detalle = this.productos.detalle(primero.id, lista);
-      const pdf = await fichaTecnica(detalle, lista.nombre, new Date(this.ahora()));
+      const pdf = await fichaTecnica(
+        detalle,
+        lista.nombre,
+        new Date(this.ahora()),
+        this.foto_?.(primero.id),
+      );
       return [
         {
           tipo: 'pdf',
@@ -207,6 +228,25 @@ export class MotorAsistente {
       this.memorias.delete(this.memorias.keys().next().value as string);
     }
   }
+}
+
+/** Products that share more words with what was being looked at first; ties keep their order. */
+function masParecidos(productos: ProductoBase[], consulta: string): ProductoBase[] {
+  const palabras = normalizar(consulta).split(/\s+/).filter(Boolean);
+  const comunes = (p: ProductoBase) => {
+    const nombre = new Set(normalizar(p.nombre).split(/[^a-z0-9]+/));
+    return palabras.filter((w) => nombre.has(w)).length;
+  };
+  return productos
+    .map((p, i) => ({ p, i, n: comunes(p) }))
+    .sort((a, b) => b.n - a.n || a.i - b.i)
+    .map((x) => x.p);
+}
+
+/** The list to price in: the one asked for, or the store's list in the currency the customer names. */
+function listaEn(moneda: 'USD' | 'UYU' | null, lista: ListaTienda): ListaTienda {
+  if (!moneda || lista.moneda === moneda) return lista;
+  return LISTAS.find((x) => x.moneda === moneda && !x.soloIntegradores) ?? lista;
 }
 
 function texto(t: string): Mensaje {

@@ -1,5 +1,6 @@
 import type { Servidor } from '../servidor.ts';
 import { ErrorTienda } from '../errores.ts';
+import { dibujarImagen } from '../imagenes.ts';
 import { MotorAsistente } from './motor.ts';
 
 export const LARGO_MAXIMO = 2000;
@@ -13,7 +14,10 @@ const CUERPO = {
 } as const;
 
 export function rutasAsistente({ operacion, tienda, base }: Servidor) {
-  const motor = new MotorAsistente(tienda.productos, { base: () => base.url });
+  const motor = new MotorAsistente(tienda.productos, {
+    base: () => base.url,
+    foto: (id) => dibujarImagen(tienda.catalogo, 'product.template', id, 512),
+  });
   operacion({
     metodo: 'POST',
     camino: '/asistente',

@@ -42,7 +42,25 @@ export function qty(
   return { type: 'qty', group, options, ...resto };
 }
 
-/** Numbers as the texts write them: 1.5, 2. */
+/** Numbers as the texts write them, with the decimal comma: 1,5, 2. */
 export function cifra(n: number): string {
-  return String(redondear(n));
+  return String(redondear(n)).replace('.', ',');
+}
+
+/** A count with its noun in agreement: "1 cámara", "4 cámaras". */
+export function cuenta(n: number, uno: string, varios: string): string {
+  return `${cifra(n)} ${palabra(n, uno, varios)}`;
+}
+
+/** The noun that agrees with a count the server knows. */
+export function palabra(n: number, uno: string, varios: string): string {
+  return n === 1 ? uno : varios;
+}
+
+/**
+ * A word that agrees with a value only the app knows as it draws (a counter's total or difference):
+ * the app writes `uno` when the value is 1 and `varios` otherwise.
+ */
+export function segun(variable: string, uno: string, varios: string): string {
+  return `{${variable}|${uno}|${varios}}`;
 }

@@ -126,7 +126,6 @@ export class Cotizador {
   /** Fills the answers a step reads and lets the flow draw what they imply. */
   private asentar(f: DefFlujo, crudo: EstadoFlujo | null, lista: ListaTienda) {
     const estado = crudo ? copia(crudo) : { v: {}, sel: {}, qty: {}, max: 0 };
-    estado.max = Math.min(Math.max(estado.max, 0), f.pasos.length - 1);
     for (const [n, valor] of Object.entries(f.valores)) {
       if (!(n in estado.v) || estado.v[n] === null) estado.v[n] = valor;
     }
@@ -178,6 +177,18 @@ export class Cotizador {
     }));
   }
 
+  /**
+   * How far the answers let a state go: the first step that does not validate, with its reason, or
+   * the last step when all do. The client's own `max` never counts.
+   */
+  private alcance(f: DefFlujo, d: Datos): { indice: number; error: string | null } {
+    for (let i = 0; i < f.pasos.length; i++) {
+      const error = f.pasos[i].validar?.(d) ?? null;
+      if (error) return { indice: i, error };
+    }
+    return { indice: f.pasos.length - 1, error: null };
+  }
+
   responder(s: Solicitud, lista: ListaTienda): RespuestaFlujo {
     const f = this.flujo(s.flujo);
     const d = this.asentar(f, s.estado, lista);
@@ -188,23 +199,23 @@ export class Cotizador {
       if (i < 0) throw new ErrorTienda(400, `El cotizador "${f.key}" no tiene el paso "${key}".`);
       return i;
     };
+    const alcance = this.alcance(f, d);
     let index = 0;
     let error: string | null = null;
-    if (s.accion === 'refresh') index = indice(s.paso);
-    else if (s.accion === 'goto') {
-      index = indice(s.paso);
-      if (index > estado.max) {
-        error = 'Completá los pasos anteriores para llegar a ese.';
-        index = estado.max;
+    if (s.accion === 'show') {
+      if (s.paso !== null) indice(s.paso);
+    } else {
+      const pedido = indice(s.paso);
+      // Every step before the one asked for must hold: the first that does not is shown instead.
+      const destino = s.accion === 'next' ? pedido + 1 : pedido;
+      if (alcance.indice < destino) {
+        index = alcance.indice;
+        error = alcance.error;
+      } else {
+        index = Math.min(destino, f.pasos.length - 1);
       }
-    } else if (s.accion === 'next') {
-      index = indice(s.paso);
-      error = f.pasos[index].validar?.(d) ?? null;
-      if (!error) index = Math.min(index + 1, f.pasos.length - 1);
-    } else if (s.paso !== null) {
-      indice(s.paso);
     }
-    estado.max = Math.max(estado.max, index);
+    estado.max = alcance.indice;
     const paso = f.pasos[index];
     return {
       label: f.label,
@@ -228,6 +239,10 @@ export class Cotizador {
       productoId: l.producto.id,
       cantidad: l.cantidad,
     }));
+    if (!lineas.length) throw new ErrorTienda(400, SIN_PRODUCTOS);
+    // The cart takes what the summary shows, and the summary is reached only through valid steps.
+    const { error } = this.alcance(f, d);
+    if (error) throw new ErrorTienda(400, error);
     return this.alCarrito(ctx, lineas);
   }
 

@@ -219,6 +219,8 @@ export class Libro {
     const aplicado = this.aplicadoA(doc);
     if (this.documentos.some((d) => d.revierte === doc.id)) return 'reversed';
     const pendiente = this.pendiente(doc);
+    // A settled credit note has done its work of reversing; it was never "paid".
+    if (doc.tipo === 'nota_credito' && pendiente <= CERO) return 'reversed';
     if (pendiente <= CERO) {
       const enProceso = aplicado.some(
         (a) => a.pago !== undefined && this.pagos.find((p) => p.id === a.pago)?.enProceso,

@@ -1,7 +1,9 @@
 import PDFDocument from 'pdfkit';
 
-import type { EstadoCuenta } from '../../client/registros.ts';
+import type { EstadoCuenta, Factura } from '../../client/registros.ts';
 import { DIRECCION_TIENDA, TELEFONO_TIENDA } from '../../client/tienda.ts';
+import { sePagaEnLinea, textoEstadoFactura } from '../../nucleo/facturas.ts';
+import { dia } from '../../nucleo/formatoFecha.ts';
 import type { Documento, Titular } from './libro.ts';
 
 type Pdf = InstanceType<typeof PDFDocument>;
@@ -16,13 +18,6 @@ export function importe(monto: number, moneda: string): string {
   const [enteros, decimales] = Math.abs(monto).toFixed(2).split('.');
   const agrupados = enteros.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
   return `${monto < -0.004 ? '-' : ''}${moneda === 'USD' ? 'USD' : '$'} ${agrupados},${decimales}`;
-}
-
-/** A calendar day as DD/MM/YYYY. */
-export function diaImpreso(texto: string | null): string {
-  if (!texto) return '';
-  const [anio, mes, dia] = texto.slice(0, 10).split('-');
-  return `${dia}/${mes}/${anio}`;
 }
 
 export const NOMBRE_MONEDA = (moneda: string) =>
@@ -170,32 +165,39 @@ function pie(pdf: Pdf, texto: string) {
   });
 }
 
-const ESTADO_TEXTO: Record<string, string> = {
-  not_paid: 'Pendiente',
-  partial: 'Pago parcial',
-  in_payment: 'En proceso de pago',
-  paid: 'Pagada',
-  reversed: 'Revertida',
-};
-
 export interface DatosFactura {
   documento: Documento;
-  cliente: Titular;
-  pendiente: number;
-  estadoPago: string;
+  /** The document as the invoices screen shows it, so that both say the same. */
+  factura: Factura;
 }
 
-export function pdfFactura({ documento: d, cliente: u, pendiente, estadoPago }: DatosFactura) {
+/** The closing line: how to pay only while something can be paid. */
+function pieFactura(d: Documento, f: Factura): string {
+  if (d.tipo === 'nota_credito') {
+    return 'Esta nota de crédito anula la factura del pedido indicado. El saldo a favor queda en tu cuenta.';
+  }
+  if (sePagaEnLinea(f)) {
+    return 'Podés pagar esta factura en línea desde la app de Tornavel o en el local. Gracias por tu compra.';
+  }
+  if (f.estadoPago === 'reversed') return 'Esta factura quedó anulada por una nota de crédito.';
+  if (f.estadoPago === 'in_payment') {
+    return 'Tu pago está en proceso: te avisamos cuando se acredite. Gracias por tu compra.';
+  }
+  return 'Gracias por tu compra.';
+}
+
+export function pdfFactura({ documento: d, factura: f }: DatosFactura) {
+  const pendiente = f.pendiente;
   const titulo = d.tipo === 'nota_credito' ? 'Nota de crédito' : 'Factura';
   const pdf = nuevo(`${titulo} ${d.nombre}`);
   cabecera(pdf, titulo, [
     ['Número', d.nombre],
-    ['Fecha', diaImpreso(d.fecha)],
-    ...(d.vencimiento ? [['Vencimiento', diaImpreso(d.vencimiento)] as [string, string]] : []),
+    ['Fecha', dia(d.fecha)],
+    ...(d.vencimiento ? [['Vencimiento', dia(d.vencimiento)] as [string, string]] : []),
     ...(d.pedido ? [['Pedido', d.pedido] as [string, string]] : []),
     ['Moneda', NOMBRE_MONEDA(d.moneda)],
   ]);
-  cliente(pdf, u);
+  cliente(pdf, d.titular);
   tabla(
     pdf,
     [
@@ -219,22 +221,17 @@ export function pdfFactura({ documento: d, cliente: u, pendiente, estadoPago }: 
           ['Saldo pendiente', importe(pendiente, d.moneda), true],
         ] as [string, string, boolean?][])
       : []),
-    ['Estado', ESTADO_TEXTO[estadoPago] ?? estadoPago],
+    ['Estado', textoEstadoFactura(f)],
   ]);
-  pie(
-    pdf,
-    d.tipo === 'factura'
-      ? 'Podés pagar esta factura en línea desde la app de Tornavel o en el local. Gracias por tu compra.'
-      : 'Esta nota de crédito anula la factura del pedido indicado. El saldo a favor queda en tu cuenta.',
-  );
+  pie(pdf, pieFactura(d, f));
   return terminar(pdf);
 }
 
 export function pdfEstadoCuenta(estado: EstadoCuenta, u: Titular) {
-  const pdf = nuevo(`Estado de cuenta ${estado.desde} a ${estado.hasta}`);
+  const pdf = nuevo(`Estado de cuenta ${dia(estado.desde)} a ${dia(estado.hasta)}`);
   cabecera(pdf, 'Estado de cuenta', [
-    ['Desde', diaImpreso(estado.desde)],
-    ['Hasta', diaImpreso(estado.hasta)],
+    ['Desde', dia(estado.desde)],
+    ['Hasta', dia(estado.hasta)],
   ]);
   cliente(pdf, u);
   if (!estado.secciones.length) {
@@ -242,9 +239,7 @@ export function pdfEstadoCuenta(estado: EstadoCuenta, u: Titular) {
       .fillColor(COLOR.texto)
       .font('Helvetica')
       .fontSize(11)
-      .text(
-        `No hay movimientos ni saldo entre el ${diaImpreso(estado.desde)} y el ${diaImpreso(estado.hasta)}.`,
-      );
+      .text(`No hay movimientos ni saldo entre el ${dia(estado.desde)} y el ${dia(estado.hasta)}.`);
   }
   for (const s of estado.secciones) {
     if (pdf.y > pdf.page.height - MARGEN - 140) {
@@ -257,7 +252,7 @@ export function pdfEstadoCuenta(estado: EstadoCuenta, u: Titular) {
       .fillColor(COLOR.mutado)
       .font('Helvetica')
       .fontSize(9)
-      .text(`Saldo al ${diaImpreso(estado.desde)}: ${importe(s.saldoAnterior, s.moneda)}`);
+      .text(`Saldo al ${dia(estado.desde)}: ${importe(s.saldoAnterior, s.moneda)}`);
     pdf.moveDown(0.4);
     tabla(
       pdf,
@@ -270,7 +265,7 @@ export function pdfEstadoCuenta(estado: EstadoCuenta, u: Titular) {
         { titulo: 'Saldo', ancho: ANCHO * 0.14, derecha: true },
       ],
       s.movimientos.map((m) => [
-        diaImpreso(m.fecha),
+        dia(m.fecha),
         m.referencia,
         m.detalle,
         m.debe ? importe(m.debe, s.moneda) : '',
@@ -279,9 +274,7 @@ export function pdfEstadoCuenta(estado: EstadoCuenta, u: Titular) {
       ]),
     );
     const tipo = s.saldo > 0.004 ? 'Saldo a pagar' : s.saldo < -0.004 ? 'Saldo a favor' : 'Saldo';
-    totales(pdf, [
-      [`${tipo} al ${diaImpreso(estado.hasta)}`, importe(Math.abs(s.saldo), s.moneda), true],
-    ]);
+    totales(pdf, [[`${tipo} al ${dia(estado.hasta)}`, importe(Math.abs(s.saldo), s.moneda), true]]);
     pdf.moveDown(1.2);
   }
   pie(pdf, 'Saldo positivo: importe a pagar. Saldo negativo: importe a tu favor.');

@@ -1,6 +1,6 @@
 import type { Pedido, Usuario } from '../../client/registros.ts';
 import { sumarDias } from './fechas.ts';
-import type { Documento, Libro } from './libro.ts';
+import type { Libro } from './libro.ts';
 
 export const DIAS_VENCIMIENTO = 30;
 export const MEDIO_TARJETA = 'Tarjeta de crédito o débito';
@@ -25,20 +25,6 @@ export function facturarPedido(libro: Libro, pedido: Pedido, usuario: Usuario, h
     moneda: pedido.moneda,
     lineas,
     pedido: { id: pedido.id, nombre: pedido.nombre },
-  });
-}
-
-/** Settles what is still owed on a document with one card payment; none when nothing is owed. */
-export function pagarDocumento(libro: Libro, doc: Documento, hoy: string) {
-  const debe = libro.pendiente(doc);
-  if (doc.tipo !== 'factura' || debe <= 0) return null;
-  return libro.pagar({
-    dueno: doc.dueno,
-    fecha: hoy,
-    medio: MEDIO_TARJETA,
-    moneda: doc.moneda,
-    monto: debe,
-    documentos: [doc.id],
   });
 }
 

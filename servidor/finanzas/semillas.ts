@@ -83,6 +83,8 @@ class Historia {
       },
       false,
     );
+    // Served long ago: the shelf shows today's stock.
+    this.tienda.pedidos.devolverStock(pedido.id);
     this.fechar(pedido, hace);
     pedido.estado = estado;
     const factura = facturarPedido(this.tienda.libro, pedido, u, this.dia(hace));
@@ -132,8 +134,8 @@ class Historia {
  * The two accounts a fresh server starts with, each with orders in every state, a saved quote,
  * invoices (one overdue, one partly paid), a credit note and payments in dollars and pesos.
  */
-export function sembrarCuentas(tienda: Tienda, claves: ClavesCuentas, hoy = hoyLocal()) {
-  const cliente = tienda.cuentas.crearCliente({
+export async function sembrarCuentas(tienda: Tienda, claves: ClavesCuentas, hoy = hoyLocal()) {
+  const cliente = await tienda.cuentas.crearCliente({
     nombre: 'Lucía Pereira',
     email: CORREO_CLIENTE,
     clave: claves.cliente,
@@ -176,7 +178,7 @@ export function sembrarCuentas(tienda: Tienda, claves: ClavesCuentas, hoy = hoyL
   );
   c.cerrar();
 
-  const instalador = tienda.cuentas.crearCliente({
+  const instalador = await tienda.cuentas.crearCliente({
     nombre: 'Martín Sosa',
     email: CORREO_INSTALADOR,
     clave: claves.instalador,

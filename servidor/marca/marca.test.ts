@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { crc32, deflateSync } from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 
+import sharp from 'sharp';
 import { extractText, getDocumentProxy } from 'unpdf';
 
 import type {
@@ -66,11 +67,18 @@ async function instalador(marcaPresupuestos = true) {
 
 type Instalador = Awaited<ReturnType<typeof instalador>>;
 
-/** A saved quote of 2 × variant 11 (72 on the installers' list) and 1 × variant 14 (22.5). */
-async function presupuesto(yo: Instalador): Promise<number> {
-  const c1 = await yo.api('POST', '/carrito/lineas', { variantId: 11, cantidad: 2 });
+/**
+ * A saved quote of 2 × variant 11 (72 on the installers' list) and 1 × variant 14 (22.5), on the
+ * installers' list or on another one.
+ */
+async function presupuesto(yo: Instalador, lista = '2'): Promise<number> {
+  const enLista = { ...yo.cabeceras, 'X-Lista-Precios': lista };
+  const c1 = await p.api('POST', '/carrito/lineas', {
+    cuerpo: { variantId: 11, cantidad: 2 },
+    cabeceras: enLista,
+  });
   const carrito = (c1.cuerpo.data as { carritoId: string }).carritoId;
-  const conCarrito = { ...yo.cabeceras, 'X-Carrito': carrito };
+  const conCarrito = { ...enLista, 'X-Carrito': carrito };
   await p.api('POST', '/carrito/lineas', {
     cuerpo: { variantId: 14, cantidad: 1 },
     cabeceras: conCarrito,
@@ -133,6 +141,37 @@ async function textoPdf(doc: DocumentoPdf): Promise<string> {
   const pdf = await getDocumentProxy(new Uint8Array(Buffer.from(doc.pdf, 'base64')));
   const { text } = await extractText(pdf, { mergePages: true });
   return text;
+}
+
+async function paginasPdf(doc: DocumentoPdf): Promise<string[]> {
+  const pdf = await getDocumentProxy(new Uint8Array(Buffer.from(doc.pdf, 'base64')));
+  return (await extractText(pdf, { mergePages: false })).text;
+}
+
+async function pdfDe(yo: Instalador, id: number): Promise<DocumentoPdf> {
+  const r = await yo.api('GET', `/presupuestos/${id}/marca/pdf`);
+  assert.equal(r.estado, 200, JSON.stringify(r.cuerpo));
+  return r.cuerpo.data as DocumentoPdf;
+}
+
+/** "USD 1.234,56" or "$ 1.234,56" as cents. */
+function centavosDe(texto: string): number {
+  return Math.round(
+    Number(
+      texto
+        .replace(/^(USD|\$) /, '')
+        .replace(/\./g, '')
+        .replace(',', '.'),
+    ) * 100,
+  );
+}
+
+/** Widths of the pictures a PDF embeds, read from their dictionaries. */
+function anchosDeImagenes(doc: DocumentoPdf): number[] {
+  const crudo = Buffer.from(doc.pdf, 'base64').toString('latin1');
+  return [
+    ...crudo.matchAll(/\/Subtype \/Image[^>]*?\/Width (\d+)|\/Width (\d+)[^>]*?\/Subtype \/Image/g),
+  ].map((m) => Number(m[1] ?? m[2]));
 }
 
 describe('installer brand, texts and tariffs', () => {
@@ -662,5 +701,217 @@ describe('branded quotes', () => {
     assert.equal(copia.margen, 12);
     assert.equal(copia.cliente, '');
     assert.deepEqual(copia.tarifas, []);
+  });
+});
+
+describe('branded PDFs as the client reads them', () => {
+  it('shows saved tariffs in the quote’s currency, at the rate of the pesos list', async () => {
+    const yo = await instalador();
+    await yo.api('POST', '/yo/tarifas-presupuesto', {
+      nombre: 'Mano de obra instalación',
+      descripcion: '',
+      precio: 45,
+      por_defecto: true,
+      orden: 10,
+    });
+    const viaticos = (
+      await yo.api('POST', '/yo/tarifas-presupuesto', {
+        nombre: 'Viáticos',
+        descripcion: '',
+        precio: 12.5,
+        por_defecto: false,
+        orden: 20,
+      })
+    ).cuerpo.data as MarcaInstalador;
+    const enPesos = await presupuesto(yo, '8');
+    const q = await leer(yo, enPesos);
+    assert.equal(q.moneda, 'UYU');
+    assert.deepEqual(
+      q.tarifas.map((t) => [t.nombre, t.precio]),
+      [['Mano de obra instalación', 1800]],
+    );
+    assert.deepEqual(
+      q.tarifas_disponibles.map((t) => t.precio),
+      [1800, 500],
+    );
+    const r = await yo.api(
+      'PUT',
+      `/presupuestos/${enPesos}/marca`,
+      cambios(q, { desde_mis_tarifas: [viaticos.tarifas[1].id] }),
+    );
+    const guardado = r.cuerpo.data as PresupuestoConMarca;
+    assert.deepEqual(
+      guardado.tarifas.map((t) => t.precio),
+      [1800, 500],
+    );
+    assert.equal(guardado.totales.tarifas, 2300);
+    const texto = await textoPdf(await pdfDe(yo, enPesos));
+    assert.ok(texto.includes('$ 1.800,00') && texto.includes('$ 500,00'), texto);
+    assert.ok(!texto.includes('45,00') && !texto.includes('12,50'), texto);
+
+    // A quote in dollars takes them as they are.
+    const enDolares = await leer(yo, await presupuesto(yo));
+    assert.deepEqual(
+      enDolares.tarifas_disponibles.map((t) => t.precio),
+      [45, 12.5],
+    );
+  });
+
+  for (const [caso, tarifas] of [
+    [
+      'products and services',
+      [{ nombre: 'Instalación', descripcion: '', precio: 71.92, cantidad: 3 }],
+    ],
+    ['products only', []],
+  ] as const) {
+    it(`its VAT lines add up to the total: ${caso}`, async () => {
+      const yo = await instalador();
+      const id = await presupuesto(yo);
+      const r = await yo.api(
+        'PUT',
+        `/presupuestos/${id}/marca`,
+        cambios(await leer(yo, id), { margen: 7.3, tarifas_nuevas: [...tarifas] }),
+      );
+      const q = r.cuerpo.data as PresupuestoConMarca;
+      const texto = await textoPdf(await pdfDe(yo, id));
+      const MONTO = '(USD [\\d.]+,\\d\\d)';
+      const leerFila = (etiqueta: string) => {
+        const m = new RegExp(`${etiqueta}\\s+${MONTO}`).exec(texto);
+        return m ? centavosDe(m[1]) : null;
+      };
+      const productos = leerFila('Productos \\(sin IVA\\)');
+      const servicios = leerFila('Servicios adicionales \\(sin IVA\\)');
+      const iva = leerFila('IVA \\(22 %\\)');
+      const total = leerFila('Total');
+      assert.ok(productos !== null && iva !== null && total !== null, texto);
+      assert.equal(servicios !== null, tarifas.length > 0, texto);
+      assert.equal(productos + (servicios ?? 0) + iva, total);
+      assert.equal(total, Math.round(q.totales.total * 100));
+      // The VAT inside the services is there.
+      const enServicios = Math.round(q.totales.tarifas * 100) - (servicios ?? 0);
+      assert.equal(iva, Math.round(q.totales.impuestos * 100) + enServicios);
+    });
+  }
+
+  it('never leaves a heading alone at the foot of a page', async () => {
+    const yo = await instalador();
+    await yo.api('PUT', '/yo/marca-presupuestos', {
+      ...MARCA_VACIA,
+      quote_brand_bank_holder: 'Lucía Rivera',
+      quote_brand_bank_name: 'Banco Oriental',
+      quote_brand_bank_account: '001-2345',
+      quote_brand_bank_address: 'Av. 18 de Julio 1000',
+    });
+    const largo = (
+      await yo.api('POST', '/yo/textos-presupuesto', {
+        nombre: 'Condiciones generales',
+        texto: '',
+        por_defecto: false,
+        orden: 10,
+      })
+    ).cuerpo.data as MarcaInstalador;
+    const corto = (
+      await yo.api('POST', '/yo/textos-presupuesto', {
+        nombre: 'Garantía',
+        texto: 'Doce meses en todos los equipos.',
+        por_defecto: false,
+        orden: 20,
+      })
+    ).cuerpo.data as MarcaInstalador;
+    const idLargo = largo.textos[0].id;
+    const id = await presupuesto(yo);
+    const base = await leer(yo, id);
+    await yo.api(
+      'PUT',
+      `/presupuestos/${id}/marca`,
+      cambios(base, { textos: [idLargo, corto.textos[1].id] }),
+    );
+    // Lines one by one move what follows down the page, through every place near its foot.
+    for (let lineas = 6; lineas <= 40; lineas++) {
+      const texto = Array.from({ length: lineas }, (_, i) => `Cláusula ${i + 1}.`).join('\n');
+      await yo.api('PUT', `/yo/textos-presupuesto/${idLargo}`, {
+        nombre: 'Condiciones generales',
+        texto,
+        por_defecto: false,
+        orden: 10,
+      });
+      const paginas = await paginasPdf(await pdfDe(yo, id));
+      for (const [titulo, primero] of [
+        ['Datos para el pago', 'Beneficiario'],
+        ['Garantía', 'Doce meses'],
+      ]) {
+        const pagina = paginas.find((t) => t.includes(titulo));
+        assert.ok(pagina?.includes(primero), `${lineas} líneas: «${titulo}» sin «${primero}»`);
+      }
+    }
+  });
+});
+
+describe('pictures the PDFs need', () => {
+  const jpeg = (ancho: number, alto: number) =>
+    sharp({ create: { width: ancho, height: alto, channels: 3, background: '#808080' } })
+      .jpeg()
+      .toBuffer()
+      .then((b) => b.toString('base64'));
+
+  for (const [caso, imagen] of [
+    ['a PNG of 12000 × 12000', async () => png(12000, 12000)],
+    ['a PNG with a side over 6000', async () => png(6001, 10)],
+    ['a JPEG with a side over 6000', () => jpeg(100, 6500)],
+  ] as const) {
+    it(`refuses ${caso} by name and keeps the quote as it was`, async () => {
+      const yo = await instalador();
+      const id = await presupuesto(yo);
+      const antes = await leer(yo, id);
+      const r = await yo.api(
+        'PUT',
+        `/presupuestos/${id}/marca`,
+        cambios(antes, { diagrama: { mostrar: true, central_id: '', imagen: await imagen() } }),
+      );
+      assert.equal(r.estado, 413, JSON.stringify(r.cuerpo));
+      assert.match(
+        r.cuerpo.error?.message ?? '',
+        /^La imagen del diagrama tiene \d+ × \d+ píxeles: el máximo es 25 megapíxeles y 6000 píxeles por lado\./,
+      );
+      assert.deepEqual(await leer(yo, id), antes);
+    });
+  }
+
+  it('refuses any picture over 5 MB with the same plain sentence', async () => {
+    const yo = await instalador();
+    const id = await presupuesto(yo);
+    const antes = await leer(yo, id);
+    const pesada = Buffer.alloc(Math.round(5.5 * 1024 * 1024), 0x20);
+    pesada.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    const r = await yo.api(
+      'PUT',
+      `/presupuestos/${id}/marca`,
+      cambios(antes, {
+        diagrama: { mostrar: true, central_id: '', imagen: pesada.toString('base64') },
+      }),
+    );
+    assert.equal(r.estado, 413);
+    assert.equal(
+      r.cuerpo.error?.message,
+      'La imagen del diagrama pesa demasiado: el máximo es 5 MB.',
+    );
+  });
+
+  it('keeps a large picture and prints a copy scaled for the page', async () => {
+    const yo = await instalador();
+    await yo.api('PUT', '/yo/marca-presupuestos', { ...MARCA_VACIA, logo: png(3000, 1000) });
+    const id = await presupuesto(yo);
+    const r = await yo.api(
+      'PUT',
+      `/presupuestos/${id}/marca`,
+      cambios(await leer(yo, id), {
+        diagrama: { mostrar: true, central_id: '', imagen: png(6000, 4000) },
+      }),
+    );
+    assert.equal(r.estado, 200, JSON.stringify(r.cuerpo));
+    assert.equal((r.cuerpo.data as PresupuestoConMarca).diagrama.imagen_propia, true);
+    const doc = await pdfDe(yo, id);
+    const anchos = anchosDeImagenes(doc).sort((a, b) => a - b);
+    assert.deepEqual(anchos, [680, 1200]);
   });
 });

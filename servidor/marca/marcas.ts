@@ -14,8 +14,8 @@ import type {
 } from '../../client/registros.ts';
 import { ErrorTienda } from '../errores.ts';
 import type { Contexto, Tienda } from '../tienda/index.ts';
-import { leerImagen } from './imagen.ts';
-import { precioPdf, totalesPresupuesto } from './totales.ts';
+import { CAJA_DIAGRAMA, CAJA_LOGO, leerImagen, type ImagenGuardada } from './imagen.ts';
+import { precioPdf, tarifaEnMoneda, totalesPresupuesto } from './totales.ts';
 
 export const CLAVES_MARCA: CampoMarcaInstalador[] = [
   'quote_brand_company',
@@ -39,7 +39,7 @@ const CANTIDAD_MAXIMA = 100_000;
 /** The installer's brand, texts and tariffs. */
 export interface MarcaGuardada {
   datos: Record<CampoMarcaInstalador, string>;
-  logo: Buffer | null;
+  logo: ImagenGuardada | null;
   usa_datos_propios: boolean;
   margen: number;
   textos: TextoPresupuesto[];
@@ -57,7 +57,7 @@ export interface MarcaDePresupuesto {
   lineas: Map<number, { precio_final: number; en_diagrama: boolean }>;
   mostrar: boolean;
   central: number | null;
-  imagen: Buffer | null;
+  imagen: ImagenGuardada | null;
 }
 
 /** Everything a branded PDF is drawn from. */
@@ -67,7 +67,10 @@ export interface DocumentoMarca {
   marca: MarcaGuardada;
   presupuesto: PresupuestoConMarca;
   textos: TextoPresupuesto[];
+  /** The diagram's picture, scaled for the page. */
   imagen: Buffer | null;
+  /** The logo, scaled for the page. */
+  logo: Buffer | null;
 }
 
 function monto(valor: number, que: string, maximo = PRECIO_MAXIMO): number {
@@ -113,7 +116,8 @@ export class Marcas {
       textos: [...d.textos],
       tarifas: d.tarifas.map((t) => ({ ...t, id: this.siguiente++ })),
       lineas: new Map([...d.lineas].map(([id, l]) => [id, { ...l }])),
-      imagen: d.imagen ? Buffer.from(d.imagen) : null,
+      // Pictures are never changed in place, only replaced: the copy may share them.
+      imagen: d.imagen,
     });
   }
 
@@ -144,7 +148,7 @@ export class Marcas {
   private vistaMarca(m: MarcaGuardada): MarcaInstalador {
     return {
       ...m.datos,
-      logo: m.logo ? m.logo.toString('base64') : null,
+      logo: m.logo ? m.logo.original.toString('base64') : null,
       usa_datos_propios: m.usa_datos_propios,
       margen: m.margen,
       textos: porOrden(m.textos).map((t) => ({ ...t })),
@@ -156,11 +160,11 @@ export class Marcas {
     return this.vistaMarca(this.marcaDe(this.instalador(ctx)));
   }
 
-  guardarMiMarca(ctx: Contexto, c: CambiosMarcaInstalador): MarcaInstalador {
+  async guardarMiMarca(ctx: Contexto, c: CambiosMarcaInstalador): Promise<MarcaInstalador> {
     const m = this.marcaDe(this.instalador(ctx));
     const margen = monto(c.margen, 'El margen', MARGEN_MAXIMO);
     // Read the logo before changing anything, so a bad picture leaves the brand as it was.
-    const logo = c.logo ? leerImagen(c.logo, 'El logo') : undefined;
+    const logo = c.logo ? await leerImagen(c.logo, 'El logo', CAJA_LOGO) : undefined;
     for (const k of CLAVES_MARCA) m.datos[k] = c[k].trim();
     m.usa_datos_propios = c.usa_datos_propios;
     m.margen = margen;
@@ -251,7 +255,7 @@ export class Marcas {
           id: this.siguiente++,
           nombre: t.nombre,
           descripcion: t.descripcion,
-          precio: t.precio,
+          precio: tarifaEnMoneda(t.precio, pedido.moneda),
           cantidad: 1,
         })),
         lineas: new Map(),
@@ -292,10 +296,11 @@ export class Marcas {
       // A text deleted since it was attached no longer counts.
       textos_elegidos: d.textos.filter((id) => vigentes.has(id)),
       tarifas: d.tarifas.map((t) => ({ ...t })),
+      // Saved tariffs are kept in dollars; the quote shows every amount in its own currency.
       tarifas_disponibles: porOrden(m.tarifas).map((t) => ({
         id: t.id,
         nombre: t.nombre,
-        precio: t.precio,
+        precio: tarifaEnMoneda(t.precio, pedido.moneda),
       })),
       diagrama: { mostrar: d.mostrar, central_id: d.central, imagen_propia: d.imagen !== null },
       totales: totalesPresupuesto(lineas, d.tarifas, d.margen),
@@ -308,7 +313,11 @@ export class Marcas {
   }
 
   /** Checks the whole change first and applies it only when all of it is valid. */
-  guardarPresupuesto(ctx: Contexto, id: number, c: CambiosPresupuestoMarca): PresupuestoConMarca {
+  async guardarPresupuesto(
+    ctx: Contexto,
+    id: number,
+    c: CambiosPresupuestoMarca,
+  ): Promise<PresupuestoConMarca> {
     const { usuario, pedido } = this.quote(ctx, id);
     const m = this.marcaDe(usuario);
     const d = this.datosDe(usuario, pedido);
@@ -369,12 +378,12 @@ export class Marcas {
         id: 0,
         nombre: guardada.nombre,
         descripcion: guardada.descripcion,
-        precio: guardada.precio,
+        precio: tarifaEnMoneda(guardada.precio, pedido.moneda),
         cantidad: 1,
       });
     }
     const imagen = c.diagrama.imagen
-      ? leerImagen(c.diagrama.imagen, 'La imagen del diagrama')
+      ? await leerImagen(c.diagrama.imagen, 'La imagen del diagrama', CAJA_DIAGRAMA)
       : null;
 
     d.cliente = c.cliente.trim();
@@ -400,7 +409,8 @@ export class Marcas {
       marca: m,
       presupuesto,
       textos: presupuesto.textos_elegidos.flatMap((t) => porId.get(t) ?? []),
-      imagen: this.presupuestos.get(pedido.id)?.imagen ?? null,
+      imagen: this.presupuestos.get(pedido.id)?.imagen?.pagina ?? null,
+      logo: m.logo?.pagina ?? null,
     };
   }
 }

@@ -4,7 +4,7 @@ import type { DocumentoPdf } from '../../client/registros.ts';
 import { formatoPrecio as importe } from '../../nucleo/formatoPrecio.ts';
 import { redondear } from '../../nucleo/precios.ts';
 import type { DocumentoMarca } from './marcas.ts';
-import { TASA_IVA } from './totales.ts';
+import { desgloseIva, TASA_IVA } from './totales.ts';
 
 type Doc = PDFKit.PDFDocument;
 
@@ -50,8 +50,12 @@ function espacioPara(doc: Doc, alto: number) {
   if (doc.y + alto > doc.page.height - MARGEN - 30) doc.addPage();
 }
 
-function subtitulo(doc: Doc, texto: string) {
-  espacioPara(doc, 60);
+// What a heading takes with the space above and below it.
+const ALTO_SUBTITULO = 40;
+
+/** A heading, on a new page unless the start of what it heads (`siguiente` high) fits below it. */
+function subtitulo(doc: Doc, texto: string, siguiente: number) {
+  espacioPara(doc, ALTO_SUBTITULO + siguiente);
   doc.moveDown(1.2);
   doc.font('Helvetica-Bold').fontSize(12).fillColor(ACENTO).text(limpio(texto), MARGEN, doc.y);
   doc.moveDown(0.4);
@@ -123,28 +127,29 @@ function tabla(doc: Doc, filas: Fila[], concepto: string) {
 
 function totales(doc: Doc, d: DocumentoMarca) {
   const { totales: t, moneda } = d.presupuesto;
-  const filas: [string, number][] = [
-    ['Productos (sin IVA)', t.productos],
-    [`IVA (${Math.round(TASA_IVA * 100)} %)`, t.impuestos],
-  ];
-  if (d.presupuesto.tarifas.length) filas.push(['Servicios adicionales', t.tarifas]);
+  const iva = desgloseIva(t);
+  const filas: [string, number][] = [['Productos (sin IVA)', iva.productos]];
+  if (d.presupuesto.tarifas.length) {
+    filas.push(['Servicios adicionales (sin IVA)', iva.servicios]);
+  }
+  filas.push([`IVA (${Math.round(TASA_IVA * 100)} %)`, iva.iva]);
   espacioPara(doc, filas.length * 16 + 50);
   doc.moveDown(0.8);
-  const x = MARGEN + ANCHO - 250;
+  const x = MARGEN + ANCHO - 280;
   for (const [etiqueta, valor] of filas) {
     const y = doc.y;
-    doc.font('Helvetica').fontSize(10).fillColor(MUTADO).text(etiqueta, x, y, { width: 140 });
-    doc.fillColor(TINTA).text(importe(valor, moneda), x + 140, y, { width: 104, align: 'right' });
+    doc.font('Helvetica').fontSize(10).fillColor(MUTADO).text(etiqueta, x, y, { width: 170 });
+    doc.fillColor(TINTA).text(importe(valor, moneda), x + 170, y, { width: 104, align: 'right' });
     doc.y = y + 16;
   }
   const y = doc.y + 4;
-  doc.rect(x - 8, y, 258, 30).fill(ACENTO);
+  doc.rect(x - 8, y, 288, 30).fill(ACENTO);
   doc
     .font('Helvetica-Bold')
     .fontSize(12)
     .fillColor('#ffffff')
     .text('Total', x, y + 9, { width: 120 });
-  doc.text(importe(t.total, moneda), x + 110, y + 9, { width: 134, align: 'right' });
+  doc.text(importe(t.total, moneda), x + 140, y + 9, { width: 134, align: 'right' });
   doc.y = y + 38;
   doc
     .font('Helvetica')
@@ -228,8 +233,7 @@ function diagrama(doc: Doc, d: DocumentoMarca) {
   const { lineas, diagrama: elegido } = d.presupuesto;
   if (!elegido.mostrar) return;
   if (d.imagen) {
-    espacioPara(doc, 320);
-    subtitulo(doc, 'Diagrama del sistema');
+    subtitulo(doc, 'Diagrama del sistema', 266);
     const y = doc.y;
     doc.image(d.imagen, MARGEN, y, { fit: [ANCHO, 260], align: 'center', valign: 'center' });
     doc.y = y + 266;
@@ -238,19 +242,22 @@ function diagrama(doc: Doc, d: DocumentoMarca) {
   const central = lineas.find((l) => l.id === elegido.central_id) ?? null;
   const otros = lineas.filter((l) => l.en_diagrama && l !== central).slice(0, 12);
   if (!central && !otros.length) return;
-  espacioPara(doc, altoDiagrama(central, otros) + 50);
-  subtitulo(doc, 'Diagrama del sistema');
+  subtitulo(doc, 'Diagrama del sistema', altoDiagrama(central, otros) + 6);
   diagramaAutomatico(doc, central, otros);
 }
 
 function textos(doc: Doc, d: DocumentoMarca) {
   for (const t of d.textos) {
-    subtitulo(doc, t.nombre);
+    const cuerpo = limpio(t.texto);
+    doc.font('Helvetica').fontSize(9.5);
+    // The heading goes with the text's first lines at least.
+    const inicio = Math.min(doc.heightOfString(cuerpo, { width: ANCHO, lineGap: 2 }), 40);
+    subtitulo(doc, t.nombre, inicio);
     doc
       .font('Helvetica')
       .fontSize(9.5)
       .fillColor(TINTA)
-      .text(limpio(t.texto), MARGEN, doc.y, { width: ANCHO, lineGap: 2 });
+      .text(cuerpo, MARGEN, doc.y, { width: ANCHO, lineGap: 2 });
   }
 }
 
@@ -265,8 +272,7 @@ function banco(doc: Doc, d: DocumentoMarca) {
     ] as [string, string][]
   ).filter(([, v]) => v);
   if (!filas.length) return;
-  subtitulo(doc, 'Datos para el pago');
-  espacioPara(doc, filas.length * 15 + 16);
+  subtitulo(doc, 'Datos para el pago', filas.length * 15 + 16);
   const top = doc.y;
   doc.rect(MARGEN, top, ANCHO, filas.length * 15 + 12).fill(FONDO);
   filas.forEach(([etiqueta, valor], i) => {
@@ -288,8 +294,8 @@ function cabecera(doc: Doc, d: DocumentoMarca) {
   const { nombre, lineas } = empresa(d);
   const top = MARGEN;
   let alto = 0;
-  if (d.marca.logo) {
-    doc.image(d.marca.logo, MARGEN, top, { fit: [170, 70], valign: 'center' });
+  if (d.logo) {
+    doc.image(d.logo, MARGEN, top, { fit: [170, 70], valign: 'center' });
     alto = 70;
   }
   const xDatos = MARGEN + ANCHO - 260;
@@ -384,7 +390,8 @@ export function pdfPresupuestoMarca(d: DocumentoMarca): Promise<DocumentoPdf> {
     'Equipos y materiales',
   );
   if (p.tarifas.length) {
-    subtitulo(doc, 'Servicios adicionales');
+    // The table's head and its first row.
+    subtitulo(doc, 'Servicios adicionales', 50);
     tabla(
       doc,
       p.tarifas.map((t) => ({

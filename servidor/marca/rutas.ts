@@ -14,11 +14,11 @@ import { pdfPresupuestoMarca } from './pdf.ts';
 const NUMERO = { type: 'number' } as const;
 const BOOLEANO = { type: 'boolean' } as const;
 const NOMBRE = { type: 'string', maxLength: 200 } as const;
-// Base64 of a picture within the cap, with room for the padding.
-const IMAGEN = { type: 'string', maxLength: 7_100_000 } as const;
+// The body limit bounds a picture; its cap is checked where it is read, with one message for any size.
+const IMAGEN = { type: 'string' } as const;
 const IDS = { type: 'array', items: ENTERO_ID, maxItems: 200 } as const;
 const ORDEN = { type: 'integer', minimum: -1_000_000, maximum: 1_000_000 } as const;
-// Room for two pictures in Base64 and the rest of the form.
+// Room for a picture over the cap in Base64 and the rest of the form, so that it is refused by name.
 const LIMITE_CON_IMAGEN = 8 * 1024 * 1024;
 
 const CAMBIOS_PRESUPUESTO = objeto({

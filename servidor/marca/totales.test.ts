@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { precioPdf, totalesPresupuesto } from './totales.ts';
+import { desgloseIva, precioPdf, tarifaEnMoneda, totalesPresupuesto } from './totales.ts';
 
 describe('branded quote totals', () => {
   for (const [caso, lista, final, margen, esperado] of [
@@ -36,4 +36,51 @@ describe('branded quote totals', () => {
       total: 0,
     });
   });
+
+  for (const [caso, lineas, tarifas] of [
+    [
+      'products and services',
+      [{ cantidad: 2, precio_lista: 819.99, precio_final: 0 }],
+      [{ precio: 71.92, cantidad: 3 }],
+    ],
+    ['products only', [{ cantidad: 3, precio_lista: 10.01, precio_final: 0 }], []],
+    [
+      'services only',
+      [],
+      [
+        { precio: 45, cantidad: 1 },
+        { precio: 0.07, cantidad: 3 },
+      ],
+    ],
+    [
+      'odd cents everywhere',
+      [{ cantidad: 7, precio_lista: 0.03, precio_final: 0 }],
+      [{ precio: 0.01, cantidad: 1 }],
+    ],
+  ] as const) {
+    it(`the PDF's VAT lines add up to the total: ${caso}`, () => {
+      const t = totalesPresupuesto([...lineas], [...tarifas], 0);
+      const d = desgloseIva(t);
+      assert.equal(
+        Math.round((d.productos + d.servicios + d.iva) * 100),
+        Math.round(t.total * 100),
+      );
+      // The VAT inside the services counts too.
+      assert.equal(
+        Math.round(d.iva * 100),
+        Math.round(t.impuestos * 100) + Math.round((t.tarifas - d.servicios) * 100),
+      );
+    });
+  }
+
+  for (const [moneda, dolares, esperado] of [
+    ['USD', 45, 45],
+    ['UYU', 45, 1800],
+    ['UYU', 12.345, 493.8],
+    ['EUR', 45, 45],
+  ] as const) {
+    it(`a tariff of USD ${dolares} in ${moneda} is ${esperado}`, () => {
+      assert.equal(tarifaEnMoneda(dolares, moneda), esperado);
+    });
+  }
 });

@@ -1,4 +1,4 @@
-import { redondear } from '../../nucleo/precios.ts';
+import { LISTA_POR_DEFECTO, LISTAS, redondear } from '../../nucleo/precios.ts';
 
 /** The basic VAT rate of Uruguay, already inside every shop price. */
 export const TASA_IVA = 0.22;
@@ -23,7 +23,7 @@ export function totalesPresupuesto(
   lineas: LineaParaTotales[],
   tarifas: { precio: number; cantidad: number }[],
   margen: number,
-) {
+): Totales {
   const bruto = redondear(
     lineas.reduce(
       (s, l) => s + redondear(precioPdf(l.precio_lista, l.precio_final, margen) * l.cantidad),
@@ -37,5 +37,36 @@ export function totalesPresupuesto(
     impuestos: redondear(bruto - productos),
     tarifas: enTarifas,
     total: redondear(bruto + enTarifas),
+  };
+}
+
+/**
+ * A saved tariff (kept in dollars) in the currency of a quote, at the rate of the store's own
+ * list in that currency; a currency without a list of its own is left as it is.
+ */
+export function tarifaEnMoneda(dolares: number, moneda: string): number {
+  if (moneda === LISTA_POR_DEFECTO.moneda) return dolares;
+  const lista = LISTAS.find((l) => l.moneda === moneda && !l.soloIntegradores);
+  return lista ? redondear((dolares * lista.factor) / LISTA_POR_DEFECTO.factor) : dolares;
+}
+
+export interface Totales {
+  productos: number;
+  impuestos: number;
+  tarifas: number;
+  total: number;
+}
+
+/**
+ * The PDF's VAT lines: products and services each without VAT, and the VAT inside both, so that
+ * what is written adds up to the total to the cent.
+ */
+export function desgloseIva(t: Totales) {
+  const servicios = redondear(t.tarifas / (1 + TASA_IVA));
+  return {
+    productos: t.productos,
+    servicios,
+    iva: redondear(t.total - t.productos - servicios),
+    total: t.total,
   };
 }

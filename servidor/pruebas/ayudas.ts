@@ -106,7 +106,12 @@ export interface Prueba {
 }
 
 export async function levantar(opciones: Partial<OpcionesServidor> = {}): Promise<Prueba> {
-  const servidor = crearServidor({ catalogo: CATALOGO, ...opciones });
+  const servidor = crearServidor({
+    catalogo: CATALOGO,
+    pruebas: true,
+    log: { nivel: 'silent' },
+    ...opciones,
+  });
   await servidor.app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = servidor.app.server.address() as { port: number };
   const origen = `http://127.0.0.1:${port}`;

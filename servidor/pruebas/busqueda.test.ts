@@ -49,6 +49,19 @@ describe('product search', () => {
     assert.deepEqual(indice.buscar('  '), []);
   });
 
+  for (const [escrito, debe] of [
+    ['camara 4mp', /camara.*\b4 mp\b/],
+    ['camara 4 mp', /camara.*\b4 mp\b/],
+    ['fuente 12v', /fuente.*\b12 v\b/],
+    ['12v', /\b12 ?v\b/],
+  ] as const) {
+    it(`"${escrito}" finds a number and its unit, written with a space or not`, () => {
+      const ids = indice.buscar(escrito);
+      assert.ok(ids.length > 0);
+      for (const id of ids) assert.match(nombre.get(id) as string, debe);
+    });
+  }
+
   it('puts a match in the name before a match in the category alone', () => {
     const ids = indice.buscar('exterior');
     const enNombre = ids.filter((id) => (nombre.get(id) as string).includes('exterior'));

@@ -427,3 +427,246 @@ describe('quoter requests', () => {
     assert.deepEqual(log.at(-1)?.cuerpo, { tipo: 'cotizador', productoId: 2713 });
   });
 });
+
+function bloque<T extends BloqueFlujo['type']>(
+  r: RespuestaFlujo,
+  tipo: T,
+  clave?: string,
+): Extract<BloqueFlujo, { type: T }> {
+  const b = r.step.blocks.find(
+    (x) =>
+      x.type === tipo &&
+      (clave === undefined ||
+        (x.type === 'qty' && x.group === clave) ||
+        (x.type === 'pick' && x.key === clave) ||
+        ('name' in x && x.name === clave)),
+  );
+  assert.ok(b, `${r.step.key}: no ${tipo} ${clave ?? ''}`);
+  return b as Extract<BloqueFlujo, { type: T }>;
+}
+
+/** Goes on with `next`, answering each step as it asks, until the summary. */
+async function hastaResumen(flujo: string, r: RespuestaFlujo): Promise<RespuestaFlujo> {
+  while (r.step.key !== 'summary') {
+    const antes = r.step.key;
+    r = await paso(flujo, responder(r, true), r.step.key, 'next');
+    assert.equal(r.error, undefined, `${flujo}/${antes}: ${r.error}`);
+  }
+  return r;
+}
+
+const lineasDe = (r: RespuestaFlujo) => bloque(r, 'summary').lines.map((l) => [l.id, l.cantidad]);
+
+describe('how far a quoter state may go', () => {
+  it('going back and changing the cameras keeps the summary out of reach until they match', async () => {
+    const { respuestas } = await recorrer('videovigilancia', { camaras: 4 });
+    const resumen = respuestas.at(-1) as RespuestaFlujo;
+    assert.equal(resumen.state.max, resumen.steps.length - 1);
+    const atras = await paso('videovigilancia', resumen.state, 'sistema', 'goto');
+    const e = structuredClone(atras.state);
+    e.v.camaras = 2;
+    const r = await paso('videovigilancia', e, 'summary', 'goto');
+    assert.equal(r.step.key, 'camaras');
+    assert.equal(r.error, 'Elegí 2 cámaras para seguir (llevás 4).');
+    assert.equal(r.state.max, r.index);
+    const c = await p.api('POST', '/cotizador/flujo/carrito', {
+      cuerpo: { flujo: 'videovigilancia', estado: e },
+    });
+    assert.equal(c.estado, 400);
+    assert.equal(c.cuerpo.error?.message, 'Elegí 2 cámaras para seguir (llevás 4).');
+  });
+
+  const saltos: [string, string, number][] = [
+    ['goto', 'summary', 7],
+    ['goto', 'summary', -1],
+    ['refresh', 'summary', 7],
+    ['next', 'accesorios', 7],
+    ['goto', 'energia', 100],
+  ];
+  for (const [accion, key, max] of saltos) {
+    it(`a fresh state sent to ${accion} ${key} with max ${max} stops at the first step it does not meet`, async () => {
+      const r = await paso('videovigilancia', { v: {}, sel: {}, qty: {}, max }, key, accion);
+      assert.equal(r.step.key, 'camaras');
+      assert.equal(r.error, 'Elegí 4 cámaras para seguir (llevás 0).');
+      assert.equal(r.state.max, r.index);
+    });
+  }
+
+  it('a step back within reach is reached, and the reach comes from the answers alone', async () => {
+    const { respuestas } = await recorrer('alarma');
+    const resumen = respuestas.at(-1) as RespuestaFlujo;
+    const r = await paso('alarma', { ...resumen.state, max: 0 }, 'sensores', 'goto');
+    assert.deepEqual([r.step.key, r.error, r.state.max], ['sensores', undefined, 4]);
+  });
+});
+
+describe('what the quoter derives from the answers', () => {
+  it('blocks carry the answers the server holds after a refresh', async () => {
+    const inicio = await paso('alarma', null, null, 'show');
+    const e = structuredClone(inicio.state);
+    Object.assign(e.v, { conexion: '4g', mascotas: true, aberturas: 6 });
+    const r = await paso('alarma', e, 'vivienda', 'refresh');
+    assert.equal(bloque(r, 'toggle', 'conexion').value, '4g');
+    assert.equal(bloque(r, 'check', 'mascotas').value, true);
+    assert.equal(bloque(r, 'number', 'aberturas').value, 6);
+  });
+
+  it('the engine cut-off brings its relay in, and taking the cut-off away takes the relay out', async () => {
+    const rele = 3284;
+    const con = await recorrer('vehiculo', { corte: true });
+    const resumenCon = con.respuestas.at(-1) as RespuestaFlujo;
+    assert.equal(resumenCon.state.qty.accesorios?.[String(rele)], 1);
+    assert.ok(lineasDe(resumenCon).some(([id]) => id === rele));
+    const atras = await paso('vehiculo', resumenCon.state, 'vehiculo', 'goto');
+    const e = structuredClone(atras.state);
+    e.v.corte = false;
+    const accesorios = await paso('vehiculo', e, 'accesorios', 'goto');
+    assert.equal(accesorios.step.key, 'accesorios');
+    assert.ok(!(String(rele) in (accesorios.state.qty.accesorios ?? {})));
+    assert.ok(bloque(accesorios, 'qty', 'accesorios').options.every((o) => o.id !== rele));
+    const resumen = await paso('vehiculo', accesorios.state, 'accesorios', 'next');
+    assert.ok(lineasDe(resumen).every(([id]) => id !== rele));
+  });
+
+  it('a motorbike is offered none of the car accessories', async () => {
+    const { respuestas } = await recorrer('vehiculo', { tipo: 'moto' });
+    const r = respuestas.find((x) => x.step.key === 'accesorios') as RespuestaFlujo;
+    assert.deepEqual(
+      bloque(r, 'qty', 'accesorios').options.map((o) => o.nombre),
+      ['Tarjeta de memoria microSD 128 GB de alta resistencia'],
+    );
+  });
+
+  it('fewer outdoor cameras take the protections they no longer need out of the summary and the cart', async () => {
+    const flujo = 'videovigilancia';
+    let r = await paso(flujo, null, null, 'show');
+    r = await paso(
+      flujo,
+      { ...r.state, v: { ...r.state.v, camaras: 10, tecnologia: 'analogica' } },
+      'sistema',
+      'refresh',
+    );
+    r = await paso(flujo, r.state, 'sistema', 'next');
+    r = await paso(flujo, r.state, 'suggested', 'next');
+    const analogica = bloque(r, 'qty', 'camaras').options.find((o) => o.exterior === true);
+    assert.ok(analogica);
+    const e = structuredClone(r.state);
+    e.qty.camaras = { [String(analogica.id)]: 10 };
+    const vista = await paso(flujo, e, 'camaras', 'refresh');
+    const caja = bloque(vista, 'qty', 'protecciones').options.find((o) =>
+      o.nombre.startsWith('Caja de conexión estanca'),
+    );
+    assert.ok(caja);
+    e.qty.protecciones = { [String(caja.id)]: 10 };
+    r = await paso(flujo, e, 'camaras', 'refresh');
+    assert.equal(r.state.qty.protecciones[String(caja.id)], 10);
+
+    // Back to the first step: four IP cameras, two of them outdoors.
+    r = await paso(flujo, r.state, 'sistema', 'goto');
+    r = await paso(
+      flujo,
+      { ...r.state, v: { ...r.state.v, camaras: 4, tecnologia: 'ip' } },
+      'sistema',
+      'refresh',
+    );
+    r = await paso(flujo, r.state, 'sistema', 'next');
+    r = await paso(flujo, r.state, 'suggested', 'next');
+    const opciones = bloque(r, 'qty', 'camaras').options;
+    const fuera = opciones.find((o) => o.exterior === true && enStock(o));
+    const dentro = opciones.find((o) => o.exterior === false && enStock(o));
+    assert.ok(fuera && dentro);
+    const ip = structuredClone(r.state);
+    ip.qty.camaras = { [String(fuera.id)]: 2, [String(dentro.id)]: 2 };
+    r = await paso(flujo, ip, 'camaras', 'next');
+    assert.equal(r.error, undefined);
+    assert.equal(r.state.qty.protecciones[String(caja.id)], 2);
+    const resumen = await hastaResumen(flujo, r);
+    assert.deepEqual(
+      lineasDe(resumen).filter(([id]) => id === caja.id),
+      [[caja.id, 2]],
+    );
+    const c = await p.api('POST', '/cotizador/flujo/carrito', {
+      cuerpo: { flujo, estado: resumen.state },
+    });
+    assert.equal(c.estado, 200);
+    const lineas = (c.cuerpo.data as Carrito).lineas.filter((l) => l.producto.id === caja.id);
+    assert.deepEqual(
+      lineas.map((l) => l.cantidad),
+      [2],
+    );
+  });
+});
+
+describe('the quoter texts', () => {
+  async function en(flujo: string, key: string, v: EstadoFlujo['v']): Promise<RespuestaFlujo> {
+    const { respuestas } = await recorrer(flujo, v);
+    const r = respuestas.find((x) => x.step.key === key);
+    assert.ok(r, `${flujo}: ${key}`);
+    return r;
+  }
+  const textos = (r: RespuestaFlujo) => JSON.stringify(r.step.blocks);
+
+  const casos: [string, string, EstadoFlujo['v'], string[]][] = [
+    ['videovigilancia', 'suggested', { camaras: 1 }, ['para 1 cámara.']],
+    ['videovigilancia', 'suggested', { camaras: 4 }, ['Tres armados probados para 4 cámaras.']],
+    [
+      'videovigilancia',
+      'suggested',
+      { camaras: 4, tecnologia: 'analogica' },
+      ['Dos armados probados para 4 cámaras.'],
+    ],
+    ['videovigilancia', 'camaras', { camaras: 1 }, ['de {n} cámara.', 'pediste {n} cámara.']],
+    ['videovigilancia', 'grabador', { camaras: 1 }, ['para 1 cámara.']],
+    ['videovigilancia', 'discos', { camaras: 4 }, ['de 4 cámaras necesitás unos 1,5 TB.']],
+    ['alarma', 'sensores', { ambientes: 1 }, ['para {n} ambiente.', 'es {n} ambiente.']],
+    ['vehiculo', 'camaras', { tipo: 'moto' }, ['Hasta {n} cámara en este vehículo']],
+    ['vehiculo', 'camaras', { tipo: 'camion' }, ['Hasta {n} cámaras en este vehículo']],
+  ];
+  for (const [flujo, key, v, esperados] of casos) {
+    it(`${flujo}/${key} with ${JSON.stringify(v)} writes ${esperados.join(' and ')}`, async () => {
+      const t = textos(await en(flujo, key, v));
+      for (const e of esperados) assert.ok(t.includes(e), `${e} not in ${t}`);
+      assert.doesNotMatch(t, /\b1 cámaras|\b1 ambientes|\d\.\d TB/);
+    });
+  }
+
+  const errores: [string, string, EstadoFlujo['v'], (e: EstadoFlujo) => void, string][] = [
+    [
+      'videovigilancia',
+      'camaras',
+      { camaras: 1 },
+      (e) => (e.qty.camaras = {}),
+      'Elegí 1 cámara para seguir (llevás 0).',
+    ],
+    [
+      'alarma',
+      'sensores',
+      { aberturas: 1 },
+      (e) => (e.qty.contactos = {}),
+      'Sumá al menos 1 contacto, uno por abertura.',
+    ],
+    [
+      'alarma',
+      'sensores',
+      { ambientes: 1 },
+      (e) => (e.qty.movimiento = {}),
+      'Elegí 1 detector de movimiento, uno por ambiente.',
+    ],
+    [
+      'vehiculo',
+      'camaras',
+      { tipo: 'moto' },
+      (e) => (e.qty.camaras = { '3781': 2 }),
+      'Este vehículo lleva hasta 1 cámara.',
+    ],
+  ];
+  for (const [flujo, key, v, cambiar, error] of errores) {
+    it(`${flujo}/${key} refuses with «${error}»`, async () => {
+      const r0 = await en(flujo, key, v);
+      const e = responder(r0);
+      cambiar(e);
+      const r = await paso(flujo, e, key, 'next');
+      assert.deepEqual([r.step.key, r.error], [key, error]);
+    });
+  }
+});

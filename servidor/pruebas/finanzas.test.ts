@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { extractText } from 'unpdf';
+import { extractText, getDocumentProxy } from 'unpdf';
 
 import type {
   DocumentoPdf,
@@ -15,6 +15,8 @@ import type {
 import { leerConfiguracion } from '../configuracion.ts';
 import { esDia, sumarDias } from '../finanzas/fechas.ts';
 import { Libro } from '../finanzas/libro.ts';
+import { sePagaEnLinea, textoEstadoFactura } from '../../nucleo/facturas.ts';
+import { dia } from '../../nucleo/formatoFecha.ts';
 import { CORREO_CLIENTE, CORREO_INSTALADOR, sembrarCuentas } from '../finanzas/semillas.ts';
 import { bearer, crearCliente, ingresar, levantar, type Prueba } from './ayudas.ts';
 
@@ -125,15 +127,20 @@ describe('ledger', () => {
     const impaga = factura('2026-11-01', 50);
     const nota1 = libro.notaCredito(impaga.id, '2026-11-02');
     assert.deepEqual(
-      [libro.estadoPago(impaga), libro.pendiente(impaga), libro.pendiente(nota1)],
-      ['reversed', 0, 0],
+      [
+        libro.estadoPago(impaga),
+        libro.pendiente(impaga),
+        libro.estadoPago(nota1),
+        libro.pendiente(nota1),
+      ],
+      ['reversed', 0, 'reversed', 0],
     );
     const paga = factura('2026-11-03', 80);
     pagar('2026-11-03', 80, [paga.id]);
     const nota2 = libro.notaCredito(paga.id, '2026-11-04');
     assert.equal(libro.pendiente(nota2), 80);
     pagar('2026-11-05', -80, [nota2.id]);
-    assert.deepEqual([libro.estadoPago(nota2), libro.pendiente(nota2)], ['paid', 0]);
+    assert.deepEqual([libro.estadoPago(nota2), libro.pendiente(nota2)], ['reversed', 0]);
     assert.equal(libro.notaCredito(paga.id, '2026-11-06'), nota2, 'an invoice is reversed once');
     const devolucion = libro.pagosDe(1)[0];
     assert.deepEqual([devolucion.monto, devolucion.nombre.startsWith('DEV')], [-80, true]);
@@ -213,7 +220,7 @@ describe('finance over HTTP', () => {
   let p: Prueba;
   before(async () => {
     p = await levantar();
-    sembrarCuentas(p.servidor.tienda, { cliente: 'clave-cliente', instalador: 'clave-inst' });
+    await sembrarCuentas(p.servidor.tienda, { cliente: 'clave-cliente', instalador: 'clave-inst' });
   });
   after(() => p.cerrar());
 
@@ -390,6 +397,124 @@ describe('finance over HTTP', () => {
     return (r.cuerpo.data as ResultadoConfirmacion).pedido;
   }
 
+  /** An order of a new customer, delivered (envío 1) or picked up (2), with its payment page. */
+  async function pedidoConPago(metodoEnvioId: 1 | 2) {
+    const cuenta = {
+      nombre: 'Ana Núñez',
+      email: `ana.pago${Math.random().toString(36).slice(2, 8)}@ejemplo.uy`,
+      clave: 'clave-segura',
+    };
+    await crearCliente(p, cuenta);
+    const yo = await entrar(cuenta.email, cuenta.clave);
+    const c = await p.api('POST', '/carrito/lineas', {
+      cuerpo: { variantId: 13, cantidad: 1 },
+      cabeceras: yo,
+    });
+    const r = await p.api('POST', '/pedidos', {
+      cabeceras: { ...yo, 'X-Carrito': (c.cuerpo.data as { carritoId: string }).carritoId },
+      cuerpo: {
+        direccion: {
+          nombre: 'Ana',
+          telefono: '',
+          email: 'ana@ejemplo.uy',
+          calle: metodoEnvioId === 1 ? 'Rivera 1' : '',
+          ciudad: metodoEnvioId === 1 ? 'Montevideo' : '',
+          departamento: 'Montevideo',
+          codigoPostal: '',
+          documento: '',
+          conRut: false,
+          razonSocial: '',
+        },
+        metodoEnvioId,
+        nota: '',
+      },
+    });
+    const { pedido, urlPago } = r.cuerpo.data as ResultadoConfirmacion;
+    const pagar = (cuerpo: string) =>
+      fetch(urlPago!, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: cuerpo,
+      });
+    return { yo, pedido, urlPago: urlPago!, pagar };
+  }
+
+  const opciones = (html: string) =>
+    [
+      ...html.matchAll(/<input type="radio" name="medio" value="(\d+)"[^>]*> <strong>([^<]+)</g),
+    ].map((m) => m[2]);
+
+  for (const [metodo, medios] of [
+    [1, ['Tarjeta de crédito o débito', 'Transferencia bancaria']],
+    [2, ['Tarjeta de crédito o débito', 'Transferencia bancaria', 'Pago al retirar']],
+  ] as const) {
+    it(`offers on the payment page of shipping method ${metodo} only the methods that can be chosen`, async () => {
+      const { urlPago } = await pedidoConPago(metodo);
+      assert.deepEqual(opciones(await (await fetch(urlPago)).text()), medios);
+    });
+  }
+
+  it('records a transfer chosen on the payment page as a transfer in process, not a card payment', async () => {
+    const { yo, pedido, pagar } = await pedidoConPago(1);
+    const r = await pagar('medio=2');
+    assert.equal(r.status, 200);
+    assert.match(await r.text(), /transferencia bancaria/);
+    assert.equal((await get<Pedido>(`/pedidos/${pedido.id}`, yo)).estado, 'confirmado');
+    const [pago] = await get<Pago[]>('/cuenta/pagos', yo);
+    assert.deepEqual(
+      [pago.medio, pago.estado, pago.monto],
+      ['Transferencia bancaria', 'en_proceso', pedido.total],
+    );
+    const { facturas } = await get<ResumenFacturas>('/cuenta/facturas', yo);
+    assert.equal(facturas[0].estadoPago, 'in_payment');
+    // Chosen twice, it is still one transfer.
+    await pagar('medio=2');
+    assert.equal((await get<Pago[]>('/cuenta/pagos', yo)).length, 1);
+  });
+
+  it('refuses a method the page does not offer, recording nothing', async () => {
+    const { yo, pedido, pagar } = await pedidoConPago(1);
+    for (const cuerpo of ['medio=3', 'medio=9', 'medio=tarjeta']) {
+      assert.equal((await pagar(cuerpo)).status, 400, cuerpo);
+    }
+    assert.deepEqual(await get<Pago[]>('/cuenta/pagos', yo), []);
+    assert.equal((await get<Pedido>(`/pedidos/${pedido.id}`, yo)).estado, 'confirmado');
+  });
+
+  it('pays by card when the card is chosen, and takes pick-up payment for a pick-up order', async () => {
+    const tarjeta = await pedidoConPago(1);
+    assert.equal((await tarjeta.pagar('medio=1')).status, 200);
+    assert.equal((await get<Pedido>(`/pedidos/${tarjeta.pedido.id}`, tarjeta.yo)).estado, 'pagado');
+    const [pago] = await get<Pago[]>('/cuenta/pagos', tarjeta.yo);
+    assert.deepEqual([pago.medio, pago.estado], ['Tarjeta de crédito o débito', 'registrado']);
+
+    const retiro = await pedidoConPago(2);
+    const r = await retiro.pagar('medio=3');
+    assert.match(await r.text(), /al retirarlo en el local/);
+    assert.equal(
+      (await get<Pedido>(`/pedidos/${retiro.pedido.id}`, retiro.yo)).estado,
+      'confirmado',
+    );
+    assert.deepEqual(await get<Pago[]>('/cuenta/pagos', retiro.yo), []);
+  });
+
+  it('records a transfer chosen on an invoice’s own page as in process', async () => {
+    const { yo } = await pedidoConPago(1);
+    const [f] = (await get<ResumenFacturas>('/cuenta/facturas', yo)).facturas;
+    assert.deepEqual(opciones(await (await fetch(f.urlPortal)).text()), [
+      'Tarjeta de crédito o débito',
+      'Transferencia bancaria',
+    ]);
+    const r = await fetch(f.urlPortal.replace(/\/(\d+)\?/, '/$1/pagar?'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'medio=2',
+    });
+    assert.match(await r.text(), /Registramos tu transferencia/);
+    const [pago] = await get<Pago[]>('/cuenta/pagos', yo);
+    assert.deepEqual([pago.medio, pago.estado], ['Transferencia bancaria', 'en_proceso']);
+  });
+
   it('gives a cancelled order a credit note that reverses its invoice', async () => {
     await crearCliente(p, {
       nombre: 'Ana Núñez',
@@ -406,7 +531,7 @@ describe('finance over HTTP', () => {
     assert.deepEqual(
       facturas.map((f) => [f.tipo, f.total, f.pendiente, f.estadoPago]),
       [
-        ['nota_credito', pedido.total, 0, 'paid'],
+        ['nota_credito', pedido.total, 0, 'reversed'],
         ['factura', pedido.total, 0, 'reversed'],
       ],
     );
@@ -512,5 +637,50 @@ describe('finance over HTTP', () => {
       const [enteros, dec] = f.total.toFixed(2).split('.');
       assert.ok(text.includes(`${enteros.replace(/\B(?=(\d{3})+(?!\d))/g, '.')},${dec}`));
     }
+  });
+
+  const textoPdf = async (bytes: Uint8Array) =>
+    (await extractText(bytes, { mergePages: true })).text.replace(/\s+/g, ' ');
+
+  for (const [email, clave] of [
+    [CORREO_CLIENTE, 'clave-cliente'],
+    [CORREO_INSTALADOR, 'clave-inst'],
+  ]) {
+    it(`gives every document of ${email} the state and the payment line its card shows`, async () => {
+      const yo = await entrar(email, clave);
+      const { facturas } = await get<ResumenFacturas>('/cuenta/facturas', yo);
+      const vistos = new Set<string>();
+      for (const f of facturas) {
+        const text = await textoPdf(new Uint8Array(await (await fetch(f.urlPdf)).arrayBuffer()));
+        const estado = textoEstadoFactura(f);
+        vistos.add(`${f.tipo} ${estado}`);
+        assert.ok(text.includes(`Estado ${estado}`), `${f.nombre}: ${estado} in ${text}`);
+        assert.equal(
+          text.includes('Podés pagar esta factura en línea'),
+          sePagaEnLinea(f),
+          f.nombre,
+        );
+        if (f.tipo === 'nota_credito') assert.doesNotMatch(text, /Pagada/, f.nombre);
+      }
+      // The seeds hold the cases that once disagreed: overdue, settled and reversed documents.
+      for (const caso of ['factura Vencida', 'factura Pagada', 'nota_credito Revertida']) {
+        assert.ok(vistos.has(caso), `${caso} among ${[...vistos].join(', ')}`);
+      }
+    });
+  }
+
+  it('titles the statement PDF and writes its days as the app does', async () => {
+    const yo = await entrar(CORREO_CLIENTE, 'clave-cliente');
+    const [desde, hasta] = [sumarDias(HOY, -90), HOY];
+    const doc = await get<DocumentoPdf>(`/cuenta/estado/pdf?desde=${desde}&hasta=${hasta}`, yo);
+    const bytes = new Uint8Array(Buffer.from(doc.pdf, 'base64'));
+    const { info } = await (await getDocumentProxy(bytes.slice())).getMetadata();
+    assert.equal(
+      (info as { Title?: string }).Title,
+      `Estado de cuenta ${dia(desde)} a ${dia(hasta)}`,
+    );
+    const text = await textoPdf(bytes);
+    assert.ok(text.includes(dia(desde)) && text.includes(dia(hasta)), text);
+    assert.doesNotMatch(text, /\d{4}-\d{2}-\d{2}/);
   });
 });

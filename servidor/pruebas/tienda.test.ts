@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { extractText } from 'unpdf';
+
 import type {
   Carrito,
   PaginaProductos,
@@ -9,6 +11,7 @@ import type {
 } from '../../client/registros.ts';
 import { huella, type PeticionRegistrada } from '../registro.ts';
 import { retoDe } from '../tienda/cuentas.ts';
+import { fichaTecnica } from '../asistente/ficha.ts';
 import { DIRECCION, bearer, crearCliente, ingresar, levantar, type Prueba } from './ayudas.ts';
 
 let p: Prueba;
@@ -75,8 +78,25 @@ describe('catalogue', () => {
     assert.equal(pdf.headers.get('content-type'), 'application/pdf');
     assert.match(
       Buffer.from(await pdf.arrayBuffer()).toString('latin1'),
-      /^%PDF-1\.4[\s\S]*%%EOF\n$/,
+      /^%PDF-1\.\d[\s\S]*%%EOF\s*$/,
     );
+  });
+
+  it("serves a product's data sheet with its picture, specifications and price, accents and all", async () => {
+    const d = (await p.api('GET', '/productos/1')).cuerpo.data as ProductoDetalle;
+    const ficha = d.documentos.find((x) => /ficha/i.test(x.url));
+    assert.ok(ficha);
+    const bytes = new Uint8Array(await (await p.crudo(ficha.url)).arrayBuffer());
+    // The reader takes the bytes over.
+    const largo = bytes.length;
+    const { text } = await extractText(bytes, { mergePages: true });
+    for (const visto of ['Ficha técnica', d.nombre, `Código ${d.sku}`, 'Precio', 'IVA incluido']) {
+      assert.ok(text.includes(visto), `the sheet says "${visto}"`);
+    }
+    for (const e of d.especificaciones) assert.ok(text.includes(e.clave), `it lists ${e.clave}`);
+    // The picture is drawn into the page: a sheet with it weighs well over one without.
+    const sinFoto = await fichaTecnica(d, 'Público', new Date());
+    assert.ok(largo > sinFoto.length + 1000, `${largo} against ${sinFoto.length}`);
   });
 
   it('lists what a misspelt plural names', async () => {
@@ -213,7 +233,7 @@ describe('orders and payment', () => {
       );
       assert.equal(c.envio, precios[0]);
       const r = await p.api('POST', '/pedidos', {
-        cuerpo: { direccion: DIRECCION, metodoEnvioId: 3, nota: '' },
+        cuerpo: { direccion: { ...DIRECCION, departamento: 'Salto' }, metodoEnvioId: 3, nota: '' },
         cabeceras: cab,
       });
       const { pedido } = r.cuerpo.data as { pedido: { total: number } };
@@ -231,8 +251,17 @@ describe('orders and payment', () => {
       [metodos.map((m) => m.precio), c.envio, c.envioGratis?.gratis, c.envioGratis?.falta],
       [[0, 0, 0], 0, true, null],
     );
-    const r = await p.api('POST', '/pedidos', {
+    // The agency ships to the other departments only.
+    const capital = await p.api('POST', '/pedidos', {
       cuerpo: { direccion: DIRECCION, metodoEnvioId: 3, nota: '' },
+      cabeceras: cab,
+    });
+    assert.deepEqual(
+      [capital.estado, capital.cuerpo.error?.message],
+      [400, 'La agencia al interior no despacha a Montevideo: elegí otro método de envío.'],
+    );
+    const r = await p.api('POST', '/pedidos', {
+      cuerpo: { direccion: { ...DIRECCION, departamento: 'Rocha' }, metodoEnvioId: 3, nota: '' },
       cabeceras: cab,
     });
     assert.equal((r.cuerpo.data as { pedido: { total: number } }).pedido.total, c.subtotal);
@@ -393,13 +422,41 @@ describe('sessions', () => {
 
 describe('Google sign-in', () => {
   const verificador = 'v'.repeat(43);
+  const FORMULARIO = { 'Content-Type': 'application/x-www-form-urlencoded' };
 
-  async function codigo(reto: string): Promise<string> {
-    const r = await p.crudo(`/api/tienda/v1/auth/google/inicio?reto=${reto}&dispositivo=m1-a`);
-    assert.equal(r.status, 302);
+  /** The stand-in page, then its form sent with this e-mail: where it leads. */
+  async function elegir(reto: string, email: string, retorno?: string): Promise<Response> {
+    const consulta = `reto=${reto}&dispositivo=m1-a${retorno ? `&retorno=${encodeURIComponent(retorno)}` : ''}`;
+    const pagina = await p.crudo(`/api/tienda/v1/auth/google/inicio?${consulta}`);
+    assert.equal(pagina.status, 200);
+    const html = await pagina.text();
+    assert.match(html, /tienda local/);
+    assert.match(html, /no es Google/);
+    assert.match(html, /¿Con qué correo querés ingresar\?/);
+    const campos = new URLSearchParams(
+      [...html.matchAll(/<input type="hidden" name="(\w+)" value="([^"]*)">/g)].map((m) => [
+        m[1],
+        m[2].replace(/&#(\d+);/g, (_, n: string) => String.fromCharCode(Number(n))),
+      ]),
+    );
+    campos.set('email', email);
+    return p.crudo('/api/tienda/v1/auth/google/inicio', {
+      method: 'POST',
+      headers: FORMULARIO,
+      body: campos.toString(),
+    });
+  }
+
+  async function codigo(reto: string, email = 'cliente.google@ejemplo.com.uy'): Promise<string> {
+    const r = await elegir(reto, email);
+    assert.equal(r.status, 303);
     const destino = new URL(r.headers.get('location') ?? '');
     assert.equal(`${destino.protocol}//${destino.host}`, 'tornavel://auth');
     return destino.searchParams.get('codigo') ?? '';
+  }
+
+  async function canje(c: string) {
+    return p.api('POST', '/auth/google/canje', { cuerpo: { codigo: c, verificador } });
   }
 
   it('exchanges a code once, and only with the verifier of its challenge', async () => {
@@ -408,12 +465,34 @@ describe('Google sign-in', () => {
     });
     assert.equal(malo.estado, 400);
     const c = await codigo(retoDe(verificador));
-    const bueno = await p.api('POST', '/auth/google/canje', { cuerpo: { codigo: c, verificador } });
+    const bueno = await canje(c);
     assert.equal((bueno.cuerpo.data as ResultadoSesion).usuario.nombre, 'Cliente Google');
-    const otraVez = await p.api('POST', '/auth/google/canje', {
-      cuerpo: { codigo: c, verificador },
+    assert.equal((await canje(c)).estado, 400);
+  });
+
+  it('makes each e-mail its own account on first use, and finds it again', async () => {
+    const sesion = async (email: string) =>
+      (await canje(await codigo(retoDe(verificador), email))).cuerpo.data as ResultadoSesion;
+    const ana = await sesion('ana.suarez@ejemplo.com.uy');
+    const beto = await sesion('beto@ejemplo.com.uy');
+    assert.deepEqual(
+      [ana.usuario.nombre, ana.usuario.email, beto.usuario.nombre],
+      ['Ana Suarez', 'ana.suarez@ejemplo.com.uy', 'Beto'],
+    );
+    assert.notEqual(ana.usuario.id, beto.usuario.id);
+    assert.equal((await sesion('Ana.Suarez@ejemplo.com.uy')).usuario.id, ana.usuario.id);
+  });
+
+  it('never signs in as an account that has a password', async () => {
+    await crearCliente(p, {
+      nombre: 'Con Clave',
+      email: 'con.clave@ejemplo.com.uy',
+      clave: 'clave-segura',
     });
-    assert.equal(otraVez.estado, 400);
+    const r = await elegir(retoDe(verificador), 'con.clave@ejemplo.com.uy');
+    assert.equal(r.status, 409);
+    assert.equal(r.headers.get('location'), null);
+    assert.match(await r.text(), /ya tiene una cuenta con contraseña/);
   });
 
   it('sends error=no_disponible when Google sign-in is switched off', async () => {
@@ -436,13 +515,12 @@ describe('Google sign-in', () => {
     );
 
   it("returns the code to the web build's page on an origin it answers", async () => {
-    const r = await inicio('http://127.0.0.1:4310/auth');
-    assert.equal(r.status, 302);
+    const r = await elegir(retoDe(verificador), 'web@ejemplo.com.uy', 'http://127.0.0.1:4310/auth');
+    assert.equal(r.status, 303);
     const destino = new URL(r.headers.get('location') ?? '');
     assert.equal(`${destino.origin}${destino.pathname}`, 'http://127.0.0.1:4310/auth');
     const c = destino.searchParams.get('codigo') ?? '';
-    const canje = await p.api('POST', '/auth/google/canje', { cuerpo: { codigo: c, verificador } });
-    assert.equal(canje.estado, 200);
+    assert.equal((await canje(c)).estado, 200);
   });
 
   for (const retorno of [
@@ -457,6 +535,18 @@ describe('Google sign-in', () => {
       const r = await inicio(retorno);
       assert.equal(r.status, 400);
       assert.equal(r.headers.get('location'), null);
+      const enviado = await p.crudo('/api/tienda/v1/auth/google/inicio', {
+        method: 'POST',
+        headers: FORMULARIO,
+        body: new URLSearchParams({
+          reto: retoDe(verificador),
+          dispositivo: 'm1-a',
+          retorno,
+          email: 'otro@ejemplo.com.uy',
+        }).toString(),
+      });
+      assert.equal(enviado.status, 400);
+      assert.equal(enviado.headers.get('location'), null);
     });
   }
 });

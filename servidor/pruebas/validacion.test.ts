@@ -132,13 +132,6 @@ const MALFORMADAS: Caso[] = [
     motivo: 'la cabecera Authorization no tiene el formato esperado',
   },
   {
-    caso: 'no Accept header',
-    metodo: 'GET',
-    camino: '/carrito',
-    cabeceras: { Accept: '' },
-    motivo: 'la cabecera Accept no tiene el formato esperado',
-  },
-  {
     caso: 'an unknown department',
     metodo: 'POST',
     camino: '/pedidos',

@@ -5,6 +5,8 @@ import { ENTERO_ID, NO_VACIO, objeto, PARAMS_ID, TEXTO } from '../esquemas.ts';
 const EMAIL = { type: 'string', minLength: 3, maxLength: 200 };
 const CLAVE = { type: 'string', minLength: 1, maxLength: 200 };
 const DISPOSITIVO = { type: 'string', minLength: 1, maxLength: 64 };
+// Sign-in doors one address may knock on per minute, each: a bound on hashing, well above a person's pace.
+export const POR_MINUTO = 120;
 
 function revisarCorreo(email: string) {
   if (!/^\S+@\S+\.\S+$/.test(email.trim())) throw new ErrorTienda(400, 'Revisá el correo.');
@@ -15,9 +17,10 @@ export function rutasCuenta({ operacion, tienda }: Servidor) {
     metodo: 'POST',
     camino: '/auth/login',
     cuerpo: objeto({ email: EMAIL, clave: CLAVE, dispositivo: DISPOSITIVO }),
-    manejar: ({ cuerpo }) => {
+    porMinuto: POR_MINUTO,
+    manejar: ({ cuerpo, direccion }) => {
       const { email, clave } = cuerpo as { email: string; clave: string };
-      return tienda.cuentas.ingresar(email, clave);
+      return tienda.cuentas.ingresar(email, clave, direccion);
     },
   });
 
@@ -31,14 +34,15 @@ export function rutasCuenta({ operacion, tienda }: Servidor) {
       telefono: TEXTO,
       dispositivo: DISPOSITIVO,
     }),
-    manejar: ({ cuerpo }) => {
+    porMinuto: POR_MINUTO,
+    manejar: async ({ cuerpo }) => {
       const datos = cuerpo as { nombre: string; email: string; clave: string; telefono: string };
       if (!datos.nombre.trim()) throw new ErrorTienda(400, 'Falta el nombre.');
       revisarCorreo(datos.email);
       if (datos.clave.length < 8) {
         throw new ErrorTienda(400, 'La contraseña tiene que tener al menos 8 caracteres.');
       }
-      return tienda.cuentas.abrirSesion(tienda.cuentas.crearCliente(datos));
+      return tienda.cuentas.abrirSesion(await tienda.cuentas.crearCliente(datos));
     },
   });
 
@@ -46,6 +50,7 @@ export function rutasCuenta({ operacion, tienda }: Servidor) {
     metodo: 'POST',
     camino: '/auth/recuperar',
     cuerpo: objeto({ email: EMAIL }),
+    porMinuto: POR_MINUTO,
     // Same answer whether or not the account exists, so the form tells nobody who is a customer.
     manejar: ({ cuerpo }) => {
       revisarCorreo((cuerpo as { email: string }).email);
@@ -60,6 +65,7 @@ export function rutasCuenta({ operacion, tienda }: Servidor) {
       codigo: NO_VACIO,
       verificador: { type: 'string', pattern: '^[A-Za-z0-9_-]{43,128}$' },
     }),
+    porMinuto: POR_MINUTO,
     manejar: ({ cuerpo }) => {
       const { codigo, verificador } = cuerpo as { codigo: string; verificador: string };
       return tienda.cuentas.canjearGoogle(codigo, verificador);

@@ -2,9 +2,19 @@ import { ErrorTienda } from '../errores.ts';
 import { objeto } from '../esquemas.ts';
 import { esDia, hoyLocal } from '../finanzas/fechas.ts';
 import type { Documento, Enlaces } from '../finanzas/libro.ts';
-import { anularPedido, pagarDocumento } from '../finanzas/pedidos.ts';
-import { diaImpreso, importe, pdfEstadoCuenta, pdfFactura } from '../finanzas/pdfs.ts';
+import {
+  ID_TRANSFERENCIA,
+  leerFormulario,
+  medioElegido,
+  mediosElegibles,
+  opcionesMedios,
+  registrarMedio,
+} from '../finanzas/medios.ts';
+import { anularPedido } from '../finanzas/pedidos.ts';
+import { importe, pdfEstadoCuenta, pdfFactura } from '../finanzas/pdfs.ts';
+import { dia } from '../../nucleo/formatoFecha.ts';
 import { cabecera, type Servidor } from '../servidor.ts';
+import { motivoParaNoCancelar } from '../tienda/pedidos.ts';
 import { escapar, pagina } from './paginas.ts';
 
 const DIA = { type: 'string', minLength: 1, maxLength: 40 };
@@ -90,12 +100,7 @@ export function rutasFinanzas({ app, operacion, tienda, base }: Servidor) {
   app.get('/tienda/facturas/:id/pdf', { schema: DOCUMENTO }, async (req, reply) => {
     const d = buscar(req);
     if (!d) return pagina(reply, 'Documento no encontrado', NO_ENCONTRADO, 404);
-    const pdf = await pdfFactura({
-      documento: d,
-      cliente: d.titular,
-      pendiente: libro.pendiente(d),
-      estadoPago: libro.estadoPago(d),
-    });
+    const pdf = await pdfFactura({ documento: d, factura: libro.factura(d, hoyLocal(), enlaces) });
     return reply
       .type('application/pdf')
       .header('Cache-Control', 'no-store')
@@ -119,13 +124,14 @@ export function rutasFinanzas({ app, operacion, tienda, base }: Servidor) {
     const pagar =
       d.tipo === 'factura' && pendiente > 0
         ? `<form method="post" action="/tienda/facturas/${d.id}/pagar?${escapar(clave)}">` +
+          opcionesMedios(mediosElegibles(false)) +
           `<button type="submit">Pagar ${escapar(importe(pendiente, d.moneda))}</button></form>`
         : '<p><strong>No hay saldo pendiente en este documento.</strong></p>';
     return {
       titulo,
       cuerpo:
         aviso +
-        `<p>Fecha ${escapar(diaImpreso(d.fecha))}${d.vencimiento ? ` · vence ${escapar(diaImpreso(d.vencimiento))}` : ''}</p>` +
+        `<p>Fecha ${escapar(dia(d.fecha))}${d.vencimiento ? ` · vence ${escapar(dia(d.vencimiento))}` : ''}</p>` +
         `<table><tbody>${lineas}</tbody></table>` +
         `<p>Total ${escapar(importe(d.total, d.moneda))} · Pendiente ${escapar(importe(pendiente, d.moneda))}</p>` +
         pagar +
@@ -140,20 +146,31 @@ export function rutasFinanzas({ app, operacion, tienda, base }: Servidor) {
     return pagina(reply, titulo, cuerpo);
   });
 
-  // The pay form posts no fields; only this route takes its url-encoded body.
+  // Only this route takes a url-encoded body: the pay form's chosen method.
   app.register(async (pago) => {
     pago.addContentTypeParser(
       'application/x-www-form-urlencoded',
-      { parseAs: 'string' },
-      (_req, _body, listo) => listo(null, {}),
+      { parseAs: 'string', bodyLimit: 1024 },
+      (_req, cuerpo, listo) => listo(null, leerFormulario(cuerpo as string)),
     );
     pago.post('/tienda/facturas/:id/pagar', { schema: DOCUMENTO }, async (req, reply) => {
       const d = buscar(req);
       if (!d) return pagina(reply, 'Documento no encontrado', NO_ENCONTRADO, 404);
-      const hecho = pagarDocumento(libro, d, hoyLocal());
-      const aviso = hecho
-        ? `<p><strong>Pago aprobado: recibimos ${escapar(importe(hecho.monto, hecho.moneda))}. Ya podés cerrar esta ventana.</strong></p>`
-        : '';
+      const medio = medioElegido(req.body, mediosElegibles(false));
+      if (!medio) {
+        const { titulo, cuerpo } = portal(
+          d,
+          '<p><strong>Elegí un medio de pago de la lista.</strong></p>',
+        );
+        return pagina(reply, titulo, cuerpo, 400);
+      }
+      const hecho = registrarMedio(libro, d, medio, hoyLocal());
+      const monto = hecho ? escapar(importe(hecho.monto, hecho.moneda)) : '';
+      const aviso = !hecho
+        ? ''
+        : medio.id === ID_TRANSFERENCIA
+          ? `<p><strong>Registramos tu transferencia de ${monto}: queda en proceso hasta que se acredite. Te mandamos los datos de la cuenta por correo. Ya podés cerrar esta ventana.</strong></p>`
+          : `<p><strong>Pago aprobado: recibimos ${monto}. Ya podés cerrar esta ventana.</strong></p>`;
       const { titulo, cuerpo } = portal(d, aviso);
       return pagina(reply, titulo, cuerpo);
     });
@@ -167,13 +184,18 @@ export function pruebasFinanzas({ app, tienda }: Servidor) {
     { schema: { params: DOCUMENTO.params } },
     async (req) => {
       const autorizacion = cabecera(req.headers, 'authorization');
-      const token = autorizacion ? autorizacion.slice('Bearer '.length) : null;
-      const ctx = tienda.contexto(token, null, null);
-      const pedido = tienda.pedidos.pedido(ctx, Number((req.params as { id: string }).id));
-      if (pedido.estado === 'presupuesto') {
-        throw new ErrorTienda(400, 'Un presupuesto no se cancela: se borra.');
+      const token = autorizacion?.startsWith('Bearer ')
+        ? autorizacion.slice('Bearer '.length)
+        : null;
+      const ctx = tienda.contexto(token || null, null, null);
+      tienda.requiereSesion(ctx);
+      const id = Number((req.params as { id: string }).id);
+      const factura = tienda.libro.facturaDePedido(tienda.pedidos.pedido(ctx, id).id);
+      const cancelable = !motivoParaNoCancelar(tienda.pedidos.pedido(ctx, id));
+      if (cancelable && factura && tienda.libro.pendiente(factura) < factura.total) {
+        throw new ErrorTienda(409, 'Ese pedido ya tiene pagos: la tienda no lo cancela.');
       }
-      pedido.estado = 'cancelado';
+      const pedido = tienda.pedidos.cancelar(ctx, id);
       const nota = anularPedido(tienda.libro, pedido, hoyLocal());
       return { pedido, notaCredito: nota?.nombre ?? null };
     },

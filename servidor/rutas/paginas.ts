@@ -5,10 +5,19 @@ import { RAIZ_API, type Servidor } from '../servidor.ts';
 import { ID, objeto } from '../esquemas.ts';
 import { dibujarImagen, imagen, TIPO_SVG } from '../imagenes.ts';
 import { paqueteDePrueba } from '../paquete.ts';
-import { pdfSencillo } from '../pdf.ts';
+import { fichaTecnica, manualInstalacion } from '../asistente/ficha.ts';
+import { LISTA_POR_DEFECTO } from '../../nucleo/precios.ts';
 import { hoyLocal } from '../finanzas/fechas.ts';
-import { pagarDocumento } from '../finanzas/pedidos.ts';
-import { MEDIOS_PAGO } from '../../nucleo/pagos.ts';
+import {
+  esRetiro,
+  ID_TARJETA,
+  ID_TRANSFERENCIA,
+  leerFormulario,
+  medioElegido,
+  mediosElegibles,
+  opcionesMedios,
+  registrarMedio,
+} from '../finanzas/medios.ts';
 
 const MODELOS = ['product.template', 'product.image', 'product.brand'];
 const CAMPOS = ['image_128', 'image_256', 'image_512', 'image_1024', 'image_1920'];
@@ -18,13 +27,20 @@ export function escapar(t: string): string {
   return t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-export function pagina(reply: FastifyReply, titulo: string, cuerpo: string, estado = 200) {
+export function pagina(
+  reply: FastifyReply,
+  titulo: string,
+  cuerpo: string,
+  estado = 200,
+  /** Where else its form may lead, redirects included. */
+  destinos: string[] = [],
+) {
   return reply
     .status(estado)
     .type('text/html; charset=utf-8')
     .header(
       'Content-Security-Policy',
-      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
+      `default-src 'none'; style-src 'unsafe-inline'; form-action ${["'self'", ...destinos].join(' ')}`,
     )
     .send(
       `<!doctype html><html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
@@ -50,6 +66,30 @@ function retornoGoogle(pedido: string | undefined, permitido: (origen: string) =
   const web = u.protocol === 'http:' || u.protocol === 'https:';
   const limpio = u.pathname === CAMINO_RETORNO_WEB && !u.search && !u.hash && !u.username;
   return web && limpio && permitido(u.origin) ? `${u.origin}${CAMINO_RETORNO_WEB}` : null;
+}
+
+function formularioGoogle(
+  reply: FastifyReply,
+  datos: { reto: string; dispositivo: string; retorno?: string; email?: string },
+  retorno: string,
+  aviso = '',
+  estado = 200,
+) {
+  const oculto = (nombre: string, valor: string | undefined) =>
+    valor === undefined ? '' : `<input type="hidden" name="${nombre}" value="${escapar(valor)}">`;
+  const cuerpo =
+    '<p>Esta página es de la tienda local y ocupa el lugar de Google mientras probás la app: ' +
+    'no es Google y no pide contraseña. Cada correo es una cuenta propia, que se crea la primera vez.</p>' +
+    (aviso ? `<p role="alert"><strong>${escapar(aviso)}</strong></p>` : '') +
+    `<form method="post" action="${RAIZ_API}/auth/google/inicio">` +
+    oculto('reto', datos.reto) +
+    oculto('dispositivo', datos.dispositivo) +
+    oculto('retorno', datos.retorno) +
+    '<p><label for="email">¿Con qué correo querés ingresar?</label><br>' +
+    `<input id="email" name="email" type="email" autocomplete="email" required value="${escapar(datos.email ?? '')}"></p>` +
+    '<button type="submit">Continuar</button></form>';
+  const destino = retorno.startsWith('tornavel:') ? 'tornavel:' : new URL(retorno).origin;
+  return pagina(reply, 'Ingreso con Google (simulado)', cuerpo, estado, [destino]);
 }
 
 export function rutasPaginas({ app, tienda, ajustes, origenPermitido }: Servidor) {
@@ -79,11 +119,15 @@ export function rutasPaginas({ app, tienda, ajustes, origenPermitido }: Servidor
     async (req, reply) => {
       const archivo = (req.params as { archivo: string }).archivo;
       const [tipo, resto] = archivo.split('-');
-      const p = tienda.productos.producto(Number(resto.replace('.pdf', '')));
-      const titulo = tipo === 'ficha' ? 'Ficha tecnica' : 'Manual de instalacion';
-      return reply
-        .type('application/pdf')
-        .send(pdfSencillo([titulo, p.nombre, `Codigo: ${p.sku}`]));
+      const id = Number(resto.replace('.pdf', ''));
+      // The address carries no session nor price list: the store's public prices.
+      const p = tienda.productos.detalle(id, LISTA_POR_DEFECTO);
+      const foto = dibujarImagen(tienda.catalogo, 'product.template', id, 512);
+      const pdf =
+        tipo === 'ficha'
+          ? await fichaTecnica(p, LISTA_POR_DEFECTO.nombre, new Date(), foto)
+          : await manualInstalacion(p, foto);
+      return reply.type('application/pdf').send(pdf);
     },
   );
 
@@ -115,9 +159,15 @@ export function rutasPaginas({ app, tienda, ajustes, origenPermitido }: Servidor
     },
   );
 
+  const INICIO = `${RAIZ_API}/auth/google/inicio`;
+  const POR_MINUTO = { config: { rateLimit: { max: 120, timeWindow: 60_000 } } };
+  const NO_PERMITIDA = '<p>Dirección de retorno no permitida.</p>';
+
+  // The local stand-in for Google's page: it says what it is and asks which e-mail to sign in as.
   app.get(
-    `${RAIZ_API}/auth/google/inicio`,
+    INICIO,
     {
+      ...POR_MINUTO,
       schema: {
         querystring: objeto(
           {
@@ -130,21 +180,66 @@ export function rutasPaginas({ app, tienda, ajustes, origenPermitido }: Servidor
       },
     },
     async (req, reply) => {
-      const { reto, retorno: pedido } = req.query as { reto: string; retorno?: string };
-      const retorno = retornoGoogle(pedido, origenPermitido);
+      const consulta = req.query as { reto: string; dispositivo: string; retorno?: string };
+      const retorno = retornoGoogle(consulta.retorno, origenPermitido);
       // A code is never sent to an address the server does not know.
-      if (retorno === null)
-        return pagina(
-          reply,
-          'Ingreso con Google',
-          '<p>Dirección de retorno no permitida.</p>',
-          400,
-        );
+      if (retorno === null) return pagina(reply, 'Ingreso con Google', NO_PERMITIDA, 400);
       if (!ajustes.googleDisponible) return reply.redirect(`${retorno}?error=no_disponible`, 302);
-      const codigo = tienda.cuentas.codigoGoogle(reto);
-      return reply.redirect(`${retorno}?codigo=${encodeURIComponent(codigo)}`, 302);
+      return formularioGoogle(reply, consulta, retorno);
     },
   );
+
+  app.register(async (google) => {
+    google.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string', bodyLimit: 4096 },
+      (_req, cuerpo, listo) =>
+        listo(null, Object.fromEntries(new URLSearchParams(cuerpo as string))),
+    );
+    google.post(
+      INICIO,
+      {
+        ...POR_MINUTO,
+        schema: {
+          body: objeto(
+            {
+              reto: RETO,
+              dispositivo: { type: 'string', minLength: 1, maxLength: 64 },
+              retorno: { type: 'string', minLength: 1, maxLength: 300 },
+              email: { type: 'string', maxLength: 200 },
+            },
+            ['reto', 'dispositivo', 'email'],
+          ),
+        },
+      },
+      async (req, reply) => {
+        const datos = req.body as {
+          reto: string;
+          dispositivo: string;
+          retorno?: string;
+          email: string;
+        };
+        const retorno = retornoGoogle(datos.retorno, origenPermitido);
+        if (retorno === null) return pagina(reply, 'Ingreso con Google', NO_PERMITIDA, 400);
+        if (!ajustes.googleDisponible) return reply.redirect(`${retorno}?error=no_disponible`, 303);
+        const email = datos.email.trim();
+        if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
+          return formularioGoogle(reply, datos, retorno, 'Revisá el correo.', 400);
+        }
+        if (!tienda.cuentas.correoParaGoogle(email)) {
+          return formularioGoogle(
+            reply,
+            datos,
+            retorno,
+            'Ese correo ya tiene una cuenta con contraseña: ingresá con ella.',
+            409,
+          );
+        }
+        const codigo = tienda.cuentas.codigoGoogle(datos.reto, email);
+        return reply.redirect(`${retorno}?codigo=${encodeURIComponent(codigo)}`, 303);
+      },
+    );
+  });
 
   const PAGO = {
     params: objeto({ id: ID }),
@@ -157,36 +252,54 @@ export function rutasPaginas({ app, tienda, ajustes, origenPermitido }: Servidor
     const pedido = tienda.pedidos.pedidoParaPagar(id, clave);
     if (!pedido)
       return pagina(reply, 'Pago no encontrado', '<p>El enlace de pago no es válido.</p>', 404);
-    const medios = MEDIOS_PAGO.map((m) => `<li>${escapar(m.nombre)}</li>`).join('');
     const total = formatoPrecio(pedido.total, pedido.moneda);
     const accion = `/pago/${id}?clave=${encodeURIComponent(clave)}`;
     const cuerpo =
       pedido.estado === 'pagado'
         ? '<p>Este pedido ya está pago.</p>'
-        : `<p>Pedido ${escapar(pedido.nombre)} · Total ${escapar(total)}</p><ul>${medios}</ul>` +
-          `<form method="post" action="${escapar(accion)}"><button type="submit">Pagar</button></form>`;
+        : `<p>Pedido ${escapar(pedido.nombre)} · Total ${escapar(total)}</p>` +
+          `<form method="post" action="${escapar(accion)}">${opcionesMedios(mediosElegibles(esRetiro(pedido)))}` +
+          '<button type="submit">Pagar</button></form>';
     return pagina(reply, 'Pago seguro de Tornavel', cuerpo);
   });
 
-  // The payment form posts no fields; only these routes take its url-encoded body.
+  // Only these routes take a url-encoded body: the payment form's chosen method.
   app.register(async (pago) => {
     pago.addContentTypeParser(
       'application/x-www-form-urlencoded',
-      { parseAs: 'string' },
-      (_req, _body, listo) => listo(null, {}),
+      { parseAs: 'string', bodyLimit: 1024 },
+      (_req, cuerpo, listo) => listo(null, leerFormulario(cuerpo as string)),
     );
     pago.post('/pago/:id', { schema: PAGO }, async (req, reply) => {
       const id = Number((req.params as { id: string }).id);
-      const pedido = tienda.pedidos.pagar(id, (req.query as { clave: string }).clave);
-      const factura = pedido && tienda.libro.facturaDePedido(pedido.id);
-      if (factura) pagarDocumento(tienda.libro, factura, hoyLocal());
-      if (!pedido)
+      const clave = (req.query as { clave: string }).clave;
+      const pendiente = tienda.pedidos.pedidoParaPagar(id, clave);
+      if (!pendiente)
         return pagina(reply, 'Pago no encontrado', '<p>El enlace de pago no es válido.</p>', 404);
-      return pagina(
-        reply,
-        'Pago aprobado',
-        `<p>Recibimos el pago del pedido ${escapar(pedido.nombre)}. Ya podés cerrar esta ventana.</p>`,
-      );
+      const medio = medioElegido(req.body, mediosElegibles(esRetiro(pendiente)));
+      if (!medio)
+        return pagina(
+          reply,
+          'Pago seguro de Tornavel',
+          '<p>Elegí un medio de pago de la lista.</p>',
+          400,
+        );
+      const factura = tienda.libro.facturaDePedido(pendiente.id);
+      if (medio.id === ID_TARJETA) {
+        const pedido = tienda.pedidos.pagar(id, clave) ?? pendiente;
+        if (factura) registrarMedio(tienda.libro, factura, medio, hoyLocal());
+        return pagina(
+          reply,
+          'Pago aprobado',
+          `<p>Recibimos el pago del pedido ${escapar(pedido.nombre)}. Ya podés cerrar esta ventana.</p>`,
+        );
+      }
+      if (factura) registrarMedio(tienda.libro, factura, medio, hoyLocal());
+      const texto =
+        medio.id === ID_TRANSFERENCIA
+          ? `<p>Registramos que vas a pagar el pedido ${escapar(pendiente.nombre)} por transferencia bancaria. Te mandamos los datos de la cuenta por correo; el pago queda en proceso hasta que se acredite.</p>`
+          : `<p>Pagás el pedido ${escapar(pendiente.nombre)} al retirarlo en el local, en efectivo o con tarjeta.</p>`;
+      return pagina(reply, medio.nombre, `${texto}<p>Ya podés cerrar esta ventana.</p>`);
     });
   });
 

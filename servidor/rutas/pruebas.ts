@@ -30,6 +30,10 @@ export function rutasPruebas(servidor: Servidor) {
     return reply.status(204).send();
   });
   pruebasFinanzas(servidor);
+  app.post('/__pruebas/reponer', async (_req, reply) => {
+    tienda.reponerStock();
+    return reply.status(204).send();
+  });
 
   app.post(
     '/__pruebas/clientes',
@@ -49,7 +53,7 @@ export function rutasPruebas(servidor: Servidor) {
       },
     },
     async (req) =>
-      tienda.cuentas.crearCliente({
+      await tienda.cuentas.crearCliente({
         telefono: '',
         ...(req.body as Omit<NuevoCliente, 'telefono'>),
       }),

@@ -17,8 +17,10 @@ import { avisoEnvioGratis, estadoEnvioGratis, type CargaEnvio } from '../../nucl
 import type { ListaTienda } from '../../nucleo/precios.ts';
 import { REGLAS_SERVIDOR } from '../../nucleo/reglas.ts';
 import { ErrorTienda, PRODUCTO_NO_DISPONIBLE } from '../../nucleo/errores.ts';
+import { Caducables } from './caducables.ts';
 import { aleatorio, type Contexto } from './cuentas.ts';
 import type { Productos } from './productos.ts';
+import type { Topes } from './topes.ts';
 
 /** Different products a cart may hold. */
 export const MAX_LINEAS = 100;
@@ -32,20 +34,30 @@ export interface CarritoGuardado {
 /** Carts held by id, each priced in the list of the request that reads it. */
 export class Carritos {
   private productos: Productos;
-  private carritos = new Map<string, CarritoGuardado>();
+  // Guest carts apart, so that carts made without a session never push out a customer's.
+  private invitados: Caducables<string, CarritoGuardado>;
+  private propios: Caducables<string, CarritoGuardado>;
 
-  constructor(productos: Productos) {
+  constructor(productos: Productos, topes: Topes, ahora: () => number = Date.now) {
     this.productos = productos;
+    const { carritosInvitados: i, carritosClientes: c } = topes;
+    this.invitados = new Caducables(i.vida, i.maximo, ahora);
+    this.propios = new Caducables(c.vida, c.maximo, ahora);
   }
 
   /** The request's cart, when it exists and this customer may use it. */
   de(ctx: Contexto): CarritoGuardado | null {
-    const c = ctx.carritoId ? this.carritos.get(ctx.carritoId) : undefined;
+    const id = ctx.carritoId;
+    const c = id ? (this.propios.usar(id) ?? this.invitados.usar(id)) : undefined;
     if (!c) return null;
     const yo = ctx.cliente?.usuario.id ?? null;
     // A cart that a customer has used is theirs alone; a guest cart passes to whoever signs in with it.
     if (c.dueno !== null && c.dueno !== yo) return null;
-    if (c.dueno === null && yo !== null) c.dueno = yo;
+    if (c.dueno === null && yo !== null) {
+      c.dueno = yo;
+      this.invitados.borrar(c.id);
+      this.propios.poner(c.id, c);
+    }
     return c;
   }
 
@@ -53,8 +65,13 @@ export class Carritos {
     const existente = this.de(ctx);
     if (existente) return existente;
     const nuevo = { id: `c${aleatorio(18)}`, dueno: ctx.cliente?.usuario.id ?? null, lineas: [] };
-    this.carritos.set(nuevo.id, nuevo);
+    (nuevo.dueno === null ? this.invitados : this.propios).poner(nuevo.id, nuevo);
     return nuevo;
+  }
+
+  /** Carts held now, guests' and customers'. */
+  get cantidad() {
+    return { invitados: this.invitados.cantidad, propios: this.propios.cantidad };
   }
 
   producto(variantId: number): ProductoBase | undefined {
@@ -63,7 +80,8 @@ export class Carritos {
 
   /** A cart that became an order or a quote: its id is not valid any more. */
   cerrar(c: CarritoGuardado) {
-    this.carritos.delete(c.id);
+    this.invitados.borrar(c.id);
+    this.propios.borrar(c.id);
   }
 
   lineasDe(c: CarritoGuardado | null, lista: ListaTienda): LineaCarrito[] {

@@ -8,7 +8,12 @@ import type {
   Pedido,
 } from '../../client/registros.ts';
 import { limitarAlStock, soloHay, sumarLineas } from '../../nucleo/carrito.ts';
-import { envioDelPedido, metodosEnvio } from '../../nucleo/envio.ts';
+import {
+  envioDelPedido,
+  metodoParaDepartamento,
+  metodosEnvio,
+  SOLO_INTERIOR,
+} from '../../nucleo/envio.ts';
 import {
   armarPedido,
   copiaPedido,
@@ -25,6 +30,21 @@ interface PedidoGuardado {
   pedido: Pedido;
   dueno: number | null;
   clavePago: string;
+  /** Units taken from the stock, given back if the order is cancelled. */
+  reservado: { variantId: number; cantidad: number }[];
+}
+
+// Why the store would not cancel an order any more.
+const NO_SE_CANCELA: Partial<Record<EstadoPedido, string>> = {
+  pagado: 'Ese pedido ya está pago: la tienda no lo cancela.',
+  enviado: 'Ese pedido ya salió: la tienda no lo cancela.',
+  entregado: 'Ese pedido ya se entregó: la tienda no lo cancela.',
+  cancelado: 'Ese pedido ya está cancelado.',
+};
+
+/** Why the store would not cancel this order now; null when it would. */
+export function motivoParaNoCancelar(pedido: Pedido): string | null {
+  return NO_SE_CANCELA[pedido.estado as EstadoPedido] ?? null;
 }
 
 /** Orders and saved quotes, each with its owner and the key of its payment page. */
@@ -60,7 +80,12 @@ export class Pedidos {
       },
       REGLAS_SERVIDOR,
     );
-    const guardado = { pedido, dueno: ctx.cliente?.usuario.id ?? null, clavePago: aleatorio(18) };
+    const guardado: PedidoGuardado = {
+      pedido,
+      dueno: ctx.cliente?.usuario.id ?? null,
+      clavePago: aleatorio(18),
+      reservado: [],
+    };
     this.pedidos.unshift(guardado);
     this.carritos.cerrar(c);
     return guardado;
@@ -82,6 +107,7 @@ export class Pedidos {
     const metodo = this.metodosEnvio(ctx).find((m) => m.id === datos.metodoEnvioId);
     if (!metodo) throw new ErrorTienda(400, 'Elegí un método de envío válido.');
     const d = datos.direccion;
+    if (!metodoParaDepartamento(metodo, d.departamento)) throw new ErrorTienda(400, SOLO_INTERIOR);
     if (!d.nombre.trim()) throw new ErrorTienda(400, 'Falta el nombre.');
     if (!/^\S+@\S+\.\S+$/.test(d.email.trim())) throw new ErrorTienda(400, 'Revisá el correo.');
     if (!metodo.retiro && (!d.calle.trim() || !d.ciudad.trim())) {
@@ -100,6 +126,13 @@ export class Pedidos {
     const envio =
       envioDelPedido(metodo.id, this.carritos.armar(c, ctx.lista), REGLAS_SERVIDOR) ?? 0;
     const g = this.nuevoPedido(ctx, c, 'confirmado', textoEntrega(metodo, d), envio);
+    // Checked and taken in one go, so that of two orders for the last units only one gets them.
+    for (const l of g.pedido.lineas) {
+      const p = this.carritos.producto(l.variantId);
+      if (!p || p.stock === null) continue;
+      p.stock -= l.cantidad;
+      g.reservado.push({ variantId: l.variantId, cantidad: l.cantidad });
+    }
     return { pedido: g.pedido, clavePago: pagoEnLinea ? g.clavePago : null };
   }
 
@@ -131,6 +164,30 @@ export class Pedidos {
     return p;
   }
 
+  /** The store cancels an order it has not been paid for nor sent, and puts its units back. */
+  cancelar(ctx: Contexto, id: number): Pedido {
+    const pedido = this.pedido(ctx, id);
+    if (pedido.estado === 'presupuesto') {
+      throw new ErrorTienda(400, 'Un presupuesto no se cancela: se borra.');
+    }
+    const motivo = motivoParaNoCancelar(pedido);
+    if (motivo) throw new ErrorTienda(409, motivo);
+    pedido.estado = 'cancelado';
+    this.devolverStock(pedido.id);
+    return pedido;
+  }
+
+  /** Puts back on the shelf what an order took from it. */
+  devolverStock(id: number) {
+    const g = this.pedidos.find((x) => x.pedido.id === id);
+    if (!g) return;
+    for (const r of g.reservado) {
+      const p = this.carritos.producto(r.variantId);
+      if (p && p.stock !== null) p.stock += r.cantidad;
+    }
+    g.reservado = [];
+  }
+
   reordenar(ctx: Contexto, id: number): Carrito {
     const pedido = this.pedido(ctx, id);
     const c = this.carritos.paraCambiar(ctx);
@@ -151,6 +208,7 @@ export class Pedidos {
       pedido: copia,
       dueno: ctx.cliente?.usuario.id ?? null,
       clavePago: aleatorio(18),
+      reservado: [],
     });
     for (const avisar of this.alDuplicarse) avisar(original.id, copia.id);
     return copia;

@@ -86,6 +86,11 @@ export class ClienteFalso implements ClienteStores {
     this.fallas.set(op, error);
   }
 
+  /** The operation answers again. */
+  reponer(op: Operacion) {
+    this.fallas.delete(op);
+  }
+
   sinConexion() {
     for (const op of [
       'yo',

@@ -47,6 +47,7 @@ export const BUENOS: { [N in NombreDocumento]: NonNullable<ValoresDocumentos[N]>
     conRut: true,
     razonSocial: 'Acme SA',
   },
+  borrador_checkout: { metodoEnvioId: 2, nota: 'Tocar timbre' },
   asistente_historial: [
     { id: '1700-0', de: 'cliente', tipo: 'texto', texto: '¿Tienen cámaras domo?' },
     {
@@ -106,6 +107,12 @@ export const DANADOS: { [N in NombreDocumento]: [forma: string, texto: string][]
     ['several wrong fields', JSON.stringify({ nombre: 7, conRut: 'si', calle: null })],
     ['a missing field', JSON.stringify(direccionSinCalle)],
     ['null', 'null'],
+  ],
+  borrador_checkout: [
+    ['not JSON', '{"nota":'],
+    ['a list', '[2]'],
+    ['a method id in a text', '{"metodoEnvioId":"2","nota":""}'],
+    ['a numeric note', '{"metodoEnvioId":2,"nota":5}'],
   ],
   asistente_historial: [
     ['not JSON', '[{"id":'],

@@ -46,7 +46,7 @@ export function AnfitrionConfirmar() {
             />
             <Boton
               titulo={actual.aceptar}
-              variante="peligro"
+              variante={actual.destructivo === false ? 'primario' : 'peligro'}
               onPress={() => responder(true)}
               estilo={estilos.boton}
             />

@@ -2,6 +2,7 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 import { confirmar } from '../confirmar';
+import { colores } from '../tema';
 import { AnfitrionConfirmar } from './AnfitrionConfirmar';
 
 // The web build's dialog, drawn by react-dom into a real document.
@@ -15,6 +16,12 @@ const VACIAR = {
 const SALIR = { titulo: 'Cerrar sesión', mensaje: '¿Querés salir de tu cuenta?', aceptar: 'Salir' };
 
 let raiz: Root;
+const PELIGRO = hexARgb(colores.peligro);
+
+function hexARgb(hex: string) {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
 
 beforeEach(async () => {
   const lugar = document.createElement('div');
@@ -50,6 +57,21 @@ async function pulsar(nombre: string) {
 }
 
 describe('confirmation dialog on the web', () => {
+  it.each([
+    ['draws the accepting button as destructive by default', VACIAR, 'Vaciar', true],
+    [
+      'draws it in the default style when the action destroys nothing',
+      { ...VACIAR, aceptar: 'Empezar', destructivo: false },
+      'Empezar',
+      false,
+    ],
+  ])('%s', async (_caso, pregunta, nombre, peligro) => {
+    await preguntar(pregunta);
+    const fondo = getComputedStyle(boton(nombre) as HTMLElement).backgroundColor;
+    expect(fondo === PELIGRO).toBe(peligro);
+    await pulsar('Cancelar');
+  });
+
   it('asks with its title, message and both buttons, named, with the focus on "Cancelar"', async () => {
     const nativo = jest.spyOn(window, 'confirm');
     await preguntar();

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { colores } from '../tema';
 
@@ -15,7 +15,8 @@ export function BolsaAnimada({ tamano = 1 }: BolsaAnimadaProps) {
   const [aplastado] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    const nativo = true;
+    // The web has no native animation driver; asked for one, it warns and falls back.
+    const nativo = Platform.OS !== 'web';
     const caer = (p: Animated.Value) =>
       Animated.sequence([
         Animated.timing(p, {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
 
 import { colores, espacio, radio } from '../tema';
+import { useAlEnfocarCampo } from './DesplazableTeclado';
 
 export type CampoProps = TextInputProps & {
   etiqueta: string;
@@ -13,6 +14,7 @@ export type CampoProps = TextInputProps & {
 /** Labelled text field; a non-empty `error` shows under it and turns the border red. */
 export function Campo({ etiqueta, error, style, onFocus, onBlur, ref, ...resto }: CampoProps) {
   const [enfocado, setEnfocado] = useState(false);
+  const sobreTeclado = useAlEnfocarCampo();
   const conError = !!error;
   return (
     <View style={estilos.bloque}>
@@ -24,6 +26,7 @@ export function Campo({ etiqueta, error, style, onFocus, onBlur, ref, ...resto }
         {...resto}
         onFocus={(e) => {
           setEnfocado(true);
+          sobreTeclado?.();
           onFocus?.(e);
         }}
         onBlur={(e) => {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { conEspacio } from '../teclaEspacio';
 import { espacio } from '../tema';
 import { Interruptor } from './Interruptor';
 
@@ -30,6 +31,7 @@ export function FilaInterruptor({
   return (
     <Pressable
       onPress={() => onCambiar(!valor)}
+      {...conEspacio(() => onCambiar(!valor))}
       role="switch"
       aria-checked={valor}
       accessibilityLabel={etiqueta}

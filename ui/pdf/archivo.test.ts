@@ -13,9 +13,36 @@ describe('nombreArchivo', () => {
     ['../x.pdf', '.._x.pdf'],
     ['Presupuesto S04512.pdf', 'Presupuesto_S04512.pdf'],
     ['  ñandú  ', '_and_.pdf'],
-    [`Presupuesto ${'x'.repeat(300)}`, `Presupuesto_${'x'.repeat(104)}.pdf`],
   ])('%p gives %p', (deseado, esperado) => {
     expect(nombreArchivo(deseado)).toBe(esperado);
+  });
+
+  it('cuts a long name to 120 characters, keeping its start and telling long names apart', () => {
+    const comun = `Presupuesto ${'x'.repeat(150)}`;
+    const nombres = [`${comun} cliente A`, `${comun} cliente B`, `${comun}.pdf`, comun].map((n) =>
+      nombreArchivo(n),
+    );
+    for (const n of nombres) {
+      expect(n).toMatch(new RegExp(`^Presupuesto_${'x'.repeat(95)}-[0-9a-f]{8}\\.pdf$`));
+      expect(n).toHaveLength(120);
+    }
+    expect(new Set(nombres).size).toBe(nombres.length);
+    expect(nombreArchivo(`${comun} cliente A`)).toBe(nombres[0]);
+    // Up to the limit a name is not marked.
+    expect(nombreArchivo('x'.repeat(116))).toBe(`${'x'.repeat(116)}.pdf`);
+  });
+
+  it('keeps any two different long names apart', () => {
+    fc.assert(
+      fc.property(
+        fc.string({ minLength: 130, maxLength: 300 }),
+        fc.string({ minLength: 130, maxLength: 300 }),
+        (a, b) => {
+          fc.pre(a !== b);
+          expect(nombreArchivo(a)).not.toBe(nombreArchivo(b));
+        },
+      ),
+    );
   });
 
   it('always gives a plain name of safe characters that ends in ".pdf"', () => {

@@ -1,14 +1,25 @@
 const POR_DEFECTO = 'documento.pdf';
 const LARGO_MAXIMO = 120;
 
+/** FNV-1a over the text's UTF-16 units, as 8 hex digits. */
+function huella(texto: string): string {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < texto.length; i++) {
+    h ^= texto.charCodeAt(i);
+    h = Math.imul(h, 0x01000193) >>> 0;
+  }
+  return h.toString(16).padStart(8, '0');
+}
+
 /** File name for a wanted document name: a plain name of safe characters ending in ".pdf". */
 export function nombreArchivo(deseado?: string | null): string {
   const limpio = (deseado || POR_DEFECTO).replace(/[^A-Za-z0-9_.-]+/g, '_');
   const nombre = limpio.endsWith('.pdf') ? limpio : `${limpio}.pdf`;
-  // File systems refuse names past 255 bytes; the start names the document, so it stays.
-  return nombre.length > LARGO_MAXIMO
-    ? `${nombre.slice(0, -'.pdf'.length).slice(0, LARGO_MAXIMO - '.pdf'.length)}.pdf`
-    : nombre;
+  if (nombre.length <= LARGO_MAXIMO) return nombre;
+  // File systems refuse names past 255 bytes. The start names the document and stays; a mark of
+  // the whole name keeps two long names that share their start apart.
+  const marca = `-${huella(deseado ?? '')}.pdf`;
+  return `${nombre.slice(0, LARGO_MAXIMO - marca.length)}${marca}`;
 }
 
 const ALFABETO = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

@@ -1,6 +1,6 @@
 import { File, Paths } from 'expo-file-system';
-import { startActivityAsync } from 'expo-intent-launcher';
 
+import { entregarActividad } from './actividad';
 import { bytesDeBase64, nombreArchivo } from './archivo';
 
 const TIPO = 'application/pdf';
@@ -24,12 +24,17 @@ function compartir(): ModuloCompartir {
   return moduloCompartir;
 }
 
-async function abrir(f: File): Promise<void> {
-  await startActivityAsync('android.intent.action.VIEW', {
-    data: f.contentUri,
-    type: TIPO,
-    flags: PERMISO_LECTURA,
-  });
+const ver = (f: File) => ({
+  accion: 'android.intent.action.VIEW',
+  opciones: { data: f.contentUri, type: TIPO, flags: PERMISO_LECTURA },
+});
+
+/**
+ * Hands the file to a viewer; done once the viewer has started. The same document while its
+ * viewer shows is left as it is; another one opens when that viewer closes.
+ */
+function abrir(deseado: string | null | undefined, preparar: () => Promise<File>): Promise<void> {
+  return entregarActividad(nombreArchivo(deseado), async () => ver(await preparar()));
 }
 
 async function escribir(base64: string, deseado?: string | null): Promise<File> {
@@ -42,15 +47,14 @@ async function escribir(base64: string, deseado?: string | null): Promise<File> 
 
 /** Writes a Base64 PDF to the cache and hands it to the phone's PDF viewer. */
 export async function abrirPdfBase64(base64: string, nombre?: string | null): Promise<void> {
-  await abrir(await escribir(base64, nombre));
+  await abrir(nombre, () => escribir(base64, nombre));
 }
 
 /** Downloads a PDF (without the store's headers) to the cache and hands it to the viewer. */
 export async function abrirPdfUrl(direccion: string, nombre?: string | null): Promise<void> {
-  const descargado = await File.downloadFileAsync(direccion, archivo(nombre), {
-    idempotent: true,
-  });
-  await abrir(descargado);
+  await abrir(nombre, () =>
+    File.downloadFileAsync(direccion, archivo(nombre), { idempotent: true }),
+  );
 }
 
 /** Writes a Base64 PDF to the cache and opens the share sheet for it. */

@@ -12,11 +12,41 @@ export function archivo(deseado?: string | null): string {
   return nombreArchivo(deseado);
 }
 
-function pestana(direccion: string): void {
+// How often, and how many times, a new tab is looked at until its document has loaded.
+const PASO_TITULO_MS = 100;
+const PASOS_TITULO = 100;
+
+/**
+ * A blob address names nothing: the tab would read as a random code. Once the tab's viewer has
+ * loaded (same origin, so the app may reach it), it takes the file's name as its title.
+ */
+function nombrarPestana(ventana: Window, nombre: string): void {
+  let pasos = 0;
+  const reloj = setInterval(() => {
+    pasos += 1;
+    try {
+      if (ventana.closed || pasos > PASOS_TITULO) {
+        clearInterval(reloj);
+      } else if (
+        ventana.document.readyState === 'complete' &&
+        ventana.location.href !== 'about:blank'
+      ) {
+        ventana.document.title = nombre;
+        clearInterval(reloj);
+      }
+    } catch {
+      // A tab that went elsewhere is no longer ours to name.
+      clearInterval(reloj);
+    }
+  }, PASO_TITULO_MS);
+}
+
+function pestana(direccion: string, nombre?: string): void {
   // Without "noopener": with it the browser answers null even when the tab did open.
   const ventana = window.open(direccion, '_blank');
   if (!ventana) throw new Error(VENTANA_BLOQUEADA);
   ventana.opener = null;
+  if (nombre) nombrarPestana(ventana, nombre);
 }
 
 function documento(base64: string, deseado?: string | null): File {
@@ -26,9 +56,10 @@ function documento(base64: string, deseado?: string | null): File {
 
 /** Opens a Base64 PDF in a new tab, where the browser's own viewer shows it. */
 export async function abrirPdfBase64(base64: string, nombre?: string | null): Promise<void> {
-  const direccion = URL.createObjectURL(documento(base64, nombre));
+  const f = documento(base64, nombre);
+  const direccion = URL.createObjectURL(f);
   try {
-    pestana(direccion);
+    pestana(direccion, f.name);
   } catch (e) {
     URL.revokeObjectURL(direccion);
     throw e;

@@ -1,3 +1,5 @@
+import { lanzadorFalso as lanzador } from './__pruebas__/lanzadorFalso';
+import { ESPERA_INICIO_MS } from './entrega';
 import { abrirPdfBase64, abrirPdfUrl, archivo, compartirPdfBase64 } from './index';
 
 // An in-memory disk behind the file system module, with downloads served from a table.
@@ -6,7 +8,6 @@ const mockDisco = {
   remotos: new Map<string, Uint8Array>(),
   escrituraFalla: false,
 };
-const mockLanzados: { accion: string; params: unknown }[] = [];
 const mockCompartidos: { uri: string; opciones: unknown }[] = [];
 
 jest.mock('expo-file-system', () => {
@@ -43,12 +44,10 @@ jest.mock('expo-file-system', () => {
   return { File, Paths: { cache: { uri: 'file:///cache' } } };
 });
 
-jest.mock('expo-intent-launcher', () => ({
-  startActivityAsync: async (accion: string, params: unknown) => {
-    mockLanzados.push({ accion, params });
-    return { resultCode: 0 };
-  },
-}));
+jest.mock(
+  'expo-intent-launcher',
+  () => jest.requireActual('./__pruebas__/lanzadorFalso').moduloLanzadorFalso,
+);
 
 jest.mock('expo-sharing', () => ({
   shareAsync: async (uri: string, opciones: unknown) => {
@@ -59,11 +58,14 @@ jest.mock('expo-sharing', () => ({
 const PDF = Buffer.from('%PDF-1.7 hola');
 const PDF_B64 = PDF.toString('base64');
 
-beforeEach(() => {
+beforeEach(async () => {
+  jest.useFakeTimers();
+  lanzador.reiniciar();
+  await jest.advanceTimersByTimeAsync(0);
+  lanzador.lanzados.length = 0;
   mockDisco.archivos.clear();
   mockDisco.remotos.clear();
   mockDisco.escrituraFalla = false;
-  mockLanzados.length = 0;
   mockCompartidos.length = 0;
 });
 
@@ -72,15 +74,37 @@ const contenido = (nombre: string) => {
   return bytes && Buffer.from(bytes).toString();
 };
 
+/** Lets the launcher's start go by: a refusal comes at once, a viewer that starts says nothing. */
+async function pasado<T>(p: Promise<T>): Promise<T> {
+  await jest.advanceTimersByTimeAsync(ESPERA_INICIO_MS);
+  return p;
+}
+
+/** A hand-off the test will watch settle, without an unhandled rejection meanwhile. */
+function vigilar(p: Promise<void>) {
+  const estado = { hecho: false, error: undefined as unknown };
+  p.then(
+    () => (estado.hecho = true),
+    (e: unknown) => {
+      estado.hecho = true;
+      estado.error = e;
+    },
+  );
+  return estado;
+}
+
+const vistos = () => lanzador.lanzados.map((l) => (l.opciones as { data: string }).data);
+const uri = (nombre: string) => `content://tornavel.archivos/cache/${nombre}`;
+
 describe('PDF hand-off on the phone', () => {
   it('writes the decoded file into the cache and asks Android to view it', async () => {
-    await abrirPdfBase64(PDF_B64, 'Estado de cuenta 2024-01');
+    await pasado(abrirPdfBase64(PDF_B64, 'Estado de cuenta 2024-01'));
     expect(contenido('Estado_de_cuenta_2024-01.pdf')).toBe('%PDF-1.7 hola');
-    expect(mockLanzados).toEqual([
+    expect(lanzador.lanzados).toEqual([
       {
         accion: 'android.intent.action.VIEW',
-        params: {
-          data: 'content://tornavel.archivos/cache/Estado_de_cuenta_2024-01.pdf',
+        opciones: {
+          data: uri('Estado_de_cuenta_2024-01.pdf'),
           type: 'application/pdf',
           flags: 1,
         },
@@ -88,17 +112,64 @@ describe('PDF hand-off on the phone', () => {
     ]);
   });
 
+  it('is done once the viewer has started, though the launcher answers only when it closes', async () => {
+    const apertura = vigilar(abrirPdfBase64(PDF_B64, 'factura'));
+    await jest.advanceTimersByTimeAsync(ESPERA_INICIO_MS);
+    expect(lanzador.abierta()).toBe(true);
+    expect(apertura).toEqual({ hecho: true, error: undefined });
+  });
+
   it('leaves only the second of two documents with the same name', async () => {
-    await abrirPdfBase64(Buffer.from('primero').toString('base64'), 'factura');
-    await abrirPdfBase64(Buffer.from('segundo').toString('base64'), 'factura');
+    await pasado(abrirPdfBase64(Buffer.from('primero').toString('base64'), 'factura'));
+    lanzador.cerrar();
+    await jest.advanceTimersByTimeAsync(0);
+    await pasado(abrirPdfBase64(Buffer.from('segundo').toString('base64'), 'factura'));
     expect([...mockDisco.archivos.keys()]).toEqual(['file:///cache/factura.pdf']);
     expect(contenido('factura.pdf')).toBe('segundo');
   });
 
+  it('leaves the document on screen as it is when it is opened again meanwhile', async () => {
+    await pasado(abrirPdfBase64(Buffer.from('primero').toString('base64'), 'factura'));
+    await pasado(abrirPdfBase64(Buffer.from('segundo').toString('base64'), 'factura'));
+    expect(contenido('factura.pdf')).toBe('primero');
+    expect(vistos()).toEqual([uri('factura.pdf')]);
+  });
+
+  it('opens another document when the viewer on screen closes, never failing meanwhile', async () => {
+    mockDisco.remotos.set('https://tienda.uy/b.pdf', PDF);
+    mockDisco.remotos.set('https://tienda.uy/c.pdf', PDF);
+    mockDisco.remotos.set('https://tienda.uy/a.pdf', PDF);
+    await pasado(abrirPdfUrl('https://tienda.uy/a.pdf', 'FAC 1.pdf'));
+    const segunda = vigilar(abrirPdfUrl('https://tienda.uy/b.pdf', 'FAC 2.pdf'));
+    const tercera = vigilar(abrirPdfUrl('https://tienda.uy/c.pdf', 'FAC 3.pdf'));
+    await jest.advanceTimersByTimeAsync(ESPERA_INICIO_MS);
+    // Only the latest waits its turn; the one it replaced shows nothing and reports nothing.
+    expect(segunda).toEqual({ hecho: true, error: undefined });
+    expect(tercera.hecho).toBe(false);
+    expect(vistos()).toEqual([uri('FAC_1.pdf')]);
+
+    lanzador.cerrar();
+    await jest.advanceTimersByTimeAsync(ESPERA_INICIO_MS);
+    expect(tercera).toEqual({ hecho: true, error: undefined });
+    expect(vistos()).toEqual([uri('FAC_1.pdf'), uri('FAC_3.pdf')]);
+  });
+
+  it("fails at once, with the launcher's error, when no app on the phone views PDFs", async () => {
+    lanzador.control.sinVisor = true;
+    const apertura = vigilar(abrirPdfBase64(PDF_B64, 'x'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(apertura.hecho).toBe(true);
+    expect(String(apertura.error)).toMatch('No Activity found');
+    // Nothing is left pending: the next document goes straight to a viewer.
+    lanzador.control.sinVisor = false;
+    await pasado(abrirPdfBase64(PDF_B64, 'y'));
+    expect(vistos()).toEqual([uri('y.pdf')]);
+  });
+
   it('hands an empty file to the viewer for empty Base64', async () => {
-    await abrirPdfBase64('', '');
+    await pasado(abrirPdfBase64('', ''));
     expect(contenido('documento.pdf')).toBe('');
-    expect(mockLanzados).toHaveLength(1);
+    expect(lanzador.lanzados).toHaveLength(1);
   });
 
   it.each([
@@ -110,18 +181,18 @@ describe('PDF hand-off on the phone', () => {
     ],
     ['a failed download', () => abrirPdfUrl('https://tienda.uy/falta.pdf', 'x'), 'descarga'],
   ])('passes on %s and opens nothing', async (_caso, hacer, mensaje) => {
-    await expect(hacer()).rejects.toThrow(mensaje);
-    expect(mockLanzados).toEqual([]);
+    const fallo = expect(hacer()).rejects.toThrow(mensaje);
+    await jest.advanceTimersByTimeAsync(ESPERA_INICIO_MS);
+    await fallo;
+    expect(lanzador.lanzados).toEqual([]);
   });
 
   it('downloads an address into the named file, over an earlier one, and opens it', async () => {
     mockDisco.remotos.set('https://tienda.uy/f/7.pdf', PDF);
     mockDisco.archivos.set('file:///cache/FAC_001_2024.pdf', new Uint8Array([1]));
-    await abrirPdfUrl('https://tienda.uy/f/7.pdf', 'FAC 001/2024.pdf');
+    await pasado(abrirPdfUrl('https://tienda.uy/f/7.pdf', 'FAC 001/2024.pdf'));
     expect(contenido('FAC_001_2024.pdf')).toBe('%PDF-1.7 hola');
-    expect(mockLanzados[0].params).toMatchObject({
-      data: 'content://tornavel.archivos/cache/FAC_001_2024.pdf',
-    });
+    expect(vistos()).toEqual([uri('FAC_001_2024.pdf')]);
   });
 
   it('shares under the same naming, with the title on the sheet', async () => {
@@ -137,7 +208,7 @@ describe('PDF hand-off on the phone', () => {
         },
       },
     ]);
-    expect(mockLanzados).toEqual([]);
+    expect(lanzador.lanzados).toEqual([]);
   });
 
   it('keeps every generated file inside the cache directory', () => {

@@ -50,6 +50,30 @@ describe('PDF hand-off in the browser', () => {
     expect(blobs.size).toBe(0);
   });
 
+  it('names the tab after the file once its viewer has loaded', async () => {
+    const pestana = {
+      closed: false,
+      opener: {} as unknown,
+      document: { readyState: 'loading', title: '' },
+      location: { href: 'about:blank' },
+    };
+    jest.spyOn(window, 'open').mockImplementation((direccion) => {
+      abiertas.push(String(direccion));
+      return pestana as unknown as Window;
+    });
+    await abrirPdfBase64(PDF_B64, 'Estado de cuenta');
+    expect(pestana.opener).toBeNull();
+    jest.advanceTimersByTime(500);
+    expect(pestana.document.title).toBe('');
+
+    Object.assign(pestana, {
+      document: { readyState: 'complete', title: abiertas[0] },
+      location: { href: abiertas[0] },
+    });
+    jest.advanceTimersByTime(100);
+    expect(pestana.document.title).toBe('Estado_de_cuenta.pdf');
+  });
+
   it('fails with a clear text when the browser blocks the tab, holding no blob', async () => {
     bloquear = true;
     await expect(abrirPdfBase64(PDF_B64, 'x')).rejects.toThrow(VENTANA_BLOQUEADA);

@@ -1,3 +1,6 @@
+import { crearLanzadorFalso } from '@/ui/pdf/__pruebas__/lanzadorFalso';
+import { crearEntrega } from '@/ui/pdf/entrega';
+
 import type { PlataformaAviso } from '../actualizador';
 
 export const ZIP = new Uint8Array([0x50, 0x4b, 0x03, 0x04, 0x14, 0x00]);
@@ -19,13 +22,22 @@ export function crearPlataformaFalsa({ build = '5', version = '1.5.0' } = {}) {
   const archivos = new Map<string, Uint8Array>();
   const pedidos: { url: string; cabeceras: Record<string, string> }[] = [];
   const bajadas: Bajada[] = [];
-  const actividades: { accion: string; opciones: object }[] = [];
+  // The installer behind Android's launcher: it answers when the customer leaves it, and refuses a
+  // second start meanwhile.
+  const lanzador = crearLanzadorFalso();
+  const entregar = crearEntrega(lanzador.startActivityAsync, 1);
+  const actividades = lanzador.lanzados as { accion: string; opciones: object }[];
   const navegador: string[] = [];
   const control = {
     reloj: 10_000_000,
     documento: { ok: true, cuerpo: null as unknown },
     fallaPedido: false,
-    fallaActividad: false,
+    get fallaActividad() {
+      return lanzador.control.sinVisor;
+    },
+    set fallaActividad(v: boolean) {
+      lanzador.control.sinVisor = v;
+    },
   };
 
   const plataforma: PlataformaAviso = {
@@ -74,16 +86,26 @@ export function crearPlataformaFalsa({ build = '5', version = '1.5.0' } = {}) {
       },
       inicio: async (n, cuantos) => (archivos.get(n) ?? new Uint8Array()).slice(0, cuantos),
       uriContenido: (n) => `content://uy.com.tornavel.app.fileprovider/cache/${n}`,
+      nombres: () => [...archivos.keys()],
     },
-    async abrirActividad(accion, opciones) {
-      actividades.push({ accion, opciones });
-      if (control.fallaActividad) throw new Error('ActivityNotFound');
-    },
+    abrirActividad: (accion, opciones) =>
+      entregar(opciones.data, async () => ({ accion, opciones })),
     async abrirNavegador(url) {
       navegador.push(url);
     },
   };
-  return { plataforma, control, archivos, pedidos, bajadas, actividades, navegador, esperarVuelta };
+  return {
+    plataforma,
+    control,
+    archivos,
+    pedidos,
+    bajadas,
+    actividades,
+    navegador,
+    esperarVuelta,
+    /** The customer leaves the installer. */
+    cerrarInstalador: () => lanzador.cerrar(),
+  };
 }
 
 export type PlataformaFalsa = ReturnType<typeof crearPlataformaFalsa>;

@@ -12,4 +12,6 @@ beforeEach(() => {
   token.poner(null);
   borrador.direccion = undefined;
   borrador.metodoEnvioId = undefined;
+  borrador.nota = undefined;
+  borrador.pagoPendiente = undefined;
 });

@@ -5,6 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PantallaCarrito } from '@/components/carrito/PantallaCarrito';
+import { Login } from '@/components/cuenta/Login';
 import { ProveedorTienda, useSesionAcciones, type AccionesSesion } from '@/state';
 
 import { CheckoutDireccion } from '../CheckoutDireccion';
@@ -57,14 +58,18 @@ export function montar(tienda: TiendaPrueba, inicial: string) {
         </SafeAreaProvider>
       ),
       '(tabs)/(inicio)/index': () => <Text>Portada</Text>,
-      carrito: PantallaCarrito,
+      '(tabs)/(carrito)/carrito': PantallaCarrito,
       'checkout/direccion': CheckoutDireccion,
       'checkout/pago': CheckoutPago,
       'checkout/listo': function Listo() {
-        const { id, nombre } = useLocalSearchParams<{ id: string; nombre: string }>();
-        return <PedidoListo id={id} nombre={nombre} />;
+        const { id, nombre, pago } = useLocalSearchParams<{
+          id: string;
+          nombre: string;
+          pago?: string;
+        }>();
+        return <PedidoListo id={id} nombre={nombre} pago={pago} />;
       },
-      login: () => <Text>Ingreso</Text>,
+      login: Login,
       'pedidos/[id]': function Pedido() {
         const { id } = useLocalSearchParams<{ id: string }>();
         return <Text>{`Pedido ${id}`}</Text>;

@@ -19,7 +19,8 @@ type Operacion =
   | 'guardarPresupuesto'
   | 'metodosEnvio'
   | 'mediosPago'
-  | 'confirmarPedido';
+  | 'confirmarPedido'
+  | 'pedido';
 
 export type ClientePrueba = Pick<
   ClienteTienda,
@@ -67,8 +68,30 @@ export const USUARIA: Usuario = {
 };
 
 export const METODOS: MetodoEnvio[] = [
-  { id: 1, nombre: 'Envío a domicilio', descripcion: 'De 24 a 48 h', precio: 250, retiro: false },
-  { id: 2, nombre: 'Retiro en el local', descripcion: 'Av. Garibaldi', precio: 0, retiro: true },
+  {
+    id: 1,
+    nombre: 'Envío a domicilio',
+    descripcion: 'De 24 a 48 h',
+    precio: 250,
+    retiro: false,
+    soloInterior: false,
+  },
+  {
+    id: 2,
+    nombre: 'Retiro en el local',
+    descripcion: 'Av. Garibaldi 2450',
+    precio: 0,
+    retiro: true,
+    soloInterior: false,
+  },
+  {
+    id: 3,
+    nombre: 'Agencia al interior',
+    descripcion: 'Despacho por agencia',
+    precio: 160,
+    retiro: false,
+    soloInterior: true,
+  },
 ];
 
 export const MEDIOS: MedioPago[] = [
@@ -88,6 +111,7 @@ export function crearTiendaPrueba() {
   let token: string | null = null;
   const fallas = new Map<Operacion, string>();
   const confirmaciones: ConfirmacionPedido[] = [];
+  const pedidos = new Map<number, Pedido>();
   const estado = {
     usuario: null as Usuario | null,
     metodos: METODOS,
@@ -126,7 +150,7 @@ export function crearTiendaPrueba() {
   };
   const pedidoNuevo = (estadoPedido: string): Pedido => {
     const id = siguientePedido++;
-    return {
+    const pedido: Pedido = {
       id,
       nombre: `S0${id}`,
       fecha: '2024-03-05T10:00:00Z',
@@ -136,6 +160,8 @@ export function crearTiendaPrueba() {
       direccion: '',
       lineas: [],
     };
+    pedidos.set(id, pedido);
+    return pedido;
   };
 
   const propio: ClientePrueba = {
@@ -200,6 +226,13 @@ export function crearTiendaPrueba() {
       carritoId = null;
       return { pedido, urlPago: estado.urlPago };
     },
+    async pedido(id) {
+      await revisar('pedido');
+      if (!token) throw new ErrorApi(401, 'Ingresá para ver tus pedidos');
+      const p = pedidos.get(id);
+      if (!p) throw new ErrorApi(404, 'No encontramos el pedido');
+      return { ...p };
+    },
   };
 
   // The catalogue rows and anything else the screens ask come from the demo store.
@@ -219,6 +252,10 @@ export function crearTiendaPrueba() {
       fallas.delete(op);
     },
     lineas: () => lineas,
+    /** The payment page took the money for this order. */
+    pagar(id: number) {
+      pedidos.get(id)!.estado = 'pagado';
+    },
   };
 }
 

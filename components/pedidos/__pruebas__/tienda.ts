@@ -66,6 +66,8 @@ export function tiendaFalsa() {
     facturas: { pendiente: [], vencido: [], facturas: [] } as ResumenFacturas,
     pagos: [] as Pago[],
     carrito: null as Carrito | null,
+    /** The server's word on a reorder, as when stock capped a line. */
+    avisoReorden: null as string | null,
   };
   let token: string | null = null;
   let siguiente = 900;
@@ -109,6 +111,7 @@ export function tiendaFalsa() {
         envio: 0,
         total: p.total,
         moneda: p.moneda,
+        aviso: datos.avisoReorden,
       };
       datos.carrito = carrito;
       return carrito;

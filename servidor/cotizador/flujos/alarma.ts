@@ -1,4 +1,4 @@
-import { pasoResumen, qty, SIGUIENTE } from '../comunes.ts';
+import { cuenta, palabra, pasoResumen, qty, segun, SIGUIENTE } from '../comunes.ts';
 import type { Datos, DefFlujo } from '../tipos.ts';
 
 const MAXIMO = 32;
@@ -21,25 +21,26 @@ export const ALARMA: DefFlujo = {
       label: 'Vivienda',
       title: 'Tu casa o local',
       next_label: SIGUIENTE,
-      bloques: () => [
+      // The blocks carry the answers as the server holds them, so a refresh draws what was chosen.
+      bloques: (d) => [
         {
           type: 'number',
           name: 'aberturas',
-          value: 4,
+          value: d.num('aberturas'),
           min: 1,
           label: '¿Cuántas puertas y ventanas querés proteger?',
         },
         {
           type: 'number',
           name: 'ambientes',
-          value: 2,
+          value: d.num('ambientes'),
           label: '¿En cuántos ambientes querés detectar movimiento?',
         },
-        { type: 'check', name: 'mascotas', value: false, label: 'Tengo mascotas' },
+        { type: 'check', name: 'mascotas', value: d.si('mascotas'), label: 'Tengo mascotas' },
         {
           type: 'toggle',
           name: 'conexion',
-          value: 'wifi',
+          value: d.texto('conexion'),
           label: '¿Cómo te avisa la alarma?',
           help: 'El panel te manda cada disparo al celular.',
           options: [
@@ -101,8 +102,8 @@ export const ALARMA: DefFlujo = {
                   mode: 'eq',
                   n: d.num('ambientes'),
                   ok: 'Un detector por ambiente: {total} de {n}.',
-                  less: 'Faltan {diff} detectores para {n} ambientes.',
-                  more: 'Sobran {diff}: son {n} ambientes.',
+                  less: `${segun('diff', 'Falta', 'Faltan')} {diff} ${segun('diff', 'detector', 'detectores')} para {n} ${palabra(d.num('ambientes'), 'ambiente', 'ambientes')}.`,
+                  more: `${segun('diff', 'Sobra', 'Sobran')} {diff}: ${palabra(d.num('ambientes'), 'es {n} ambiente', 'son {n} ambientes')}.`,
                 },
               }),
             ]
@@ -114,10 +115,12 @@ export const ALARMA: DefFlujo = {
       ],
       validar: (d) => {
         const n = d.num('aberturas');
-        if (d.total('contactos') < n) return `Sumá al menos ${n} contactos, uno por abertura.`;
+        if (d.total('contactos') < n) {
+          return `Sumá al menos ${cuenta(n, 'contacto', 'contactos')}, uno por abertura.`;
+        }
         const a = d.num('ambientes');
         return a > 0 && d.total('movimiento') !== a
-          ? `Elegí ${a} detectores de movimiento, uno por ambiente.`
+          ? `Elegí ${cuenta(a, 'detector', 'detectores')} de movimiento, uno por ambiente.`
           : null;
       },
     },

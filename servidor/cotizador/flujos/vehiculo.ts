@@ -1,4 +1,4 @@
-import { pasoResumen, podar, qty, SIGUIENTE } from '../comunes.ts';
+import { cuenta, palabra, pasoResumen, podar, qty, SIGUIENTE } from '../comunes.ts';
 import type { Datos, DefFlujo } from '../tipos.ts';
 
 const RELE = 'RDT-RELE-12';
@@ -7,7 +7,12 @@ const CAMARAS: Record<string, { n: number; skus: string[] }> = {
   moto: { n: 1, skus: ['CRT-DASH-4K'] },
   camion: { n: 4, skus: ['CRT-DASH-FHD2', 'CRT-DASH-4K', 'CRT-RET-NV', 'CRT-MDVR4'] },
 };
-const ACCESORIOS = [RELE, 'MRC-CUSB-2', 'MRC-SOP-MAG', 'ALM-MSD128', 'MRC-SE4-LCD', 'MRC-ALA-AUT'];
+// The car's own accessories (charger, phone holder, parking sensor, alarm) do not fit a motorbike.
+const ACCESORIOS: Record<string, string[]> = {
+  auto: ['MRC-CUSB-2', 'MRC-SOP-MAG', 'ALM-MSD128', 'MRC-SE4-LCD', 'MRC-ALA-AUT'],
+  moto: ['ALM-MSD128'],
+  camion: ['MRC-CUSB-2', 'MRC-SOP-MAG', 'ALM-MSD128', 'MRC-SE4-LCD', 'MRC-ALA-AUT'],
+};
 
 const tipo = (d: Datos) => (d.texto('tipo') in CAMARAS ? d.texto('tipo') : 'auto');
 const corte = (d: Datos) => tipo(d) !== 'moto' && d.si('corte');
@@ -20,6 +25,10 @@ function rastreadores(d: Datos) {
 }
 
 const camaras = (d: Datos) => d.opciones(CAMARAS[tipo(d)].skus);
+
+/** The relay serves only to cut the engine, so it is offered only then. */
+const accesorios = (d: Datos) =>
+  d.opciones(corte(d) ? [RELE, ...ACCESORIOS[tipo(d)]] : ACCESORIOS[tipo(d)]);
 
 export const VEHICULO: DefFlujo = {
   key: 'vehiculo',
@@ -35,7 +44,9 @@ export const VEHICULO: DefFlujo = {
       delete d.estado.sel.rastreador;
     }
     podar(d, 'camaras', camaras(d));
+    podar(d, 'accesorios', accesorios(d));
     // Cutting the engine needs the relay: it goes in once, and the customer may take it out.
+    // Without the cut-off it is no longer offered, so it leaves the answers with it.
     const rele = d.opcion(RELE);
     if (corte(d) && rele) {
       const q = (d.estado.qty.accesorios ??= {});
@@ -69,7 +80,7 @@ export const VEHICULO: DefFlujo = {
               {
                 type: 'check' as const,
                 name: 'corte',
-                value: false,
+                value: d.si('corte'),
                 label: 'Quiero cortar el motor a distancia',
               },
             ]),
@@ -107,13 +118,15 @@ export const VEHICULO: DefFlujo = {
           counter: {
             mode: 'max',
             n: CAMARAS[tipo(d)].n,
-            label: 'Hasta {n} cámaras en este vehículo',
+            label: `Hasta {n} ${palabra(CAMARAS[tipo(d)].n, 'cámara', 'cámaras')} en este vehículo`,
           },
         }),
       ],
       validar: (d) => {
         const n = CAMARAS[tipo(d)].n;
-        return d.total('camaras') > n ? `Este vehículo lleva hasta ${n} cámaras.` : null;
+        return d.total('camaras') > n
+          ? `Este vehículo lleva hasta ${cuenta(n, 'cámara', 'cámaras')}.`
+          : null;
       },
     },
     {
@@ -122,7 +135,7 @@ export const VEHICULO: DefFlujo = {
       title: 'Accesorios',
       next_label: 'Ver resumen',
       bloques: (d) => [
-        qty('accesorios', d.opciones(ACCESORIOS), {
+        qty('accesorios', accesorios(d), {
           title: 'Accesorios',
           help: corte(d) ? 'Sumamos el relé para el corte de motor.' : null,
         }),

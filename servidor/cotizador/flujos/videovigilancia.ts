@@ -1,7 +1,7 @@
 import type { GamaSugerida, OpcionProducto } from '../../../client/registros.ts';
 import { redondear } from '../../../nucleo/precios.ts';
 import { SKU_CAMARAS, SKU_GRABADORES } from '../atributos.ts';
-import { cifra, pasoResumen, podar, qty, SIGUIENTE } from '../comunes.ts';
+import { cifra, cuenta, palabra, pasoResumen, podar, qty, segun, SIGUIENTE } from '../comunes.ts';
 import type { Datos, DefFlujo } from '../tipos.ts';
 
 const MAX_CAMARAS = 32;
@@ -55,6 +55,15 @@ function grabadores(d: Datos): OpcionProducto[] {
 }
 
 const grabador = (d: Datos) => d.elegido('grabador');
+
+function exterioresElegidas(d: Datos): number {
+  const q = d.estado.qty.camaras ?? {};
+  return camaras(d)
+    .filter((o) => o.exterior === true)
+    .reduce((s, o) => s + (q[String(o.id)] ?? 0), 0);
+}
+
+const ARMADOS = ['Un armado probado', 'Dos armados probados', 'Tres armados probados'];
 
 function tbNecesarios(d: Datos): number {
   return redondear((d.suma('camaras', 'gbDia') * dias(d)) / 1000);
@@ -136,7 +145,7 @@ function gamas(d: Datos): GamaSugerida[] {
               ? `${l.producto.nombre}: lo traemos del proveedor en 48 horas.`
               : l.producto.stock <= 0
                 ? `${l.producto.nombre}: sin stock, armalo a medida con otro modelo.`
-                : `${l.producto.nombre}: quedan ${l.producto.stock}, el resto llega en 48 horas.`,
+                : `${l.producto.nombre}: ${palabra(l.producto.stock, 'queda', 'quedan')} ${l.producto.stock}, el resto llega en 48 horas.`,
           ),
           nota: `Disco para unos ${dias(d)} días de grabación.`,
         },
@@ -160,6 +169,12 @@ export const VIDEOVIGILANCIA: DefFlujo = {
       delete d.estado.sel.grabador;
     }
     if (d.si('monitor') === false) delete d.estado.sel.monitor;
+    // Each protection serves one outdoor camera: fewer outdoor cameras take the extra ones out.
+    const exteriores = exterioresElegidas(d);
+    const q = d.estado.qty.protecciones;
+    if (q && exteriores > 0) {
+      for (const id of Object.keys(q)) q[id] = Math.min(q[id], exteriores);
+    }
   },
   pasos: [
     {
@@ -171,7 +186,7 @@ export const VIDEOVIGILANCIA: DefFlujo = {
         {
           type: 'number',
           name: 'camaras',
-          value: 4,
+          value: d.num('camaras'),
           min: 1,
           label: '¿Cuántas cámaras?',
           help: 'Contá cada punto que querés ver: entradas, patio, caja, depósito.',
@@ -230,7 +245,7 @@ export const VIDEOVIGILANCIA: DefFlujo = {
           {
             type: 'suggested',
             note: lista.length
-              ? `Tres armados probados para ${camarasPedidas(d)} cámaras. Llevá uno al carrito o armalo a medida.`
+              ? `${ARMADOS[lista.length - 1] ?? 'Armados probados'} para ${cuenta(camarasPedidas(d), 'cámara', 'cámaras')}. Llevá uno al carrito o armalo a medida.`
               : 'Para tantas cámaras te conviene armarlo a medida.',
             gamas: lista,
           },
@@ -242,34 +257,39 @@ export const VIDEOVIGILANCIA: DefFlujo = {
       label: 'Cámaras',
       title: 'Elegí las cámaras',
       next_label: SIGUIENTE,
-      bloques: (d) => [
-        qty('camaras', camaras(d), {
-          title: 'Cámaras',
-          help: 'Podés combinar modelos de interior y de exterior.',
-          counter: {
-            mode: 'eq',
-            n: camarasPedidas(d),
-            ok: 'Listo: {total} de {n} cámaras.',
-            less: 'Te faltan {diff} de {n} cámaras.',
-            more: 'Elegiste {diff} de más: pediste {n} cámaras.',
-          },
-          filters: [
-            { value: 'todas', label: 'Todas', attr: '', eq: true },
-            { value: 'exterior', label: 'Exterior', attr: 'exterior', eq: true },
-            { value: 'interior', label: 'Interior', attr: 'exterior', eq: false },
-          ],
-          brand_filter: true,
-        }),
-        qty('protecciones', d.opciones(PROTECCIONES), {
-          title: 'Protección para exterior',
-          help: 'Cajas estancas y soportes para las cámaras que van afuera.',
-          show_if: { group: 'camaras', attr: 'exterior' },
-        }),
-      ],
+      bloques: (d) => {
+        const camara = palabra(camarasPedidas(d), 'cámara', 'cámaras');
+        return [
+          qty('camaras', camaras(d), {
+            title: 'Cámaras',
+            help: 'Podés combinar modelos de interior y de exterior.',
+            counter: {
+              mode: 'eq',
+              n: camarasPedidas(d),
+              ok: `Listo: {total} de {n} ${camara}.`,
+              less: `${segun('diff', 'Te falta', 'Te faltan')} {diff} de {n} ${camara}.`,
+              more: `Elegiste {diff} de más: pediste {n} ${camara}.`,
+            },
+            filters: [
+              { value: 'todas', label: 'Todas', attr: '', eq: true },
+              { value: 'exterior', label: 'Exterior', attr: 'exterior', eq: true },
+              { value: 'interior', label: 'Interior', attr: 'exterior', eq: false },
+            ],
+            brand_filter: true,
+          }),
+          qty('protecciones', d.opciones(PROTECCIONES), {
+            title: 'Protección para exterior',
+            help: 'Cajas estancas y soportes para las cámaras que van afuera, uno por cámara.',
+            show_if: { group: 'camaras', attr: 'exterior' },
+          }),
+        ];
+      },
       validar: (d) => {
         const n = camarasPedidas(d);
         const t = d.total('camaras');
-        return t === n ? null : `Elegí ${n} cámaras para seguir (llevás ${t}).`;
+        return t === n
+          ? null
+          : `Elegí ${cuenta(n, 'cámara', 'cámaras')} para seguir (llevás ${t}).`;
       },
     },
     {
@@ -282,7 +302,7 @@ export const VIDEOVIGILANCIA: DefFlujo = {
           type: 'pick',
           key: 'grabador',
           title: 'Grabador',
-          help: `Te mostramos los que tienen canales para tus ${Math.max(camarasPedidas(d), d.total('camaras'))} cámaras.`,
+          help: `Te mostramos los que tienen canales para ${cuenta(Math.max(camarasPedidas(d), d.total('camaras')), 'cámara', 'cámaras')}.`,
           have: { label: 'Ya tengo grabador' },
           brand_filter: true,
           options: grabadores(d),
@@ -299,7 +319,7 @@ export const VIDEOVIGILANCIA: DefFlujo = {
         {
           type: 'check',
           name: 'monitor',
-          value: false,
+          value: d.si('monitor'),
           label: 'Sumar un monitor para ver las cámaras',
         },
       ],
@@ -321,7 +341,7 @@ export const VIDEOVIGILANCIA: DefFlujo = {
         return [
           {
             type: 'info',
-            text: `Para ${dias(d)} días de ${d.total('camaras')} cámaras necesitás unos ${cifra(need)} TB.`,
+            text: `Para ${dias(d)} días de ${cuenta(d.total('camaras'), 'cámara', 'cámaras')} necesitás unos ${cifra(need)} TB.`,
           },
           qty('discos', d.opciones(DISCOS), {
             title: 'Discos duros',
@@ -341,7 +361,7 @@ export const VIDEOVIGILANCIA: DefFlujo = {
       validar: (d) => {
         const g = grabador(d);
         if (g && d.total('discos') > Number(g.bahias)) {
-          return `El grabador lleva hasta ${String(g.bahias)} discos.`;
+          return `El grabador lleva hasta ${cuenta(Number(g.bahias), 'disco', 'discos')}.`;
         }
         if (d.estado.sel.grabador === 'have') return null;
         const need = tbNecesarios(d);

@@ -1,0 +1,110 @@
+import { screen } from 'expo-router/testing-library';
+
+import type { Factura } from '@/client';
+import { almacen } from '@/components/pedidos/__pruebas__/almacen';
+import { asentar, montar, pulsar } from '@/components/pedidos/__pruebas__/montar';
+import { TOKEN, tiendaFalsa, type TiendaFalsa } from '@/components/pedidos/__pruebas__/tienda';
+import { lanzadorFalso as visor } from '@/ui/pdf/__pruebas__/lanzadorFalso';
+import { ESPERA_INICIO_MS } from '@/ui/pdf/entrega';
+
+// The real PDF hand-off, over a cache that takes any download and the launcher as Android runs it.
+jest.mock('expo-file-system', () => {
+  class File {
+    uri: string;
+    constructor(...partes: ({ uri: string } | string)[]) {
+      this.uri = partes.map((p) => (typeof p === 'string' ? p : p.uri)).join('/');
+    }
+    exists = false;
+    get contentUri() {
+      return this.uri.replace('file:///cache', 'content://tornavel.archivos/cache');
+    }
+    delete() {}
+    static async downloadFileAsync(_url: string, destino: File) {
+      return destino;
+    }
+  }
+  return { File, Paths: { cache: { uri: 'file:///cache' } } };
+});
+jest.mock(
+  'expo-intent-launcher',
+  () => jest.requireActual('@/ui/pdf/__pruebas__/lanzadorFalso').moduloLanzadorFalso,
+);
+jest.mock('@/state/token', () => ({
+  token: jest.requireActual('@/components/pedidos/__pruebas__/almacen').token,
+}));
+jest.mock(
+  '@/state/documentos',
+  () => jest.requireActual('@/components/pedidos/__pruebas__/almacen').documentos,
+);
+
+const factura = (id: number): Factura => ({
+  id,
+  nombre: `FAC ${id}`,
+  tipo: 'factura',
+  fecha: '2025-04-01',
+  vencimiento: '2025-05-01',
+  total: 100,
+  pendiente: 0,
+  moneda: 'USD',
+  estadoPago: 'paid',
+  vencida: false,
+  urlPdf: `/tienda/facturas/${id}/pdf?clave=k`,
+  urlPortal: `/tienda/facturas/${id}?clave=k`,
+});
+
+let t: TiendaFalsa;
+beforeEach(async () => {
+  jest.useFakeTimers();
+  visor.reiniciar();
+  await jest.advanceTimersByTimeAsync(0);
+  visor.lanzados.length = 0;
+  almacen.token = TOKEN;
+  almacen.documentos.clear();
+  t = tiendaFalsa();
+  t.datos.facturas = { pendiente: [], vencido: [], facturas: [factura(1), factura(2)] };
+});
+
+const fila = (nombre: string) => screen.getByLabelText(new RegExp(`^${nombre},`));
+// The row's hourglass: it stands in for the document icon while the PDF is being opened.
+const ocupada = (nombre: string) => {
+  const p = fila(nombre).props as {
+    accessibilityState?: { busy?: boolean };
+    'aria-busy'?: boolean;
+  };
+  return Boolean(p['aria-busy'] ?? p.accessibilityState?.busy);
+};
+const abiertos = () => visor.lanzados.map((l) => (l.opciones as { data: string }).data);
+const esperarInicio = () => asentar(() => jest.advanceTimersByTimeAsync(ESPERA_INICIO_MS));
+
+describe('an invoice PDF while the viewer shows', () => {
+  it('stops the hourglass once the viewer has started, and opens a second one when it closes', async () => {
+    await montar(t, '/facturas');
+    await pulsar(fila('FAC 2'));
+    expect(ocupada('FAC 2')).toBe(true);
+    await esperarInicio();
+    expect(visor.abierta()).toBe(true);
+    expect(ocupada('FAC 2')).toBe(false);
+
+    await pulsar(fila('FAC 1'));
+    await esperarInicio();
+    expect(screen.queryByText('No se pudo abrir la factura.')).toBeNull();
+    expect(abiertos()).toHaveLength(1);
+
+    visor.cerrar();
+    await esperarInicio();
+    expect(abiertos()).toEqual([
+      'content://tornavel.archivos/cache/FAC_2.pdf',
+      'content://tornavel.archivos/cache/FAC_1.pdf',
+    ]);
+    expect(ocupada('FAC 1')).toBe(false);
+    expect(screen.queryByText('No se pudo abrir la factura.')).toBeNull();
+  });
+
+  it('still says so when no app on the phone views PDFs', async () => {
+    visor.control.sinVisor = true;
+    await montar(t, '/facturas');
+    await pulsar(fila('FAC 2'));
+    expect(screen.getByText('No se pudo abrir la factura.')).toBeTruthy();
+    expect(ocupada('FAC 2')).toBe(false);
+  });
+});
