@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import type {
   Carrito,
@@ -34,418 +34,499 @@ import type {
 // Every answer of the store's server is read through one of these before anything uses it.
 // Absent and null mean the same, a missing flag is false; fields the app does not know pass through.
 
-const texto = z.string();
-const numero = z.number().finite();
-const entero = z.number().int();
-const bandera = z
-  .boolean()
-  .nullish()
-  .transform((v) => v === true);
-const nulo = <T extends z.ZodType>(s: T) => s.nullish().transform((v) => v ?? null);
-const objeto = z.looseObject;
+type Forma<T = unknown> = v.GenericSchema<unknown, T>;
 
-export const marca: z.ZodType<Marca> = objeto({ id: entero, nombre: texto, logo: texto.nullish() });
+export type Leido<T> = { success: true; data: T } | { success: false };
 
-export const productoResumen: z.ZodType<ProductoResumen> = objeto({
+/** A schema that the transport reads an answer through. */
+export interface Esquema<T> extends Forma<T> {
+  safeParse(dato: unknown): Leido<T>;
+}
+
+function leer<T>(forma: Forma<T>): Esquema<T> {
+  return Object.assign(forma, {
+    safeParse(dato: unknown): Leido<T> {
+      const r = v.safeParse(forma, dato);
+      return r.success ? { success: true, data: r.output } : { success: false };
+    },
+  });
+}
+
+const texto = v.string();
+const numero = v.number();
+const entero = v.pipe(v.number(), v.safeInteger());
+// A default stands for the value when the field is absent or null, so the reading never leaves a hole.
+const bandera = v.nullish(v.boolean(), false);
+const nulo = <T>(s: Forma<T>) => v.nullish(s, null);
+// Text the app draws as is: absent reads as the empty text.
+const textoVacio = v.nullish(texto, '');
+const opcional = v.nullish(texto);
+const objeto = v.looseObject;
+
+export const marca = leer<Marca>(objeto({ id: entero, nombre: texto, logo: opcional }));
+
+const formaProducto = {
   id: entero,
   variantId: entero,
   nombre: texto,
-  sku: nulo(texto).transform((v) => v ?? ''),
-  categoria: nulo(texto).transform((v) => v ?? ''),
+  sku: textoVacio,
+  categoria: textoVacio,
   marca: nulo(marca),
-  imagen: nulo(texto).transform((v) => v ?? ''),
+  imagen: textoVacio,
   precio: numero,
   precioAnterior: nulo(numero),
   moneda: texto,
   envioGratis: bandera,
   stock: nulo(numero),
-});
+};
 
-const productos = z.array(productoResumen);
+export const productoResumen = leer<ProductoResumen>(objeto(formaProducto));
 
-export const productoDetalle: z.ZodType<ProductoDetalle> = z.intersection(
-  productoResumen,
+const productos = v.array(productoResumen);
+
+// One object: in an intersection one half passes on unread a field the other reads (null as ''),
+// and the two results cannot be merged.
+export const productoDetalle = leer<ProductoDetalle>(
   objeto({
-    imagenes: z.array(texto),
-    vinetas: z.array(texto),
-    descripcion: nulo(texto).transform((v) => v ?? ''),
-    especificaciones: z.array(objeto({ clave: texto, valor: texto })),
-    documentos: z.array(objeto({ nombre: texto, url: texto })),
+    ...formaProducto,
+    imagenes: v.array(texto),
+    vinetas: v.array(texto),
+    descripcion: textoVacio,
+    especificaciones: v.array(objeto({ clave: texto, valor: texto })),
+    documentos: v.array(objeto({ nombre: texto, url: texto })),
     categoriaId: nulo(entero),
-    urlWeb: texto.nullish(),
+    urlWeb: opcional,
   }),
 );
 
-export const paginaProductos: z.ZodType<PaginaProductos> = objeto({
-  items: productos,
-  pagina: entero,
-  total: entero,
-  hayMas: bandera,
-});
-
-export const categoria: z.ZodType<Categoria> = objeto({
-  id: entero,
-  nombre: texto,
-  padre: nulo(entero),
-});
-
-export const listaPrecios: z.ZodType<ListaPrecios> = objeto({
-  id: entero,
-  nombre: texto,
-  moneda: texto,
-});
-
-export const usuario: z.ZodType<Usuario> = objeto({
-  id: entero,
-  nombre: texto,
-  email: texto,
-  telefono: nulo(texto).transform((v) => v ?? ''),
-  esIntegrador: bandera,
-  listaPreciosId: nulo(entero),
-  marcaPresupuestos: bandera,
-});
-
-export const resultadoSesion: z.ZodType<ResultadoSesion> = objeto({
-  token: texto.min(1),
-  usuario,
-});
-
-export const estadoEnvioGratis: z.ZodType<EstadoEnvioGratis> = objeto({
-  habilitado: bandera,
-  desde: texto,
-  falta: nulo(texto),
-  gratis: bandera,
-  porcentaje: numero,
-});
-
-export const carrito: z.ZodType<Carrito> = objeto({
-  carritoId: nulo(texto),
-  lineas: z.array(objeto({ producto: productoResumen, cantidad: numero, subtotal: numero })),
-  cantidadItems: numero,
-  subtotal: numero,
-  envio: numero,
-  total: numero,
-  moneda: texto,
-  envioGratis: estadoEnvioGratis.nullish(),
-  aviso: texto.nullish(),
-});
-
-const lineaPedido: z.ZodType<LineaPedido> = objeto({
-  productoId: entero,
-  variantId: entero,
-  nombre: texto,
-  sku: nulo(texto).transform((v) => v ?? ''),
-  imagen: nulo(texto).transform((v) => v ?? ''),
-  cantidad: numero,
-  precioUnitario: numero,
-  subtotal: numero,
-});
-
-export const pedido: z.ZodType<Pedido> = objeto({
-  id: entero,
-  nombre: texto,
-  fecha: texto,
-  estado: texto,
-  total: numero,
-  moneda: texto,
-  direccion: nulo(texto).transform((v) => v ?? ''),
-  lineas: z.array(lineaPedido),
-  guardado: bandera,
-});
-
-export const metodoEnvio: z.ZodType<MetodoEnvio> = objeto({
-  id: entero,
-  nombre: texto,
-  descripcion: nulo(texto).transform((v) => v ?? ''),
-  precio: numero,
-  retiro: bandera,
-  soloInterior: bandera,
-});
-
-export const medioPago: z.ZodType<MedioPago> = objeto({
-  id: entero,
-  nombre: texto,
-  descripcion: texto.nullish(),
-  redirige: bandera,
-});
-
-export const seleccionProductos: z.ZodType<SeleccionProductos> = objeto({
-  titulo: nulo(texto).transform((v) => v ?? ''),
-  productos,
-});
-
-export const productosRelacionados: z.ZodType<ProductosRelacionados> = objeto({
-  juntos: productos,
-  parecidos: productos,
-});
-
-export const preferencias: z.ZodType<Preferencias> = objeto({ personalizar: bandera });
-
-export const marcasPreferidas: z.ZodType<MarcasPreferidas> = objeto({ marcas: z.array(entero) });
-
-export const documentoPdf: z.ZodType<DocumentoPdf> = objeto({ pdf: texto, nombre: texto });
-
-export const resultadoConfirmacion: z.ZodType<ResultadoConfirmacion> = objeto({
-  pedido,
-  urlPago: nulo(texto),
-});
-
-export const estadoCuenta: z.ZodType<EstadoCuenta> = objeto({
-  desde: texto,
-  hasta: texto,
-  secciones: z.array(
-    objeto({
-      moneda: texto,
-      saldo: numero,
-      saldoAnterior: numero,
-      movimientos: z.array(
-        objeto({
-          referencia: texto,
-          detalle: texto,
-          fecha: texto,
-          debe: numero,
-          haber: numero,
-          saldo: numero,
-        }),
-      ),
-    }),
-  ),
-});
-
-const montos = z.array(objeto({ moneda: texto, monto: numero }));
-
-export const resumenFacturas: z.ZodType<ResumenFacturas> = objeto({
-  pendiente: montos,
-  vencido: montos,
-  facturas: z.array(
-    objeto({
-      id: entero,
-      nombre: texto,
-      tipo: texto,
-      fecha: texto,
-      vencimiento: texto.nullish(),
-      total: numero,
-      pendiente: numero,
-      moneda: texto,
-      estadoPago: texto,
-      vencida: bandera,
-      urlPdf: texto,
-      urlPortal: texto,
-    }),
-  ),
-});
-
-export const pago: z.ZodType<Pago> = objeto({
-  id: entero,
-  nombre: texto,
-  medio: texto,
-  fecha: texto,
-  monto: numero,
-  moneda: texto,
-  facturas: z.array(texto),
-  estado: texto,
-});
-
-export const presupuestoConMarca: z.ZodType<PresupuestoConMarca> = objeto({
-  cliente: texto,
-  margen: numero,
-  moneda: texto,
-  marca_lista: bandera,
-  lineas: z.array(
-    objeto({
-      id: entero,
-      nombre: texto,
-      cantidad: numero,
-      precio_lista: numero,
-      precio_pdf: numero,
-      precio_final: numero,
-      en_diagrama: bandera,
-    }),
-  ),
-  textos: z.array(objeto({ id: entero, nombre: texto })),
-  textos_elegidos: z.array(entero),
-  tarifas: z.array(
-    objeto({ id: entero, nombre: texto, descripcion: texto, precio: numero, cantidad: numero }),
-  ),
-  tarifas_disponibles: z.array(objeto({ id: entero, nombre: texto, precio: numero })),
-  diagrama: objeto({
-    mostrar: bandera,
-    central_id: z.union([entero, z.literal('')]).nullable(),
-    imagen_propia: bandera,
+export const paginaProductos = leer<PaginaProductos>(
+  objeto({
+    items: productos,
+    pagina: entero,
+    total: entero,
+    hayMas: bandera,
   }),
-  totales: objeto({ productos: numero, impuestos: numero, tarifas: numero, total: numero }),
-});
+);
 
-const campoMarca = texto.nullish();
+export const categoria = leer<Categoria>(
+  objeto({
+    id: entero,
+    nombre: texto,
+    padre: nulo(entero),
+  }),
+);
 
-export const marcaInstalador: z.ZodType<MarcaInstalador> = objeto({
-  quote_brand_company: campoMarca,
-  quote_brand_contact: campoMarca,
-  quote_brand_email: campoMarca,
-  quote_brand_phone: campoMarca,
-  quote_brand_address: campoMarca,
-  quote_brand_website: campoMarca,
-  quote_brand_bank_holder: campoMarca,
-  quote_brand_bank_name: campoMarca,
-  quote_brand_bank_account: campoMarca,
-  quote_brand_bank_address: campoMarca,
-  logo: texto.nullish(),
-  usa_datos_propios: bandera,
-  margen: numero,
-  textos: z.array(
-    objeto({ id: entero, nombre: texto, texto, por_defecto: bandera, orden: numero }),
-  ),
-  tarifas: z.array(
-    objeto({
-      id: entero,
-      nombre: texto,
-      descripcion: texto,
-      precio: numero,
-      por_defecto: bandera,
-      orden: numero,
+export const listaPrecios = leer<ListaPrecios>(
+  objeto({
+    id: entero,
+    nombre: texto,
+    moneda: texto,
+  }),
+);
+
+export const usuario = leer<Usuario>(
+  objeto({
+    id: entero,
+    nombre: texto,
+    email: texto,
+    telefono: textoVacio,
+    esIntegrador: bandera,
+    listaPreciosId: nulo(entero),
+    marcaPresupuestos: bandera,
+  }),
+);
+
+export const resultadoSesion = leer<ResultadoSesion>(
+  objeto({
+    token: v.pipe(texto, v.minLength(1)),
+    usuario,
+  }),
+);
+
+export const estadoEnvioGratis = leer<EstadoEnvioGratis>(
+  objeto({
+    habilitado: bandera,
+    desde: texto,
+    falta: nulo(texto),
+    gratis: bandera,
+    porcentaje: numero,
+  }),
+);
+
+export const carrito = leer<Carrito>(
+  objeto({
+    carritoId: nulo(texto),
+    lineas: v.array(objeto({ producto: productoResumen, cantidad: numero, subtotal: numero })),
+    cantidadItems: numero,
+    subtotal: numero,
+    envio: numero,
+    total: numero,
+    moneda: texto,
+    envioGratis: v.nullish(estadoEnvioGratis),
+    aviso: opcional,
+  }),
+);
+
+const lineaPedido = leer<LineaPedido>(
+  objeto({
+    productoId: entero,
+    variantId: entero,
+    nombre: texto,
+    sku: textoVacio,
+    imagen: textoVacio,
+    cantidad: numero,
+    precioUnitario: numero,
+    subtotal: numero,
+  }),
+);
+
+export const pedido = leer<Pedido>(
+  objeto({
+    id: entero,
+    nombre: texto,
+    fecha: texto,
+    estado: texto,
+    total: numero,
+    moneda: texto,
+    direccion: textoVacio,
+    lineas: v.array(lineaPedido),
+    guardado: bandera,
+  }),
+);
+
+export const metodoEnvio = leer<MetodoEnvio>(
+  objeto({
+    id: entero,
+    nombre: texto,
+    descripcion: textoVacio,
+    precio: numero,
+    retiro: bandera,
+    soloInterior: bandera,
+  }),
+);
+
+export const medioPago = leer<MedioPago>(
+  objeto({
+    id: entero,
+    nombre: texto,
+    descripcion: opcional,
+    redirige: bandera,
+  }),
+);
+
+export const seleccionProductos = leer<SeleccionProductos>(
+  objeto({
+    titulo: textoVacio,
+    productos,
+  }),
+);
+
+export const productosRelacionados = leer<ProductosRelacionados>(
+  objeto({
+    juntos: productos,
+    parecidos: productos,
+  }),
+);
+
+export const preferencias = leer<Preferencias>(objeto({ personalizar: bandera }));
+
+export const marcasPreferidas = leer<MarcasPreferidas>(objeto({ marcas: v.array(entero) }));
+
+export const documentoPdf = leer<DocumentoPdf>(objeto({ pdf: texto, nombre: texto }));
+
+export const resultadoConfirmacion = leer<ResultadoConfirmacion>(
+  objeto({
+    pedido,
+    urlPago: nulo(texto),
+  }),
+);
+
+export const estadoCuenta = leer<EstadoCuenta>(
+  objeto({
+    desde: texto,
+    hasta: texto,
+    secciones: v.array(
+      objeto({
+        moneda: texto,
+        saldo: numero,
+        saldoAnterior: numero,
+        movimientos: v.array(
+          objeto({
+            referencia: texto,
+            detalle: texto,
+            fecha: texto,
+            debe: numero,
+            haber: numero,
+            saldo: numero,
+          }),
+        ),
+      }),
+    ),
+  }),
+);
+
+const montos = v.array(objeto({ moneda: texto, monto: numero }));
+
+export const resumenFacturas = leer<ResumenFacturas>(
+  objeto({
+    pendiente: montos,
+    vencido: montos,
+    facturas: v.array(
+      objeto({
+        id: entero,
+        nombre: texto,
+        tipo: texto,
+        fecha: texto,
+        vencimiento: opcional,
+        total: numero,
+        pendiente: numero,
+        moneda: texto,
+        estadoPago: texto,
+        vencida: bandera,
+        urlPdf: texto,
+        urlPortal: texto,
+      }),
+    ),
+  }),
+);
+
+export const pago = leer<Pago>(
+  objeto({
+    id: entero,
+    nombre: texto,
+    medio: texto,
+    fecha: texto,
+    monto: numero,
+    moneda: texto,
+    facturas: v.array(texto),
+    estado: texto,
+  }),
+);
+
+export const presupuestoConMarca = leer<PresupuestoConMarca>(
+  objeto({
+    cliente: texto,
+    margen: numero,
+    moneda: texto,
+    marca_lista: bandera,
+    lineas: v.array(
+      objeto({
+        id: entero,
+        nombre: texto,
+        cantidad: numero,
+        precio_lista: numero,
+        precio_pdf: numero,
+        precio_final: numero,
+        en_diagrama: bandera,
+      }),
+    ),
+    textos: v.array(objeto({ id: entero, nombre: texto })),
+    textos_elegidos: v.array(entero),
+    tarifas: v.array(
+      objeto({ id: entero, nombre: texto, descripcion: texto, precio: numero, cantidad: numero }),
+    ),
+    tarifas_disponibles: v.array(objeto({ id: entero, nombre: texto, precio: numero })),
+    diagrama: objeto({
+      mostrar: bandera,
+      central_id: nulo(v.union([entero, v.literal('')])),
+      imagen_propia: bandera,
     }),
-  ),
-});
+    totales: objeto({ productos: numero, impuestos: numero, tarifas: numero, total: numero }),
+  }),
+);
 
-export const flujoCotizador: z.ZodType<FlujoCotizador> = objeto({
-  key: texto,
-  icon: texto,
-  short: texto,
-  description: texto,
-});
+export const marcaInstalador = leer<MarcaInstalador>(
+  objeto({
+    quote_brand_company: opcional,
+    quote_brand_contact: opcional,
+    quote_brand_email: opcional,
+    quote_brand_phone: opcional,
+    quote_brand_address: opcional,
+    quote_brand_website: opcional,
+    quote_brand_bank_holder: opcional,
+    quote_brand_bank_name: opcional,
+    quote_brand_bank_account: opcional,
+    quote_brand_bank_address: opcional,
+    logo: opcional,
+    usa_datos_propios: bandera,
+    margen: numero,
+    textos: v.array(
+      objeto({ id: entero, nombre: texto, texto, por_defecto: bandera, orden: numero }),
+    ),
+    tarifas: v.array(
+      objeto({
+        id: entero,
+        nombre: texto,
+        descripcion: texto,
+        precio: numero,
+        por_defecto: bandera,
+        orden: numero,
+      }),
+    ),
+  }),
+);
 
-// The server draws the quoter. A block of a kind the app knows must carry what its view draws,
-// or the whole step is unreadable; blocks of other kinds pass and draw nothing.
-const valorJson = z.union([texto, numero, z.boolean(), z.null()]);
-const opcional = texto.nullish();
+export const flujoCotizador = leer<FlujoCotizador>(
+  objeto({
+    key: texto,
+    icon: texto,
+    short: texto,
+    description: texto,
+  }),
+);
+
+// The server draws the quoter. A block of a kind the app knows is read with what its view draws; one
+// that lacks it is read as a block of no kind the app knows, drawn as nothing, and the rest of the step
+// still draws. Blocks of other kinds pass as they come.
+const valorJson = v.union([texto, numero, v.boolean(), v.null()]);
+const valor = nulo(valorJson);
+const quizas = v.nullish(v.boolean());
 const marcaOpcion = objeto({ nombre: opcional });
 
 const opcionProducto = objeto({
   id: entero,
   nombre: texto,
-  imagen: nulo(texto).transform((v) => v ?? ''),
+  imagen: textoVacio,
   sku: opcional,
-  marca: marcaOpcion.nullish(),
+  marca: v.nullish(marcaOpcion),
   precio: numero,
   moneda: texto,
-  stock: numero.nullish(),
+  stock: v.nullish(numero),
   line: opcional,
 });
 
-const BLOQUES = {
-  info: objeto({ type: z.literal('info'), text: texto, tone: opcional }),
+const BLOQUES: Record<string, Forma> = {
+  info: objeto({ type: v.literal('info'), text: texto, tone: opcional }),
   number: objeto({
-    type: z.literal('number'),
+    type: v.literal('number'),
     name: texto,
+    value: v.nullish(numero),
     label: opcional,
     help: opcional,
-    min: numero.nullish(),
+    min: v.nullish(numero),
   }),
-  check: objeto({ type: z.literal('check'), name: texto, label: texto }),
+  check: objeto({ type: v.literal('check'), name: texto, value: quizas, label: texto }),
   toggle: objeto({
-    type: z.literal('toggle'),
+    type: v.literal('toggle'),
     name: texto,
+    value: valor,
     label: opcional,
     help: opcional,
-    options: z.array(objeto({ value: valorJson, label: texto })),
+    options: v.array(objeto({ value: valor, label: texto })),
+    refresh: quizas,
   }),
   cards: objeto({
-    type: z.literal('cards'),
+    type: v.literal('cards'),
     name: texto,
-    options: z.array(objeto({ value: valorJson, title: texto, text: texto })),
+    value: valor,
+    options: v.array(objeto({ value: valor, title: texto, text: texto })),
+    refresh: quizas,
   }),
   pick: objeto({
-    type: z.literal('pick'),
+    type: v.literal('pick'),
     key: texto,
     title: opcional,
     help: opcional,
-    have: objeto({ label: opcional }).nullish(),
-    options: z.array(opcionProducto),
+    have: v.nullish(objeto({ label: opcional })),
+    brand_filter: quizas,
+    options: v.array(opcionProducto),
     empty: opcional,
   }),
   qty: objeto({
-    type: z.literal('qty'),
+    type: v.literal('qty'),
     group: texto,
     title: opcional,
     help: opcional,
-    counter: objeto({
-      mode: texto,
-      n: numero.nullish(),
-      ok: opcional,
-      less: opcional,
-      more: opcional,
-      label: opcional,
-    }).nullish(),
-    amps: objeto({ attr: texto, need: numero, none: texto, ok: texto, bad: texto }).nullish(),
-    filters: z
-      .array(objeto({ value: valorJson, label: texto, attr: opcional, eq: bandera }))
-      .nullish(),
-    show_if: objeto({ group: texto, attr: texto }).nullish(),
-    options: z.array(opcionProducto),
+    counter: v.nullish(
+      objeto({
+        mode: texto,
+        n: v.nullish(numero),
+        ok: opcional,
+        less: opcional,
+        more: opcional,
+        label: opcional,
+      }),
+    ),
+    amps: v.nullish(objeto({ attr: texto, need: numero, none: texto, ok: texto, bad: texto })),
+    filters: v.nullish(
+      v.array(objeto({ value: valor, label: texto, attr: opcional, eq: bandera })),
+    ),
+    brand_filter: quizas,
+    show_if: v.nullish(objeto({ group: texto, attr: texto })),
+    options: v.array(opcionProducto),
     empty: opcional,
   }),
   suggested: objeto({
-    type: z.literal('suggested'),
+    type: v.literal('suggested'),
     note: opcional,
-    gamas: z.array(
+    gamas: v.array(
       objeto({
         nombre: texto,
         total: numero,
         moneda: texto,
         stockPropio: bandera,
-        lineas: z.array(objeto({ producto: productoResumen, cantidad: numero, subtotal: numero })),
-        alternativas: z.array(texto),
+        lineas: v.array(objeto({ producto: productoResumen, cantidad: numero, subtotal: numero })),
+        alternativas: v.array(texto),
         nota: opcional,
       }),
     ),
   }),
   summary: objeto({
-    type: z.literal('summary'),
-    lines: z.array(z.intersection(productoResumen, objeto({ cantidad: numero, subtotal: numero }))),
+    type: v.literal('summary'),
+    lines: v.array(objeto({ ...formaProducto, cantidad: numero, subtotal: numero })),
     note: opcional,
     total: numero,
     moneda: texto,
   }),
 };
 
-const conocido = (tipo: string) => Object.hasOwn(BLOQUES, tipo);
+/** The kind a damaged block is read as: no view draws it. */
+export const BLOQUE_ILEGIBLE = 'ilegible';
 
-const bloque = z.union([
-  ...Object.values(BLOQUES),
-  objeto({ type: texto.refine((t) => !conocido(t)) }),
-]);
+const bloque = v.pipe(
+  objeto({ type: texto }),
+  v.transform((b) => {
+    if (!Object.hasOwn(BLOQUES, b.type)) return b;
+    const leido = v.safeParse(BLOQUES[b.type], b);
+    return leido.success ? leido.output : { type: BLOQUE_ILEGIBLE };
+  }),
+);
 const estadoFlujo = objeto({
-  v: z.record(texto, valorJson),
-  sel: z.record(texto, z.union([numero, z.literal('have')])),
-  qty: z.record(texto, z.record(texto, numero)),
+  v: v.record(texto, valorJson),
+  sel: v.record(texto, v.union([numero, v.literal('have')])),
+  qty: v.record(texto, v.record(texto, numero)),
   max: numero,
 });
 
-export const respuestaFlujo = objeto({
-  label: texto,
-  steps: z.array(objeto({ key: texto, label: texto })),
-  index: entero.nullish(),
-  step: objeto({
-    key: texto,
-    title: texto,
-    blocks: z.array(bloque),
-    next_label: texto.nullish(),
-  }),
-  state: estadoFlujo,
-  error: texto.nullish(),
-}) as unknown as z.ZodType<RespuestaFlujo>;
-
-export const respuestaAsistente: z.ZodType<RespuestaAsistente> = objeto({
-  mensajes: z.array(
-    objeto({
-      tipo: texto,
-      texto: texto.nullish(),
-      imagen: texto.nullish(),
-      pdf: texto.nullish(),
-      nombre: texto.nullish(),
+export const respuestaFlujo = leer(
+  objeto({
+    label: texto,
+    steps: v.array(objeto({ key: texto, label: texto })),
+    index: v.nullish(entero),
+    step: objeto({
+      key: texto,
+      title: texto,
+      blocks: v.array(bloque),
+      next_label: opcional,
     }),
-  ),
-  derivado: bandera,
-});
+    state: estadoFlujo,
+    error: opcional,
+  }),
+) as unknown as Esquema<RespuestaFlujo>;
 
-export const lista = <T>(s: z.ZodType<T>) => z.array(s);
+export const respuestaAsistente = leer<RespuestaAsistente>(
+  objeto({
+    mensajes: v.array(
+      objeto({
+        tipo: texto,
+        texto: opcional,
+        imagen: opcional,
+        pdf: opcional,
+        nombre: opcional,
+      }),
+    ),
+    derivado: bandera,
+  }),
+);
+
+export const lista = <T>(s: Esquema<T>): Esquema<T[]> => leer(v.array(s));

@@ -1,4 +1,4 @@
-import type { ZodType } from 'zod';
+import type { Esquema } from './esquemas';
 
 import { raizApi } from './direcciones';
 import { ErrorApi, RESPUESTA_ILEGIBLE, SIN_CONEXION } from './errores';
@@ -20,7 +20,7 @@ export interface Transporte {
     ruta: string,
     metodo?: Metodo,
     cuerpo?: object,
-    esquema?: ZodType<T>,
+    esquema?: Esquema<T>,
   ): Promise<T>;
 }
 
@@ -67,7 +67,7 @@ export function crearTransporte(baseUrl: string, plazoMs = PLAZO_PEDIDO_MS): Tra
     ruta: string,
     metodo: Metodo = 'GET',
     cuerpo?: object,
-    esquema?: ZodType<T>,
+    esquema?: Esquema<T>,
   ) {
     const conCuerpo = cuerpo !== undefined;
     const corte = new AbortController();

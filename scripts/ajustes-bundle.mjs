@@ -56,9 +56,9 @@ try {
       modo: campo('apiModo', modo).test(codigo),
       base: campo('apiBaseUrl', base.replaceAll('.', '\\.')).test(codigo),
     };
-    // zod names its base schema with this text, minified or not.
-    lleva.inicioSinZod = !codigoInicial(salida).includes('"$ZodType"');
-    const ok = lleva.modo && lleva.base && lleva.inicioSinZod;
+    // The schema library names itself with this text, minified or not.
+    lleva.inicioSinEsquemas = !codigoInicial(salida).includes('"valibot"');
+    const ok = lleva.modo && lleva.base && lleva.inicioSinEsquemas;
     if (!ok) fallas += 1;
     console.log(`${ok ? 'ok  ' : 'MAL '} build ${i + 1}: ${modo} ${base} ${JSON.stringify(lleva)}`);
   });

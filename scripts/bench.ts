@@ -1,6 +1,7 @@
 // `npm run bench`: the app against a one-screen baseline built from the same dependencies.
-// Prints bundle sizes, the first card's time in demo and odoo mode, the JS the home needs first, long
-// tasks while scrolling and the largest modules, all under a 4x slower CPU. Asserts nothing.
+// Prints bundle sizes, the first card's time in demo and odoo mode, the JS the home needs first, the
+// odoo-mode waterfall to the first card, long tasks while scrolling, Lighthouse's figures for the home
+// and the largest modules, all under a 4x slower CPU. Asserts nothing.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import {
   existsSync,
@@ -23,7 +24,16 @@ import { explore } from 'source-map-explorer';
 import { rutaChromium } from '../e2e/chromium.ts';
 import { servirCarpeta } from '../e2e/estatico.ts';
 import { correrCarga } from './carga.ts';
-import { tareasLargas, vuelta, type Cual, type Vuelta } from './medidas.ts';
+import {
+  cascada,
+  recorrido,
+  tareasLargas,
+  vuelta,
+  type Cual,
+  type Recorrido,
+  type Tramo,
+  type Vuelta,
+} from './medidas.ts';
 
 const RAIZ = dirname(import.meta.dirname);
 const PUERTO = Number(process.env.BENCH_PUERTO ?? 4390);
@@ -224,6 +234,67 @@ function arrancarServidor(puerto: number): Promise<ChildProcess> {
   });
 }
 
+interface Faro {
+  cls: number;
+  tbt: number;
+  puntaje: number;
+}
+
+// Lighthouse's mobile preset (its default) on the home, with the machine's Chromium through
+// chrome-launcher's CHROME_PATH; one run per mode. Not spawnSync: the exports are served from this
+// very process.
+function faro(direccion: string, chromium: string): Promise<Faro | null> {
+  const hijo = spawn(
+    process.execPath,
+    [
+      join(RAIZ, 'node_modules', 'lighthouse', 'cli', 'index.js'),
+      direccion,
+      '--quiet',
+      '--only-categories=performance',
+      '--output=json',
+      '--output-path=stdout',
+      '--chrome-flags=--headless=new --no-sandbox',
+    ],
+    { env: { ...process.env, CHROME_PATH: chromium }, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  const salida: Buffer[] = [];
+  const errores: Buffer[] = [];
+  hijo.stdout.on('data', (d: Buffer) => salida.push(d));
+  hijo.stderr.on('data', (d: Buffer) => errores.push(d));
+  return new Promise((listo) => {
+    hijo.on('close', (codigo) => {
+      try {
+        if (codigo !== 0) throw new Error(Buffer.concat(errores).toString('utf8').slice(-400));
+        const informe = JSON.parse(Buffer.concat(salida).toString('utf8')) as {
+          categories: { performance: { score: number | null } };
+          audits: Record<string, { numericValue?: number }>;
+        };
+        listo({
+          cls: informe.audits['cumulative-layout-shift'].numericValue ?? NaN,
+          tbt: informe.audits['total-blocking-time'].numericValue ?? NaN,
+          puntaje: Math.round((informe.categories.performance.score ?? NaN) * 100),
+        });
+      } catch (e) {
+        console.log(`Lighthouse falló en ${direccion}: ${(e as Error).message}`);
+        listo(null);
+      }
+    });
+  });
+}
+
+function imprimirCascada(tramos: Tramo[]) {
+  console.log(
+    '\nOdoo mode, one cold load to the first card (ms from the navigation start; busy = main',
+  );
+  console.log("thread's busy time since the row above began):");
+  const ms = (n: number) => n.toFixed(0).padStart(6);
+  console.log(`${'start'.padStart(6)} ${'end'.padStart(6)} ${'busy'.padStart(6)}   what`);
+  for (const t of tramos) {
+    const nombre = t.nombre.length > 90 ? `${t.nombre.slice(0, 87)}…` : t.nombre;
+    console.log(`${ms(t.inicio)} ${ms(t.fin)} ${ms(t.ocupado)}   ${nombre}`);
+  }
+}
+
 async function soloScroll() {
   const salida = join(temporal, 'app-web');
   exportar(RAIZ, 'web', salida);
@@ -286,6 +357,9 @@ async function principal() {
   const tienda = ruta ? await arrancarServidor(PUERTO + 3) : null;
   let medidas: Awaited<ReturnType<typeof tiempos>> | null = null;
   let scroll: Awaited<ReturnType<typeof tareasLargas>> | null = null;
+  let tramos: Tramo[] = [];
+  let recorridos: { demo: Recorrido; odoo: Recorrido } | null = null;
+  let faros: Record<'demo' | 'odoo' | 'base', Faro | null> | null = null;
   try {
     if (ruta) {
       const navegador = await chromium.launch({ executablePath: ruta, headless: true });
@@ -295,10 +369,20 @@ async function principal() {
           base: `http://127.0.0.1:${PUERTO + 1}/`,
           odoo: `http://127.0.0.1:${PUERTO + 2}/`,
         });
+        tramos = await cascada(navegador, `http://127.0.0.1:${PUERTO + 2}/`);
+        recorridos = {
+          demo: await recorrido(navegador, `http://127.0.0.1:${PUERTO}/`),
+          odoo: await recorrido(navegador, `http://127.0.0.1:${PUERTO + 2}/`),
+        };
         if (!SOLO_ARRANQUE) scroll = await tareasLargas(navegador, `http://127.0.0.1:${PUERTO}/`);
       } finally {
         await navegador.close();
       }
+      faros = {
+        demo: await faro(`http://127.0.0.1:${PUERTO}/`, ruta),
+        odoo: await faro(`http://127.0.0.1:${PUERTO + 2}/`, ruta),
+        base: await faro(`http://127.0.0.1:${PUERTO + 1}/`, ruta),
+      };
     }
   } finally {
     for (const s of servidores) s.close();
@@ -338,6 +422,7 @@ async function principal() {
     primeros = medidas.app[0].scripts;
     const antes = gzipDe(salidas.appWeb, primeros);
     const antesBase = gzipDe(salidas.baseWeb, medidas.base[0].scripts);
+    const antesOdoo = gzipDe(salidas.odooWeb, medidas.odoo[0].scripts);
     const [ta, to, tb] = [m('app', (v) => v.ms), m('odoo', (v) => v.ms), m('base', (v) => v.ms)];
     const [pa, pb] = [m('app', (v) => v.pintura), m('base', (v) => v.pintura)];
     filas.push(
@@ -349,11 +434,18 @@ async function principal() {
         '≤ 1.50×',
       ],
       [
+        'web JS before the first card, odoo mode (gzip)',
+        kb(antesOdoo.gzip),
+        kb(antesBase.gzip),
+        ratio(antesOdoo.gzip, antesBase.gzip),
+        '≤ 1.35×',
+      ],
+      [
         `first card, demo store (median of ${VUELTAS})`,
         `${ta.toFixed(0)} ms`,
         `${tb.toFixed(0)} ms`,
         ratio(ta, tb),
-        '≤ 1.50×',
+        '≤ 1.15×',
       ],
       ['  spread (min–max)', rango(medidas.app), rango(medidas.base), '', ''],
       [
@@ -361,9 +453,9 @@ async function principal() {
         `${to.toFixed(0)} ms`,
         `${tb.toFixed(0)} ms`,
         ratio(to, tb),
-        '',
+        '≤ 1.25×',
       ],
-      ['  spread (min–max)', rango(medidas.odoo), '', '', ''],
+      ['  spread (min–max)', rango(medidas.odoo), rango(medidas.base), '', ''],
       ['first paint', `${pa.toFixed(0)} ms`, `${pb.toFixed(0)} ms`, ratio(pa, pb), ''],
     );
   }
@@ -376,6 +468,53 @@ async function principal() {
       '0',
     ]);
   }
+  if (recorridos) {
+    const r = recorridos;
+    filas.push(
+      [
+        'placeholders in view after a fast scroll, demo · odoo',
+        `${r.demo.scrollMs.toFixed(0)} ms`,
+        `${r.odoo.scrollMs.toFixed(0)} ms`,
+        '',
+        '≤ 500 ms',
+      ],
+      [
+        'cart tab opened the first time, to its content',
+        `${r.demo.solapaMs.toFixed(0)} ms`,
+        `${r.odoo.solapaMs.toFixed(0)} ms`,
+        '',
+        '≤ 300 ms',
+      ],
+    );
+  }
+  if (faros) {
+    const lh = faros;
+    const celda = (x: Faro | null, v: (x: Faro) => string) => (x ? v(x) : '—');
+    for (const modo of ['demo', 'odoo'] as const)
+      filas.push(
+        [
+          `Lighthouse home, ${modo}: layout shift`,
+          celda(lh[modo], (x) => x.cls.toFixed(3)),
+          celda(lh.base, (x) => x.cls.toFixed(3)),
+          '',
+          '≤ 0.1',
+        ],
+        [
+          '  total blocking time',
+          celda(lh[modo], (x) => `${x.tbt.toFixed(0)} ms`),
+          celda(lh.base, (x) => `${x.tbt.toFixed(0)} ms`),
+          '',
+          '≤ 200 ms',
+        ],
+        [
+          '  performance score',
+          celda(lh[modo], (x) => String(x.puntaje)),
+          celda(lh.base, (x) => String(x.puntaje)),
+          '',
+          '≥ 90',
+        ],
+      );
+  }
   const anchos = filas[0].map((_, c) => Math.max(...filas.map((f) => f[c].length)));
   console.log('');
   for (const f of filas)
@@ -387,6 +526,15 @@ async function principal() {
   );
   if (scroll)
     console.log(`Scroll: ${scroll.tarjetas} cards with an add button passed under the wheel.`);
+  if (recorridos)
+    console.log(
+      'Fast scroll (12 wheel turns of 1200 px) and first cart tab: demo in the app column, odoo beside it.',
+    );
+  if (faros)
+    console.log(
+      "Lighthouse: its mobile preset (a phone's screen, simulated slow 4G and CPU 4×), one run each.",
+    );
+  if (tramos.length) imprimirCascada(tramos);
 
   const mayores = await modulosMayores(
     salidas.appWeb,

@@ -4,6 +4,7 @@ import type { Socket } from 'node:net';
 import Fastify, { type FastifyReply, type FastifyServerOptions } from 'fastify';
 
 import type { VersionApp } from '../client/registros.ts';
+import { registrarCache } from './cache.ts';
 import type { Catalogo } from './catalogo.ts';
 import { ErrorTienda } from './errores.ts';
 import { proteger, esOrigenLocal } from './proteccion.ts';
@@ -180,6 +181,7 @@ export function crearServidor(opciones: OpcionesServidor): Servidor {
     hosts: opciones.hosts ?? [],
     origenPermitido,
   });
+  registrarCache(app);
 
   if (pruebas) {
     app.addHook('onResponse', async (req, reply) => {

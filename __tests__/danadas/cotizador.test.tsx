@@ -42,7 +42,8 @@ const gama = {
   alternativas: [],
 };
 
-// The server composes the steps; a block of a known kind must carry what its view draws.
+// The server composes the steps; a block of a known kind that lacks what its view draws is drawn
+// as nothing, and the rest of the step still draws.
 probarPantalla({
   nombre: 'quoter flow',
   url: '/cotizador/alarma',
@@ -54,65 +55,57 @@ probarPantalla({
     [
       'an info block whose text is an object',
       conBloque({ type: 'info', text: { es: 'Hola' } }),
-      'error',
+      'sana',
     ],
     [
       'a number block whose value is a text',
       conBloque({ type: 'number', name: 'm2', value: 'diez' }),
       'sana',
     ],
-    ['a toggle without options', conBloque({ type: 'toggle', name: 't', value: null }), 'error'],
+    ['a toggle without options', conBloque({ type: 'toggle', name: 't', value: null }), 'sana'],
     [
       'cards whose options are empty objects',
       conBloque({ type: 'cards', name: 'c', value: null, options: [{}] }),
-      'error',
+      'sana',
     ],
-    [
-      'a pick whose options are null',
-      conBloque({ type: 'pick', key: 'p', options: null }),
-      'error',
-    ],
+    ['a pick whose options are null', conBloque({ type: 'pick', key: 'p', options: null }), 'sana'],
     [
       'a pick option without a price',
       conBloque({ type: 'pick', key: 'p', options: [{ ...opcion, precio: null }] }),
-      'error',
+      'sana',
     ],
-    ['a qty block without options', conBloque({ type: 'qty', group: 'q' }), 'error'],
+    ['a qty block without options', conBloque({ type: 'qty', group: 'q' }), 'sana'],
     [
       'a qty block with a counter of the wrong shape',
       conBloque({ type: 'qty', group: 'q', counter: 'eq', options: [opcion] }),
-      'error',
+      'sana',
     ],
     [
       'a qty block whose filters are texts',
       conBloque({ type: 'qty', group: 'q', filters: ['a'], options: [opcion] }),
-      'error',
+      'sana',
     ],
     [
       'a suggested block whose ranges are null',
       conBloque({ type: 'suggested', gamas: null }),
-      'error',
+      'sana',
     ],
     [
       'a range without its lines',
       conBloque({ type: 'suggested', gamas: [{ ...gama, lineas: undefined }] }),
-      'error',
+      'sana',
     ],
     [
       'a range with no alternatives list',
       conBloque({ type: 'suggested', gamas: [{ ...gama, alternativas: null }] }),
-      'error',
+      'sana',
     ],
     [
       'a summary whose lines are null',
       conBloque({ type: 'summary', lines: null, total: 0, moneda: 'USD' }),
-      'error',
+      'sana',
     ],
-    [
-      'a summary without a total',
-      conBloque({ type: 'summary', lines: [], moneda: 'USD' }),
-      'error',
-    ],
+    ['a summary without a total', conBloque({ type: 'summary', lines: [], moneda: 'USD' }), 'sana'],
     ['a step index out of range', () => ({ ...FLUJO, index: 99 }), 'sana'],
     ['no steps', () => ({ ...FLUJO, steps: [] }), 'sana'],
   ],

@@ -1,13 +1,27 @@
-import { memo } from 'react';
+import { memo, type ComponentRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Hueso, colores, espacio, radio } from '@/ui';
 
 import { SEPARACION } from './grilla';
 
-function TarjetaHueso({ ancho }: { ancho: number }) {
+/** A card's placeholder; `alto` keeps the room of the card it stands for. */
+export function TarjetaHueso({
+  ancho,
+  alto,
+  ref,
+}: {
+  ancho: number;
+  alto?: number;
+  ref?: Ref<ComponentRef<typeof View>>;
+}) {
   return (
-    <View style={[estilos.tarjeta, { width: ancho }]}>
+    <View
+      ref={ref}
+      style={[estilos.tarjeta, { width: ancho, height: alto }]}
+      testID="tarjeta-hueso"
+      aria-hidden
+    >
       <Hueso estilo={{ width: '100%', aspectRatio: 1, borderRadius: 0 }} />
       <View style={estilos.cuerpo}>
         <Hueso estilo={{ width: '45%', height: 10 }} />

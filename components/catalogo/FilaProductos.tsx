@@ -11,7 +11,8 @@ import {
 import type { ProductoResumen } from '@/client';
 import { colores, espacio } from '@/ui';
 
-import { cuantasCubren } from './grilla';
+import { TarjetaHueso } from './EsqueletoGrilla';
+import { altoMinimoTarjeta, cuantasCubren } from './grilla';
 import { ProductoTarjeta } from './ProductoTarjeta';
 
 export const ANCHO_FILA = 168;
@@ -22,12 +23,13 @@ export interface OpcionesFila {
   lugar: string;
 }
 
+function usePorPantalla(): number {
+  return cuantasCubren(useWindowDimensions().width - espacio.m, ANCHO_FILA + espacio.s);
+}
+
 export function FilaProductos({ titulo, productos, lugar }: OpcionesFila) {
   // The row runs edge to edge: it draws the cards of one window's width first, the rest a screen at a time after.
-  const porPantalla = cuantasCubren(
-    useWindowDimensions().width - espacio.m,
-    ANCHO_FILA + espacio.s,
-  );
+  const porPantalla = usePorPantalla();
   const dibujar = useCallback<ListRenderItem<ProductoResumen>>(
     ({ item }) => <ProductoTarjeta p={item} ancho={ANCHO_FILA} lugar={lugar} />,
     [lugar],
@@ -53,7 +55,29 @@ export function FilaProductos({ titulo, productos, lugar }: OpcionesFila) {
   );
 }
 
+/**
+ * The room of a row whose products are on their way, so that what is drawn below it stays where it
+ * is when they come: the title's line and one window of placeholder cards.
+ */
+export function FilaEsperando({ lugar, alto }: { lugar: string; alto: number }) {
+  const porPantalla = usePorPantalla();
+  return (
+    <View style={estilos.fila} testID={`fila-${lugar}-esperando`} aria-hidden>
+      <Text style={estilos.titulo}> </Text>
+      <View style={[estilos.lista, estilos.esperando]}>
+        {Array.from({ length: porPantalla }, (_, i) => (
+          <TarjetaHueso key={i} ancho={ANCHO_FILA} alto={alto} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The height of a row's card whose product has a SKU line (11-point text and its margin), as most have. */
+export const ALTO_TARJETA_FILA = altoMinimoTarjeta(ANCHO_FILA) + 18;
+
 const estilos = StyleSheet.create({
+  esperando: { flexDirection: 'row', overflow: 'hidden' },
   fila: { paddingTop: espacio.m },
   titulo: {
     color: colores.textoFuerte,

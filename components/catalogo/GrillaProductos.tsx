@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -29,11 +29,13 @@ export interface OpcionesGrilla {
   vacio?: TextosVacio;
   /** Room at the list's end for what floats over it. */
   holgura?: number;
+  /** Called once, after the first cards have been drawn. */
+  alDibujar?: () => void;
 }
 
 const clave = (p: ProductoResumen) => String(p.id);
 
-export function GrillaProductos({ filtro, encabezado, vacio, holgura }: OpcionesGrilla) {
+export function GrillaProductos({ filtro, encabezado, vacio, holgura, alDibujar }: OpcionesGrilla) {
   const { width, height } = useWindowDimensions();
   const columnas = columnasGrilla(width);
   const ancho = anchoCelda(width, columnas);
@@ -46,6 +48,12 @@ export function GrillaProductos({ filtro, encabezado, vacio, holgura }: Opciones
   const cubren = cuantasCubren(alto, altoMinimoTarjeta(ancho) + SEPARACION);
   const [primeras, setPrimeras] = useState<number | null>(null);
   if (primeras === null && items.length > 0) setPrimeras(cubren);
+  const dibujada = primeras !== null;
+  useEffect(() => {
+    if (dibujada) alDibujar?.();
+    // Once: a new handler after the first draw has nothing to wait for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dibujada]);
 
   const dibujar = useCallback<ListRenderItem<ProductoResumen>>(
     ({ item }) => <ProductoTarjeta p={item} ancho={ancho} />,

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useIsFocused } from 'expo-router';
-import { startTransition, useEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,15 +14,21 @@ import { BotonesFlotantes, useHolguraFlotantes } from './BotonesFlotantes';
 import { GrillaProductos } from './GrillaProductos';
 import type { Orden } from './ordenes';
 import { ParaVos } from './ParaVos';
-import { ORDEN_INICIO } from './precarga';
+import { CLAVE_ENVIO, ORDEN_INICIO, tomarPrecarga } from './precarga';
+import { precargarPantallas } from './precargaPantallas';
 import { SelectorListaPrecios } from './SelectorListaPrecios';
 import { SelectorOrden } from './SelectorOrden';
 
 const logo = require('@/assets/logo.png');
 
-function BannerEnvio({ desde }: { desde: string }) {
+function BannerEnvio({ desde, reservado = false }: { desde: string; reservado?: boolean }) {
+  // Reserved, it only keeps its room (its texts laid out, unseen) until the first answer comes.
   return (
-    <View style={estilos.banner}>
+    <View
+      style={[estilos.banner, reservado && estilos.reservado]}
+      aria-hidden={reservado || undefined}
+      testID={reservado ? 'banner-envio-reservado' : undefined}
+    >
       <View style={estilos.bannerIcono}>
         <Ionicons aria-hidden name="car-outline" size={26} color={colores.primario} />
       </View>
@@ -51,21 +57,33 @@ function Contenido() {
   const { listo, versionPrecios, usuario } = useSesion();
   const usuarioId = usuario?.id ?? null;
   const [orden, setOrden] = useState<Orden>(ORDEN_INICIO);
-  const [envio, setEnvio] = useState<EstadoEnvioGratis | null>(null);
+  // Undefined until the first answer, null after a failure.
+  const [envio, setEnvio] = useState<EstadoEnvioGratis | null | undefined>(undefined);
 
   useEffect(() => {
     if (!listo) return;
     // The banner only decorates the home: a failure hides it.
-    cliente.envioGratis().then(
+    const previa =
+      versionPrecios === 0 ? tomarPrecarga<EstadoEnvioGratis>(cliente, CLAVE_ENVIO) : undefined;
+    (previa ?? cliente.envioGratis()).then(
       (e) => startTransition(() => setEnvio(e)),
       () => setEnvio(null),
     );
   }, [cliente, listo, versionPrecios, usuarioId]);
 
+  // Once the home has drawn its cards, the code of the screens opened next is fetched while it is idle.
+  const [dibujada, setDibujada] = useState(false);
+  const alDibujar = useCallback(() => setDibujada(true), []);
+  useEffect(() => (dibujada ? precargarPantallas() : undefined), [dibujada]);
+
   const encabezado = useMemo(
     () => (
       <View>
-        {envio?.habilitado ? <BannerEnvio desde={envio.desde} /> : null}
+        {envio === undefined ? (
+          <BannerEnvio desde="USD 0" reservado />
+        ) : envio?.habilitado ? (
+          <BannerEnvio desde={envio.desde} />
+        ) : null}
         <ParaVos />
         <Text style={estilos.seccion} accessibilityRole="header">
           Productos
@@ -91,7 +109,12 @@ function Contenido() {
         </View>
         <BotonBuscar />
       </View>
-      <GrillaProductos filtro={{ orden }} encabezado={encabezado} holgura={holgura} />
+      <GrillaProductos
+        filtro={{ orden }}
+        encabezado={encabezado}
+        holgura={holgura}
+        alDibujar={alDibujar}
+      />
       <BotonesFlotantes />
     </View>
   );
@@ -126,6 +149,7 @@ const estilos = StyleSheet.create({
     backgroundColor: colores.primario,
     ...sombra,
   },
+  reservado: { opacity: 0 },
   bannerIcono: {
     width: 46,
     height: 46,

@@ -3,7 +3,7 @@ import { startTransition, useEffect, useState } from 'react';
 import { type SeleccionProductos } from '@/client';
 import { useCliente, useSesion } from '@/state';
 
-import { FilaProductos } from './FilaProductos';
+import { ALTO_TARJETA_FILA, FilaEsperando, FilaProductos } from './FilaProductos';
 import { CLAVE_RECOMENDADOS, RECOMENDADOS, tomarPrecarga } from './precarga';
 
 // Decorates its screen only: a failure hides the row and says nothing.
@@ -11,7 +11,8 @@ export function ParaVos() {
   const cliente = useCliente();
   const { listo, versionPrecios, usuario } = useSesion();
   const usuarioId = usuario?.id ?? null;
-  const [seleccion, setSeleccion] = useState<SeleccionProductos | null>(null);
+  // Undefined until the first answer: the row keeps its room meanwhile, so the grid is not pushed.
+  const [seleccion, setSeleccion] = useState<SeleccionProductos | null | undefined>(undefined);
 
   useEffect(() => {
     if (!listo) return;
@@ -26,6 +27,7 @@ export function ParaVos() {
     );
   }, [cliente, listo, versionPrecios, usuarioId]);
 
+  if (seleccion === undefined) return <FilaEsperando lugar="para_vos" alto={ALTO_TARJETA_FILA} />;
   if (!seleccion) return null;
   return (
     <FilaProductos titulo={seleccion.titulo} productos={seleccion.productos} lugar="para_vos" />

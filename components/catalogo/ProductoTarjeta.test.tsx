@@ -4,6 +4,7 @@ import type { ProductoResumen } from '@/client';
 
 import { GrillaProductos } from './GrillaProductos';
 import { ProductoTarjeta } from './ProductoTarjeta';
+import { TurnosFila } from './turnos';
 import { pagina, producto } from './__pruebas__/datos';
 import { asentar, montar, nuevoFalso } from './__pruebas__/montar';
 import type { Falso } from './__pruebas__/falso';
@@ -161,5 +162,23 @@ describe('pressing a card', () => {
     expect(falso.llamadas('evento')).toEqual([]);
     expect(falso.llamadas('producto')).toEqual([]);
     expect(screen.queryByText('Ver ficha completa')).toBeNull();
+  });
+});
+
+describe('a card waiting its turn', () => {
+  it('shows its placeholder at the card size, then the product once its turn comes', async () => {
+    let dar = () => {};
+    const cola = { pedir: (f: () => void) => ((dar = f), () => undefined) };
+    const p = producto(41, { nombre: 'Cámara en cola' });
+    await montar(
+      <TurnosFila.Provider value={cola}>
+        <ProductoTarjeta p={p} ancho={168} />
+      </TurnosFila.Provider>,
+    );
+    expect(screen.getByTestId('tarjeta-hueso', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByLabelText('Agregar Cámara en cola al carrito')).toBeNull();
+    await act(async () => dar());
+    expect(screen.queryByTestId('tarjeta-hueso', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByLabelText('Agregar Cámara en cola al carrito')).toBeTruthy();
   });
 });

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useRef, type ComponentRef } from 'react';
+import { memo, useCallback, useRef, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { url, type ProductoResumen } from '@/client';
 import { useCarritoAcciones, useEsFavorito, useFavoritosAcciones, useVuelo } from '@/state';
 import { colores, espacio, formatoPrecio, porcentajeDescuento, radio, sombra } from '@/ui';
 
+import { TarjetaHueso } from './EsqueletoGrilla';
 import { useEvento } from './eventos';
 import { Foto, useFoto } from './Foto';
 import { TARJETA, altoMinimoTarjeta, sinStock } from './grilla';
@@ -40,15 +41,21 @@ function PlacaMarca({ id, logo }: { id: number; logo: string }) {
   );
 }
 
+/** Whether a drawn box is on screen; where the platform cannot tell (no DOM), it is taken as not. */
+function enPantalla(caja: unknown): boolean {
+  const nodo = caja as { getBoundingClientRect?: () => DOMRect } | null;
+  const r = nodo?.getBoundingClientRect?.();
+  const alto = (globalThis as { innerHeight?: number }).innerHeight ?? 0;
+  return r !== undefined && r.bottom > 0 && r.top < alto;
+}
+
 function Tarjeta(opciones: OpcionesTarjeta) {
   const { ancho } = opciones;
-  // Until its turn, a card is its bare frame.
-  if (!useTurno())
-    return (
-      <View style={[estilos.tarjeta, { width: ancho, height: altoMinimoTarjeta(ancho) }]}>
-        <View style={[estilos.foto, { height: ancho }]} />
-      </View>
-    );
+  const hueso = useRef<ComponentRef<typeof View>>(null);
+  const enVista = useCallback(() => enPantalla(hueso.current), []);
+  // Until its turn, a card is its placeholder at its own size, never a blank.
+  if (!useTurno(enVista))
+    return <TarjetaHueso ref={hueso} ancho={ancho} alto={altoMinimoTarjeta(ancho)} />;
   return <Contenido {...opciones} />;
 }
 

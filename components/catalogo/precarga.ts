@@ -45,10 +45,12 @@ export function tomarPrecargaLlegada<T>(cliente: ClienteTienda, clave: string): 
 
 export const claveListado = (filtro: FiltroProductos) => `productos:${claveFiltro(filtro)}`;
 export const CLAVE_RECOMENDADOS = 'recomendados';
+export const CLAVE_ENVIO = 'envio-gratis';
 
 /**
- * Asks for the home's first page and its recommendations once the session is ready and before the
- * home draws, so their wait overlaps the first draw. Only for an app that opens on the home.
+ * Asks for the home's first page, its recommendations and its free-shipping banner once the session
+ * is ready and before the home draws, so their wait overlaps the first draw. Only for an app that
+ * opens on the home.
  */
 export function precargarInicio(cliente: ClienteTienda): void {
   const mapa = pendientes(cliente);
@@ -64,4 +66,5 @@ export function precargarInicio(cliente: ClienteTienda): void {
   const filtro = { orden: ORDEN_INICIO };
   guardar(claveListado(filtro), cliente.productos({ ...filtro, pagina: 1 }));
   guardar(CLAVE_RECOMENDADOS, cliente.recomendados(RECOMENDADOS));
+  guardar(CLAVE_ENVIO, cliente.envioGratis());
 }

@@ -14,6 +14,11 @@ function cola() {
         nombre,
         turnos.pedir(() => dados.push(nombre)),
       ),
+    pedirVisto: (nombre: string, enVista: () => boolean) =>
+      fin.set(
+        nombre,
+        turnos.pedir(() => dados.push(nombre), enVista),
+      ),
     terminar: (nombre: string) => fin.get(nombre)!(),
     correr() {
       while (tareas.length > 0) tareas.shift()!();
@@ -22,6 +27,24 @@ function cola() {
 }
 
 describe('crearTurnos', () => {
+  it('gives the turn to a card in view before the ones asked earlier, then goes on in order', () => {
+    const c = cola();
+    const vista = new Set(['c']);
+    for (const n of ['a', 'b', 'c', 'd']) c.pedirVisto(n, () => vista.has(n));
+    c.correr();
+    expect(c.dados).toEqual(['c']);
+    c.terminar('c');
+    vista.add('d');
+    c.correr();
+    expect(c.dados).toEqual(['c', 'd']);
+    c.terminar('d');
+    vista.clear();
+    c.correr();
+    c.terminar('a');
+    c.correr();
+    expect(c.dados).toEqual(['c', 'd', 'a', 'b']);
+  });
+
   it('gives one turn per task, in the order asked, the next once the card has drawn', () => {
     const c = cola();
     ['a', 'b', 'c'].forEach(c.pedir);
