@@ -24,6 +24,8 @@ export interface Peticion {
 }
 
 export interface Operacion {
+  /** The operation's name in the OpenAPI document, as the app's client calls it. */
+  nombre: string;
   metodo: Metodo;
   /** Path under the API root, with `:nombre` for path values. */
   camino: string;
@@ -97,6 +99,7 @@ export function registrador(app: FastifyInstance, tienda: Tienda) {
         if (op.limiteCuerpo) tienda.requiereSesion(contexto(req.headers).ctx);
       },
       schema: {
+        operationId: op.nombre,
         headers: CABECERAS,
         ...(op.params ? { params: op.params } : {}),
         querystring: op.consulta ?? { type: 'object', additionalProperties: false },

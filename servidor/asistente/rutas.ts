@@ -19,6 +19,7 @@ export function rutasAsistente({ operacion, tienda, base }: Servidor) {
     foto: (id) => dibujarImagen(tienda.catalogo, 'product.template', id, 512),
   });
   operacion({
+    nombre: 'asistente',
     metodo: 'POST',
     camino: '/asistente',
     cuerpo: CUERPO,

@@ -92,12 +92,14 @@ export function rutasMarca({ operacion, tienda }: Servidor) {
   const id = (params: Record<string, string>) => Number(params.id);
 
   operacion({
+    nombre: 'presupuestoMarca',
     metodo: 'GET',
     camino: '/presupuestos/:id/marca',
     params: PARAMS_ID,
     manejar: ({ ctx, params }) => marcas.presupuesto(ctx, id(params)),
   });
   operacion({
+    nombre: 'guardarPresupuestoMarca',
     metodo: 'PUT',
     camino: '/presupuestos/:id/marca',
     params: PARAMS_ID,
@@ -107,6 +109,7 @@ export function rutasMarca({ operacion, tienda }: Servidor) {
       marcas.guardarPresupuesto(ctx, id(params), cuerpo as CambiosPresupuestoMarca),
   });
   operacion({
+    nombre: 'presupuestoMarcaPdf',
     metodo: 'GET',
     camino: '/presupuestos/:id/marca/pdf',
     params: PARAMS_ID,
@@ -114,11 +117,13 @@ export function rutasMarca({ operacion, tienda }: Servidor) {
   });
 
   operacion({
+    nombre: 'miMarca',
     metodo: 'GET',
     camino: '/yo/marca-presupuestos',
     manejar: ({ ctx }) => marcas.miMarca(ctx),
   });
   operacion({
+    nombre: 'guardarMiMarca',
     metodo: 'PUT',
     camino: '/yo/marca-presupuestos',
     cuerpo: CAMBIOS_MARCA,
@@ -128,12 +133,21 @@ export function rutasMarca({ operacion, tienda }: Servidor) {
 
   function plantillas(
     camino: string,
+    // The client's names for create, save and delete.
+    [crear, guardarla, borrarla]: [string, string, string],
     cuerpo: object,
     guardar: (ctx: Contexto, campos: unknown, id?: number) => MarcaInstalador,
     borrar: (ctx: Contexto, id: number) => MarcaInstalador,
   ) {
-    operacion({ metodo: 'POST', camino, cuerpo, manejar: ({ ctx, cuerpo: c }) => guardar(ctx, c) });
     operacion({
+      nombre: crear,
+      metodo: 'POST',
+      camino,
+      cuerpo,
+      manejar: ({ ctx, cuerpo: c }) => guardar(ctx, c),
+    });
+    operacion({
+      nombre: guardarla,
       metodo: 'PUT',
       camino: `${camino}/:id`,
       params: PARAMS_ID,
@@ -141,6 +155,7 @@ export function rutasMarca({ operacion, tienda }: Servidor) {
       manejar: ({ ctx, params, cuerpo: c }) => guardar(ctx, c, id(params)),
     });
     operacion({
+      nombre: borrarla,
       metodo: 'DELETE',
       camino: `${camino}/:id`,
       params: PARAMS_ID,
@@ -149,12 +164,14 @@ export function rutasMarca({ operacion, tienda }: Servidor) {
   }
   plantillas(
     '/yo/textos-presupuesto',
+    ['crearTextoPresupuesto', 'guardarTextoPresupuesto', 'borrarTextoPresupuesto'],
     CUERPO_TEXTO,
     (ctx, c, i) => marcas.guardarTexto(ctx, c as CamposTextoPresupuesto, i),
     (ctx, i) => marcas.borrarTexto(ctx, i),
   );
   plantillas(
     '/yo/tarifas-presupuesto',
+    ['crearTarifaPresupuesto', 'guardarTarifaPresupuesto', 'borrarTarifaPresupuesto'],
     CUERPO_TARIFA,
     (ctx, c, i) => marcas.guardarTarifa(ctx, c as CamposTarifaPresupuesto, i),
     (ctx, i) => marcas.borrarTarifa(ctx, i),

@@ -6,12 +6,14 @@ const CANTIDAD = { type: 'integer', minimum: 1, maximum: 9999 };
 
 export function rutasCarrito({ operacion, tienda }: Servidor) {
   operacion({
+    nombre: 'carrito',
     metodo: 'GET',
     camino: '/carrito',
     manejar: ({ ctx }) => tienda.carritos.carrito(ctx),
   });
 
   operacion({
+    nombre: 'agregarAlCarrito',
     metodo: 'POST',
     camino: '/carrito/lineas',
     cuerpo: objeto({ variantId: ENTERO_ID, cantidad: CANTIDAD }),
@@ -22,6 +24,7 @@ export function rutasCarrito({ operacion, tienda }: Servidor) {
   });
 
   operacion({
+    nombre: 'cambiarCantidad',
     metodo: 'PUT',
     camino: '/carrito/lineas/:variantId',
     params: objeto({ variantId: ID }),
@@ -35,12 +38,14 @@ export function rutasCarrito({ operacion, tienda }: Servidor) {
   });
 
   operacion({
+    nombre: 'vaciarCarrito',
     metodo: 'DELETE',
     camino: '/carrito',
     manejar: ({ ctx }) => tienda.carritos.vaciar(ctx),
   });
 
   operacion({
+    nombre: 'guardarPresupuesto',
     metodo: 'POST',
     camino: '/carrito/presupuesto',
     cuerpo: objeto({ nota: TEXTO }),
@@ -48,9 +53,10 @@ export function rutasCarrito({ operacion, tienda }: Servidor) {
   });
 
   operacion({
+    nombre: 'metodosEnvio',
     metodo: 'GET',
     camino: '/envios',
     manejar: ({ ctx }) => tienda.pedidos.metodosEnvio(ctx),
   });
-  operacion({ metodo: 'GET', camino: '/pagos', manejar: () => mediosPago() });
+  operacion({ nombre: 'mediosPago', metodo: 'GET', camino: '/pagos', manejar: () => mediosPago() });
 }

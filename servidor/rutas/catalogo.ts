@@ -10,15 +10,27 @@ const POR_PAGINA = { type: 'string', pattern: '^(?:[1-9]|[1-9][0-9]|100)$' };
 
 export function rutasCatalogo({ operacion, tienda }: Servidor) {
   operacion({
+    nombre: 'listasPrecios',
     metodo: 'GET',
     camino: '/listas-precios',
     manejar: ({ ctx }) => listasPara(ctx.cliente?.usuario.esIntegrador ?? false).map(listaPublica),
   });
 
-  operacion({ metodo: 'GET', camino: '/categorias', manejar: () => tienda.catalogo.categorias });
-  operacion({ metodo: 'GET', camino: '/marcas', manejar: () => tienda.catalogo.marcas });
+  operacion({
+    nombre: 'categorias',
+    metodo: 'GET',
+    camino: '/categorias',
+    manejar: () => tienda.catalogo.categorias,
+  });
+  operacion({
+    nombre: 'marcas',
+    metodo: 'GET',
+    camino: '/marcas',
+    manejar: () => tienda.catalogo.marcas,
+  });
 
   operacion({
+    nombre: 'productos',
     metodo: 'GET',
     camino: '/productos',
     consulta: objeto(
@@ -45,6 +57,7 @@ export function rutasCatalogo({ operacion, tienda }: Servidor) {
   });
 
   operacion({
+    nombre: 'producto',
     metodo: 'GET',
     camino: '/productos/:id',
     params: PARAMS_ID,
@@ -52,6 +65,7 @@ export function rutasCatalogo({ operacion, tienda }: Servidor) {
   });
 
   operacion({
+    nombre: 'relacionados',
     metodo: 'GET',
     camino: '/productos/:id/relacionados',
     params: PARAMS_ID,
@@ -59,6 +73,7 @@ export function rutasCatalogo({ operacion, tienda }: Servidor) {
   });
 
   operacion({
+    nombre: 'sugerencias',
     metodo: 'GET',
     camino: '/sugerencias',
     consulta: objeto({ texto: { type: 'string', maxLength: 500 } }),
@@ -70,6 +85,7 @@ export function rutasCatalogo({ operacion, tienda }: Servidor) {
   });
 
   operacion({
+    nombre: 'envioGratis',
     metodo: 'GET',
     camino: '/envio-gratis',
     manejar: ({ ctx }) => {
@@ -79,6 +95,7 @@ export function rutasCatalogo({ operacion, tienda }: Servidor) {
   });
 
   operacion({
+    nombre: 'recomendados',
     metodo: 'GET',
     camino: '/recomendados',
     consulta: objeto({ limite: { type: 'string', pattern: '^(?:[1-9]|[1-4][0-9]|50)$' } }, []),
@@ -87,6 +104,7 @@ export function rutasCatalogo({ operacion, tienda }: Servidor) {
   });
 
   operacion({
+    nombre: 'carritoSugerencias',
     metodo: 'GET',
     camino: '/carrito/sugerencias',
     manejar: ({ ctx }) => ({
@@ -96,6 +114,7 @@ export function rutasCatalogo({ operacion, tienda }: Servidor) {
   });
 
   operacion({
+    nombre: 'evento',
     metodo: 'POST',
     camino: '/evento',
     cuerpo: EVENTO,

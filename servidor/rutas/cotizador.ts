@@ -7,9 +7,15 @@ import { Cotizador, type Solicitud } from '../cotizador/motor.ts';
 export function rutasCotizador({ operacion, tienda }: Servidor) {
   const cotizador = new Cotizador(tienda, FLUJOS);
 
-  operacion({ metodo: 'GET', camino: '/cotizador/flujos', manejar: () => cotizador.lista() });
+  operacion({
+    nombre: 'flujos',
+    metodo: 'GET',
+    camino: '/cotizador/flujos',
+    manejar: () => cotizador.lista(),
+  });
 
   operacion({
+    nombre: 'flujo',
     metodo: 'POST',
     camino: '/cotizador/flujo',
     cuerpo: SOLICITUD_PASO,
@@ -17,6 +23,7 @@ export function rutasCotizador({ operacion, tienda }: Servidor) {
   });
 
   operacion({
+    nombre: 'flujoAlCarrito',
     metodo: 'POST',
     camino: '/cotizador/flujo/carrito',
     cuerpo: FLUJO_AL_CARRITO,
@@ -27,6 +34,7 @@ export function rutasCotizador({ operacion, tienda }: Servidor) {
   });
 
   operacion({
+    nombre: 'cotizacionAlCarrito',
     metodo: 'POST',
     camino: '/cotizador/carrito',
     cuerpo: COTIZACION,

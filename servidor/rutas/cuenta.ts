@@ -14,6 +14,7 @@ function revisarCorreo(email: string) {
 
 export function rutasCuenta({ operacion, tienda }: Servidor) {
   operacion({
+    nombre: 'ingresar',
     metodo: 'POST',
     camino: '/auth/login',
     cuerpo: objeto({ email: EMAIL, clave: CLAVE, dispositivo: DISPOSITIVO }),
@@ -25,6 +26,7 @@ export function rutasCuenta({ operacion, tienda }: Servidor) {
   });
 
   operacion({
+    nombre: 'registrarse',
     metodo: 'POST',
     camino: '/auth/registro',
     cuerpo: objeto({
@@ -47,6 +49,7 @@ export function rutasCuenta({ operacion, tienda }: Servidor) {
   });
 
   operacion({
+    nombre: 'recuperarClave',
     metodo: 'POST',
     camino: '/auth/recuperar',
     cuerpo: objeto({ email: EMAIL }),
@@ -59,6 +62,7 @@ export function rutasCuenta({ operacion, tienda }: Servidor) {
   });
 
   operacion({
+    nombre: 'canjearGoogle',
     metodo: 'POST',
     camino: '/auth/google/canje',
     cuerpo: objeto({
@@ -73,6 +77,7 @@ export function rutasCuenta({ operacion, tienda }: Servidor) {
   });
 
   operacion({
+    nombre: 'salir',
     metodo: 'POST',
     camino: '/auth/logout',
     manejar: ({ ctx, token }) => {
@@ -83,17 +88,20 @@ export function rutasCuenta({ operacion, tienda }: Servidor) {
   });
 
   operacion({
+    nombre: 'yo',
     metodo: 'GET',
     camino: '/yo',
     manejar: ({ ctx }) => tienda.requiereSesion(ctx).usuario,
   });
 
   operacion({
+    nombre: 'preferencias',
     metodo: 'GET',
     camino: '/yo/preferencias',
     manejar: ({ ctx }) => tienda.favoritos.preferencias(ctx),
   });
   operacion({
+    nombre: 'cambiarPreferencias',
     metodo: 'PUT',
     camino: '/yo/preferencias',
     cuerpo: objeto({ personalizar: { type: 'boolean' } }),
@@ -102,11 +110,13 @@ export function rutasCuenta({ operacion, tienda }: Servidor) {
   });
 
   operacion({
+    nombre: 'marcasPreferidas',
     metodo: 'GET',
     camino: '/yo/marcas',
     manejar: ({ ctx }) => tienda.favoritos.marcasPreferidas(ctx),
   });
   operacion({
+    nombre: 'cambiarMarcasPreferidas',
     metodo: 'PUT',
     camino: '/yo/marcas',
     cuerpo: objeto({ marcas: { type: 'array', items: ENTERO_ID, maxItems: 500 } }),
@@ -115,12 +125,17 @@ export function rutasCuenta({ operacion, tienda }: Servidor) {
   });
 
   operacion({
+    nombre: 'favoritos',
     metodo: 'GET',
     camino: '/favoritos',
     manejar: ({ ctx }) => tienda.favoritos.favoritos(ctx),
   });
-  for (const metodo of ['PUT', 'DELETE'] as const) {
+  for (const [metodo, nombre] of [
+    ['PUT', 'marcarFavorito'],
+    ['DELETE', 'desmarcarFavorito'],
+  ] as const) {
     operacion({
+      nombre,
       metodo,
       camino: '/favoritos/:id',
       params: PARAMS_ID,

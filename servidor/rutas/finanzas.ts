@@ -55,6 +55,7 @@ export function rutasFinanzas({ app, operacion, tienda, base }: Servidor) {
   };
 
   operacion({
+    nombre: 'estadoCuenta',
     metodo: 'GET',
     camino: '/cuenta/estado',
     consulta: RANGO,
@@ -66,6 +67,7 @@ export function rutasFinanzas({ app, operacion, tienda, base }: Servidor) {
   });
 
   operacion({
+    nombre: 'estadoCuentaPdf',
     metodo: 'GET',
     camino: '/cuenta/estado/pdf',
     consulta: RANGO,
@@ -79,12 +81,14 @@ export function rutasFinanzas({ app, operacion, tienda, base }: Servidor) {
   });
 
   operacion({
+    nombre: 'facturas',
     metodo: 'GET',
     camino: '/cuenta/facturas',
     manejar: ({ ctx }) => libro.resumen(tienda.requiereSesion(ctx).usuario.id, hoyLocal(), enlaces),
   });
 
   operacion({
+    nombre: 'pagos',
     metodo: 'GET',
     camino: '/cuenta/pagos',
     manejar: ({ ctx }) => libro.pagosDe(tienda.requiereSesion(ctx).usuario.id),

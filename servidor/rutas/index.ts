@@ -8,10 +8,9 @@ import { rutasFinanzas } from './finanzas.ts';
 import { rutasMarca } from '../marca/rutas.ts';
 import { rutasPaginas } from './paginas.ts';
 import { rutasPedidos } from './pedidos.ts';
-import { rutasPendientes } from './pendientes.ts';
 
 // Every route module of the API, one line each. A new module: a file here exporting
-// `rutasX(servidor: Servidor)`, a line below, and its operations taken out of pendientes.ts.
+// `rutasX(servidor: Servidor)` and a line below.
 export const MODULOS: ModuloRutas[] = [
   rutasCatalogo,
   rutasCarrito,
@@ -20,7 +19,6 @@ export const MODULOS: ModuloRutas[] = [
   rutasPedidos,
   rutasFinanzas,
   rutasMarca,
-  rutasPendientes,
   rutasAsistente,
   rutasPaginas,
 ];

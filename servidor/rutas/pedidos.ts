@@ -6,12 +6,14 @@ import type { Servidor } from '../servidor.ts';
 
 export function rutasPedidos({ operacion, tienda, ajustes, base }: Servidor) {
   operacion({
+    nombre: 'pedidos',
     metodo: 'GET',
     camino: '/pedidos',
     consulta: objeto({ tipo: { enum: ['pedidos', 'presupuestos'] } }, []),
     manejar: ({ ctx, consulta }) => tienda.pedidos.pedidosDe(ctx, consulta.tipo),
   });
   operacion({
+    nombre: 'pedido',
     metodo: 'GET',
     camino: '/pedidos/:id',
     params: PARAMS_ID,
@@ -19,12 +21,14 @@ export function rutasPedidos({ operacion, tienda, ajustes, base }: Servidor) {
   });
 
   operacion({
+    nombre: 'duplicarPresupuesto',
     metodo: 'POST',
     camino: '/presupuestos/:id/duplicar',
     params: PARAMS_ID,
     manejar: ({ ctx, params }) => tienda.pedidos.duplicarPresupuesto(ctx, Number(params.id)),
   });
   operacion({
+    nombre: 'borrarPresupuesto',
     metodo: 'DELETE',
     camino: '/presupuestos/:id',
     params: PARAMS_ID,
@@ -35,6 +39,7 @@ export function rutasPedidos({ operacion, tienda, ajustes, base }: Servidor) {
   });
 
   operacion({
+    nombre: 'confirmarPedido',
     metodo: 'POST',
     camino: '/pedidos',
     cuerpo: objeto({
@@ -59,6 +64,7 @@ export function rutasPedidos({ operacion, tienda, ajustes, base }: Servidor) {
   });
 
   operacion({
+    nombre: 'reordenar',
     metodo: 'POST',
     camino: '/pedidos/:id/reordenar',
     params: PARAMS_ID,
