@@ -24,7 +24,7 @@ export function rutasAsistente({ operacion, tienda, base }: Servidor) {
     camino: '/asistente',
     cuerpo: CUERPO,
     manejar: ({ ctx, cuerpo }) => {
-      const { mensaje, dispositivo } = cuerpo as { mensaje: unknown; dispositivo: string };
+      const { mensaje, dispositivo } = cuerpo;
       if (typeof mensaje !== 'string') {
         throw new ErrorTienda(400, 'El mensaje al asistente tiene que ser un texto.');
       }

@@ -1,8 +1,4 @@
 import type {
-  CambiosMarcaInstalador,
-  CambiosPresupuestoMarca,
-  CamposTarifaPresupuesto,
-  CamposTextoPresupuesto,
   CampoMarcaInstalador,
   MarcaInstalador,
   Pedido,
@@ -13,6 +9,7 @@ import type {
   Usuario,
 } from '../../client/registros.ts';
 import { ErrorTienda } from '../errores.ts';
+import type { CambiosMarca, CambiosPresupuesto, CamposTarifa, CamposTexto } from './esquemas.ts';
 import type { Contexto, Tienda } from '../tienda/index.ts';
 import { CAJA_DIAGRAMA, CAJA_LOGO, leerImagen, type ImagenGuardada } from './imagen.ts';
 import { precioPdf, tarifaEnMoneda, totalesPresupuesto } from './totales.ts';
@@ -160,7 +157,7 @@ export class Marcas {
     return this.vistaMarca(this.marcaDe(this.instalador(ctx)));
   }
 
-  async guardarMiMarca(ctx: Contexto, c: CambiosMarcaInstalador): Promise<MarcaInstalador> {
+  async guardarMiMarca(ctx: Contexto, c: CambiosMarca): Promise<MarcaInstalador> {
     const m = this.marcaDe(this.instalador(ctx));
     const margen = monto(c.margen, 'El margen', MARGEN_MAXIMO);
     // Read the logo before changing anything, so a bad picture leaves the brand as it was.
@@ -174,7 +171,7 @@ export class Marcas {
     return this.vistaMarca(m);
   }
 
-  guardarTexto(ctx: Contexto, campos: CamposTextoPresupuesto, id?: number): MarcaInstalador {
+  guardarTexto(ctx: Contexto, campos: CamposTexto, id?: number): MarcaInstalador {
     const m = this.marcaDe(this.instalador(ctx));
     const limpio = {
       nombre: campos.nombre.trim(),
@@ -195,7 +192,7 @@ export class Marcas {
     return this.vistaMarca(m);
   }
 
-  guardarTarifa(ctx: Contexto, campos: CamposTarifaPresupuesto, id?: number): MarcaInstalador {
+  guardarTarifa(ctx: Contexto, campos: CamposTarifa, id?: number): MarcaInstalador {
     const m = this.marcaDe(this.instalador(ctx));
     const limpio = {
       nombre: campos.nombre.trim(),
@@ -316,7 +313,7 @@ export class Marcas {
   async guardarPresupuesto(
     ctx: Contexto,
     id: number,
-    c: CambiosPresupuestoMarca,
+    c: CambiosPresupuesto,
   ): Promise<PresupuestoConMarca> {
     const { usuario, pedido } = this.quote(ctx, id);
     const m = this.marcaDe(usuario);

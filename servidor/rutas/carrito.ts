@@ -2,7 +2,7 @@ import type { Servidor } from '../servidor.ts';
 import { ENTERO_ID, ID, objeto, TEXTO } from '../esquemas.ts';
 import { mediosPago } from '../../nucleo/pagos.ts';
 
-const CANTIDAD = { type: 'integer', minimum: 1, maximum: 9999 };
+const CANTIDAD = { type: 'integer', minimum: 1, maximum: 9999 } as const;
 
 export function rutasCarrito({ operacion, tienda }: Servidor) {
   operacion({
@@ -17,10 +17,7 @@ export function rutasCarrito({ operacion, tienda }: Servidor) {
     metodo: 'POST',
     camino: '/carrito/lineas',
     cuerpo: objeto({ variantId: ENTERO_ID, cantidad: CANTIDAD }),
-    manejar: ({ ctx, cuerpo }) => {
-      const { variantId, cantidad } = cuerpo as { variantId: number; cantidad: number };
-      return tienda.carritos.agregar(ctx, variantId, cantidad);
-    },
+    manejar: ({ ctx, cuerpo }) => tienda.carritos.agregar(ctx, cuerpo.variantId, cuerpo.cantidad),
   });
 
   operacion({
@@ -30,11 +27,7 @@ export function rutasCarrito({ operacion, tienda }: Servidor) {
     params: objeto({ variantId: ID }),
     cuerpo: objeto({ cantidad: { ...CANTIDAD, minimum: 0 } }),
     manejar: ({ ctx, params, cuerpo }) =>
-      tienda.carritos.cambiar(
-        ctx,
-        Number(params.variantId),
-        (cuerpo as { cantidad: number }).cantidad,
-      ),
+      tienda.carritos.cambiar(ctx, Number(params.variantId), cuerpo.cantidad),
   });
 
   operacion({

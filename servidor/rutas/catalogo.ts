@@ -5,8 +5,8 @@ import { POR_SUGERENCIAS, pideSugerencias, RECOMENDADOS, paginar } from '../../n
 import { listaPublica, listasPara } from '../../nucleo/precios.ts';
 import { REGLAS_SERVIDOR } from '../../nucleo/reglas.ts';
 
-const ORDENES = ['relevancia', 'precio_asc', 'precio_desc', 'nombre'];
-const POR_PAGINA = { type: 'string', pattern: '^(?:[1-9]|[1-9][0-9]|100)$' };
+const ORDENES = ['relevancia', 'precio_asc', 'precio_desc', 'nombre'] as const;
+const POR_PAGINA = { type: 'string', pattern: '^(?:[1-9]|[1-9][0-9]|100)$' } as const;
 
 export function rutasCatalogo({ operacion, tienda }: Servidor) {
   operacion({
@@ -119,8 +119,8 @@ export function rutasCatalogo({ operacion, tienda }: Servidor) {
     camino: '/evento',
     cuerpo: EVENTO,
     manejar: ({ cuerpo }) => {
-      const { tipo, productoId } = cuerpo as { tipo: string; productoId?: number };
-      if (productoId !== undefined && tipo !== 'busqueda') {
+      if (cuerpo.tipo !== 'busqueda') {
+        const { productoId } = cuerpo;
         // Unknown products in events are a client fault worth hearing about.
         try {
           tienda.productos.producto(productoId);

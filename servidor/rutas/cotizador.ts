@@ -1,8 +1,7 @@
-import type { EstadoFlujo, LineaCotizacion } from '../../client/registros.ts';
 import type { Servidor } from '../servidor.ts';
 import { COTIZACION, FLUJO_AL_CARRITO, SOLICITUD_PASO } from '../cotizador/esquemas.ts';
 import { FLUJOS } from '../cotizador/indice.ts';
-import { Cotizador, type Solicitud } from '../cotizador/motor.ts';
+import { Cotizador } from '../cotizador/motor.ts';
 
 export function rutasCotizador({ operacion, tienda }: Servidor) {
   const cotizador = new Cotizador(tienda, FLUJOS);
@@ -19,7 +18,7 @@ export function rutasCotizador({ operacion, tienda }: Servidor) {
     metodo: 'POST',
     camino: '/cotizador/flujo',
     cuerpo: SOLICITUD_PASO,
-    manejar: ({ ctx, cuerpo }) => cotizador.responder(cuerpo as Solicitud, ctx.lista),
+    manejar: ({ ctx, cuerpo }) => cotizador.responder(cuerpo, ctx.lista),
   });
 
   operacion({
@@ -28,7 +27,7 @@ export function rutasCotizador({ operacion, tienda }: Servidor) {
     camino: '/cotizador/flujo/carrito',
     cuerpo: FLUJO_AL_CARRITO,
     manejar: ({ ctx, cuerpo }) => {
-      const { flujo, estado } = cuerpo as { flujo: string; estado: EstadoFlujo };
+      const { flujo, estado } = cuerpo;
       return cotizador.flujoAlCarrito(ctx, flujo, estado);
     },
   });
@@ -38,7 +37,6 @@ export function rutasCotizador({ operacion, tienda }: Servidor) {
     metodo: 'POST',
     camino: '/cotizador/carrito',
     cuerpo: COTIZACION,
-    manejar: ({ ctx, cuerpo }) =>
-      cotizador.alCarrito(ctx, (cuerpo as { lineas: LineaCotizacion[] }).lineas),
+    manejar: ({ ctx, cuerpo }) => cotizador.alCarrito(ctx, cuerpo.lineas),
   });
 }

@@ -2,9 +2,9 @@ import type { Servidor } from '../servidor.ts';
 import { ErrorTienda } from '../errores.ts';
 import { ENTERO_ID, NO_VACIO, objeto, PARAMS_ID, TEXTO } from '../esquemas.ts';
 
-const EMAIL = { type: 'string', minLength: 3, maxLength: 200 };
-const CLAVE = { type: 'string', minLength: 1, maxLength: 200 };
-const DISPOSITIVO = { type: 'string', minLength: 1, maxLength: 64 };
+const EMAIL = { type: 'string', minLength: 3, maxLength: 200 } as const;
+const CLAVE = { type: 'string', minLength: 1, maxLength: 200 } as const;
+const DISPOSITIVO = { type: 'string', minLength: 1, maxLength: 64 } as const;
 // Sign-in doors one address may knock on per minute, each: a bound on hashing, well above a person's pace.
 export const POR_MINUTO = 120;
 
@@ -20,8 +20,7 @@ export function rutasCuenta({ operacion, tienda }: Servidor) {
     cuerpo: objeto({ email: EMAIL, clave: CLAVE, dispositivo: DISPOSITIVO }),
     porMinuto: POR_MINUTO,
     manejar: ({ cuerpo, direccion }) => {
-      const { email, clave } = cuerpo as { email: string; clave: string };
-      return tienda.cuentas.ingresar(email, clave, direccion);
+      return tienda.cuentas.ingresar(cuerpo.email, cuerpo.clave, direccion);
     },
   });
 
@@ -38,7 +37,7 @@ export function rutasCuenta({ operacion, tienda }: Servidor) {
     }),
     porMinuto: POR_MINUTO,
     manejar: async ({ cuerpo }) => {
-      const datos = cuerpo as { nombre: string; email: string; clave: string; telefono: string };
+      const datos = cuerpo;
       if (!datos.nombre.trim()) throw new ErrorTienda(400, 'Falta el nombre.');
       revisarCorreo(datos.email);
       if (datos.clave.length < 8) {
@@ -56,7 +55,7 @@ export function rutasCuenta({ operacion, tienda }: Servidor) {
     porMinuto: POR_MINUTO,
     // Same answer whether or not the account exists, so the form tells nobody who is a customer.
     manejar: ({ cuerpo }) => {
-      revisarCorreo((cuerpo as { email: string }).email);
+      revisarCorreo(cuerpo.email);
       return undefined;
     },
   });
@@ -71,8 +70,7 @@ export function rutasCuenta({ operacion, tienda }: Servidor) {
     }),
     porMinuto: POR_MINUTO,
     manejar: ({ cuerpo }) => {
-      const { codigo, verificador } = cuerpo as { codigo: string; verificador: string };
-      return tienda.cuentas.canjearGoogle(codigo, verificador);
+      return tienda.cuentas.canjearGoogle(cuerpo.codigo, cuerpo.verificador);
     },
   });
 
@@ -105,8 +103,7 @@ export function rutasCuenta({ operacion, tienda }: Servidor) {
     metodo: 'PUT',
     camino: '/yo/preferencias',
     cuerpo: objeto({ personalizar: { type: 'boolean' } }),
-    manejar: ({ ctx, cuerpo }) =>
-      tienda.favoritos.preferencias(ctx, (cuerpo as { personalizar: boolean }).personalizar),
+    manejar: ({ ctx, cuerpo }) => tienda.favoritos.preferencias(ctx, cuerpo.personalizar),
   });
 
   operacion({
@@ -120,8 +117,7 @@ export function rutasCuenta({ operacion, tienda }: Servidor) {
     metodo: 'PUT',
     camino: '/yo/marcas',
     cuerpo: objeto({ marcas: { type: 'array', items: ENTERO_ID, maxItems: 500 } }),
-    manejar: ({ ctx, cuerpo }) =>
-      tienda.favoritos.marcasPreferidas(ctx, (cuerpo as { marcas: number[] }).marcas),
+    manejar: ({ ctx, cuerpo }) => tienda.favoritos.marcasPreferidas(ctx, cuerpo.marcas),
   });
 
   operacion({

@@ -17,7 +17,7 @@ import { cabecera, type Servidor } from '../servidor.ts';
 import { motivoParaNoCancelar } from '../tienda/pedidos.ts';
 import { escapar, pagina } from './paginas.ts';
 
-const DIA = { type: 'string', minLength: 1, maxLength: 40 };
+const DIA = { type: 'string', minLength: 1, maxLength: 40 } as const;
 const RANGO = objeto({ desde: DIA, hasta: DIA });
 const DOCUMENTO = {
   params: objeto({ id: { type: 'string', pattern: '^[1-9][0-9]{0,9}$' } }),

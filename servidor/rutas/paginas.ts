@@ -19,9 +19,9 @@ import {
   registrarMedio,
 } from '../finanzas/medios.ts';
 
-const MODELOS = ['product.template', 'product.image', 'product.brand'];
-const CAMPOS = ['image_128', 'image_256', 'image_512', 'image_1024', 'image_1920'];
-const RETO = { type: 'string', pattern: '^[A-Za-z0-9_-]{43}$' };
+const MODELOS = ['product.template', 'product.image', 'product.brand'] as const;
+const CAMPOS = ['image_128', 'image_256', 'image_512', 'image_1024', 'image_1920'] as const;
+const RETO = { type: 'string', pattern: '^[A-Za-z0-9_-]{43}$' } as const;
 
 export function escapar(t: string): string {
   return t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

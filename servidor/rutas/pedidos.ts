@@ -1,4 +1,3 @@
-import type { ConfirmacionPedido } from '../../client/registros.ts';
 import { hoyLocal } from '../finanzas/fechas.ts';
 import { facturarPedido } from '../finanzas/pedidos.ts';
 import { DIRECCION, ENTERO_ID, objeto, PARAMS_ID } from '../esquemas.ts';
@@ -48,11 +47,7 @@ export function rutasPedidos({ operacion, tienda, ajustes, base }: Servidor) {
       nota: { type: 'string', maxLength: 2000 },
     }),
     manejar: ({ ctx, cuerpo }) => {
-      const { pedido, clavePago } = tienda.pedidos.confirmar(
-        ctx,
-        cuerpo as ConfirmacionPedido,
-        ajustes.pagoEnLinea,
-      );
+      const { pedido, clavePago } = tienda.pedidos.confirmar(ctx, cuerpo, ajustes.pagoEnLinea);
       if (ctx.cliente) facturarPedido(tienda.libro, pedido, ctx.cliente.usuario, hoyLocal());
       return {
         pedido,

@@ -19,7 +19,7 @@ const VERSION = {
       },
     },
   ],
-};
+} as const;
 
 // Hooks for tests and local work only: read the request log, make customers, change settings.
 export function rutasPruebas(servidor: Servidor) {
