@@ -1,7 +1,7 @@
 // What route modules see of the server: the types of an operation and the server's parts.
 // Route modules import this file, never app.ts, which imports them.
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyPluginAsync, RawServerDefault } from 'fastify';
 
 import type { VersionApp } from '../client/registros.ts';
 import { ErrorTienda } from './errores.ts';
@@ -74,20 +74,28 @@ export interface Servidor {
   ajustes: Ajustes;
   /** Address the server gives out in its records (payment page, packages). */
   base: { url: string };
-  operacion: RegistrarOperacion;
   /** A browser origin the server answers: its own machine's, or one of the configured ones. */
   origenPermitido(origen: string): boolean;
 }
 
-/** A route module: registers its operations (and any page) on the server. */
-export type ModuloRutas = (servidor: Servidor) => void;
+/**
+ * A route module: a plugin that registers its operations on its own instance, which the server
+ * mounts under the API root (pages and test hooks under the site's root).
+ */
+export type ModuloRutas = FastifyPluginAsync<{ servidor: Servidor }, RawServerDefault, Proveedor>;
+
+/** The instance a route module registers on. */
+export type AmbitoRutas = Parameters<ModuloRutas>[0];
 
 export function cabecera(headers: Record<string, unknown>, nombre: string): string | null {
   const v = headers[nombre];
   return typeof v === 'string' && v !== '' ? v : null;
 }
 
-/** Registers one API operation: its schemas, the body rules, the request context and the envelope. */
+/**
+ * Registers API operations on a route module's instance: each one's schemas, the body rules, the
+ * request context and the envelope.
+ */
 export function registrador(app: FastifyInstance, tienda: Tienda): RegistrarOperacion {
   const contexto = (headers: Record<string, unknown>) => {
     const autorizacion = cabecera(headers, 'authorization');
@@ -101,7 +109,7 @@ export function registrador(app: FastifyInstance, tienda: Tienda): RegistrarOper
   return (op) => {
     app.route({
       method: op.metodo,
-      url: RAIZ_API + op.camino,
+      url: op.camino,
       ...(op.limiteCuerpo ? { bodyLimit: op.limiteCuerpo } : {}),
       ...(op.porMinuto ? { config: { rateLimit: { max: op.porMinuto, timeWindow: 60_000 } } } : {}),
       // Before the body is read: what is refused here never takes memory.

@@ -1,4 +1,4 @@
-import type { Servidor } from '../servidor.ts';
+import { type ModuloRutas, registrador } from '../servidor.ts';
 import { ErrorTienda } from '../errores.ts';
 import { dibujarImagen } from '../imagenes.ts';
 import { MotorAsistente } from './motor.ts';
@@ -13,7 +13,8 @@ const CUERPO = {
   properties: { mensaje: {}, dispositivo: { type: 'string', minLength: 1, maxLength: 64 } },
 } as const;
 
-export function rutasAsistente({ operacion, tienda, base }: Servidor) {
+export const rutasAsistente: ModuloRutas = async (app, { servidor: { tienda, base } }) => {
+  const operacion = registrador(app, tienda);
   const motor = new MotorAsistente(tienda.productos, {
     base: () => base.url,
     foto: (id) => dibujarImagen(tienda.catalogo, 'product.template', id, 512),
@@ -37,4 +38,4 @@ export function rutasAsistente({ operacion, tienda, base }: Servidor) {
       return motor.responder(dispositivo, mensaje, ctx.lista);
     },
   });
-}
+};

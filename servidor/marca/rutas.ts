@@ -1,4 +1,4 @@
-import type { Servidor } from '../servidor.ts';
+import { type ModuloRutas, registrador } from '../servidor.ts';
 import { PARAMS_ID } from '../esquemas.ts';
 import {
   CAMBIOS_MARCA,
@@ -11,7 +11,8 @@ import { Marcas } from './marcas.ts';
 import { pdfPresupuestoMarca } from './pdf.ts';
 
 /** The installer's brand, saved texts and tariffs, and the branded PDF of their quotes. */
-export function rutasMarca({ operacion, tienda }: Servidor) {
+export const rutasMarca: ModuloRutas = async (app, { servidor: { tienda } }) => {
+  const operacion = registrador(app, tienda);
   const marcas = new Marcas(tienda);
   const id = (params: Record<string, string>) => Number(params.id);
 
@@ -98,4 +99,4 @@ export function rutasMarca({ operacion, tienda }: Servidor) {
     params: PARAMS_ID,
     manejar: ({ ctx, params }) => marcas.borrarTarifa(ctx, id(params)),
   });
-}
+};

@@ -1,10 +1,11 @@
-import type { Servidor } from '../servidor.ts';
+import { type ModuloRutas, registrador } from '../servidor.ts';
 import { ENTERO_ID, ID, objeto, TEXTO } from '../esquemas.ts';
 import { mediosPago } from '../../nucleo/pagos.ts';
 
 const CANTIDAD = { type: 'integer', minimum: 1, maximum: 9999 } as const;
 
-export function rutasCarrito({ operacion, tienda }: Servidor) {
+export const rutasCarrito: ModuloRutas = async (app, { servidor: { tienda } }) => {
+  const operacion = registrador(app, tienda);
   operacion({
     nombre: 'carrito',
     metodo: 'GET',
@@ -52,4 +53,4 @@ export function rutasCarrito({ operacion, tienda }: Servidor) {
     manejar: ({ ctx }) => tienda.pedidos.metodosEnvio(ctx),
   });
   operacion({ nombre: 'mediosPago', metodo: 'GET', camino: '/pagos', manejar: () => mediosPago() });
-}
+};

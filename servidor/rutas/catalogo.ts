@@ -1,4 +1,4 @@
-import type { Servidor } from '../servidor.ts';
+import { type ModuloRutas, registrador } from '../servidor.ts';
 import { ErrorTienda } from '../errores.ts';
 import { EVENTO, ID, NO_VACIO, objeto, PARAMS_ID } from '../esquemas.ts';
 import { POR_SUGERENCIAS, pideSugerencias, RECOMENDADOS, paginar } from '../../nucleo/catalogo.ts';
@@ -8,7 +8,8 @@ import { REGLAS_SERVIDOR } from '../../nucleo/reglas.ts';
 const ORDENES = ['relevancia', 'precio_asc', 'precio_desc', 'nombre'] as const;
 const POR_PAGINA = { type: 'string', pattern: '^(?:[1-9]|[1-9][0-9]|100)$' } as const;
 
-export function rutasCatalogo({ operacion, tienda }: Servidor) {
+export const rutasCatalogo: ModuloRutas = async (app, { servidor: { tienda } }) => {
+  const operacion = registrador(app, tienda);
   operacion({
     nombre: 'listasPrecios',
     metodo: 'GET',
@@ -131,4 +132,4 @@ export function rutasCatalogo({ operacion, tienda }: Servidor) {
       return undefined;
     },
   });
-}
+};

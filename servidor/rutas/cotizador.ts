@@ -1,9 +1,10 @@
-import type { Servidor } from '../servidor.ts';
+import { type ModuloRutas, registrador } from '../servidor.ts';
 import { COTIZACION, FLUJO_AL_CARRITO, SOLICITUD_PASO } from '../cotizador/esquemas.ts';
 import { FLUJOS } from '../cotizador/indice.ts';
 import { Cotizador } from '../cotizador/motor.ts';
 
-export function rutasCotizador({ operacion, tienda }: Servidor) {
+export const rutasCotizador: ModuloRutas = async (app, { servidor: { tienda } }) => {
+  const operacion = registrador(app, tienda);
   const cotizador = new Cotizador(tienda, FLUJOS);
 
   operacion({
@@ -39,4 +40,4 @@ export function rutasCotizador({ operacion, tienda }: Servidor) {
     cuerpo: COTIZACION,
     manejar: ({ ctx, cuerpo }) => cotizador.alCarrito(ctx, cuerpo.lineas),
   });
-}
+};

@@ -1,4 +1,4 @@
-import type { Servidor } from '../servidor.ts';
+import { type ModuloRutas, registrador } from '../servidor.ts';
 import { ErrorTienda } from '../errores.ts';
 import { ENTERO_ID, NO_VACIO, objeto, PARAMS_ID, TEXTO } from '../esquemas.ts';
 
@@ -12,7 +12,8 @@ function revisarCorreo(email: string) {
   if (!/^\S+@\S+\.\S+$/.test(email.trim())) throw new ErrorTienda(400, 'Revisá el correo.');
 }
 
-export function rutasCuenta({ operacion, tienda }: Servidor) {
+export const rutasCuenta: ModuloRutas = async (app, { servidor: { tienda } }) => {
+  const operacion = registrador(app, tienda);
   operacion({
     nombre: 'ingresar',
     metodo: 'POST',
@@ -141,4 +142,4 @@ export function rutasCuenta({ operacion, tienda }: Servidor) {
       },
     });
   }
-}
+};

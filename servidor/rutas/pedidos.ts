@@ -1,9 +1,10 @@
 import { hoyLocal } from '../finanzas/fechas.ts';
 import { facturarPedido } from '../finanzas/pedidos.ts';
 import { DIRECCION, ENTERO_ID, objeto, PARAMS_ID } from '../esquemas.ts';
-import type { Servidor } from '../servidor.ts';
+import { type ModuloRutas, registrador } from '../servidor.ts';
 
-export function rutasPedidos({ operacion, tienda, ajustes, base }: Servidor) {
+export const rutasPedidos: ModuloRutas = async (app, { servidor: { tienda, ajustes, base } }) => {
+  const operacion = registrador(app, tienda);
   operacion({
     nombre: 'pedidos',
     metodo: 'GET',
@@ -65,4 +66,4 @@ export function rutasPedidos({ operacion, tienda, ajustes, base }: Servidor) {
     params: PARAMS_ID,
     manejar: ({ ctx, params }) => tienda.pedidos.reordenar(ctx, Number(params.id)),
   });
-}
+};
