@@ -154,6 +154,8 @@ export function crearServidor(opciones: OpcionesServidor): Servidor {
         useDefaults: false,
         allErrors: true,
         allowUnionTypes: true,
+        // Failures carry their schema, whose title names an amount.
+        verbose: true,
       },
     },
   });

@@ -5,6 +5,11 @@ import type { Validado } from '../servidor.ts';
 import { CLAVES_MARCA } from './marcas.ts';
 
 const NUMERO = { type: 'number' } as const;
+// Amounts the installer types: the title names them in the refusal.
+const MARGEN = { type: 'number', title: 'El margen', minimum: 0, maximum: 1000 } as const;
+const PRECIO_MAXIMO = 10_000_000;
+const PRECIO = { type: 'number', title: 'El precio', minimum: 0, maximum: PRECIO_MAXIMO } as const;
+const PRECIO_FINAL = { ...PRECIO, title: 'El precio final' } as const;
 const BOOLEANO = { type: 'boolean' } as const;
 const NOMBRE = { type: 'string', maxLength: 200 } as const;
 // The body limit bounds a picture; its cap is checked where it is read, with one message for any size.
@@ -16,7 +21,7 @@ export const LIMITE_CON_IMAGEN = 8 * 1024 * 1024;
 
 export const CAMBIOS_PRESUPUESTO = objeto({
   cliente: NOMBRE,
-  margen: NUMERO,
+  margen: MARGEN,
   textos: IDS,
   diagrama: objeto(
     {
@@ -31,7 +36,7 @@ export const CAMBIOS_PRESUPUESTO = objeto({
     type: 'object',
     maxProperties: 500,
     propertyNames: { pattern: '^[1-9][0-9]{0,9}$' },
-    additionalProperties: objeto({ precio_final: NUMERO, en_diagrama: BOOLEANO }),
+    additionalProperties: objeto({ precio_final: PRECIO_FINAL, en_diagrama: BOOLEANO }),
   },
   tarifas: {
     type: 'array',
@@ -60,7 +65,7 @@ export const CAMBIOS_MARCA = objeto(
       typeof TEXTO
     >),
     usa_datos_propios: BOOLEANO,
-    margen: NUMERO,
+    margen: MARGEN,
     logo: IMAGEN,
     quitar_logo: BOOLEANO,
   },
@@ -77,7 +82,7 @@ export const CUERPO_TEXTO = objeto({
 export const CUERPO_TARIFA = objeto({
   nombre: NOMBRE,
   descripcion: TEXTO,
-  precio: NUMERO,
+  precio: PRECIO,
   por_defecto: BOOLEANO,
   orden: ORDEN,
 });

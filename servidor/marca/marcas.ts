@@ -29,7 +29,6 @@ export const CLAVES_MARCA: CampoMarcaInstalador[] = [
 
 export const SIN_PERMISO = 'Tu cuenta no tiene habilitados los presupuestos con marca propia.';
 const PRESUPUESTO_NO_ENCONTRADO = 'No encontramos ese presupuesto.';
-const MARGEN_MAXIMO = 1000;
 const PRECIO_MAXIMO = 10_000_000;
 const CANTIDAD_MAXIMA = 100_000;
 
@@ -159,12 +158,11 @@ export class Marcas {
 
   async guardarMiMarca(ctx: Contexto, c: CambiosMarca): Promise<MarcaInstalador> {
     const m = this.marcaDe(this.instalador(ctx));
-    const margen = monto(c.margen, 'El margen', MARGEN_MAXIMO);
     // Read the logo before changing anything, so a bad picture leaves the brand as it was.
     const logo = c.logo ? await leerImagen(c.logo, 'El logo', CAJA_LOGO) : undefined;
     for (const k of CLAVES_MARCA) m.datos[k] = c[k].trim();
     m.usa_datos_propios = c.usa_datos_propios;
-    m.margen = margen;
+    m.margen = c.margen;
     if (logo) m.logo = logo;
     else if (c.quitar_logo) m.logo = null;
     m.cargada = true;
@@ -197,7 +195,7 @@ export class Marcas {
     const limpio = {
       nombre: campos.nombre.trim(),
       descripcion: campos.descripcion.trim(),
-      precio: monto(campos.precio, 'El precio'),
+      precio: campos.precio,
       por_defecto: campos.por_defecto,
       orden: campos.orden,
     };
@@ -319,7 +317,6 @@ export class Marcas {
     const m = this.marcaDe(usuario);
     const d = this.datosDe(usuario, pedido);
 
-    const margen = monto(c.margen, 'El margen', MARGEN_MAXIMO);
     const ids = new Set(pedido.lineas.map((l) => l.variantId));
     const lineas = new Map(d.lineas);
     for (const [clave, l] of Object.entries(c.lineas)) {
@@ -328,7 +325,7 @@ export class Marcas {
         throw new ErrorTienda(400, `La línea ${clave} no es de este presupuesto.`);
       }
       lineas.set(lineaId, {
-        precio_final: monto(l.precio_final, 'El precio final'),
+        precio_final: l.precio_final,
         en_diagrama: l.en_diagrama,
       });
     }
@@ -384,7 +381,7 @@ export class Marcas {
       : null;
 
     d.cliente = c.cliente.trim();
-    d.margen = margen;
+    d.margen = c.margen;
     d.lineas = lineas;
     d.textos = [...new Set(c.textos)];
     d.tarifas = [...tarifas, ...nuevas.map((t) => ({ ...t, id: this.siguiente++ }))];

@@ -55,6 +55,29 @@ describe('the OpenAPI document of the store API', () => {
     assert.deepEqual(operaciones.map(([m, c]) => `${m} ${c}`).sort(), api.sort());
   });
 
+  it('states the limits of the amounts an installer types', () => {
+    const cuerpo = (metodo: string, camino: string) =>
+      doc.paths[camino][metodo].requestBody?.content['application/json'].schema as {
+        properties: Record<string, Record<string, unknown>>;
+      };
+    const marca = cuerpo('put', '/yo/marca-presupuestos').properties;
+    const presupuesto = cuerpo('put', '/presupuestos/{id}/marca').properties;
+    const tarifa = cuerpo('post', '/yo/tarifas-presupuesto').properties;
+    const lineas = presupuesto.lineas.additionalProperties as typeof presupuesto.lineas;
+    const limites = [
+      marca.margen,
+      presupuesto.margen,
+      tarifa.precio,
+      (lineas.properties as typeof presupuesto).precio_final,
+    ].map((s) => [s.minimum, s.maximum]);
+    assert.deepEqual(limites, [
+      [0, 1000],
+      [0, 1000],
+      [0, 10_000_000],
+      [0, 10_000_000],
+    ]);
+  });
+
   it('keeps the names the app calls', () => {
     const nombre = (metodo: string, camino: string) => doc.paths[camino]?.[metodo]?.operationId;
     assert.equal(nombre('post', '/carrito/lineas'), 'agregarAlCarrito');
