@@ -2,7 +2,7 @@
 import type { CampoMarcaInstalador } from '../../client/registros.ts';
 import { ENTERO_ID, objeto, TEXTO } from '../esquemas.ts';
 import type { Validado } from '../servidor.ts';
-import { CLAVES_MARCA } from './marcas.ts';
+import { CLAVES_MARCA } from './instalador.ts';
 
 const NUMERO = { type: 'number' } as const;
 // Amounts the installer types: the title names them in the refusal.

@@ -13,7 +13,7 @@ import { pdfPresupuestoMarca } from './pdf.ts';
 /** The installer's brand, saved texts and tariffs, and the branded PDF of their quotes. */
 export const rutasMarca: ModuloRutas = async (app, { servidor: { tienda } }) => {
   const operacion = registrador(app, tienda);
-  const marcas = new Marcas(tienda);
+  const { guardadas, plantillas, presupuestos } = new Marcas(tienda);
   const id = (params: Record<string, string>) => Number(params.id);
 
   operacion({
@@ -21,7 +21,7 @@ export const rutasMarca: ModuloRutas = async (app, { servidor: { tienda } }) => 
     metodo: 'GET',
     camino: '/presupuestos/:id/marca',
     params: PARAMS_ID,
-    manejar: ({ ctx, params }) => marcas.presupuesto(ctx, id(params)),
+    manejar: ({ ctx, params }) => presupuestos.presupuesto(ctx, id(params)),
   });
   operacion({
     nombre: 'guardarPresupuestoMarca',
@@ -30,21 +30,21 @@ export const rutasMarca: ModuloRutas = async (app, { servidor: { tienda } }) => 
     params: PARAMS_ID,
     cuerpo: CAMBIOS_PRESUPUESTO,
     limiteCuerpo: LIMITE_CON_IMAGEN,
-    manejar: ({ ctx, params, cuerpo }) => marcas.guardarPresupuesto(ctx, id(params), cuerpo),
+    manejar: ({ ctx, params, cuerpo }) => presupuestos.guardarPresupuesto(ctx, id(params), cuerpo),
   });
   operacion({
     nombre: 'presupuestoMarcaPdf',
     metodo: 'GET',
     camino: '/presupuestos/:id/marca/pdf',
     params: PARAMS_ID,
-    manejar: ({ ctx, params }) => pdfPresupuestoMarca(marcas.documento(ctx, id(params))),
+    manejar: ({ ctx, params }) => pdfPresupuestoMarca(presupuestos.documento(ctx, id(params))),
   });
 
   operacion({
     nombre: 'miMarca',
     metodo: 'GET',
     camino: '/yo/marca-presupuestos',
-    manejar: ({ ctx }) => marcas.miMarca(ctx),
+    manejar: ({ ctx }) => guardadas.miMarca(ctx),
   });
   operacion({
     nombre: 'guardarMiMarca',
@@ -52,7 +52,7 @@ export const rutasMarca: ModuloRutas = async (app, { servidor: { tienda } }) => 
     camino: '/yo/marca-presupuestos',
     cuerpo: CAMBIOS_MARCA,
     limiteCuerpo: LIMITE_CON_IMAGEN,
-    manejar: ({ ctx, cuerpo }) => marcas.guardarMiMarca(ctx, cuerpo),
+    manejar: ({ ctx, cuerpo }) => guardadas.guardarMiMarca(ctx, cuerpo),
   });
 
   operacion({
@@ -60,7 +60,7 @@ export const rutasMarca: ModuloRutas = async (app, { servidor: { tienda } }) => 
     metodo: 'POST',
     camino: '/yo/textos-presupuesto',
     cuerpo: CUERPO_TEXTO,
-    manejar: ({ ctx, cuerpo }) => marcas.guardarTexto(ctx, cuerpo),
+    manejar: ({ ctx, cuerpo }) => plantillas.guardarTexto(ctx, cuerpo),
   });
   operacion({
     nombre: 'guardarTextoPresupuesto',
@@ -68,21 +68,21 @@ export const rutasMarca: ModuloRutas = async (app, { servidor: { tienda } }) => 
     camino: '/yo/textos-presupuesto/:id',
     params: PARAMS_ID,
     cuerpo: CUERPO_TEXTO,
-    manejar: ({ ctx, params, cuerpo }) => marcas.guardarTexto(ctx, cuerpo, id(params)),
+    manejar: ({ ctx, params, cuerpo }) => plantillas.guardarTexto(ctx, cuerpo, id(params)),
   });
   operacion({
     nombre: 'borrarTextoPresupuesto',
     metodo: 'DELETE',
     camino: '/yo/textos-presupuesto/:id',
     params: PARAMS_ID,
-    manejar: ({ ctx, params }) => marcas.borrarTexto(ctx, id(params)),
+    manejar: ({ ctx, params }) => plantillas.borrarTexto(ctx, id(params)),
   });
   operacion({
     nombre: 'crearTarifaPresupuesto',
     metodo: 'POST',
     camino: '/yo/tarifas-presupuesto',
     cuerpo: CUERPO_TARIFA,
-    manejar: ({ ctx, cuerpo }) => marcas.guardarTarifa(ctx, cuerpo),
+    manejar: ({ ctx, cuerpo }) => plantillas.guardarTarifa(ctx, cuerpo),
   });
   operacion({
     nombre: 'guardarTarifaPresupuesto',
@@ -90,13 +90,13 @@ export const rutasMarca: ModuloRutas = async (app, { servidor: { tienda } }) => 
     camino: '/yo/tarifas-presupuesto/:id',
     params: PARAMS_ID,
     cuerpo: CUERPO_TARIFA,
-    manejar: ({ ctx, params, cuerpo }) => marcas.guardarTarifa(ctx, cuerpo, id(params)),
+    manejar: ({ ctx, params, cuerpo }) => plantillas.guardarTarifa(ctx, cuerpo, id(params)),
   });
   operacion({
     nombre: 'borrarTarifaPresupuesto',
     metodo: 'DELETE',
     camino: '/yo/tarifas-presupuesto/:id',
     params: PARAMS_ID,
-    manejar: ({ ctx, params }) => marcas.borrarTarifa(ctx, id(params)),
+    manejar: ({ ctx, params }) => plantillas.borrarTarifa(ctx, id(params)),
   });
 };
