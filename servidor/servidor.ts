@@ -96,7 +96,7 @@ export function cabecera(headers: Record<string, unknown>, nombre: string): stri
  * Registers API operations on a route module's instance: each one's schemas, the body rules, the
  * request context and the envelope.
  */
-export function registrador(app: FastifyInstance, tienda: Tienda): RegistrarOperacion {
+export function registrador(app: AmbitoRutas, tienda: Tienda): RegistrarOperacion {
   const contexto = (headers: Record<string, unknown>) => {
     const autorizacion = cabecera(headers, 'authorization');
     const token = autorizacion?.startsWith('Bearer ') ? autorizacion.slice('Bearer '.length) : null;
