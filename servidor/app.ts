@@ -10,9 +10,9 @@ import { ErrorTienda } from './errores.ts';
 import { proteger, esOrigenLocal } from './proteccion.ts';
 import { Registro, urlSinSecretos } from './registro.ts';
 import { registrarOpenapi } from './openapi.ts';
-import { MODULOS } from './rutas/index.ts';
+import { MODULOS, PAGINAS } from './rutas/index.ts';
 import { rutasPruebas } from './rutas/pruebas.ts';
-import { registrador, type Ajustes, type Servidor } from './servidor.ts';
+import { RAIZ_API, type Ajustes, type Servidor } from './servidor.ts';
 import { Tienda } from './tienda/index.ts';
 import type { Topes } from './tienda/topes.ts';
 import { motivo, type FallaEsquema } from './validacion.ts';
@@ -155,6 +155,8 @@ export function crearServidor(opciones: OpcionesServidor): Servidor {
         useDefaults: false,
         allErrors: true,
         allowUnionTypes: true,
+        // Failures carry their schema, whose title names an amount.
+        verbose: true,
       },
     },
   });
@@ -244,13 +246,11 @@ export function crearServidor(opciones: OpcionesServidor): Servidor {
     envoltorioError(reply, 404, `No existe la operación ${req.method} ${req.url.split('?')[0]}.`),
   );
 
-  const operacion = registrador(app, tienda);
-  const servidor: Servidor = { app, tienda, registro, ajustes, base, operacion, origenPermitido };
+  const servidor: Servidor = { app, tienda, registro, ajustes, base, origenPermitido };
+  // Before the route modules, so that the document sees every operation.
   registrarOpenapi(app);
-  // After the document's plugin has loaded, so that it sees every operation.
-  app.register(async () => {
-    for (const modulo of MODULOS) modulo(servidor);
-    if (pruebas) rutasPruebas(servidor);
-  });
+  for (const modulo of MODULOS) app.register(modulo, { prefix: RAIZ_API, servidor });
+  for (const paginas of PAGINAS) app.register(paginas, { servidor });
+  if (pruebas) app.register(rutasPruebas, { servidor });
   return servidor;
 }

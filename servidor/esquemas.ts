@@ -1,4 +1,6 @@
 // JSON schemas of what each operation accepts. Path and query values arrive as text.
+import type { JSONSchema } from 'json-schema-to-ts';
+
 import { DEPARTAMENTOS } from '../nucleo/direccion.ts';
 
 export const ID = { type: 'string', pattern: '^[1-9][0-9]{0,9}$' } as const;
@@ -7,12 +9,16 @@ export const NO_VACIO = { type: 'string', minLength: 1, maxLength: 500 } as cons
 export const ENTERO_ID = { type: 'integer', minimum: 1, maximum: 2_147_483_647 } as const;
 export const FECHA = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' } as const;
 
-export function objeto(propiedades: Record<string, object>, requeridos = Object.keys(propiedades)) {
+/** A closed object; every property is required unless `requeridos` names fewer. */
+export function objeto<
+  const P extends Record<string, JSONSchema>,
+  const R extends readonly (keyof P & string)[] = (keyof P & string)[],
+>(propiedades: P, requeridos?: R) {
   return {
     type: 'object',
     additionalProperties: false,
     properties: propiedades,
-    required: requeridos,
+    required: (requeridos ?? Object.keys(propiedades)) as R,
   } as const;
 }
 

@@ -3,67 +3,6 @@ import type { FastifyInstance } from 'fastify';
 
 import { RAIZ_API } from './servidor.ts';
 
-/** Each operation of the store's API by its method and path, named as the app's client names it. */
-export const NOMBRES_OPERACIONES: Record<string, string> = {
-  'GET /listas-precios': 'listasPrecios',
-  'GET /categorias': 'categorias',
-  'GET /marcas': 'marcas',
-  'GET /productos': 'productos',
-  'GET /productos/:id': 'producto',
-  'GET /sugerencias': 'sugerencias',
-  'GET /envio-gratis': 'envioGratis',
-  'GET /recomendados': 'recomendados',
-  'GET /productos/:id/relacionados': 'relacionados',
-  'GET /carrito/sugerencias': 'carritoSugerencias',
-  'POST /evento': 'evento',
-  'GET /yo/preferencias': 'preferencias',
-  'PUT /yo/preferencias': 'cambiarPreferencias',
-  'GET /yo/marcas': 'marcasPreferidas',
-  'PUT /yo/marcas': 'cambiarMarcasPreferidas',
-  'GET /favoritos': 'favoritos',
-  'PUT /favoritos/:id': 'marcarFavorito',
-  'DELETE /favoritos/:id': 'desmarcarFavorito',
-  'GET /carrito': 'carrito',
-  'POST /carrito/lineas': 'agregarAlCarrito',
-  'PUT /carrito/lineas/:variantId': 'cambiarCantidad',
-  'DELETE /carrito': 'vaciarCarrito',
-  'POST /carrito/presupuesto': 'guardarPresupuesto',
-  'GET /envios': 'metodosEnvio',
-  'GET /pagos': 'mediosPago',
-  'POST /pedidos': 'confirmarPedido',
-  'POST /pedidos/:id/reordenar': 'reordenar',
-  'POST /cotizador/flujo/carrito': 'flujoAlCarrito',
-  'POST /cotizador/carrito': 'cotizacionAlCarrito',
-  'POST /auth/login': 'ingresar',
-  'POST /auth/google/canje': 'canjearGoogle',
-  'POST /auth/registro': 'registrarse',
-  'POST /auth/recuperar': 'recuperarClave',
-  'GET /yo': 'yo',
-  'POST /auth/logout': 'salir',
-  'GET /pedidos': 'pedidos',
-  'GET /pedidos/:id': 'pedido',
-  'GET /cuenta/estado': 'estadoCuenta',
-  'GET /cuenta/estado/pdf': 'estadoCuentaPdf',
-  'GET /cuenta/facturas': 'facturas',
-  'GET /cuenta/pagos': 'pagos',
-  'GET /presupuestos/:id/marca': 'presupuestoMarca',
-  'PUT /presupuestos/:id/marca': 'guardarPresupuestoMarca',
-  'GET /presupuestos/:id/marca/pdf': 'presupuestoMarcaPdf',
-  'POST /presupuestos/:id/duplicar': 'duplicarPresupuesto',
-  'DELETE /presupuestos/:id': 'borrarPresupuesto',
-  'GET /yo/marca-presupuestos': 'miMarca',
-  'PUT /yo/marca-presupuestos': 'guardarMiMarca',
-  'POST /yo/textos-presupuesto': 'crearTextoPresupuesto',
-  'PUT /yo/textos-presupuesto/:id': 'guardarTextoPresupuesto',
-  'DELETE /yo/textos-presupuesto/:id': 'borrarTextoPresupuesto',
-  'POST /yo/tarifas-presupuesto': 'crearTarifaPresupuesto',
-  'PUT /yo/tarifas-presupuesto/:id': 'guardarTarifaPresupuesto',
-  'DELETE /yo/tarifas-presupuesto/:id': 'borrarTarifaPresupuesto',
-  'GET /cotizador/flujos': 'flujos',
-  'POST /cotizador/flujo': 'flujo',
-  'POST /asistente': 'asistente',
-};
-
 const SOBRE = {
   type: 'object',
   required: ['ok'],
@@ -92,17 +31,14 @@ export function registrarOpenapi(app: FastifyInstance) {
       },
       servers: [{ url: RAIZ_API }],
     },
-    transform: ({ schema, url, route }) => {
-      const metodo = Array.isArray(route.method) ? route.method[0] : route.method;
-      const nombre = url.startsWith(`${RAIZ_API}/`)
-        ? NOMBRES_OPERACIONES[`${metodo} ${url.slice(RAIZ_API.length)}`]
-        : undefined;
-      // Pages, pictures and test hooks are not part of the contract.
-      if (!nombre) return { schema: { ...schema, hide: true }, url };
+    transform: ({ schema, url }) => {
+      // Only the store's operations carry a name; pages, pictures and test hooks are not part of the contract.
+      if (!schema?.operationId || !url.startsWith(`${RAIZ_API}/`)) {
+        return { schema: { ...schema, hide: true }, url };
+      }
       return {
         schema: {
           ...schema,
-          operationId: nombre,
           response: {
             default: { description: 'El sobre de la tienda', ...SOBRE },
           },

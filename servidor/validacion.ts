@@ -5,6 +5,8 @@ export interface FallaEsquema {
   instancePath: string;
   params: Record<string, unknown>;
   message?: string;
+  /** The schema of the failing value; its `title` names an amount the customer typed. */
+  parentSchema?: { title?: unknown };
 }
 
 const PARTES: Record<string, string> = {
@@ -80,7 +82,21 @@ export function describirFalla(parte: string, f: FallaEsquema): string {
   }
 }
 
+/** An amount out of its range, in the words of the form that holds it. */
+function deMonto(f: FallaEsquema): string | null {
+  const nombre = f.parentSchema?.title;
+  if (typeof nombre !== 'string') return null;
+  if (f.keyword === 'minimum') {
+    return `${nombre} tiene que ser un número mayor o igual a ${String(f.params.limit)}.`;
+  }
+  if (f.keyword === 'maximum') return `${nombre} no puede pasar de ${String(f.params.limit)}.`;
+  return null;
+}
+
 export function motivo(parte: string, fallas: FallaEsquema[]): string {
+  // A named amount out of range is the only fault: say it as the form would.
+  const montos = fallas.map(deMonto);
+  if (montos[0] && montos.every((m) => m !== null)) return montos[0];
   // `if`/`then` failures repeat the real one; keep only the failures that say something.
   const utiles = fallas.filter((f) => f.keyword !== 'if');
   return `Solicitud inválida: ${[...new Set(utiles.map((f) => describirFalla(parte, f)))].join('; ')}.`;

@@ -1,4 +1,4 @@
-import type { Servidor } from '../servidor.ts';
+import { type ModuloRutas, registrador } from '../servidor.ts';
 import { ErrorTienda } from '../errores.ts';
 import { dibujarImagen } from '../imagenes.ts';
 import { MotorAsistente } from './motor.ts';
@@ -13,17 +13,19 @@ const CUERPO = {
   properties: { mensaje: {}, dispositivo: { type: 'string', minLength: 1, maxLength: 64 } },
 } as const;
 
-export function rutasAsistente({ operacion, tienda, base }: Servidor) {
+export const rutasAsistente: ModuloRutas = async (app, { servidor: { tienda, base } }) => {
+  const operacion = registrador(app, tienda);
   const motor = new MotorAsistente(tienda.productos, {
     base: () => base.url,
     foto: (id) => dibujarImagen(tienda.catalogo, 'product.template', id, 512),
   });
   operacion({
+    nombre: 'asistente',
     metodo: 'POST',
     camino: '/asistente',
     cuerpo: CUERPO,
     manejar: ({ ctx, cuerpo }) => {
-      const { mensaje, dispositivo } = cuerpo as { mensaje: unknown; dispositivo: string };
+      const { mensaje, dispositivo } = cuerpo;
       if (typeof mensaje !== 'string') {
         throw new ErrorTienda(400, 'El mensaje al asistente tiene que ser un texto.');
       }
@@ -36,4 +38,4 @@ export function rutasAsistente({ operacion, tienda, base }: Servidor) {
       return motor.responder(dispositivo, mensaje, ctx.lista);
     },
   });
-}
+};

@@ -245,7 +245,13 @@ describe('installer brand, texts and tariffs', () => {
   });
 
   for (const [caso, cambio, estado, motivo] of [
-    ['a negative margin', { margen: -5 }, 400, /margen/],
+    [
+      'a negative margin',
+      { margen: -5 },
+      400,
+      /^El margen tiene que ser un número mayor o igual a 0\.$/,
+    ],
+    ['a margin past its top', { margen: 1000.5 }, 400, /^El margen no puede pasar de 1000\.$/],
     [
       'a logo that is a GIF',
       { logo: Buffer.from('GIF89a\x01\x00\x01\x00').toString('base64') },
@@ -431,12 +437,29 @@ describe('branded quotes', () => {
 
   const otroInstalador = instalador;
   for (const [caso, armar, estado, motivo] of [
-    ['a negative margin', () => ({ margen: -1 }), 400, /margen/],
+    [
+      'a negative margin',
+      () => ({ margen: -1 }),
+      400,
+      /^El margen tiene que ser un número mayor o igual a 0\.$/,
+    ],
     [
       'a negative final price',
       () => ({ lineas: { '11': { precio_final: -3, en_diagrama: false } } }),
       400,
-      /precio final/,
+      /^El precio final tiene que ser un número mayor o igual a 0\.$/,
+    ],
+    [
+      'a final price past its top',
+      () => ({ lineas: { '11': { precio_final: 10_000_001, en_diagrama: false } } }),
+      400,
+      /^El precio final no puede pasar de 10000000\.$/,
+    ],
+    [
+      'a bad margin and a line left out of its shape',
+      () => ({ margen: -1, lineas: { '11': { precio_final: 1 } } }),
+      400,
+      /^Solicitud inválida: cuerpo\.margen tiene que ser al menos 0; falta cuerpo\.lineas\.11\.en_diagrama\.$/,
     ],
     [
       'a line of another quote',

@@ -1,68 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, describe, it } from 'node:test';
 
-import { levantar, type Prueba } from './ayudas.ts';
-
-// The store's operations as the app's client sends them: method, path, and whether a body goes along.
-const OPERACIONES: [string, string, string, boolean][] = [
-  ['listasPrecios', 'get', '/listas-precios', false],
-  ['categorias', 'get', '/categorias', false],
-  ['marcas', 'get', '/marcas', false],
-  ['productos', 'get', '/productos', false],
-  ['producto', 'get', '/productos/{id}', false],
-  ['sugerencias', 'get', '/sugerencias', false],
-  ['envioGratis', 'get', '/envio-gratis', false],
-  ['recomendados', 'get', '/recomendados', false],
-  ['relacionados', 'get', '/productos/{id}/relacionados', false],
-  ['carritoSugerencias', 'get', '/carrito/sugerencias', false],
-  ['evento', 'post', '/evento', true],
-  ['preferencias', 'get', '/yo/preferencias', false],
-  ['cambiarPreferencias', 'put', '/yo/preferencias', true],
-  ['marcasPreferidas', 'get', '/yo/marcas', false],
-  ['cambiarMarcasPreferidas', 'put', '/yo/marcas', true],
-  ['favoritos', 'get', '/favoritos', false],
-  ['marcarFavorito', 'put', '/favoritos/{id}', false],
-  ['desmarcarFavorito', 'delete', '/favoritos/{id}', false],
-  ['carrito', 'get', '/carrito', false],
-  ['agregarAlCarrito', 'post', '/carrito/lineas', true],
-  ['cambiarCantidad', 'put', '/carrito/lineas/{variantId}', true],
-  ['vaciarCarrito', 'delete', '/carrito', false],
-  ['guardarPresupuesto', 'post', '/carrito/presupuesto', true],
-  ['metodosEnvio', 'get', '/envios', false],
-  ['mediosPago', 'get', '/pagos', false],
-  ['confirmarPedido', 'post', '/pedidos', true],
-  ['reordenar', 'post', '/pedidos/{id}/reordenar', false],
-  ['flujoAlCarrito', 'post', '/cotizador/flujo/carrito', true],
-  ['cotizacionAlCarrito', 'post', '/cotizador/carrito', true],
-  ['ingresar', 'post', '/auth/login', true],
-  ['canjearGoogle', 'post', '/auth/google/canje', true],
-  ['registrarse', 'post', '/auth/registro', true],
-  ['recuperarClave', 'post', '/auth/recuperar', true],
-  ['yo', 'get', '/yo', false],
-  ['salir', 'post', '/auth/logout', false],
-  ['pedidos', 'get', '/pedidos', false],
-  ['pedido', 'get', '/pedidos/{id}', false],
-  ['estadoCuenta', 'get', '/cuenta/estado', false],
-  ['estadoCuentaPdf', 'get', '/cuenta/estado/pdf', false],
-  ['facturas', 'get', '/cuenta/facturas', false],
-  ['pagos', 'get', '/cuenta/pagos', false],
-  ['presupuestoMarca', 'get', '/presupuestos/{id}/marca', false],
-  ['guardarPresupuestoMarca', 'put', '/presupuestos/{id}/marca', true],
-  ['presupuestoMarcaPdf', 'get', '/presupuestos/{id}/marca/pdf', false],
-  ['duplicarPresupuesto', 'post', '/presupuestos/{id}/duplicar', false],
-  ['borrarPresupuesto', 'delete', '/presupuestos/{id}', false],
-  ['miMarca', 'get', '/yo/marca-presupuestos', false],
-  ['guardarMiMarca', 'put', '/yo/marca-presupuestos', true],
-  ['crearTextoPresupuesto', 'post', '/yo/textos-presupuesto', true],
-  ['guardarTextoPresupuesto', 'put', '/yo/textos-presupuesto/{id}', true],
-  ['borrarTextoPresupuesto', 'delete', '/yo/textos-presupuesto/{id}', false],
-  ['crearTarifaPresupuesto', 'post', '/yo/tarifas-presupuesto', true],
-  ['guardarTarifaPresupuesto', 'put', '/yo/tarifas-presupuesto/{id}', true],
-  ['borrarTarifaPresupuesto', 'delete', '/yo/tarifas-presupuesto/{id}', false],
-  ['flujos', 'get', '/cotizador/flujos', false],
-  ['flujo', 'post', '/cotizador/flujo', true],
-  ['asistente', 'post', '/asistente', true],
-];
+import { crearServidor } from '../app.ts';
+import { RAIZ_API } from '../servidor.ts';
+import { CATALOGO, levantar } from './ayudas.ts';
 
 interface Operacion {
   operationId?: string;
@@ -76,14 +17,14 @@ interface Documento {
   paths: Record<string, Record<string, Operacion>>;
 }
 
-let p: Prueba;
-let doc: Documento;
-before(async () => {
-  p = await levantar();
-  const r = await p.crudo('/api/tienda/v1/openapi.json');
-  assert.equal(r.status, 200);
-  doc = (await r.json()) as Documento;
-});
+// Loaded before the tests are declared: there is one test per documented operation.
+const p = await levantar();
+const respuesta = await p.crudo('/api/tienda/v1/openapi.json');
+assert.equal(respuesta.status, 200);
+const doc = (await respuesta.json()) as Documento;
+const operaciones = Object.entries(doc.paths).flatMap(([camino, metodos]) =>
+  Object.entries(metodos).map(([metodo, op]) => [metodo, camino, op] as const),
+);
 after(() => p.cerrar());
 
 describe('the OpenAPI document of the store API', () => {
@@ -92,24 +33,67 @@ describe('the OpenAPI document of the store API', () => {
     assert.deepEqual(doc.servers, [{ url: '/api/tienda/v1' }]);
   });
 
-  it('names every operation, and only those', () => {
-    const documentadas = Object.entries(doc.paths).flatMap(([camino, metodos]) =>
-      Object.entries(metodos).map(([metodo, op]) => [op.operationId, metodo, camino].join(' ')),
-    );
-    assert.deepEqual(documentadas.sort(), OPERACIONES.map(([n, m, c]) => `${n} ${m} ${c}`).sort());
+  it('names every operation of the API once, and documents nothing else', async () => {
+    const servidor = crearServidor({ catalogo: CATALOGO, pruebas: true });
+    const rutas: string[] = [];
+    servidor.app.addHook('onRoute', (r) => {
+      const metodos = Array.isArray(r.method) ? r.method : [r.method];
+      if (!r.url.startsWith(`${RAIZ_API}/`) || r.url === `${RAIZ_API}/openapi.json`) return;
+      for (const m of metodos) {
+        if (m === 'HEAD' || m === 'OPTIONS') continue;
+        const camino = r.url.slice(RAIZ_API.length).replace(/:(\w+)/g, '{$1}');
+        rutas.push(`${m.toLowerCase()} ${camino}`);
+      }
+    });
+    await servidor.app.ready();
+    await servidor.app.close();
+    const nombres = operaciones.map(([, , op]) => op.operationId);
+    assert.ok(nombres.every((n) => typeof n === 'string' && /^[a-z][A-Za-z]+$/.test(n)));
+    assert.equal(new Set(nombres).size, nombres.length);
+    // Operations of the API proper; the Google sign-in pages under the same root are not.
+    const api = rutas.filter((r) => !r.includes('/auth/google/') || r.endsWith('/canje'));
+    assert.deepEqual(operaciones.map(([m, c]) => `${m} ${c}`).sort(), api.sort());
   });
 
-  for (const [nombre, metodo, camino, conCuerpo] of OPERACIONES) {
-    it(`${nombre}: its request schema and the envelope`, () => {
-      const op = doc.paths[camino][metodo];
-      const cuerpo = op.requestBody?.content['application/json']?.schema;
-      assert.equal(cuerpo !== undefined, conCuerpo);
+  it('states the limits of the amounts an installer types', () => {
+    const cuerpo = (metodo: string, camino: string) =>
+      doc.paths[camino][metodo].requestBody?.content['application/json'].schema as {
+        properties: Record<string, Record<string, unknown>>;
+      };
+    const marca = cuerpo('put', '/yo/marca-presupuestos').properties;
+    const presupuesto = cuerpo('put', '/presupuestos/{id}/marca').properties;
+    const tarifa = cuerpo('post', '/yo/tarifas-presupuesto').properties;
+    const lineas = presupuesto.lineas.additionalProperties as typeof presupuesto.lineas;
+    const limites = [
+      marca.margen,
+      presupuesto.margen,
+      tarifa.precio,
+      (lineas.properties as typeof presupuesto).precio_final,
+    ].map((s) => [s.minimum, s.maximum]);
+    assert.deepEqual(limites, [
+      [0, 1000],
+      [0, 1000],
+      [0, 10_000_000],
+      [0, 10_000_000],
+    ]);
+  });
+
+  it('keeps the names the app calls', () => {
+    const nombre = (metodo: string, camino: string) => doc.paths[camino]?.[metodo]?.operationId;
+    assert.equal(nombre('post', '/carrito/lineas'), 'agregarAlCarrito');
+    assert.equal(nombre('delete', '/favoritos/{id}'), 'desmarcarFavorito');
+    assert.equal(nombre('put', '/yo/tarifas-presupuesto/{id}'), 'guardarTarifaPresupuesto');
+  });
+
+  for (const [metodo, camino, op] of operaciones) {
+    it(`${op.operationId}: its request schema and the envelope`, () => {
       for (const nombreParam of camino.match(/\{(\w+)\}/g) ?? []) {
         const param = op.parameters?.find((x) => `{${x.name}}` === nombreParam);
-        assert.equal(param?.in, 'path');
+        assert.equal(param?.in, 'path', `${metodo} ${camino} ${nombreParam}`);
       }
       assert.ok(op.parameters?.some((x) => x.in === 'header' && x.name === 'accept'));
       assert.ok(op.responses?.default);
+      if (metodo === 'get' || metodo === 'delete') assert.equal(op.requestBody, undefined);
     });
   }
 

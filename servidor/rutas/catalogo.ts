@@ -1,24 +1,37 @@
-import type { Servidor } from '../servidor.ts';
+import { type ModuloRutas, registrador } from '../servidor.ts';
 import { ErrorTienda } from '../errores.ts';
 import { EVENTO, ID, NO_VACIO, objeto, PARAMS_ID } from '../esquemas.ts';
 import { POR_SUGERENCIAS, pideSugerencias, RECOMENDADOS, paginar } from '../../nucleo/catalogo.ts';
 import { listaPublica, listasPara } from '../../nucleo/precios.ts';
 import { REGLAS_SERVIDOR } from '../../nucleo/reglas.ts';
 
-const ORDENES = ['relevancia', 'precio_asc', 'precio_desc', 'nombre'];
-const POR_PAGINA = { type: 'string', pattern: '^(?:[1-9]|[1-9][0-9]|100)$' };
+const ORDENES = ['relevancia', 'precio_asc', 'precio_desc', 'nombre'] as const;
+const POR_PAGINA = { type: 'string', pattern: '^(?:[1-9]|[1-9][0-9]|100)$' } as const;
 
-export function rutasCatalogo({ operacion, tienda }: Servidor) {
+export const rutasCatalogo: ModuloRutas = async (app, { servidor: { tienda } }) => {
+  const operacion = registrador(app, tienda);
   operacion({
+    nombre: 'listasPrecios',
     metodo: 'GET',
     camino: '/listas-precios',
     manejar: ({ ctx }) => listasPara(ctx.cliente?.usuario.esIntegrador ?? false).map(listaPublica),
   });
 
-  operacion({ metodo: 'GET', camino: '/categorias', manejar: () => tienda.catalogo.categorias });
-  operacion({ metodo: 'GET', camino: '/marcas', manejar: () => tienda.catalogo.marcas });
+  operacion({
+    nombre: 'categorias',
+    metodo: 'GET',
+    camino: '/categorias',
+    manejar: () => tienda.catalogo.categorias,
+  });
+  operacion({
+    nombre: 'marcas',
+    metodo: 'GET',
+    camino: '/marcas',
+    manejar: () => tienda.catalogo.marcas,
+  });
 
   operacion({
+    nombre: 'productos',
     metodo: 'GET',
     camino: '/productos',
     consulta: objeto(
@@ -45,6 +58,7 @@ export function rutasCatalogo({ operacion, tienda }: Servidor) {
   });
 
   operacion({
+    nombre: 'producto',
     metodo: 'GET',
     camino: '/productos/:id',
     params: PARAMS_ID,
@@ -52,6 +66,7 @@ export function rutasCatalogo({ operacion, tienda }: Servidor) {
   });
 
   operacion({
+    nombre: 'relacionados',
     metodo: 'GET',
     camino: '/productos/:id/relacionados',
     params: PARAMS_ID,
@@ -59,6 +74,7 @@ export function rutasCatalogo({ operacion, tienda }: Servidor) {
   });
 
   operacion({
+    nombre: 'sugerencias',
     metodo: 'GET',
     camino: '/sugerencias',
     consulta: objeto({ texto: { type: 'string', maxLength: 500 } }),
@@ -70,6 +86,7 @@ export function rutasCatalogo({ operacion, tienda }: Servidor) {
   });
 
   operacion({
+    nombre: 'envioGratis',
     metodo: 'GET',
     camino: '/envio-gratis',
     manejar: ({ ctx }) => {
@@ -79,6 +96,7 @@ export function rutasCatalogo({ operacion, tienda }: Servidor) {
   });
 
   operacion({
+    nombre: 'recomendados',
     metodo: 'GET',
     camino: '/recomendados',
     consulta: objeto({ limite: { type: 'string', pattern: '^(?:[1-9]|[1-4][0-9]|50)$' } }, []),
@@ -87,6 +105,7 @@ export function rutasCatalogo({ operacion, tienda }: Servidor) {
   });
 
   operacion({
+    nombre: 'carritoSugerencias',
     metodo: 'GET',
     camino: '/carrito/sugerencias',
     manejar: ({ ctx }) => ({
@@ -96,12 +115,13 @@ export function rutasCatalogo({ operacion, tienda }: Servidor) {
   });
 
   operacion({
+    nombre: 'evento',
     metodo: 'POST',
     camino: '/evento',
     cuerpo: EVENTO,
     manejar: ({ cuerpo }) => {
-      const { tipo, productoId } = cuerpo as { tipo: string; productoId?: number };
-      if (productoId !== undefined && tipo !== 'busqueda') {
+      if (cuerpo.tipo !== 'busqueda') {
+        const { productoId } = cuerpo;
         // Unknown products in events are a client fault worth hearing about.
         try {
           tienda.productos.producto(productoId);
@@ -112,4 +132,4 @@ export function rutasCatalogo({ operacion, tienda }: Servidor) {
       return undefined;
     },
   });
-}
+};

@@ -1,36 +1,43 @@
-import type { EstadoFlujo, LineaCotizacion } from '../../client/registros.ts';
-import type { Servidor } from '../servidor.ts';
+import { type ModuloRutas, registrador } from '../servidor.ts';
 import { COTIZACION, FLUJO_AL_CARRITO, SOLICITUD_PASO } from '../cotizador/esquemas.ts';
 import { FLUJOS } from '../cotizador/indice.ts';
-import { Cotizador, type Solicitud } from '../cotizador/motor.ts';
+import { Cotizador } from '../cotizador/motor.ts';
 
-export function rutasCotizador({ operacion, tienda }: Servidor) {
+export const rutasCotizador: ModuloRutas = async (app, { servidor: { tienda } }) => {
+  const operacion = registrador(app, tienda);
   const cotizador = new Cotizador(tienda, FLUJOS);
 
-  operacion({ metodo: 'GET', camino: '/cotizador/flujos', manejar: () => cotizador.lista() });
-
   operacion({
-    metodo: 'POST',
-    camino: '/cotizador/flujo',
-    cuerpo: SOLICITUD_PASO,
-    manejar: ({ ctx, cuerpo }) => cotizador.responder(cuerpo as Solicitud, ctx.lista),
+    nombre: 'flujos',
+    metodo: 'GET',
+    camino: '/cotizador/flujos',
+    manejar: () => cotizador.lista(),
   });
 
   operacion({
+    nombre: 'flujo',
+    metodo: 'POST',
+    camino: '/cotizador/flujo',
+    cuerpo: SOLICITUD_PASO,
+    manejar: ({ ctx, cuerpo }) => cotizador.responder(cuerpo, ctx.lista),
+  });
+
+  operacion({
+    nombre: 'flujoAlCarrito',
     metodo: 'POST',
     camino: '/cotizador/flujo/carrito',
     cuerpo: FLUJO_AL_CARRITO,
     manejar: ({ ctx, cuerpo }) => {
-      const { flujo, estado } = cuerpo as { flujo: string; estado: EstadoFlujo };
+      const { flujo, estado } = cuerpo;
       return cotizador.flujoAlCarrito(ctx, flujo, estado);
     },
   });
 
   operacion({
+    nombre: 'cotizacionAlCarrito',
     metodo: 'POST',
     camino: '/cotizador/carrito',
     cuerpo: COTIZACION,
-    manejar: ({ ctx, cuerpo }) =>
-      cotizador.alCarrito(ctx, (cuerpo as { lineas: LineaCotizacion[] }).lineas),
+    manejar: ({ ctx, cuerpo }) => cotizador.alCarrito(ctx, cuerpo.lineas),
   });
-}
+};

@@ -14,11 +14,18 @@ import { anularPedido } from '../finanzas/pedidos.ts';
 import { pdfEstadoCuenta, pdfFactura } from '../finanzas/pdfs.ts';
 import { formatoPrecio as importe } from '../../nucleo/formatoPrecio.ts';
 import { dia } from '../../nucleo/formatoFecha.ts';
-import { cabecera, type Servidor } from '../servidor.ts';
+import {
+  type AmbitoRutas,
+  cabecera,
+  type ModuloRutas,
+  type Proveedor,
+  registrador,
+} from '../servidor.ts';
+import type { Tienda } from '../tienda/index.ts';
 import { motivoParaNoCancelar } from '../tienda/pedidos.ts';
 import { escapar, pagina } from './paginas.ts';
 
-const DIA = { type: 'string', minLength: 1, maxLength: 40 };
+const DIA = { type: 'string', minLength: 1, maxLength: 40 } as const;
 const RANGO = objeto({ desde: DIA, hasta: DIA });
 const DOCUMENTO = {
   params: objeto({ id: { type: 'string', pattern: '^[1-9][0-9]{0,9}$' } }),
@@ -45,17 +52,24 @@ export function periodo(consulta: Record<string, string>): { desde: string; hast
   return { desde, hasta };
 }
 
-export function rutasFinanzas({ app, operacion, tienda, base }: Servidor) {
-  const { libro } = tienda;
-  const enlaces: Enlaces = (d) => {
+/** Where a document's PDF and page are, opened by the document's own key. */
+function enlacesDe(base: { url: string }): Enlaces {
+  return (d) => {
     const clave = `clave=${encodeURIComponent(d.clave)}`;
     return {
       urlPdf: `${base.url}/tienda/facturas/${d.id}/pdf?${clave}`,
       urlPortal: `${base.url}/tienda/facturas/${d.id}?${clave}`,
     };
   };
+}
+
+export const rutasFinanzas: ModuloRutas = async (app, { servidor: { tienda, base } }) => {
+  const operacion = registrador(app, tienda);
+  const { libro } = tienda;
+  const enlaces = enlacesDe(base);
 
   operacion({
+    nombre: 'estadoCuenta',
     metodo: 'GET',
     camino: '/cuenta/estado',
     consulta: RANGO,
@@ -67,6 +81,7 @@ export function rutasFinanzas({ app, operacion, tienda, base }: Servidor) {
   });
 
   operacion({
+    nombre: 'estadoCuentaPdf',
     metodo: 'GET',
     camino: '/cuenta/estado/pdf',
     consulta: RANGO,
@@ -80,22 +95,26 @@ export function rutasFinanzas({ app, operacion, tienda, base }: Servidor) {
   });
 
   operacion({
+    nombre: 'facturas',
     metodo: 'GET',
     camino: '/cuenta/facturas',
     manejar: ({ ctx }) => libro.resumen(tienda.requiereSesion(ctx).usuario.id, hoyLocal(), enlaces),
   });
 
   operacion({
+    nombre: 'pagos',
     metodo: 'GET',
     camino: '/cuenta/pagos',
     manejar: ({ ctx }) => libro.pagosDe(tienda.requiereSesion(ctx).usuario.id),
   });
+};
 
-  const buscar = (req: { params: unknown; query: unknown }) => {
-    const { id } = req.params as { id: string };
-    const { clave } = req.query as { clave: string };
-    return libro.documentoConClave(Number(id), clave);
-  };
+/** An invoice's own page and PDF, and its pay form. */
+export const paginasFinanzas: ModuloRutas = async (app, { servidor: { tienda, base } }) => {
+  const { libro } = tienda;
+  const enlaces = enlacesDe(base);
+  const buscar = (req: { params: { id: string }; query: { clave: string } }) =>
+    libro.documentoConClave(Number(req.params.id), req.query.clave);
 
   // The document's own key opens it: a PDF viewer or browser tab brings no session.
   app.get('/tienda/facturas/:id/pdf', { schema: DOCUMENTO }, async (req, reply) => {
@@ -154,32 +173,34 @@ export function rutasFinanzas({ app, operacion, tienda, base }: Servidor) {
       { parseAs: 'string', bodyLimit: 1024 },
       (_req, cuerpo, listo) => listo(null, leerFormulario(cuerpo as string)),
     );
-    pago.post('/tienda/facturas/:id/pagar', { schema: DOCUMENTO }, async (req, reply) => {
-      const d = buscar(req);
-      if (!d) return pagina(reply, 'Documento no encontrado', NO_ENCONTRADO, 404);
-      const medio = medioElegido(req.body, mediosElegibles(false));
-      if (!medio) {
-        const { titulo, cuerpo } = portal(
-          d,
-          '<p><strong>Elegí un medio de pago de la lista.</strong></p>',
-        );
-        return pagina(reply, titulo, cuerpo, 400);
-      }
-      const hecho = registrarMedio(libro, d, medio, hoyLocal());
-      const monto = hecho ? escapar(importe(hecho.monto, hecho.moneda)) : '';
-      const aviso = !hecho
-        ? ''
-        : medio.id === ID_TRANSFERENCIA
-          ? `<p><strong>Registramos tu transferencia de ${monto}: queda en proceso hasta que se acredite. Te mandamos los datos de la cuenta por correo. Ya podés cerrar esta ventana.</strong></p>`
-          : `<p><strong>Pago aprobado: recibimos ${monto}. Ya podés cerrar esta ventana.</strong></p>`;
-      const { titulo, cuerpo } = portal(d, aviso);
-      return pagina(reply, titulo, cuerpo);
-    });
+    pago
+      .withTypeProvider<Proveedor>()
+      .post('/tienda/facturas/:id/pagar', { schema: DOCUMENTO }, async (req, reply) => {
+        const d = buscar(req);
+        if (!d) return pagina(reply, 'Documento no encontrado', NO_ENCONTRADO, 404);
+        const medio = medioElegido(req.body, mediosElegibles(false));
+        if (!medio) {
+          const { titulo, cuerpo } = portal(
+            d,
+            '<p><strong>Elegí un medio de pago de la lista.</strong></p>',
+          );
+          return pagina(reply, titulo, cuerpo, 400);
+        }
+        const hecho = registrarMedio(libro, d, medio, hoyLocal());
+        const monto = hecho ? escapar(importe(hecho.monto, hecho.moneda)) : '';
+        const aviso = !hecho
+          ? ''
+          : medio.id === ID_TRANSFERENCIA
+            ? `<p><strong>Registramos tu transferencia de ${monto}: queda en proceso hasta que se acredite. Te mandamos los datos de la cuenta por correo. Ya podés cerrar esta ventana.</strong></p>`
+            : `<p><strong>Pago aprobado: recibimos ${monto}. Ya podés cerrar esta ventana.</strong></p>`;
+        const { titulo, cuerpo } = portal(d, aviso);
+        return pagina(reply, titulo, cuerpo);
+      });
   });
-}
+};
 
 /** Test hook: the store cancels a customer's order, which issues the credit note of its invoice. */
-export function pruebasFinanzas({ app, tienda }: Servidor) {
+export function pruebasFinanzas(app: AmbitoRutas, tienda: Tienda) {
   app.post(
     '/__pruebas/pedidos/:id/cancelar',
     { schema: { params: DOCUMENTO.params } },
@@ -190,7 +211,7 @@ export function pruebasFinanzas({ app, tienda }: Servidor) {
         : null;
       const ctx = tienda.contexto(token || null, null, null);
       tienda.requiereSesion(ctx);
-      const id = Number((req.params as { id: string }).id);
+      const id = Number(req.params.id);
       const factura = tienda.libro.facturaDePedido(tienda.pedidos.pedido(ctx, id).id);
       const cancelable = !motivoParaNoCancelar(tienda.pedidos.pedido(ctx, id));
       if (cancelable && factura && tienda.libro.pendiente(factura) < factura.total) {

@@ -4,14 +4,13 @@ import { rutasCarrito } from './carrito.ts';
 import { rutasCatalogo } from './catalogo.ts';
 import { rutasCotizador } from './cotizador.ts';
 import { rutasCuenta } from './cuenta.ts';
-import { rutasFinanzas } from './finanzas.ts';
+import { paginasFinanzas, rutasFinanzas } from './finanzas.ts';
 import { rutasMarca } from '../marca/rutas.ts';
 import { rutasPaginas } from './paginas.ts';
 import { rutasPedidos } from './pedidos.ts';
-import { rutasPendientes } from './pendientes.ts';
 
-// Every route module of the API, one line each. A new module: a file here exporting
-// `rutasX(servidor: Servidor)`, a line below, and its operations taken out of pendientes.ts.
+// Every route module of the API, one line each, each mounted under the API root. A new module:
+// a file here exporting a `ModuloRutas` plugin and a line below.
 export const MODULOS: ModuloRutas[] = [
   rutasCatalogo,
   rutasCarrito,
@@ -20,7 +19,8 @@ export const MODULOS: ModuloRutas[] = [
   rutasPedidos,
   rutasFinanzas,
   rutasMarca,
-  rutasPendientes,
   rutasAsistente,
-  rutasPaginas,
 ];
+
+// Pages and pictures at the site's root: the store's web pages, not its API.
+export const PAGINAS: ModuloRutas[] = [rutasPaginas, paginasFinanzas];

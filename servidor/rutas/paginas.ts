@@ -1,7 +1,7 @@
 import type { FastifyReply } from 'fastify';
 
 import { formatoPrecio } from '../../nucleo/formatoPrecio.ts';
-import { RAIZ_API, type Servidor } from '../servidor.ts';
+import { type ModuloRutas, type Proveedor, RAIZ_API } from '../servidor.ts';
 import { ID, objeto } from '../esquemas.ts';
 import { dibujarImagen, imagen, TIPO_SVG } from '../imagenes.ts';
 import { paqueteDePrueba } from '../paquete.ts';
@@ -19,9 +19,9 @@ import {
   registrarMedio,
 } from '../finanzas/medios.ts';
 
-const MODELOS = ['product.template', 'product.image', 'product.brand'];
-const CAMPOS = ['image_128', 'image_256', 'image_512', 'image_1024', 'image_1920'];
-const RETO = { type: 'string', pattern: '^[A-Za-z0-9_-]{43}$' };
+const MODELOS = ['product.template', 'product.image', 'product.brand'] as const;
+const CAMPOS = ['image_128', 'image_256', 'image_512', 'image_1024', 'image_1920'] as const;
+const RETO = { type: 'string', pattern: '^[A-Za-z0-9_-]{43}$' } as const;
 
 export function escapar(t: string): string {
   return t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -92,12 +92,15 @@ function formularioGoogle(
   return pagina(reply, 'Ingreso con Google (simulado)', cuerpo, estado, [destino]);
 }
 
-export function rutasPaginas({ app, tienda, ajustes, origenPermitido }: Servidor) {
+export const rutasPaginas: ModuloRutas = async (
+  app,
+  { servidor: { tienda, ajustes, origenPermitido } },
+) => {
   app.get(
     '/web/image/:modelo/:id/:campo',
     { schema: { params: objeto({ modelo: { enum: MODELOS }, id: ID, campo: { enum: CAMPOS } }) } },
     async (req, reply) => {
-      const { modelo, id, campo } = req.params as { modelo: string; id: string; campo: string };
+      const { modelo, id, campo } = req.params;
       const numero = Number(id);
       const lado = Number(campo.slice('image_'.length));
       const svg = imagen(`${modelo}/${numero}/${lado}`, () =>
@@ -117,7 +120,7 @@ export function rutasPaginas({ app, tienda, ajustes, origenPermitido }: Servidor
       },
     },
     async (req, reply) => {
-      const archivo = (req.params as { archivo: string }).archivo;
+      const archivo = req.params.archivo;
       const [tipo, resto] = archivo.split('-');
       const id = Number(resto.replace('.pdf', ''));
       // The address carries no session nor price list: the store's public prices.
@@ -151,7 +154,7 @@ export function rutasPaginas({ app, tienda, ajustes, origenPermitido }: Servidor
       },
     },
     async (req, reply) => {
-      const archivo = (req.params as { archivo: string }).archivo;
+      const archivo = req.params.archivo;
       return reply
         .type('application/vnd.android.package-archive')
         .header('Content-Disposition', `attachment; filename="${archivo}"`)
@@ -180,7 +183,7 @@ export function rutasPaginas({ app, tienda, ajustes, origenPermitido }: Servidor
       },
     },
     async (req, reply) => {
-      const consulta = req.query as { reto: string; dispositivo: string; retorno?: string };
+      const consulta = req.query;
       const retorno = retornoGoogle(consulta.retorno, origenPermitido);
       // A code is never sent to an address the server does not know.
       if (retorno === null) return pagina(reply, 'Ingreso con Google', NO_PERMITIDA, 400);
@@ -196,7 +199,7 @@ export function rutasPaginas({ app, tienda, ajustes, origenPermitido }: Servidor
       (_req, cuerpo, listo) =>
         listo(null, Object.fromEntries(new URLSearchParams(cuerpo as string))),
     );
-    google.post(
+    google.withTypeProvider<Proveedor>().post(
       INICIO,
       {
         ...POR_MINUTO,
@@ -213,12 +216,7 @@ export function rutasPaginas({ app, tienda, ajustes, origenPermitido }: Servidor
         },
       },
       async (req, reply) => {
-        const datos = req.body as {
-          reto: string;
-          dispositivo: string;
-          retorno?: string;
-          email: string;
-        };
+        const datos = req.body;
         const retorno = retornoGoogle(datos.retorno, origenPermitido);
         if (retorno === null) return pagina(reply, 'Ingreso con Google', NO_PERMITIDA, 400);
         if (!ajustes.googleDisponible) return reply.redirect(`${retorno}?error=no_disponible`, 303);
@@ -247,8 +245,8 @@ export function rutasPaginas({ app, tienda, ajustes, origenPermitido }: Servidor
   };
 
   app.get('/pago/:id', { schema: PAGO }, async (req, reply) => {
-    const id = Number((req.params as { id: string }).id);
-    const { clave } = req.query as { clave: string };
+    const id = Number(req.params.id);
+    const { clave } = req.query;
     const pedido = tienda.pedidos.pedidoParaPagar(id, clave);
     if (!pedido)
       return pagina(reply, 'Pago no encontrado', '<p>El enlace de pago no es válido.</p>', 404);
@@ -270,9 +268,9 @@ export function rutasPaginas({ app, tienda, ajustes, origenPermitido }: Servidor
       { parseAs: 'string', bodyLimit: 1024 },
       (_req, cuerpo, listo) => listo(null, leerFormulario(cuerpo as string)),
     );
-    pago.post('/pago/:id', { schema: PAGO }, async (req, reply) => {
-      const id = Number((req.params as { id: string }).id);
-      const clave = (req.query as { clave: string }).clave;
+    pago.withTypeProvider<Proveedor>().post('/pago/:id', { schema: PAGO }, async (req, reply) => {
+      const id = Number(req.params.id);
+      const clave = req.query.clave;
       const pendiente = tienda.pedidos.pedidoParaPagar(id, clave);
       if (!pendiente)
         return pagina(reply, 'Pago no encontrado', '<p>El enlace de pago no es válido.</p>', 404);
@@ -315,4 +313,4 @@ export function rutasPaginas({ app, tienda, ajustes, origenPermitido }: Servidor
   app.get('/logistics/repartidores', async (_req, reply) =>
     pagina(reply, 'Repartidores', '<p>Sumate como repartidor de Tornavel.</p>'),
   );
-}
+};

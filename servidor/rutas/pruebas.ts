@@ -1,5 +1,4 @@
-import type { VersionApp } from '../../client/registros.ts';
-import type { Servidor } from '../servidor.ts';
+import type { ModuloRutas } from '../servidor.ts';
 import { objeto } from '../esquemas.ts';
 import { pruebasFinanzas } from './finanzas.ts';
 import type { NuevoCliente } from '../tienda/index.ts';
@@ -19,17 +18,17 @@ const VERSION = {
       },
     },
   ],
-};
+} as const;
 
 // Hooks for tests and local work only: read the request log, make customers, change settings.
-export function rutasPruebas(servidor: Servidor) {
-  const { app, registro, tienda, ajustes } = servidor;
+export const rutasPruebas: ModuloRutas = async (app, { servidor }) => {
+  const { registro, tienda, ajustes } = servidor;
   app.get('/__pruebas/peticiones', async () => registro.todas());
   app.delete('/__pruebas/peticiones', async (_req, reply) => {
     registro.vaciar();
     return reply.status(204).send();
   });
-  pruebasFinanzas(servidor);
+  pruebasFinanzas(app, tienda);
   app.post('/__pruebas/reponer', async (_req, reply) => {
     tienda.reponerStock();
     return reply.status(204).send();
@@ -74,13 +73,8 @@ export function rutasPruebas(servidor: Servidor) {
       },
     },
     async (req) => {
-      const cambios = req.body as {
-        version?: VersionApp | null;
-        googleDisponible?: boolean;
-        pagoEnLinea?: boolean;
-      };
-      Object.assign(ajustes, cambios);
+      Object.assign(ajustes, req.body);
       return ajustes;
     },
   );
-}
+};
