@@ -88,7 +88,7 @@ function configuracionBase(config: ConfigContext['config']): ExpoConfig {
     plugins: unirPlugins(config.plugins, PLUGINS),
     experiments: {
       ...config.experiments,
-      typedRoutes: false,
+      typedRoutes: true,
     },
     extra: {
       ...config.extra,

@@ -1,5 +1,5 @@
 import * as Linking from 'expo-linking';
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { abrirPedidoEnCuenta } from '@/components/pedidos/abrirPedido';
@@ -129,7 +129,7 @@ describe('tabs and their stacks', () => {
 });
 
 describe('an order opened from the checkout', () => {
-  it.each<[string, string[]]>([
+  it.each<[string, Href[]]>([
     ['the account tab never opened', []],
     ['the account tab left on another order', ['/(tabs)/(cuenta)/pedidos/3']],
   ])('lands in the account tab over its menu, %s', async (_caso, antes) => {

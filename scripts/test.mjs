@@ -36,6 +36,7 @@ function chequeo(nombre, comando, args, env) {
   }
 }
 
+chequeo('route types', 'node', ['scripts/tiposRutas.mjs']);
 chequeo('types', 'npx', ['tsc', '--noEmit', '-p', '.']);
 chequeo('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 chequeo('format', 'npx', ['prettier', '--check', '.']);

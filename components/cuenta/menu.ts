@@ -1,3 +1,5 @@
+import type { Href } from 'expo-router';
+
 import { url, type Usuario } from '@/client';
 import type { NombreIcono } from '@/ui';
 
@@ -5,7 +7,7 @@ import type { NombreIcono } from '@/ui';
 export interface FilaMenu {
   texto: string;
   icono: NombreIcono;
-  ruta?: string;
+  ruta?: Href;
   pagina?: string;
 }
 

@@ -1,5 +1,5 @@
 import * as Linking from 'expo-linking';
-import { router, useNavigationContainerRef, useRootNavigationState } from 'expo-router';
+import { router, useNavigationContainerRef, useRootNavigationState, type Href } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import { solapaDeRuta } from './solapas';
@@ -83,6 +83,7 @@ export function useArranqueEnSolapa(): void {
     if (!destino) return;
     // The tab that took the screen goes back to its root, and the move replaces the first entry.
     router.dismissAll();
-    router.replace(destino, { withAnchor: true });
+    // The path is read off the live navigation state, so it names a route that exists.
+    router.replace(destino as Href, { withAnchor: true });
   }, [estado, navegacion]);
 }

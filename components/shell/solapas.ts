@@ -40,11 +40,29 @@ export function solapaDeRuta(ruta: string): ClaveSolapa {
   return propia ?? 'inicio';
 }
 
+/** The tab `solapaDeRuta` gives a route, worked out by the type checker. */
+type SolapaDe<R extends string> = {
+  [C in ClaveSolapa]: (typeof RAIZ_SOLAPA)[C] extends R ? C : never;
+}[ClaveSolapa] extends infer C extends ClaveSolapa
+  ? [C] extends [never]
+    ? 'inicio'
+    : C
+  : 'inicio';
+
+/** The path `enSolapa` gives, so that links built with it are checked against the routes. */
+export type EnSolapa<P extends string> = P extends '/' | ''
+  ? (typeof SOLAPAS)['inicio']
+  : P extends `/${infer R}`
+    ? `/(tabs)/(${SolapaDe<R>})/${R}`
+    : never;
+
 /** A path of the tab stacks without a group ("/producto/[id]"), with the group of its tab. */
-export function enSolapa(pathname: string): string {
+export function enSolapa<P extends string>(pathname: P): EnSolapa<P> {
   const ruta = pathname.replace(/^\//, '') || 'index';
   const clave = solapaDeRuta(ruta);
-  return clave === 'inicio' && ruta === 'index' ? SOLAPAS.inicio : `/(tabs)/(${clave})/${ruta}`;
+  return (
+    clave === 'inicio' && ruta === 'index' ? SOLAPAS.inicio : `/(tabs)/(${clave})/${ruta}`
+  ) as EnSolapa<P>;
 }
 
 /** The address a tab's link shows on the web: its root without the groups ("/carrito", "/"). */
