@@ -10,18 +10,18 @@ import { PlegarOpciones } from './PlegarOpciones';
 import { listaVisible, porMarca } from './reglas';
 import { textos } from './estilos';
 
-export type PonerSel = (clave: string, eleccion: number | 'have' | null) => void;
+export type PonerEleccion = (clave: string, eleccion: number | 'have' | null) => void;
 
 export interface BloquePickProps {
   bloque: Bloque;
   eleccion: number | 'have' | null;
-  ponerSel: PonerSel;
+  ponerEleccion: PonerEleccion;
 }
 
 export const BloquePick = memo(function BloquePick({
   bloque,
   eleccion,
-  ponerSel,
+  ponerEleccion,
 }: BloquePickProps) {
   const [marca, setMarca] = useState<string | null>(null);
   const [expandido, setExpandido] = useState(false);
@@ -31,9 +31,9 @@ export const BloquePick = memo(function BloquePick({
   // One handler per option, so a choice redraws only the rows whose mark changes.
   const manejadores = useMemo(() => {
     const m = new Map<number, (n: number) => void>();
-    for (const o of options) m.set(o.id, (n) => ponerSel(key, n > 0 ? o.id : null));
+    for (const o of options) m.set(o.id, (n) => ponerEleccion(key, n > 0 ? o.id : null));
     return m;
-  }, [options, key, ponerSel]);
+  }, [options, key, ponerEleccion]);
   const tengo = eleccion === 'have';
 
   return (
@@ -45,7 +45,7 @@ export const BloquePick = memo(function BloquePick({
           <Chip
             texto={bloque.have.label ?? ''}
             activo={tengo}
-            onPress={() => ponerSel(key, tengo ? null : 'have')}
+            onPress={() => ponerEleccion(key, tengo ? null : 'have')}
           />
         </View>
       )}

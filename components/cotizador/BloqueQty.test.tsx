@@ -5,7 +5,7 @@ import type { BloqueFlujo, BloqueQty as Bloque, EstadoFlujo } from '@/client';
 
 import { opcion } from './__pruebas__/datos';
 import { BloqueVista, type Setters } from './BloqueVista';
-import { conQty, conSel, ESTADO_INICIAL } from './reglas';
+import { conCantidad, conEleccion, ESTADO_INICIAL } from './reglas';
 
 // Each row draws one picture keyed by its product id; draws after the first are redraws.
 const mockRedibujos = new Map<string, number>();
@@ -31,19 +31,19 @@ const opciones = Array.from({ length: CANTIDAD }, (_, i) =>
 /** A step of blocks with the screen's answer state and setters, minus the server. */
 function Paso({ bloques }: { bloques: BloqueFlujo[] }) {
   const [estado, setEstado] = useState<EstadoFlujo>(ESTADO_INICIAL);
-  const ponerQty = useCallback(
-    (g: string, id: number, n: number) => setEstado((e) => conQty(e, g, id, n)),
+  const ponerCantidad = useCallback(
+    (g: string, id: number, n: number) => setEstado((e) => conCantidad(e, g, id, n)),
     [],
   );
-  const ponerSel = useCallback(
-    (k: string, x: number | 'have' | null) => setEstado((e) => conSel(e, k, x)),
+  const ponerEleccion = useCallback(
+    (k: string, x: number | 'have' | null) => setEstado((e) => conEleccion(e, k, x)),
     [],
   );
   const setters: Setters = {
-    v: (n) => estado.v[n],
-    ponerV: () => undefined,
-    ponerSel,
-    ponerQty,
+    respuestaDe: (n) => estado.v[n],
+    ponerRespuesta: () => undefined,
+    ponerEleccion,
+    ponerCantidad,
     alCarrito: () => undefined,
   };
   return (

@@ -18,15 +18,19 @@ import {
 } from './reglas';
 import { textos } from './estilos';
 
-export type PonerQty = (grupo: string, productoId: number, cantidad: number) => void;
+export type PonerCantidad = (grupo: string, productoId: number, cantidad: number) => void;
 
 export interface BloqueQtyProps {
   bloque: Bloque;
   cantidades: Cantidades;
-  ponerQty: PonerQty;
+  ponerCantidad: PonerCantidad;
 }
 
-export const BloqueQty = memo(function BloqueQty({ bloque, cantidades, ponerQty }: BloqueQtyProps) {
+export const BloqueQty = memo(function BloqueQty({
+  bloque,
+  cantidades,
+  ponerCantidad,
+}: BloqueQtyProps) {
   const [marca, setMarca] = useState<string | null>(null);
   const [filtro, setFiltro] = useState(0);
   const [expandido, setExpandido] = useState(false);
@@ -39,9 +43,9 @@ export const BloqueQty = memo(function BloqueQty({ bloque, cantidades, ponerQty 
   const visibles = listaVisible(filtrada, expandido, (o) => (cantidades[String(o.id)] ?? 0) > 0);
   const manejadores = useMemo(() => {
     const m = new Map<number, (n: number) => void>();
-    for (const o of options) m.set(o.id, (n) => ponerQty(group, o.id, n));
+    for (const o of options) m.set(o.id, (n) => ponerCantidad(group, o.id, n));
     return m;
-  }, [options, group, ponerQty]);
+  }, [options, group, ponerCantidad]);
   const contador =
     bloque.title || bloque.counter
       ? lineaContador(bloque.counter, totalCantidades(cantidades))

@@ -25,8 +25,8 @@ import {
   Tarjeta,
 } from '@/ui';
 
-import { BloquePick, type PonerSel } from './BloquePick';
-import { BloqueQty, type PonerQty } from './BloqueQty';
+import { BloquePick, type PonerEleccion } from './BloquePick';
+import { BloqueQty, type PonerCantidad } from './BloqueQty';
 import { LineaProducto } from './LineaProducto';
 import { condicionVisible, mismoValor, verdadero } from './reglas';
 import { textos } from './estilos';
@@ -34,10 +34,10 @@ import { textos } from './estilos';
 export const MAXIMO_NUMERO = 1000;
 
 export interface Setters {
-  v: (nombre: string) => ValorJson | undefined;
-  ponerV: (nombre: string, valor: ValorJson, refrescar: boolean) => void;
-  ponerSel: PonerSel;
-  ponerQty: PonerQty;
+  respuestaDe: (nombre: string) => ValorJson | undefined;
+  ponerRespuesta: (nombre: string, valor: ValorJson, refrescar: boolean) => void;
+  ponerEleccion: PonerEleccion;
+  ponerCantidad: PonerCantidad;
   alCarrito: (lineas: LineaCotizacion[]) => void;
 }
 
@@ -64,7 +64,7 @@ export const BloqueVista = memo(function BloqueVista({
         <Text style={bloque.tone === 'warning' ? estilos.aviso : textos.ayuda}>{bloque.text}</Text>
       );
     case 'number': {
-      const crudo = setters.v(bloque.name) ?? bloque.value ?? 0;
+      const crudo = setters.respuestaDe(bloque.name) ?? bloque.value ?? 0;
       const valor = Number(crudo) || 0;
       return (
         <View style={textos.bloque}>
@@ -74,32 +74,40 @@ export const BloqueVista = memo(function BloqueVista({
             valor={valor}
             minimo={bloque.min ?? 0}
             maximo={MAXIMO_NUMERO}
-            onCambiar={(n) => setters.ponerV(bloque.name, n, false)}
+            onCambiar={(n) => setters.ponerRespuesta(bloque.name, n, false)}
           />
         </View>
       );
     }
     case 'check': {
-      const respuesta = setters.v(bloque.name);
+      const respuesta = setters.respuestaDe(bloque.name);
       const valor = verdadero(respuesta !== undefined ? respuesta : bloque.value);
       return (
         <View style={estilos.check}>
           <Text style={[textos.etiqueta, estilos.checkTexto]}>{bloque.label}</Text>
           <Interruptor
             value={valor}
-            onValueChange={(x) => setters.ponerV(bloque.name, x, false)}
+            onValueChange={(x) => setters.ponerRespuesta(bloque.name, x, false)}
             accessibilityLabel={bloque.label}
           />
         </View>
       );
     }
     case 'toggle':
-      return <Toggle bloque={bloque} respuesta={setters.v(bloque.name)} ponerV={setters.ponerV} />;
+      return (
+        <Toggle
+          bloque={bloque}
+          respuesta={setters.respuestaDe(bloque.name)}
+          ponerRespuesta={setters.ponerRespuesta}
+        />
+      );
     case 'cards':
-      return <Tarjetas bloque={bloque} ponerV={setters.ponerV} />;
+      return <Tarjetas bloque={bloque} ponerRespuesta={setters.ponerRespuesta} />;
     case 'pick': {
       const eleccion = estado.sel[bloque.key] ?? null;
-      return <BloquePick bloque={bloque} eleccion={eleccion} ponerSel={setters.ponerSel} />;
+      return (
+        <BloquePick bloque={bloque} eleccion={eleccion} ponerEleccion={setters.ponerEleccion} />
+      );
     }
     case 'qty':
       if (!condicionVisible(bloque, bloques, estado.qty)) return null;
@@ -107,7 +115,7 @@ export const BloqueVista = memo(function BloqueVista({
         <BloqueQty
           bloque={bloque}
           cantidades={estado.qty[bloque.group] ?? VACIO}
-          ponerQty={setters.ponerQty}
+          ponerCantidad={setters.ponerCantidad}
         />
       );
     case 'suggested':
@@ -125,11 +133,11 @@ const VACIO = {};
 function Toggle({
   bloque,
   respuesta,
-  ponerV,
+  ponerRespuesta,
 }: {
   bloque: BloqueToggle;
   respuesta: ValorJson | undefined;
-  ponerV: Setters['ponerV'];
+  ponerRespuesta: Setters['ponerRespuesta'];
 }) {
   const elegido = respuesta !== undefined ? respuesta : bloque.value;
   return (
@@ -145,7 +153,9 @@ function Toggle({
               texto={o.label}
               activo={activo}
               onPress={
-                activo ? undefined : () => ponerV(bloque.name, o.value, bloque.refresh === true)
+                activo
+                  ? undefined
+                  : () => ponerRespuesta(bloque.name, o.value, bloque.refresh === true)
               }
             />
           );
@@ -155,7 +165,13 @@ function Toggle({
   );
 }
 
-function Tarjetas({ bloque, ponerV }: { bloque: BloqueCards; ponerV: Setters['ponerV'] }) {
+function Tarjetas({
+  bloque,
+  ponerRespuesta,
+}: {
+  bloque: BloqueCards;
+  ponerRespuesta: Setters['ponerRespuesta'];
+}) {
   return (
     <View style={textos.lista}>
       {bloque.options.map((o, i) => {
@@ -164,7 +180,9 @@ function Tarjetas({ bloque, ponerV }: { bloque: BloqueCards; ponerV: Setters['po
           <Pressable
             key={`${String(o.value)}-${i}`}
             onPress={
-              elegida ? undefined : () => ponerV(bloque.name, o.value, bloque.refresh !== false)
+              elegida
+                ? undefined
+                : () => ponerRespuesta(bloque.name, o.value, bloque.refresh !== false)
             }
             accessibilityRole="radio"
             aria-checked={elegida}

@@ -419,7 +419,7 @@ describe('simple blocks', () => {
 
 describe('a flow left and opened again', () => {
   const qty: BloqueFlujo = { type: 'qty', group: 'g', options: [opcion(3)] };
-  const conQty = { ...ESTADO, max: 1, qty: { g: { '3': 1 } } };
+  const conCantidad = { ...ESTADO, max: 1, qty: { g: { '3': 1 } } };
 
   async function dejarYVolver() {
     await act(() => router.back());
@@ -441,11 +441,11 @@ describe('a flow left and opened again', () => {
     await fireEvent.press(screen.getByLabelText('Cámaras'));
     await asentar();
     await fireEvent.press(screen.getByRole('button', { name: 'Producto 3' }));
-    pasos.push(respuesta('medio', [qty], { state: conQty }));
+    pasos.push(respuesta('medio', [qty], { state: conCantidad }));
     await dejarYVolver();
     expect(llamadasFlujo().map(([, e, paso, accion]) => [accion, paso, e])).toEqual([
       ['show', null, null],
-      ['goto', 'medio', conQty],
+      ['goto', 'medio', conCantidad],
     ]);
     expect(screen.getByText('Paso medio')).toBeOnTheScreen();
     expect(screen.getByLabelText('Cantidad')).toHaveDisplayValue('1');
@@ -480,7 +480,7 @@ describe('a flow left and opened again', () => {
     };
     await dejarYVolver();
     expect(screen.getByText('Sin conexión.')).toBeOnTheScreen();
-    falso.respuestas.flujo = () => respuesta('medio', [qty], { state: conQty });
+    falso.respuestas.flujo = () => respuesta('medio', [qty], { state: conCantidad });
     await fireEvent.press(screen.getByText('Reintentar'));
     await asentar();
     expect(llamadasFlujo().map((l) => [l[3], l[2]])).toEqual([

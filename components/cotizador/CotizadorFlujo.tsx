@@ -19,7 +19,7 @@ import { BarraPasos } from './BarraPasos';
 import { BloqueVista, type Setters } from './BloqueVista';
 import { PieTotal } from './PieTotal';
 import { olvidar, recordar, recuerdoDe } from './recuerdoFlujo';
-import { conQty, conSel, conV, esEleccionNueva, ESTADO_INICIAL } from './reglas';
+import { conCantidad, conEleccion, conRespuesta, esEleccionNueva, ESTADO_INICIAL } from './reglas';
 import { useAlCarrito } from './useAlCarrito';
 
 const mensaje = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -91,45 +91,45 @@ export function CotizadorFlujo({ flujo }: { flujo: string }) {
     void abrir();
   }, [abrir]);
 
-  const ponerV = useCallback(
+  const ponerRespuesta = useCallback(
     (nombre: string, valor: ValorJson, refrescar: boolean) => {
-      const nuevo = conV(actual.current, nombre, valor);
+      const nuevo = conRespuesta(actual.current, nombre, valor);
       poner(nuevo);
       if (refrescar) void pedirPaso('refresh', pasoActual.current, nuevo);
     },
     [poner, pedirPaso],
   );
 
-  const ponerSel = useCallback(
+  const ponerEleccion = useCallback(
     (clave: string, eleccion: number | 'have' | null) => {
       if (typeof eleccion === 'number') {
         cliente.evento('cotizador', { productoId: eleccion }).catch(() => undefined);
       }
-      poner(conSel(actual.current, clave, eleccion));
+      poner(conEleccion(actual.current, clave, eleccion));
     },
     [cliente, poner],
   );
 
-  const ponerQty = useCallback(
+  const ponerCantidad = useCallback(
     (grupo: string, productoId: number, cantidad: number) => {
       if (esEleccionNueva(actual.current, grupo, productoId, cantidad)) {
         cliente.evento('cotizador', { productoId }).catch(() => undefined);
       }
-      poner(conQty(actual.current, grupo, productoId, cantidad));
+      poner(conCantidad(actual.current, grupo, productoId, cantidad));
     },
     [cliente, poner],
   );
 
-  const v = estado.v;
+  const respuestas = estado.v;
   const setters = useMemo<Setters>(
     () => ({
-      v: (nombre) => v[nombre],
-      ponerV,
-      ponerSel,
-      ponerQty,
+      respuestaDe: (nombre) => respuestas[nombre],
+      ponerRespuesta,
+      ponerEleccion,
+      ponerCantidad,
       alCarrito: (lineas) => void enviar(lineas),
     }),
-    [v, ponerV, ponerSel, ponerQty, enviar],
+    [respuestas, ponerRespuesta, ponerEleccion, ponerCantidad, enviar],
   );
 
   if (!respuesta) {

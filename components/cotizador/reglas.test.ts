@@ -3,8 +3,8 @@ import * as fc from 'fast-check';
 import type { ContadorQty, OpcionProducto } from '@/client';
 
 import {
-  conQty,
-  conSel,
+  conCantidad,
+  conEleccion,
   esEleccionNueva,
   ESTADO_INICIAL,
   lineaCapacidad,
@@ -173,8 +173,8 @@ describe('brand filter and visible lists', () => {
 
 describe('answer state', () => {
   it('keeps a quantity set to 0 and leaves other groups alone', () => {
-    const uno = conQty(conQty(ESTADO_INICIAL, 'a', 5, 2), 'b', 6, 1);
-    const cero = conQty(uno, 'a', 5, 0);
+    const uno = conCantidad(conCantidad(ESTADO_INICIAL, 'a', 5, 2), 'b', 6, 1);
+    const cero = conCantidad(uno, 'a', 5, 0);
     expect(cero.qty).toEqual({ a: { '5': 0 }, b: { '6': 1 } });
     expect(uno.qty.a).toEqual({ '5': 2 });
   });
@@ -186,12 +186,12 @@ describe('answer state', () => {
     [2, 0, false],
     [undefined, 0, false],
   ])('from %p to %p counts as a new pick: %p', (antes, despues, nueva) => {
-    const e = antes === undefined ? ESTADO_INICIAL : conQty(ESTADO_INICIAL, 'g', 7, antes);
+    const e = antes === undefined ? ESTADO_INICIAL : conCantidad(ESTADO_INICIAL, 'g', 7, antes);
     expect(esEleccionNueva(e, 'g', 7, despues)).toBe(nueva);
   });
 
   it('clears a pick with null', () => {
-    const e = conSel(conSel(ESTADO_INICIAL, 'rec', 4), 'disco', 'have');
-    expect(conSel(e, 'rec', null).sel).toEqual({ disco: 'have' });
+    const e = conEleccion(conEleccion(ESTADO_INICIAL, 'rec', 4), 'disco', 'have');
+    expect(conEleccion(e, 'rec', null).sel).toEqual({ disco: 'have' });
   });
 });

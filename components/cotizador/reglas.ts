@@ -135,11 +135,11 @@ export function mismoValor(a: ValorJson | undefined, b: ValorJson | undefined): 
   return a === b;
 }
 
-export function conV(e: EstadoFlujo, nombre: string, valor: ValorJson): EstadoFlujo {
+export function conRespuesta(e: EstadoFlujo, nombre: string, valor: ValorJson): EstadoFlujo {
   return { ...e, v: { ...e.v, [nombre]: valor } };
 }
 
-export function conSel(
+export function conEleccion(
   e: EstadoFlujo,
   clave: string,
   eleccion: number | 'have' | null,
@@ -150,7 +150,7 @@ export function conSel(
   return { ...e, sel };
 }
 
-export function conQty(
+export function conCantidad(
   e: EstadoFlujo,
   grupo: string,
   productoId: number,
