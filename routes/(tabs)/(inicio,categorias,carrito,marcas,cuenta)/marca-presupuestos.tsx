@@ -1,4 +1,4 @@
-import { MarcaPresupuestos } from '@/components/marca/MarcaPresupuestos';
+import { MarcaPresupuestos } from '@/components/marcaPropia/MarcaPresupuestos';
 
 export default function PantallaMarcaPresupuestos() {
   return <MarcaPresupuestos />;

@@ -1,7 +1,7 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 
-import { PlantillasPresupuesto } from '@/components/marca/PlantillasPresupuesto';
-import { tipoPlantilla } from '@/components/marca/plantillas';
+import { PlantillasPresupuesto } from '@/components/marcaPropia/PlantillasPresupuesto';
+import { tipoPlantilla } from '@/components/marcaPropia/plantillas';
 
 export default function PantallaPlantillasPresupuesto() {
   const tipo = tipoPlantilla(useLocalSearchParams<{ tipo?: string }>().tipo);

@@ -1,4 +1,4 @@
-import { PresupuestoMarca } from '@/components/marca/PresupuestoMarca';
+import { PresupuestoMarca } from '@/components/marcaPropia/PresupuestoMarca';
 import { DetallePedido } from '@/components/pedidos/DetallePedido';
 
 export default function PantallaDetallePedido() {
