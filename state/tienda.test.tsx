@@ -10,9 +10,6 @@ import { ProveedorCliente, useCliente } from './cliente';
 import { useSesion, useSesionAcciones } from './sesion';
 import { ProveedorTienda } from './tienda';
 
-jest.mock('./token', () => jest.requireActual('./__pruebas__/almacen'));
-jest.mock('./documentos', () => jest.requireActual('./__pruebas__/almacen'));
-
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });

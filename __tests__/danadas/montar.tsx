@@ -6,7 +6,7 @@ import type { ClienteTienda } from '@/client';
 import { crearClienteOdoo } from '@/client/odoo';
 import { ProveedorProductoPopup } from '@/components/catalogo/ProductoPopup';
 import { ProveedorTienda } from '@/state';
-import { almacen } from '@/state/__pruebas__/almacen';
+import { almacen } from '@/pruebas/almacen';
 
 import { rutasConRaiz } from '../rutas';
 import { crearServidor, type Servidor } from './servidor';

@@ -2,11 +2,12 @@ import {
   documentoDeTexto,
   type NombreDocumento,
   type ValoresDocumentos,
-} from '../esquemasDocumentos';
+} from '@/state/esquemasDocumentos';
 
 /**
- * In-memory stand-ins for the secure token store and the JSON documents, shaped like the real
- * modules so a test can hand them to jest.mock. Each can be told to fail.
+ * The device's secure token store and JSON documents, in memory. The jest setup puts these in place
+ * of the app's token and documents modules for every app test; a test reads, seeds or breaks the
+ * device through `almacen`. Each suite starts from an empty device.
  */
 export const almacen = {
   token: null as string | null,
