@@ -5,9 +5,6 @@ import { FilaProductos } from './FilaProductos';
 import { pagina } from './__pruebas__/datos';
 import { montar, nuevoFalso } from './__pruebas__/montar';
 
-jest.mock('@/state/token', () => jest.requireActual('./__pruebas__/almacen'));
-jest.mock('@/state/documentos', () => jest.requireActual('./__pruebas__/almacen'));
-
 const PRODUCTOS = pagina(1, 12, false).items;
 const dibujadas = () =>
   PRODUCTOS.filter((p) => screen.queryByLabelText(`Agregar ${p.nombre} al carrito`) !== null).map(

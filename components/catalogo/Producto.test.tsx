@@ -9,8 +9,6 @@ import { detalle } from './__pruebas__/datos';
 import { asentar, montar, nuevoFalso, sesion } from './__pruebas__/montar';
 import type { Falso } from './__pruebas__/falso';
 
-jest.mock('@/state/token', () => jest.requireActual('./__pruebas__/almacen'));
-jest.mock('@/state/documentos', () => jest.requireActual('./__pruebas__/almacen'));
 // The stack's header is drawn here as its right-hand buttons alone.
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn() },

@@ -9,9 +9,6 @@ import { pagina, producto } from './__pruebas__/datos';
 import { asentar, montar, nuevoFalso } from './__pruebas__/montar';
 import type { Falso } from './__pruebas__/falso';
 
-jest.mock('@/state/token', () => jest.requireActual('./__pruebas__/almacen'));
-jest.mock('@/state/documentos', () => jest.requireActual('./__pruebas__/almacen'));
-
 // The listing is driven by hand here, so that a page can be appended at a chosen moment.
 const mockListado = {
   items: [] as ProductoResumen[],

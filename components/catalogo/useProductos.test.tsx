@@ -10,9 +10,6 @@ import { pagina } from './__pruebas__/datos';
 import { asentar, montar, montarHook, nuevoFalso, sesion } from './__pruebas__/montar';
 import type { Falso } from './__pruebas__/falso';
 
-jest.mock('@/state/token', () => jest.requireActual('./__pruebas__/almacen'));
-jest.mock('@/state/documentos', () => jest.requireActual('./__pruebas__/almacen'));
-
 let falso: Falso;
 
 beforeEach(() => {

@@ -14,8 +14,6 @@ import { asentar, montar } from './__pruebas__/montar';
 import { leerRecuerdo, olvidarTodos } from './recuerdoFlujo';
 import { comoProducto } from './reglas';
 
-jest.mock('@/state/token', () => jest.requireActual('../catalogo/__pruebas__/almacen'));
-jest.mock('@/state/documentos', () => jest.requireActual('../catalogo/__pruebas__/almacen'));
 jest.mock('@/components/shell/solapas', () => ({
   ...jest.requireActual('@/components/shell/solapas'),
   irASolapa: jest.fn(),

@@ -2,16 +2,16 @@ import { act, render, renderHook } from '@testing-library/react-native';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { almacen } from '@/pruebas/almacen';
 import { ProveedorTienda, useSesion, type ValorSesion } from '@/state';
 
 import { ProveedorProductoPopup } from '../ProductoPopup';
-import { vaciarAlmacen } from './almacen';
 import { crearFalso, type Falso } from './falso';
 
 const actual: { falso: Falso } = { falso: crearFalso() };
 
 export function nuevoFalso(): Falso {
-  vaciarAlmacen();
+  almacen.reiniciar();
   actual.falso = crearFalso();
   return actual.falso;
 }
