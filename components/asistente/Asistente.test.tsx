@@ -12,20 +12,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorApi, type ClienteTienda, type RespuestaAsistente } from '@/client';
 import { crearClienteDemo } from '@/client/demo';
-import { almacen } from '@/components/cuenta/__pruebas__/almacen';
+import { almacen } from '@/pruebas/almacen';
 import { ProveedorTienda } from '@/state';
 import { abrirPdfBase64 } from '@/ui';
 
 import { Asistente } from './Asistente';
 import { BIENVENIDA, NO_ENTENDI } from './conversacion';
 
-jest.mock('@/state/token', () => ({
-  token: jest.requireActual('@/components/cuenta/__pruebas__/almacen').token,
-}));
-jest.mock(
-  '@/state/documentos',
-  () => jest.requireActual('@/components/cuenta/__pruebas__/almacen').documentos,
-);
 jest.mock('@/ui/pdf', () => ({
   abrirPdfBase64: jest.fn(async () => undefined),
   abrirPdfUrl: jest.fn(),
@@ -97,7 +90,7 @@ async function escribir(texto: string) {
   await asentar();
 }
 
-const guardado = () => almacen.documentos.get(HISTORIAL) as { texto?: string }[] | undefined;
+const guardado = () => almacen.documento(HISTORIAL) as { texto?: string }[] | undefined;
 const LINK = 'Para hablar con una persona, mirá cómo contactarnos';
 
 beforeEach(() => {
@@ -112,7 +105,7 @@ describe('Asistente', () => {
   });
 
   it('opens on the stored history when there is one, as text', async () => {
-    almacen.documentos.set(HISTORIAL, [
+    almacen.poner(HISTORIAL, [
       { id: '1-0', de: 'cliente', tipo: 'texto', texto: '¿Tienen sirenas?' },
       { id: '1-1', de: 'asistente', tipo: 'texto', texto: '\u{1F5BC}\u{FE0F} Imagen' },
     ]);

@@ -3,13 +3,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ProveedorTienda } from '@/state';
 
-import { almacen } from './__pruebas__/almacen';
+import { almacen } from '@/pruebas/almacen';
 import { crearTiendaPrueba, usuario, type TiendaPrueba } from './__pruebas__/tienda';
 import { BotonGoogle, primerNombre } from './BotonGoogle';
 import type { PlataformaGoogle, SalidaVentana } from './google';
-
-jest.mock('@/state/token', () => ({ token: jest.requireActual('./__pruebas__/almacen').token }));
-jest.mock('@/state/documentos', () => jest.requireActual('./__pruebas__/almacen').documentos);
 
 beforeEach(() => almacen.reiniciar());
 
@@ -110,7 +107,7 @@ describe('BotonGoogle', () => {
     [
       'the token cannot be kept',
       () => {
-        almacen.fallaGuardar = true;
+        almacen.falla.guardar = 'No se pudo guardar la sesión en el dispositivo.';
       },
       'No se pudo guardar la sesión en el dispositivo.',
     ],

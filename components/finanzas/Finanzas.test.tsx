@@ -3,18 +3,11 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { BASE_URL, type Factura } from '@/client';
-import { almacen } from '@/components/pedidos/__pruebas__/almacen';
+import { almacen } from '@/pruebas/almacen';
 import { asentar, montar, pulsar } from '@/components/pedidos/__pruebas__/montar';
 import { TOKEN, tiendaFalsa, type TiendaFalsa } from '@/components/pedidos/__pruebas__/tienda';
 import { abrirPdfBase64, abrirPdfUrl, colores } from '@/ui';
 
-jest.mock('@/state/token', () => ({
-  token: jest.requireActual('@/components/pedidos/__pruebas__/almacen').token,
-}));
-jest.mock(
-  '@/state/documentos',
-  () => jest.requireActual('@/components/pedidos/__pruebas__/almacen').documentos,
-);
 jest.mock('@/ui/pdf', () => ({
   abrirPdfBase64: jest.fn(async () => undefined),
   abrirPdfUrl: jest.fn(async () => undefined),

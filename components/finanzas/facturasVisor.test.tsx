@@ -1,7 +1,7 @@
 import { screen } from 'expo-router/testing-library';
 
 import type { Factura } from '@/client';
-import { almacen } from '@/components/pedidos/__pruebas__/almacen';
+import { almacen } from '@/pruebas/almacen';
 import { asentar, montar, pulsar } from '@/components/pedidos/__pruebas__/montar';
 import { TOKEN, tiendaFalsa, type TiendaFalsa } from '@/components/pedidos/__pruebas__/tienda';
 import { lanzadorFalso as visor } from '@/ui/pdf/__pruebas__/lanzadorFalso';
@@ -28,13 +28,6 @@ jest.mock('expo-file-system', () => {
 jest.mock(
   'expo-intent-launcher',
   () => jest.requireActual('@/ui/pdf/__pruebas__/lanzadorFalso').moduloLanzadorFalso,
-);
-jest.mock('@/state/token', () => ({
-  token: jest.requireActual('@/components/pedidos/__pruebas__/almacen').token,
-}));
-jest.mock(
-  '@/state/documentos',
-  () => jest.requireActual('@/components/pedidos/__pruebas__/almacen').documentos,
 );
 
 const factura = (id: number): Factura => ({
