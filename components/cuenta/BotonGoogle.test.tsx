@@ -1,19 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
-import { ProveedorTienda } from '@/state';
 
 import { almacen } from '@/pruebas/almacen';
+import { Proveedores } from '@/pruebas/montar';
 import { crearTiendaPrueba, usuario, type TiendaPrueba } from './__pruebas__/tienda';
 import { BotonGoogle, primerNombre } from './BotonGoogle';
 import type { PlataformaGoogle, SalidaVentana } from './google';
 
 beforeEach(() => almacen.reiniciar());
-
-const metricas = {
-  frame: { x: 0, y: 0, width: 412, height: 860 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 async function asentar() {
   await act(async () => {
@@ -39,11 +32,9 @@ async function montarBoton(tienda: TiendaPrueba, plataforma?: PlataformaGoogle) 
   const onListo = jest.fn();
   const onError = jest.fn();
   await render(
-    <SafeAreaProvider initialMetrics={metricas}>
-      <ProveedorTienda cliente={tienda.cliente}>
-        <BotonGoogle plataforma={plataforma} onListo={onListo} onError={onError} />
-      </ProveedorTienda>
-    </SafeAreaProvider>,
+    <Proveedores cliente={tienda.cliente}>
+      <BotonGoogle plataforma={plataforma} onListo={onListo} onError={onError} />
+    </Proveedores>,
   );
   await asentar();
   return {
