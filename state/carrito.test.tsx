@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 import { ErrorApi, SIN_CONEXION } from '@/client';
 
 import { almacen } from '@/pruebas/almacen';
-import { ClienteFalso, carrito, lista, producto, usuario } from './__pruebas__/clienteFalso';
+import { carrito } from '@/pruebas/registros';
+import { ClienteFalso, lista, producto, usuario } from './__pruebas__/clienteFalso';
 import { asentar, montar } from './__pruebas__/montar';
 import { useCarritoAcciones } from './carrito';
 import { ProveedorTienda } from './tienda';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { Buscar, ESPERA_SUGERENCIAS } from './Buscar';
-import { producto } from './__pruebas__/datos';
+import { producto } from '@/pruebas/registros';
 import { asentar, montar, nuevoFalso } from './__pruebas__/montar';
 import type { Falso } from './__pruebas__/falso';
 

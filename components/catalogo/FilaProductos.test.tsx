@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { FilaProductos } from './FilaProductos';
-import { pagina } from './__pruebas__/datos';
+import { pagina } from '@/pruebas/registros';
 import { montar, nuevoFalso } from './__pruebas__/montar';
 
 const PRODUCTOS = pagina(1, 12, false).items;

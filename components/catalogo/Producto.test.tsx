@@ -5,7 +5,7 @@ import { Dimensions, Share } from 'react-native';
 import type { ProductoDetalle } from '@/client';
 
 import { Producto } from './Producto';
-import { detalle } from './__pruebas__/datos';
+import { detalle } from '@/pruebas/registros';
 import { asentar, montar, nuevoFalso, sesion } from './__pruebas__/montar';
 import type { Falso } from './__pruebas__/falso';
 

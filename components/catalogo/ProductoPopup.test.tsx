@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import type { ProductoResumen } from '@/client';
 
 import { useProductoPopup, type EleccionPopup } from './ProductoPopup';
-import { detalle, producto } from './__pruebas__/datos';
+import { detalle, producto } from '@/pruebas/registros';
 import { asentar, montar, nuevoFalso } from './__pruebas__/montar';
 import type { Falso } from './__pruebas__/falso';
 

@@ -5,7 +5,7 @@ import type { ProductoResumen } from '@/client';
 import { GrillaProductos } from './GrillaProductos';
 import { ProductoTarjeta } from './ProductoTarjeta';
 import { TurnosFila } from './turnos';
-import { pagina, producto } from './__pruebas__/datos';
+import { pagina, producto } from '@/pruebas/registros';
 import { asentar, montar, nuevoFalso } from './__pruebas__/montar';
 import type { Falso } from './__pruebas__/falso';
 

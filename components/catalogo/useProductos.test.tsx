@@ -6,7 +6,7 @@ import { iniciarSesion } from '@/state';
 import { ParaVos } from './ParaVos';
 import { CLAVE_RECOMENDADOS, ORDEN_INICIO, precargarInicio, tomarPrecarga } from './precarga';
 import { useProductos } from './useProductos';
-import { pagina } from './__pruebas__/datos';
+import { pagina } from '@/pruebas/registros';
 import { asentar, montar, montarHook, nuevoFalso, sesion } from './__pruebas__/montar';
 import type { Falso } from './__pruebas__/falso';
 

@@ -9,7 +9,7 @@ import { irASolapa } from '@/components/shell/solapas';
 
 import { nuevoFalso } from '../catalogo/__pruebas__/montar';
 import type { Falso } from '../catalogo/__pruebas__/falso';
-import { ESTADO, opcion, respuesta } from './__pruebas__/datos';
+import { ESTADO, opcion, respuesta } from '@/pruebas/registros';
 import { asentar, montar } from './__pruebas__/montar';
 import { leerRecuerdo, olvidarTodos } from './recuerdoFlujo';
 import { comoProducto } from './reglas';

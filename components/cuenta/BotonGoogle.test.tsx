@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { almacen } from '@/pruebas/almacen';
 import { Proveedores } from '@/pruebas/montar';
-import { crearTiendaPrueba, usuario, type TiendaPrueba } from './__pruebas__/tienda';
+
+import { usuario } from '@/pruebas/registros';
+import { crearTiendaPrueba, type TiendaPrueba } from './__pruebas__/tienda';
 import { BotonGoogle, primerNombre } from './BotonGoogle';
 import type { PlataformaGoogle, SalidaVentana } from './google';
 

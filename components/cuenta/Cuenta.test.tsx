@@ -5,8 +5,9 @@ import { Alert, type AlertButton } from 'react-native';
 import type { Usuario } from '@/client';
 
 import { almacen } from '@/pruebas/almacen';
+import { usuario } from '@/pruebas/registros';
 import { asentar, montar } from './__pruebas__/montar';
-import { crearTiendaPrueba, producto, usuario, type TiendaPrueba } from './__pruebas__/tienda';
+import { crearTiendaPrueba, producto, type TiendaPrueba } from './__pruebas__/tienda';
 import { lineaVersion, textoFavoritos } from './menu';
 
 jest.mock('expo-web-browser', () => ({

@@ -2,8 +2,9 @@ import { screen } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
 
 import { almacen } from '@/pruebas/almacen';
+import { linea, pedido } from '@/pruebas/registros';
 import { montar, pulsar } from './__pruebas__/montar';
-import { TOKEN, linea, pedido, tiendaFalsa, usuario, type TiendaFalsa } from './__pruebas__/tienda';
+import { TOKEN, tiendaFalsa, usuario, type TiendaFalsa } from './__pruebas__/tienda';
 
 let t: TiendaFalsa;
 beforeEach(() => {

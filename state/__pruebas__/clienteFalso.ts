@@ -7,6 +7,7 @@ import {
   type Usuario,
 } from '@/client';
 
+import { carrito } from '@/pruebas/registros';
 import type { ClienteStores } from '../tienda';
 
 type Operacion =
@@ -207,17 +208,4 @@ export class ClienteFalso implements ClienteStores {
       this.marcas.push([id, favorito]);
     });
   }
-}
-
-export function carrito(carritoId: string | null, cantidadItems: number, aviso?: string): Carrito {
-  return {
-    carritoId,
-    lineas: [],
-    cantidadItems,
-    subtotal: 0,
-    envio: 0,
-    total: 0,
-    moneda: 'USD',
-    aviso: aviso ?? null,
-  };
 }

@@ -3,7 +3,7 @@ import { ErrorApi } from '@/client/errores';
 
 import { clienteDemo } from '@/state/__pruebas__/demo';
 
-import { detalle, pagina } from './datos';
+import { detalle, pagina } from '@/pruebas/registros';
 
 type Funcion = (...args: never[]) => unknown;
 type Nombre = {

@@ -7,6 +7,7 @@ import {
   type Usuario,
 } from '@/client';
 import type { ClienteStores } from '@/state';
+import { usuario } from '@/pruebas/registros';
 import { sobreDemo } from '@/state/__pruebas__/demo';
 
 type Operacion =
@@ -28,19 +29,6 @@ export type ClientePrueba = ClienteStores &
     | 'canjearGoogle'
     | 'preferencias'
   >;
-
-export function usuario(cambios: Partial<Usuario> = {}): Usuario {
-  return {
-    id: 3,
-    nombre: 'Ana Pereira',
-    email: 'ana@correo.uy',
-    telefono: '',
-    esIntegrador: false,
-    listaPreciosId: null,
-    marcaPresupuestos: false,
-    ...cambios,
-  };
-}
 
 export function producto(id: number): ProductoResumen {
   return {

@@ -12,7 +12,7 @@ import {
 import { crearClienteDemo } from '@/client/demo';
 import { Proveedores } from '@/pruebas/montar';
 
-import { marcaInstalador, presupuesto } from './registros';
+import { marcaInstalador, presupuesto } from '@/pruebas/registros';
 
 type Operacion =
   | 'presupuestoMarca'

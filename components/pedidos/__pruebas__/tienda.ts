@@ -3,7 +3,6 @@ import {
   type Carrito,
   type ClienteTienda,
   type EstadoCuenta,
-  type LineaPedido,
   type Pago,
   type Pedido,
   type ResumenFacturas,
@@ -21,33 +20,6 @@ export function usuario(cambios: Partial<Usuario> = {}): Usuario {
     telefono: '',
     esIntegrador: false,
     listaPreciosId: null,
-    ...cambios,
-  };
-}
-
-export function linea(variantId: number, cantidad: number): LineaPedido {
-  return {
-    productoId: variantId * 10,
-    variantId,
-    nombre: `Producto ${variantId}`,
-    sku: `P${variantId}`,
-    imagen: `/img/${variantId}.png`,
-    cantidad,
-    precioUnitario: 10,
-    subtotal: 10 * cantidad,
-  };
-}
-
-export function pedido(id: number, cambios: Partial<Pedido> = {}): Pedido {
-  return {
-    id,
-    nombre: `S0${id}`,
-    fecha: '2024-03-05T10:00:00',
-    estado: 'entregado',
-    total: 100,
-    moneda: 'USD',
-    direccion: 'Rivera 1234, Montevideo, Montevideo',
-    lineas: [linea(1, 5), linea(2, 5)],
     ...cambios,
   };
 }
