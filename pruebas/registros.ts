@@ -3,6 +3,7 @@ import type {
   Carrito,
   Categoria,
   EstadoFlujo,
+  Factura,
   LineaPedido,
   MarcaInstalador,
   OpcionProducto,
@@ -115,6 +116,25 @@ export function pedido(id: number, cambios: Partial<Pedido> = {}): Pedido {
     moneda: 'USD',
     direccion: 'Rivera 1234, Montevideo, Montevideo',
     lineas: [linea(1, 5), linea(2, 5)],
+    ...cambios,
+  };
+}
+
+// Invoices
+export function factura(id: number, cambios: Partial<Factura> = {}): Factura {
+  return {
+    id,
+    nombre: `FAC ${id}`,
+    tipo: 'factura',
+    fecha: '2025-04-01',
+    vencimiento: '2025-05-01',
+    total: 100,
+    pendiente: 100,
+    moneda: 'USD',
+    estadoPago: 'not_paid',
+    vencida: false,
+    urlPdf: `/tienda/facturas/${id}/pdf?clave=k`,
+    urlPortal: `/tienda/facturas/${id}?clave=k`,
     ...cambios,
   };
 }

@@ -1,6 +1,6 @@
 import { screen } from 'expo-router/testing-library';
 
-import type { Factura } from '@/client';
+import { factura as facturaBase } from '@/pruebas/registros';
 import { almacen } from '@/pruebas/almacen';
 import { asentar, montar, pulsar } from '@/components/pedidos/__pruebas__/montar';
 import { TOKEN, tiendaFalsa, type TiendaFalsa } from '@/components/pedidos/__pruebas__/tienda';
@@ -30,20 +30,7 @@ jest.mock(
   () => jest.requireActual('@/ui/pdf/__pruebas__/lanzadorFalso').moduloLanzadorFalso,
 );
 
-const factura = (id: number): Factura => ({
-  id,
-  nombre: `FAC ${id}`,
-  tipo: 'factura',
-  fecha: '2025-04-01',
-  vencimiento: '2025-05-01',
-  total: 100,
-  pendiente: 0,
-  moneda: 'USD',
-  estadoPago: 'paid',
-  vencida: false,
-  urlPdf: `/tienda/facturas/${id}/pdf?clave=k`,
-  urlPortal: `/tienda/facturas/${id}?clave=k`,
-});
+const factura = (id: number) => facturaBase(id, { pendiente: 0, estadoPago: 'paid' });
 
 let t: TiendaFalsa;
 beforeEach(async () => {

@@ -10,6 +10,7 @@ import {
   type ProductoResumen,
   type Usuario,
 } from '@/client';
+import { producto as productoBase } from '@/pruebas/registros';
 import { sobreDemo } from '@/state/__pruebas__/demo';
 
 type Operacion =
@@ -39,20 +40,8 @@ export type ClientePrueba = Pick<
   | Operacion
 >;
 
-export const producto = (id: number, nombre: string, precio: number): ProductoResumen => ({
-  id,
-  variantId: id * 10,
-  nombre,
-  sku: `SKU-${id}`,
-  categoria: '',
-  marca: null,
-  imagen: `/web/image/product.template/${id}/image_512`,
-  precio,
-  precioAnterior: null,
-  moneda: 'UYU',
-  envioGratis: false,
-  stock: null,
-});
+export const producto = (id: number, nombre: string, precio: number) =>
+  productoBase(id, { nombre, precio, sku: `SKU-${id}`, categoria: '', moneda: 'UYU' });
 
 export const CAMARA = producto(1, 'Cámara domo 4 MP', 1500);
 export const ALARMA = producto(2, 'Kit de alarma inalámbrica', 4200.5);
