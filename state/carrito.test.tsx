@@ -10,7 +10,7 @@ import { ClienteFalso, lista, producto, usuario } from './__pruebas__/clienteFal
 import { asentar, montar } from './__pruebas__/montar';
 import { useCarritoAcciones } from './carrito';
 import { ProveedorTienda } from './tienda';
-import { sobreDemo } from './__pruebas__/demo';
+import { sobreDemo } from '@/pruebas/demo';
 
 jest.useFakeTimers();
 

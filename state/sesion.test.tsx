@@ -6,7 +6,7 @@ import { ErrorApi, SIN_CONEXION } from '@/client';
 
 import { almacen } from '@/pruebas/almacen';
 import { ClienteFalso, lista, usuario } from './__pruebas__/clienteFalso';
-import { sobreDemo } from './__pruebas__/demo';
+import { sobreDemo } from '@/pruebas/demo';
 import { asentar, avanzar, montar } from './__pruebas__/montar';
 import { PLAZO_ARRANQUE_MS, iniciarSesion, useSesion } from './sesion';
 import { ProveedorTienda } from './tienda';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { ClienteFalso } from './__pruebas__/clienteFalso';
-import { sobreDemo } from './__pruebas__/demo';
+import { sobreDemo } from '@/pruebas/demo';
 import { ProveedorCarrito, useCarrito, useCarritoAcciones } from './carrito';
 import { ProveedorFavoritos, useEsFavorito, useFavoritos, useFavoritosAcciones } from './favoritos';
 import { ProveedorCliente, useCliente } from './cliente';

@@ -11,7 +11,7 @@ import {
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorApi, type ClienteTienda, type RespuestaAsistente } from '@/client';
-import { crearClienteDemo } from '@/client/demo';
+import { clienteDemo } from '@/pruebas/demo';
 import { almacen } from '@/pruebas/almacen';
 import { ProveedorTienda } from '@/state';
 import { abrirPdfBase64 } from '@/ui';
@@ -57,7 +57,7 @@ async function abrir() {
       }),
   );
   const cliente: ClienteTienda = {
-    ...crearClienteDemo('https://tienda.test', { esperar: async () => undefined }),
+    ...clienteDemo('https://tienda.test'),
     asistente,
   };
   await renderRouter(

@@ -1,7 +1,7 @@
 import type { Carrito, ClienteTienda, Usuario } from '@/client';
 import { ErrorApi } from '@/client/errores';
 
-import { clienteDemo } from '@/state/__pruebas__/demo';
+import { clienteDemo } from '@/pruebas/demo';
 
 import { detalle, pagina } from '@/pruebas/registros';
 

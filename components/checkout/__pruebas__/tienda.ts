@@ -11,7 +11,7 @@ import {
   type Usuario,
 } from '@/client';
 import { producto as productoBase } from '@/pruebas/registros';
-import { sobreDemo } from '@/state/__pruebas__/demo';
+import { sobreDemo } from '@/pruebas/demo';
 
 type Operacion =
   | 'carrito'

@@ -8,7 +8,7 @@ import {
 } from '@/client';
 import { producto as productoBase, usuario } from '@/pruebas/registros';
 import type { ClienteStores } from '@/state';
-import { sobreDemo } from '@/state/__pruebas__/demo';
+import { sobreDemo } from '@/pruebas/demo';
 
 type Operacion =
   | 'ingresar'

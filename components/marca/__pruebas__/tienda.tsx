@@ -9,7 +9,7 @@ import {
   type MarcaInstalador,
   type PresupuestoConMarca,
 } from '@/client';
-import { crearClienteDemo } from '@/client/demo';
+import { clienteDemo } from '@/pruebas/demo';
 import { Proveedores } from '@/pruebas/montar';
 
 import { marcaInstalador, presupuesto } from '@/pruebas/registros';
@@ -32,7 +32,7 @@ type Operacion =
 export function crearTiendaMarca(
   inicial: { registro?: PresupuestoConMarca; marca?: MarcaInstalador } = {},
 ) {
-  const demo = crearClienteDemo('http://127.0.0.1', { esperar: async () => undefined });
+  const demo = clienteDemo('http://127.0.0.1');
   const estado = {
     registro: inicial.registro ?? presupuesto(),
     marca: inicial.marca ?? marcaInstalador(),

@@ -8,7 +8,7 @@ import {
   type ResumenFacturas,
   type Usuario,
 } from '@/client';
-import { crearClienteDemo } from '@/client/demo';
+import { clienteDemo } from '@/pruebas/demo';
 
 export const TOKEN = 'tk-cliente';
 
@@ -29,7 +29,7 @@ export function usuario(cambios: Partial<Usuario> = {}): Usuario {
  * test sets, the demo store for the rest. Any operation can be told to fail.
  */
 export function tiendaFalsa() {
-  const demo = crearClienteDemo('https://tienda.test', { esperar: async () => {} });
+  const demo = clienteDemo('https://tienda.test');
   const datos = {
     usuario: usuario(),
     pedidos: [] as Pedido[],
