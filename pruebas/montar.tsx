@@ -14,6 +14,8 @@ export const METRICAS = {
 };
 
 export type OpcionesProveedores = {
+  /** Another frame, e.g. a phone with a home indicator. */
+  metricas?: typeof METRICAS;
   /** Also the product quick view, for screens that open it. */
   popup?: boolean;
   /** Rendered inside the stores beside the tree, e.g. a component that records a hook's value. */
@@ -25,6 +27,7 @@ export function Proveedores({
   cliente,
   popup = false,
   espia,
+  metricas = METRICAS,
   children,
 }: OpcionesProveedores & { cliente: ClienteTienda; children: ReactNode }) {
   const dentro = (
@@ -34,7 +37,7 @@ export function Proveedores({
     </>
   );
   return (
-    <SafeAreaProvider initialMetrics={METRICAS}>
+    <SafeAreaProvider initialMetrics={metricas}>
       <ProveedorTienda cliente={cliente}>
         {popup ? <ProveedorProductoPopup>{dentro}</ProveedorProductoPopup> : dentro}
       </ProveedorTienda>

@@ -1,5 +1,4 @@
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import {
   Alert,
   DeviceEventEmitter,
@@ -8,12 +7,11 @@ import {
   Text,
   type AlertButton,
 } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorApi, type ClienteTienda, type RespuestaAsistente } from '@/client';
 import { clienteDemo } from '@/pruebas/demo';
+import { montarRutas } from '@/pruebas/montar';
 import { almacen } from '@/pruebas/almacen';
-import { ProveedorTienda } from '@/state';
 import { abrirPdfBase64 } from '@/ui';
 
 import { Asistente } from './Asistente';
@@ -60,19 +58,14 @@ async function abrir() {
     ...clienteDemo('https://tienda.test'),
     asistente,
   };
-  await renderRouter(
+  await montarRutas(
+    cliente,
     {
-      _layout: () => (
-        <SafeAreaProvider initialMetrics={metricas}>
-          <ProveedorTienda cliente={cliente}>
-            <Stack />
-          </ProveedorTienda>
-        </SafeAreaProvider>
-      ),
       asistente: () => <Asistente />,
       contacto: () => <Text>Pantalla de contacto</Text>,
     },
-    { initialUrl: '/asistente' },
+    '/asistente',
+    { metricas },
   );
   await asentar();
   return { asistente, pendientes, ultimo: () => pendientes[pendientes.length - 1] };
