@@ -1,9 +1,9 @@
-import type { Carrito, ClienteTienda, Usuario } from '@/client';
+import type { Carrito, ClienteTienda } from '@/client';
 import { ErrorApi } from '@/client/errores';
 
 import { clienteDemo } from '@/pruebas/demo';
 
-import { detalle, pagina } from '@/pruebas/registros';
+import { detalle, pagina, usuario } from '@/pruebas/registros';
 
 type Funcion = (...args: never[]) => unknown;
 type Nombre = {
@@ -26,14 +26,7 @@ const carrito = (cantidadItems: number): Carrito => ({
   moneda: 'USD',
 });
 
-export const USUARIA: Usuario = {
-  id: 7,
-  nombre: 'Ana Pérez',
-  email: 'ana@example.com',
-  telefono: '',
-  esIntegrador: false,
-  listaPreciosId: null,
-};
+export const USUARIA = usuario({ id: 7, nombre: 'Ana Pérez', email: 'ana@example.com' });
 
 /**
  * The demo store with watched operations. Each operation answers from `respuestas` when it has

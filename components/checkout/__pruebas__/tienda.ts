@@ -10,7 +10,7 @@ import {
   type ProductoResumen,
   type Usuario,
 } from '@/client';
-import { producto as productoBase } from '@/pruebas/registros';
+import { producto as productoBase, usuario } from '@/pruebas/registros';
 import { sobreDemo } from '@/pruebas/demo';
 
 type Operacion =
@@ -47,14 +47,7 @@ export const CAMARA = producto(1, 'Cámara domo 4 MP', 1500);
 export const ALARMA = producto(2, 'Kit de alarma inalámbrica', 4200.5);
 export const FUENTE = producto(3, 'Fuente 12 V 2 A', 390);
 
-export const USUARIA: Usuario = {
-  id: 7,
-  nombre: 'Ana Pereira',
-  email: 'ana@correo.uy',
-  telefono: '099 123 456',
-  esIntegrador: false,
-  listaPreciosId: null,
-};
+export const USUARIA = usuario({ id: 7, telefono: '099 123 456' });
 
 export const METODOS: MetodoEnvio[] = [
   {

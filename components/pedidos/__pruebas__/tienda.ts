@@ -9,19 +9,12 @@ import {
   type Usuario,
 } from '@/client';
 import { clienteDemo } from '@/pruebas/demo';
+import { usuario as usuarioBase } from '@/pruebas/registros';
 
 export const TOKEN = 'tk-cliente';
 
-export function usuario(cambios: Partial<Usuario> = {}): Usuario {
-  return {
-    id: 7,
-    nombre: 'Lucía Pereira',
-    email: 'lucia@correo.uy',
-    telefono: '',
-    esIntegrador: false,
-    listaPreciosId: null,
-    ...cambios,
-  };
+export function usuario(cambios: Partial<Usuario> = {}) {
+  return usuarioBase({ id: 7, nombre: 'Lucía Pereira', email: 'lucia@correo.uy', ...cambios });
 }
 
 /**
