@@ -80,17 +80,22 @@ export function usuario(cambios: Partial<Usuario> = {}): Usuario {
 }
 
 // Carts and orders
-export function carrito(carritoId: string | null, cantidadItems: number, aviso?: string): Carrito {
+export function carritoDe(cambios: Partial<Carrito> = {}): Carrito {
   return {
-    carritoId,
+    carritoId: 'c1',
     lineas: [],
-    cantidadItems,
+    cantidadItems: 0,
     subtotal: 0,
     envio: 0,
     total: 0,
     moneda: 'USD',
-    aviso: aviso ?? null,
+    aviso: null,
+    ...cambios,
   };
+}
+
+export function carrito(carritoId: string | null, cantidadItems: number, aviso?: string): Carrito {
+  return carritoDe({ carritoId, cantidadItems, aviso: aviso ?? null });
 }
 
 export function linea(variantId: number, cantidad: number): LineaPedido {

@@ -1,9 +1,9 @@
-import type { Carrito, ClienteTienda } from '@/client';
+import type { ClienteTienda } from '@/client';
 import { ErrorApi } from '@/client/errores';
 
 import { clienteDemo } from '@/pruebas/demo';
 
-import { detalle, pagina, usuario } from '@/pruebas/registros';
+import { carritoDe, detalle, pagina, usuario } from '@/pruebas/registros';
 
 type Funcion = (...args: never[]) => unknown;
 type Nombre = {
@@ -16,15 +16,7 @@ interface Pendiente {
   rechazar: (e: unknown) => void;
 }
 
-const carrito = (cantidadItems: number): Carrito => ({
-  carritoId: 'c1',
-  lineas: [],
-  cantidadItems,
-  subtotal: 0,
-  envio: 0,
-  total: 0,
-  moneda: 'USD',
-});
+const carrito = (cantidadItems: number) => carritoDe({ cantidadItems });
 
 export const USUARIA = usuario({ id: 7, nombre: 'Ana Pérez', email: 'ana@example.com' });
 
