@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { almacen } from '@/pruebas/almacen';
+
 import { ClienteFalso, lista, producto, usuario } from './__pruebas__/clienteFalso';
 import { asentar, avanzar, montar } from './__pruebas__/montar';
 

@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { ErrorApi, SIN_CONEXION } from '@/client';
-
 import { almacen } from '@/pruebas/almacen';
-import { ClienteFalso, lista, usuario } from './__pruebas__/clienteFalso';
 import { sobreDemo } from '@/pruebas/demo';
+
+import { ClienteFalso, lista, usuario } from './__pruebas__/clienteFalso';
 import { asentar, avanzar, montar } from './__pruebas__/montar';
 import { PLAZO_ARRANQUE_MS, iniciarSesion, useSesion } from './sesion';
 import { ProveedorTienda } from './tienda';

@@ -2,8 +2,9 @@ import { render, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { ClienteFalso } from './__pruebas__/clienteFalso';
 import { sobreDemo } from '@/pruebas/demo';
+
+import { ClienteFalso } from './__pruebas__/clienteFalso';
 import { ProveedorCarrito, useCarrito, useCarritoAcciones } from './carrito';
 import { ProveedorFavoritos, useEsFavorito, useFavoritos, useFavoritosAcciones } from './favoritos';
 import { ProveedorCliente, useCliente } from './cliente';
