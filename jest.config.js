@@ -16,6 +16,7 @@ module.exports = {
       ...comunes,
       displayName: 'android',
       preset: 'jest-expo/android',
+      setupFiles: ['<rootDir>/pruebas/preparar.ts'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       testPathIgnorePatterns: [
         ...comunes.testPathIgnorePatterns,
@@ -27,6 +28,7 @@ module.exports = {
       ...comunes,
       displayName: 'web',
       preset: 'jest-expo/web',
+      setupFiles: ['<rootDir>/pruebas/preparar.ts'],
       testMatch: ['**/*.web.test.ts', '**/*.web.test.tsx'],
     },
     {

@@ -1,5 +1,5 @@
 import { ErrorApi, type Carrito, type ClienteTienda } from '@/client';
-import { sobreDemo } from '@/state/__pruebas__/demo';
+import { sobreDemo } from '@/pruebas/demo';
 
 /** The demo store with no customer, no price lists, and a cart with the given item count. */
 export function clienteFalso(cantidadItems = 0): ClienteTienda {

@@ -3,16 +3,14 @@ import { useRef } from 'react';
 import { Text } from 'react-native';
 
 import { ErrorApi, SIN_CONEXION } from '@/client';
+import { almacen } from '@/pruebas/almacen';
+import { sobreDemo } from '@/pruebas/demo';
+import { carrito } from '@/pruebas/registros';
 
-import { almacen } from './__pruebas__/almacen';
-import { ClienteFalso, carrito, lista, producto, usuario } from './__pruebas__/clienteFalso';
+import { ClienteFalso, lista, producto, usuario } from './__pruebas__/clienteFalso';
 import { asentar, montar } from './__pruebas__/montar';
 import { useCarritoAcciones } from './carrito';
 import { ProveedorTienda } from './tienda';
-import { sobreDemo } from './__pruebas__/demo';
-
-jest.mock('./token', () => jest.requireActual('./__pruebas__/almacen'));
-jest.mock('./documentos', () => jest.requireActual('./__pruebas__/almacen'));
 
 jest.useFakeTimers();
 

@@ -4,6 +4,9 @@ import { BUENOS, CASOS_DANADOS, LISTAS_EN_PARTE, NOMBRES } from './__pruebas__/d
 import { guardarJson, leerJson } from './documentos';
 import { DOCUMENTOS } from './esquemasDocumentos';
 
+// The real storage under test, not the in-memory device every other suite gets.
+jest.unmock('./documentos');
+
 // Device storage is native; these fakes keep it in memory and can be told to fail or to hold writes.
 type Pendiente = { aplicar: () => void; fin: () => void };
 const mockDisco = {

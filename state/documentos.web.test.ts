@@ -2,6 +2,9 @@ import { BUENOS, CASOS_DANADOS, LISTAS_EN_PARTE, NOMBRES } from './__pruebas__/d
 import { guardarJson, leerJson } from './documentos';
 import { DOCUMENTOS } from './esquemasDocumentos';
 
+// The real storage under test, not the in-memory device every other suite gets.
+jest.unmock('./documentos');
+
 const fallar = (metodo: 'getItem' | 'setItem' | 'removeItem') =>
   jest.spyOn(Storage.prototype, metodo).mockImplementation(() => {
     throw new DOMException('almacenamiento bloqueado', 'SecurityError');

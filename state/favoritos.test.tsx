@@ -1,11 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { almacen } from './__pruebas__/almacen';
+import { almacen } from '@/pruebas/almacen';
+
 import { ClienteFalso, lista, producto, usuario } from './__pruebas__/clienteFalso';
 import { asentar, avanzar, montar } from './__pruebas__/montar';
-
-jest.mock('./token', () => jest.requireActual('./__pruebas__/almacen'));
-jest.mock('./documentos', () => jest.requireActual('./__pruebas__/almacen'));
 
 jest.useFakeTimers();
 

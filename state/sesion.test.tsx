@@ -3,16 +3,13 @@ import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { ErrorApi, SIN_CONEXION } from '@/client';
+import { almacen } from '@/pruebas/almacen';
+import { sobreDemo } from '@/pruebas/demo';
 
-import { almacen } from './__pruebas__/almacen';
 import { ClienteFalso, lista, usuario } from './__pruebas__/clienteFalso';
-import { sobreDemo } from './__pruebas__/demo';
 import { asentar, avanzar, montar } from './__pruebas__/montar';
 import { PLAZO_ARRANQUE_MS, iniciarSesion, useSesion } from './sesion';
 import { ProveedorTienda } from './tienda';
-
-jest.mock('./token', () => jest.requireActual('./__pruebas__/almacen'));
-jest.mock('./documentos', () => jest.requireActual('./__pruebas__/almacen'));
 
 jest.useFakeTimers();
 

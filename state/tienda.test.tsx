@@ -2,16 +2,14 @@ import { render, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { sobreDemo } from '@/pruebas/demo';
+
 import { ClienteFalso } from './__pruebas__/clienteFalso';
-import { sobreDemo } from './__pruebas__/demo';
 import { ProveedorCarrito, useCarrito, useCarritoAcciones } from './carrito';
 import { ProveedorFavoritos, useEsFavorito, useFavoritos, useFavoritosAcciones } from './favoritos';
 import { ProveedorCliente, useCliente } from './cliente';
 import { useSesion, useSesionAcciones } from './sesion';
 import { ProveedorTienda } from './tienda';
-
-jest.mock('./token', () => jest.requireActual('./__pruebas__/almacen'));
-jest.mock('./documentos', () => jest.requireActual('./__pruebas__/almacen'));
 
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});

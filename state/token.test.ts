@@ -1,5 +1,8 @@
 import { token } from './token';
 
+// The real storage under test, not the in-memory device every other suite gets.
+jest.unmock('./token');
+
 const mockLlavero = {
   datos: new Map<string, string>(),
   falla: false,

@@ -1,6 +1,10 @@
 import { guardarJson, leerJson } from './documentos';
 import { token } from './token';
 
+// The real storage under test, not the in-memory device every other suite gets.
+jest.unmock('./documentos');
+jest.unmock('./token');
+
 const fallar = (metodo: 'getItem' | 'setItem' | 'removeItem') =>
   jest.spyOn(Storage.prototype, metodo).mockImplementation(() => {
     throw new DOMException('almacenamiento bloqueado', 'SecurityError');

@@ -3,9 +3,6 @@ import { producto } from './sanas';
 
 type Pagina = { items: unknown[] };
 
-jest.mock('@/state/token', () => jest.requireActual('@/state/__pruebas__/almacen'));
-jest.mock('@/state/documentos', () => jest.requireActual('@/state/__pruebas__/almacen'));
-
 afterEach(() => jest.restoreAllMocks());
 
 probarPantalla({

@@ -6,9 +6,6 @@ import { DIRECCION_VACIA } from '@/components/checkout/direccion';
 import { crecer, probarPantalla } from './casos';
 import { CARRITO, producto } from './sanas';
 
-jest.mock('@/state/token', () => jest.requireActual('@/state/__pruebas__/almacen'));
-jest.mock('@/state/documentos', () => jest.requireActual('@/state/__pruebas__/almacen'));
-
 afterEach(() => jest.restoreAllMocks());
 
 type Lineas = { lineas: { producto: object }[] };

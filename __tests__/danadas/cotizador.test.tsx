@@ -5,9 +5,6 @@ import { FLUJO, producto } from './sanas';
 
 type Asistente = { mensajes: object[] };
 
-jest.mock('@/state/token', () => jest.requireActual('@/state/__pruebas__/almacen'));
-jest.mock('@/state/documentos', () => jest.requireActual('@/state/__pruebas__/almacen'));
-
 afterEach(() => jest.restoreAllMocks());
 
 probarPantalla({

@@ -2,9 +2,6 @@ import { screen } from 'expo-router/testing-library';
 
 import { crecer, ENORME, probarPantalla } from './casos';
 
-jest.mock('@/state/token', () => jest.requireActual('@/state/__pruebas__/almacen'));
-jest.mock('@/state/documentos', () => jest.requireActual('@/state/__pruebas__/almacen'));
-
 afterEach(() => jest.restoreAllMocks());
 
 probarPantalla({

@@ -1,21 +1,14 @@
 import { Stack } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ClienteTienda } from '@/client';
 import { crearClienteOdoo } from '@/client/odoo';
-import { ProveedorProductoPopup } from '@/components/catalogo/ProductoPopup';
-import { ProveedorTienda } from '@/state';
-import { almacen } from '@/state/__pruebas__/almacen';
+import { almacen } from '@/pruebas/almacen';
+import { Proveedores } from '@/pruebas/montar';
 
 import { rutasConRaiz } from '../rutas';
 import { crearServidor, type Servidor } from './servidor';
 import { SANAS } from './sanas';
-
-const METRICAS = {
-  frame: { x: 0, y: 0, width: 412, height: 860 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 // Each case mounts the stores and the router; on a machine shared by a whole team's test runs
 // that alone can take many seconds.
@@ -58,13 +51,9 @@ export async function abrir(
     {
       ...rutas,
       _layout: () => (
-        <SafeAreaProvider initialMetrics={METRICAS}>
-          <ProveedorTienda cliente={cliente}>
-            <ProveedorProductoPopup>
-              <Stack screenOptions={{ headerShown: false }} />
-            </ProveedorProductoPopup>
-          </ProveedorTienda>
-        </SafeAreaProvider>
+        <Proveedores cliente={cliente} popup>
+          <Stack screenOptions={{ headerShown: false }} />
+        </Proveedores>
       ),
     },
     { initialUrl: url },

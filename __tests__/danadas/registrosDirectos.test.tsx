@@ -7,9 +7,6 @@ import { escribirYPulsar } from './casos';
 import { abrir, sinFallos } from './montar';
 import { CARRITO, FLUJO, SANAS, USUARIO, producto } from './sanas';
 
-jest.mock('@/state/token', () => jest.requireActual('@/state/__pruebas__/almacen'));
-jest.mock('@/state/documentos', () => jest.requireActual('@/state/__pruebas__/almacen'));
-
 afterEach(() => jest.restoreAllMocks());
 
 const sana = <T,>(clave: string) => SANAS[clave] as T;

@@ -1,5 +1,4 @@
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import {
   Alert,
   DeviceEventEmitter,
@@ -8,24 +7,16 @@ import {
   Text,
   type AlertButton,
 } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorApi, type ClienteTienda, type RespuestaAsistente } from '@/client';
-import { crearClienteDemo } from '@/client/demo';
-import { almacen } from '@/components/cuenta/__pruebas__/almacen';
-import { ProveedorTienda } from '@/state';
+import { clienteDemo } from '@/pruebas/demo';
+import { montarRutas } from '@/pruebas/montar';
+import { almacen } from '@/pruebas/almacen';
 import { abrirPdfBase64 } from '@/ui';
 
 import { Asistente } from './Asistente';
 import { BIENVENIDA, NO_ENTENDI } from './conversacion';
 
-jest.mock('@/state/token', () => ({
-  token: jest.requireActual('@/components/cuenta/__pruebas__/almacen').token,
-}));
-jest.mock(
-  '@/state/documentos',
-  () => jest.requireActual('@/components/cuenta/__pruebas__/almacen').documentos,
-);
 jest.mock('@/ui/pdf', () => ({
   abrirPdfBase64: jest.fn(async () => undefined),
   abrirPdfUrl: jest.fn(),
@@ -64,22 +55,17 @@ async function abrir() {
       }),
   );
   const cliente: ClienteTienda = {
-    ...crearClienteDemo('https://tienda.test', { esperar: async () => undefined }),
+    ...clienteDemo('https://tienda.test'),
     asistente,
   };
-  await renderRouter(
+  await montarRutas(
+    cliente,
     {
-      _layout: () => (
-        <SafeAreaProvider initialMetrics={metricas}>
-          <ProveedorTienda cliente={cliente}>
-            <Stack />
-          </ProveedorTienda>
-        </SafeAreaProvider>
-      ),
       asistente: () => <Asistente />,
       contacto: () => <Text>Pantalla de contacto</Text>,
     },
-    { initialUrl: '/asistente' },
+    '/asistente',
+    { metricas },
   );
   await asentar();
   return { asistente, pendientes, ultimo: () => pendientes[pendientes.length - 1] };
@@ -97,7 +83,7 @@ async function escribir(texto: string) {
   await asentar();
 }
 
-const guardado = () => almacen.documentos.get(HISTORIAL) as { texto?: string }[] | undefined;
+const guardado = () => almacen.documento(HISTORIAL) as { texto?: string }[] | undefined;
 const LINK = 'Para hablar con una persona, mirá cómo contactarnos';
 
 beforeEach(() => {
@@ -112,7 +98,7 @@ describe('Asistente', () => {
   });
 
   it('opens on the stored history when there is one, as text', async () => {
-    almacen.documentos.set(HISTORIAL, [
+    almacen.poner(HISTORIAL, [
       { id: '1-0', de: 'cliente', tipo: 'texto', texto: '¿Tienen sirenas?' },
       { id: '1-1', de: 'asistente', tipo: 'texto', texto: '\u{1F5BC}\u{FE0F} Imagen' },
     ]);

@@ -4,7 +4,6 @@ import { Alert, type AlertButton } from 'react-native';
 import { router } from 'expo-router';
 import { screen } from 'expo-router/testing-library';
 
-import { token } from '@/components/checkout/__pruebas__/documentos';
 import { hacer, montar, pulsar } from '@/components/checkout/__pruebas__/rutas';
 import {
   ALARMA,
@@ -13,6 +12,7 @@ import {
   crearTiendaPrueba,
   type TiendaPrueba,
 } from '@/components/checkout/__pruebas__/tienda';
+import { almacen } from '@/pruebas/almacen';
 
 let tienda: TiendaPrueba;
 
@@ -168,7 +168,7 @@ describe('PantallaCarrito', () => {
   describe('signed in', () => {
     beforeEach(() => {
       tienda.estado.usuario = USUARIA;
-      token.poner('t-1');
+      almacen.token = 't-1';
     });
 
     it('saves the cart as a quote, reloads it empty and opens the quote', async () => {

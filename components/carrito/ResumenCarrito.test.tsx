@@ -2,20 +2,13 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { Carrito, EstadoEnvioGratis } from '@/client';
+import { carritoDe } from '@/pruebas/registros';
 import { colores } from '@/ui';
 
 import { ResumenCarrito } from './ResumenCarrito';
 
-const carrito = (cambios: Partial<Carrito>): Carrito => ({
-  carritoId: 'c1',
-  lineas: [],
-  cantidadItems: 1,
-  subtotal: 1500,
-  envio: 0,
-  total: 1500,
-  moneda: 'UYU',
-  ...cambios,
-});
+const carrito = (cambios: Partial<Carrito>) =>
+  carritoDe({ cantidadItems: 1, subtotal: 1500, total: 1500, moneda: 'UYU', ...cambios });
 
 const envio = (cambios: Partial<EstadoEnvioGratis>): EstadoEnvioGratis => ({
   habilitado: true,

@@ -3,12 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { Buscar, ESPERA_SUGERENCIAS } from './Buscar';
-import { producto } from './__pruebas__/datos';
+import { producto } from '@/pruebas/registros';
 import { asentar, montar, nuevoFalso } from './__pruebas__/montar';
 import type { Falso } from './__pruebas__/falso';
 
-jest.mock('@/state/token', () => jest.requireActual('./__pruebas__/almacen'));
-jest.mock('@/state/documentos', () => jest.requireActual('./__pruebas__/almacen'));
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), setParams: jest.fn() },
 }));

@@ -2,11 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { FilaProductos } from './FilaProductos';
-import { pagina } from './__pruebas__/datos';
+import { pagina } from '@/pruebas/registros';
 import { montar, nuevoFalso } from './__pruebas__/montar';
-
-jest.mock('@/state/token', () => jest.requireActual('./__pruebas__/almacen'));
-jest.mock('@/state/documentos', () => jest.requireActual('./__pruebas__/almacen'));
 
 const PRODUCTOS = pagina(1, 12, false).items;
 const dibujadas = () =>

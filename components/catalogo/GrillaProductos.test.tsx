@@ -3,12 +3,9 @@ import { Dimensions } from 'react-native';
 
 import { GrillaProductos } from './GrillaProductos';
 import { altoMinimoTarjeta, anchoCelda, columnasGrilla } from './grilla';
-import { pagina, producto } from './__pruebas__/datos';
+import { pagina, producto } from '@/pruebas/registros';
 import { asentar, montar, nuevoFalso } from './__pruebas__/montar';
 import type { Falso } from './__pruebas__/falso';
-
-jest.mock('@/state/token', () => jest.requireActual('./__pruebas__/almacen'));
-jest.mock('@/state/documentos', () => jest.requireActual('./__pruebas__/almacen'));
 
 let falso: Falso;
 

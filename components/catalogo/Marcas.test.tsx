@@ -8,8 +8,6 @@ import { Marcas } from './Marcas';
 import { asentar, montar, nuevoFalso, sesion } from './__pruebas__/montar';
 import { USUARIA, type Falso } from './__pruebas__/falso';
 
-jest.mock('@/state/token', () => jest.requireActual('./__pruebas__/almacen'));
-jest.mock('@/state/documentos', () => jest.requireActual('./__pruebas__/almacen'));
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }));
 
 const MARCAS: Marca[] = [

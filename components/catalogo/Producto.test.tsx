@@ -5,12 +5,10 @@ import { Dimensions, Share } from 'react-native';
 import type { ProductoDetalle } from '@/client';
 
 import { Producto } from './Producto';
-import { detalle } from './__pruebas__/datos';
+import { detalle } from '@/pruebas/registros';
 import { asentar, montar, nuevoFalso, sesion } from './__pruebas__/montar';
 import type { Falso } from './__pruebas__/falso';
 
-jest.mock('@/state/token', () => jest.requireActual('./__pruebas__/almacen'));
-jest.mock('@/state/documentos', () => jest.requireActual('./__pruebas__/almacen'));
 // The stack's header is drawn here as its right-hand buttons alone.
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn() },

@@ -5,12 +5,10 @@ import { Pressable, Text } from 'react-native';
 import type { ProductoResumen } from '@/client';
 
 import { useProductoPopup, type EleccionPopup } from './ProductoPopup';
-import { detalle, producto } from './__pruebas__/datos';
+import { detalle, producto } from '@/pruebas/registros';
 import { asentar, montar, nuevoFalso } from './__pruebas__/montar';
 import type { Falso } from './__pruebas__/falso';
 
-jest.mock('@/state/token', () => jest.requireActual('./__pruebas__/almacen'));
-jest.mock('@/state/documentos', () => jest.requireActual('./__pruebas__/almacen'));
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }));
 
 const A = producto(1, { nombre: 'Cámara A' });

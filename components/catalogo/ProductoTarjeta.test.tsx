@@ -5,12 +5,9 @@ import type { ProductoResumen } from '@/client';
 import { GrillaProductos } from './GrillaProductos';
 import { ProductoTarjeta } from './ProductoTarjeta';
 import { TurnosFila } from './turnos';
-import { pagina, producto } from './__pruebas__/datos';
+import { pagina, producto } from '@/pruebas/registros';
 import { asentar, montar, nuevoFalso } from './__pruebas__/montar';
 import type { Falso } from './__pruebas__/falso';
-
-jest.mock('@/state/token', () => jest.requireActual('./__pruebas__/almacen'));
-jest.mock('@/state/documentos', () => jest.requireActual('./__pruebas__/almacen'));
 
 // The listing is driven by hand here, so that a page can be appended at a chosen moment.
 const mockListado = {

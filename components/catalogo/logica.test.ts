@@ -26,7 +26,7 @@ import {
   textoCompartir,
   textoDescripcion,
 } from './reglasProducto';
-import { cat, detalle, pagina, producto } from './__pruebas__/datos';
+import { cat, detalle, pagina, producto } from '@/pruebas/registros';
 
 describe('grid layout', () => {
   it.each([

@@ -6,12 +6,9 @@ import { iniciarSesion } from '@/state';
 import { ParaVos } from './ParaVos';
 import { CLAVE_RECOMENDADOS, ORDEN_INICIO, precargarInicio, tomarPrecarga } from './precarga';
 import { useProductos } from './useProductos';
-import { pagina } from './__pruebas__/datos';
+import { pagina } from '@/pruebas/registros';
 import { asentar, montar, montarHook, nuevoFalso, sesion } from './__pruebas__/montar';
 import type { Falso } from './__pruebas__/falso';
-
-jest.mock('@/state/token', () => jest.requireActual('./__pruebas__/almacen'));
-jest.mock('@/state/documentos', () => jest.requireActual('./__pruebas__/almacen'));
 
 let falso: Falso;
 

@@ -5,7 +5,7 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { borrador } from './borrador';
 import { DIRECCION_VACIA } from './direccion';
-import { documentos, token } from './__pruebas__/documentos';
+import { almacen } from '@/pruebas/almacen';
 import { hacer, montar, pulsar, sesion } from './__pruebas__/rutas';
 import { CAMARA, USUARIA, crearTiendaPrueba, type TiendaPrueba } from './__pruebas__/tienda';
 
@@ -96,7 +96,7 @@ describe('CheckoutDireccion', () => {
       departamento: 'Canelones',
     };
     expect(borrador).toMatchObject({ direccion: esperada, metodoEnvioId: 1 });
-    expect(JSON.parse(documentos.datos.get('direccion')!)).toEqual(esperada);
+    expect(JSON.parse(almacen.documentos.get('direccion')!)).toEqual(esperada);
   });
 
   it('hides the address for a pick-up and still keeps the street typed before', async () => {
@@ -178,13 +178,13 @@ describe('CheckoutDireccion', () => {
     await hacer(() => router.back());
     await hacer(() => router.push('/checkout/direccion'));
     expect(screen.getByLabelText('Retiro en el local')).toBeChecked();
-    expect(JSON.parse(documentos.datos.get('borrador_checkout')!)).toMatchObject({
+    expect(JSON.parse(almacen.documentos.get('borrador_checkout')!)).toMatchObject({
       metodoEnvioId: 2,
     });
   });
 
   it('finds the chosen method again after a reload, from the device', async () => {
-    documentos.datos.set('borrador_checkout', JSON.stringify({ metodoEnvioId: 2, nota: '' }));
+    almacen.documentos.set('borrador_checkout', JSON.stringify({ metodoEnvioId: 2, nota: '' }));
     await abrir();
     expect(screen.getByLabelText('Retiro en el local')).toBeChecked();
     expect(screen.queryByLabelText('Calle, número y apartamento')).not.toBeOnTheScreen();
@@ -226,7 +226,7 @@ describe('CheckoutDireccion', () => {
   describe('prefill', () => {
     beforeEach(() => {
       tienda.estado.usuario = USUARIA;
-      token.poner('t-1');
+      almacen.token = 't-1';
     });
 
     it('takes name, e-mail and phone from the signed-in customer without a stored address', async () => {
@@ -237,7 +237,7 @@ describe('CheckoutDireccion', () => {
     });
 
     it('prefers the stored non-empty values and keeps the rest of the stored address', async () => {
-      documentos.datos.set(
+      almacen.documentos.set(
         'direccion',
         JSON.stringify({
           ...DIRECCION_VACIA,

@@ -9,7 +9,7 @@ import type { Direccion } from '@/client';
 
 import { borrador } from './borrador';
 import { DIRECCION_VACIA } from './direccion';
-import { documentos, token } from './__pruebas__/documentos';
+import { almacen } from '@/pruebas/almacen';
 import { hacer, montar, pulsar } from './__pruebas__/rutas';
 import { CARRITO_CAMBIADO } from './mismoCarrito';
 import {
@@ -238,7 +238,7 @@ describe('CheckoutPago', () => {
     async (_caso, conUsuario, botones) => {
       if (conUsuario) {
         tienda.estado.usuario = USUARIA;
-        token.poner('t-1');
+        almacen.token = 't-1';
       }
       await abrirPago();
       await pulsar(screen.getByText('Confirmar y pagar'));
@@ -331,21 +331,21 @@ describe('CheckoutPago keeps the choices', () => {
     await hacer(() => router.back());
     await hacer(() => router.push('/checkout/pago'));
     expect(screen.getByLabelText('Información adicional')).toHaveDisplayValue('Tocar timbre');
-    expect(JSON.parse(documentos.datos.get('borrador_checkout')!)).toEqual({
+    expect(JSON.parse(almacen.documentos.get('borrador_checkout')!)).toEqual({
       metodoEnvioId: 1,
       nota: 'Tocar timbre',
     });
 
     await pulsar(screen.getByText('Confirmar y pagar'));
     expect(tienda.confirmaciones[0].nota).toBe('Tocar timbre');
-    expect(JSON.parse(documentos.datos.get('borrador_checkout')!)).toEqual({
+    expect(JSON.parse(almacen.documentos.get('borrador_checkout')!)).toEqual({
       metodoEnvioId: 1,
       nota: '',
     });
   });
 
   it('finds the note again after a reload', async () => {
-    documentos.datos.set(
+    almacen.documentos.set(
       'borrador_checkout',
       JSON.stringify({ metodoEnvioId: 2, nota: 'Paso el jueves' }),
     );
@@ -366,7 +366,7 @@ describe('PedidoListo after the payment page', () => {
   ])('%s', async (_caso, conUsuario, paga, titulo, ofrecePagar) => {
     if (conUsuario) {
       tienda.estado.usuario = USUARIA;
-      token.poner('t-1');
+      almacen.token = 't-1';
     }
     abrirPagina.mockImplementationOnce(async () => {
       if (paga) tienda.pagar(500);
@@ -385,7 +385,7 @@ describe('PedidoListo after the payment page', () => {
 
   it('opens the payment page again and thanks once the order is paid', async () => {
     tienda.estado.usuario = USUARIA;
-    token.poner('t-1');
+    almacen.token = 't-1';
     await abrirPago();
     await pulsar(screen.getByText('Confirmar y pagar'));
     expect(screen.getByText('Tu pedido espera el pago')).toBeOnTheScreen();
@@ -446,6 +446,6 @@ describe('whole checkout', () => {
     await hacer(() => router.push('/checkout/pago'));
     await esperar();
     expect(r.getPathname()).toBe('/carrito');
-    expect(documentos.datos.has('direccion')).toBe(true);
+    expect(almacen.documentos.has('direccion')).toBe(true);
   });
 });

@@ -1,16 +1,10 @@
-import type { Carrito, MetodoEnvio } from '@/client';
+import type { MetodoEnvio } from '@/client';
+import { carritoDe } from '@/pruebas/registros';
 
 import { montosDelPedido } from './montos';
 
-const carrito = (subtotal: number, envio: number, moneda = 'UYU'): Carrito => ({
-  carritoId: 'c1',
-  lineas: [],
-  cantidadItems: 1,
-  subtotal,
-  envio,
-  total: subtotal + envio,
-  moneda,
-});
+const carrito = (subtotal: number, envio: number, moneda = 'UYU') =>
+  carritoDe({ cantidadItems: 1, subtotal, envio, total: subtotal + envio, moneda });
 
 const metodo = (id: number, precio: number): MetodoEnvio => ({
   id,

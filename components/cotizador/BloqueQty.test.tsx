@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 
 import type { BloqueFlujo, BloqueQty as Bloque, EstadoFlujo } from '@/client';
 
-import { opcion } from './__pruebas__/datos';
+import { opcion } from '@/pruebas/registros';
 import { BloqueVista, type Setters } from './BloqueVista';
 import { conCantidad, conEleccion, ESTADO_INICIAL } from './reglas';
 

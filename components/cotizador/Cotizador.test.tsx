@@ -7,9 +7,6 @@ import type { Falso } from '../catalogo/__pruebas__/falso';
 import { asentar, montar } from './__pruebas__/montar';
 import { iconoDe, INTRODUCCION, SIN_FLUJOS, SIN_FLUJOS_AYUDA } from './Cotizador';
 
-jest.mock('@/state/token', () => jest.requireActual('../catalogo/__pruebas__/almacen'));
-jest.mock('@/state/documentos', () => jest.requireActual('../catalogo/__pruebas__/almacen'));
-
 let falso: Falso;
 beforeEach(() => {
   falso = nuevoFalso();

@@ -3,19 +3,17 @@ import { router } from 'expo-router';
 import { act } from 'expo-router/testing-library';
 import { ScrollView } from 'react-native';
 
-import type { BloqueFlujo, Carrito, EstadoFlujo, RespuestaFlujo } from '@/client';
+import type { BloqueFlujo, EstadoFlujo, RespuestaFlujo } from '@/client';
 import { ErrorApi } from '@/client/errores';
 import { irASolapa } from '@/components/shell/solapas';
 
 import { nuevoFalso } from '../catalogo/__pruebas__/montar';
 import type { Falso } from '../catalogo/__pruebas__/falso';
-import { ESTADO, opcion, respuesta } from './__pruebas__/datos';
+import { ESTADO, carritoDe, opcion, respuesta } from '@/pruebas/registros';
 import { asentar, montar } from './__pruebas__/montar';
 import { leerRecuerdo, olvidarTodos } from './recuerdoFlujo';
 import { comoProducto } from './reglas';
 
-jest.mock('@/state/token', () => jest.requireActual('../catalogo/__pruebas__/almacen'));
-jest.mock('@/state/documentos', () => jest.requireActual('../catalogo/__pruebas__/almacen'));
 jest.mock('@/components/shell/solapas', () => ({
   ...jest.requireActual('@/components/shell/solapas'),
   irASolapa: jest.fn(),
@@ -49,16 +47,8 @@ function chip(n: number, label: string) {
   return screen.getByLabelText(`Paso ${n}: ${label}`);
 }
 
-const carrito = (aviso?: string): Carrito => ({
-  carritoId: 'c9',
-  lineas: [],
-  cantidadItems: 3,
-  subtotal: 0,
-  envio: 0,
-  total: 0,
-  moneda: 'USD',
-  ...(aviso ? { aviso } : {}),
-});
+const carrito = (aviso?: string) =>
+  carritoDe({ carritoId: 'c9', cantidadItems: 3, aviso: aviso || null });
 
 describe('flow screen', () => {
   it('asks for the first step on open, and with max -1 every chip is disabled', async () => {

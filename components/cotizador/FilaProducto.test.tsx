@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { opcion } from './__pruebas__/datos';
+import { opcion } from '@/pruebas/registros';
 import { FilaProducto, segundaLinea, toqueFila } from './FilaProducto';
 
 describe('touching a product row', () => {

@@ -1,22 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ProveedorTienda } from '@/state';
+import { almacen } from '@/pruebas/almacen';
+import { Proveedores } from '@/pruebas/montar';
 
-import { almacen } from './__pruebas__/almacen';
-import { crearTiendaPrueba, usuario, type TiendaPrueba } from './__pruebas__/tienda';
+import { usuario } from '@/pruebas/registros';
+import { crearTiendaPrueba, type TiendaPrueba } from './__pruebas__/tienda';
 import { BotonGoogle, primerNombre } from './BotonGoogle';
 import type { PlataformaGoogle, SalidaVentana } from './google';
 
-jest.mock('@/state/token', () => ({ token: jest.requireActual('./__pruebas__/almacen').token }));
-jest.mock('@/state/documentos', () => jest.requireActual('./__pruebas__/almacen').documentos);
-
 beforeEach(() => almacen.reiniciar());
-
-const metricas = {
-  frame: { x: 0, y: 0, width: 412, height: 860 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 async function asentar() {
   await act(async () => {
@@ -42,11 +34,9 @@ async function montarBoton(tienda: TiendaPrueba, plataforma?: PlataformaGoogle) 
   const onListo = jest.fn();
   const onError = jest.fn();
   await render(
-    <SafeAreaProvider initialMetrics={metricas}>
-      <ProveedorTienda cliente={tienda.cliente}>
-        <BotonGoogle plataforma={plataforma} onListo={onListo} onError={onError} />
-      </ProveedorTienda>
-    </SafeAreaProvider>,
+    <Proveedores cliente={tienda.cliente}>
+      <BotonGoogle plataforma={plataforma} onListo={onListo} onError={onError} />
+    </Proveedores>,
   );
   await asentar();
   return {
@@ -110,7 +100,7 @@ describe('BotonGoogle', () => {
     [
       'the token cannot be kept',
       () => {
-        almacen.fallaGuardar = true;
+        almacen.falla.guardar = 'No se pudo guardar la sesión en el dispositivo.';
       },
       'No se pudo guardar la sesión en el dispositivo.',
     ],

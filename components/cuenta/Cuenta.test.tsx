@@ -4,13 +4,12 @@ import { Alert, type AlertButton } from 'react-native';
 
 import type { Usuario } from '@/client';
 
-import { almacen } from './__pruebas__/almacen';
+import { almacen } from '@/pruebas/almacen';
+import { usuario } from '@/pruebas/registros';
 import { asentar, montar } from './__pruebas__/montar';
-import { crearTiendaPrueba, producto, usuario, type TiendaPrueba } from './__pruebas__/tienda';
+import { crearTiendaPrueba, producto, type TiendaPrueba } from './__pruebas__/tienda';
 import { lineaVersion, textoFavoritos } from './menu';
 
-jest.mock('@/state/token', () => ({ token: jest.requireActual('./__pruebas__/almacen').token }));
-jest.mock('@/state/documentos', () => jest.requireActual('./__pruebas__/almacen').documentos);
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(async () => ({ type: 'dismiss' })),
 }));

@@ -1,12 +1,9 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { almacen } from './__pruebas__/almacen';
+import { almacen } from '@/pruebas/almacen';
 import { asentar, montar } from './__pruebas__/montar';
 import { crearTiendaPrueba } from './__pruebas__/tienda';
-
-jest.mock('@/state/token', () => ({ token: jest.requireActual('./__pruebas__/almacen').token }));
-jest.mock('@/state/documentos', () => jest.requireActual('./__pruebas__/almacen').documentos);
 
 beforeEach(() => almacen.reiniciar());
 
@@ -97,7 +94,7 @@ describe('Login', () => {
 
   it('stays open with the message when the token cannot be kept on the device', async () => {
     const tienda = await abrirIngreso();
-    almacen.fallaGuardar = true;
+    almacen.falla.guardar = 'No se pudo guardar la sesión en el dispositivo.';
     await fireEvent.changeText(screen.getByLabelText('Correo electrónico'), 'ana@correo.uy');
     await fireEvent.changeText(screen.getByLabelText('Contraseña'), 'secreta1');
     await fireEvent.press(boton());

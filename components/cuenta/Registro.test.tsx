@@ -1,11 +1,8 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
-import { almacen } from './__pruebas__/almacen';
+import { almacen } from '@/pruebas/almacen';
 import { asentar, montar } from './__pruebas__/montar';
 import { crearTiendaPrueba } from './__pruebas__/tienda';
-
-jest.mock('@/state/token', () => ({ token: jest.requireActual('./__pruebas__/almacen').token }));
-jest.mock('@/state/documentos', () => jest.requireActual('./__pruebas__/almacen').documentos);
 
 beforeEach(() => almacen.reiniciar());
 

@@ -2,19 +2,13 @@ import * as WebBrowser from 'expo-web-browser';
 import { fireEvent, screen } from 'expo-router/testing-library';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { BASE_URL, type Factura } from '@/client';
-import { almacen } from '@/components/pedidos/__pruebas__/almacen';
+import { BASE_URL } from '@/client';
+import { factura } from '@/pruebas/registros';
+import { almacen } from '@/pruebas/almacen';
 import { asentar, montar, pulsar } from '@/components/pedidos/__pruebas__/montar';
 import { TOKEN, tiendaFalsa, type TiendaFalsa } from '@/components/pedidos/__pruebas__/tienda';
 import { abrirPdfBase64, abrirPdfUrl, colores } from '@/ui';
 
-jest.mock('@/state/token', () => ({
-  token: jest.requireActual('@/components/pedidos/__pruebas__/almacen').token,
-}));
-jest.mock(
-  '@/state/documentos',
-  () => jest.requireActual('@/components/pedidos/__pruebas__/almacen').documentos,
-);
 jest.mock('@/ui/pdf', () => ({
   abrirPdfBase64: jest.fn(async () => undefined),
   abrirPdfUrl: jest.fn(async () => undefined),
@@ -141,22 +135,6 @@ describe('account statement', () => {
     expect(screen.getByText('Para ver tu estado de cuenta.')).toBeTruthy();
     expect(t.de('estadoCuenta')).toEqual([]);
   });
-});
-
-const factura = (id: number, cambios: Partial<Factura> = {}): Factura => ({
-  id,
-  nombre: `FAC ${id}`,
-  tipo: 'factura',
-  fecha: '2025-04-01',
-  vencimiento: '2025-05-01',
-  total: 100,
-  pendiente: 100,
-  moneda: 'USD',
-  estadoPago: 'not_paid',
-  vencida: false,
-  urlPdf: `/tienda/facturas/${id}/pdf?clave=k`,
-  urlPortal: `/tienda/facturas/${id}?clave=k`,
-  ...cambios,
 });
 
 describe('invoices', () => {

@@ -1,7 +1,7 @@
 import { screen } from 'expo-router/testing-library';
 
-import type { Factura } from '@/client';
-import { almacen } from '@/components/pedidos/__pruebas__/almacen';
+import { factura as facturaBase } from '@/pruebas/registros';
+import { almacen } from '@/pruebas/almacen';
 import { asentar, montar, pulsar } from '@/components/pedidos/__pruebas__/montar';
 import { TOKEN, tiendaFalsa, type TiendaFalsa } from '@/components/pedidos/__pruebas__/tienda';
 import { lanzadorFalso as visor } from '@/ui/pdf/__pruebas__/lanzadorFalso';
@@ -29,28 +29,8 @@ jest.mock(
   'expo-intent-launcher',
   () => jest.requireActual('@/ui/pdf/__pruebas__/lanzadorFalso').moduloLanzadorFalso,
 );
-jest.mock('@/state/token', () => ({
-  token: jest.requireActual('@/components/pedidos/__pruebas__/almacen').token,
-}));
-jest.mock(
-  '@/state/documentos',
-  () => jest.requireActual('@/components/pedidos/__pruebas__/almacen').documentos,
-);
 
-const factura = (id: number): Factura => ({
-  id,
-  nombre: `FAC ${id}`,
-  tipo: 'factura',
-  fecha: '2025-04-01',
-  vencimiento: '2025-05-01',
-  total: 100,
-  pendiente: 0,
-  moneda: 'USD',
-  estadoPago: 'paid',
-  vencida: false,
-  urlPdf: `/tienda/facturas/${id}/pdf?clave=k`,
-  urlPortal: `/tienda/facturas/${id}?clave=k`,
-});
+const factura = (id: number) => facturaBase(id, { pendiente: 0, estadoPago: 'paid' });
 
 let t: TiendaFalsa;
 beforeEach(async () => {

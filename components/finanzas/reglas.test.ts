@@ -1,4 +1,5 @@
 import type { Factura, Pago } from '@/client';
+import { factura as facturaBase } from '@/pruebas/registros';
 import { colores } from '@/ui';
 
 import {
@@ -39,21 +40,15 @@ describe('statement labels and signs', () => {
   });
 });
 
-const factura = (cambios: Partial<Factura>): Factura => ({
-  id: 1,
-  nombre: 'FAC 0001/2026',
-  tipo: 'factura',
-  fecha: '2026-11-10',
-  vencimiento: '2026-12-10',
-  total: 100,
-  pendiente: 100,
-  moneda: 'USD',
-  estadoPago: 'not_paid',
-  vencida: false,
-  urlPdf: '/f.pdf',
-  urlPortal: '/f',
-  ...cambios,
-});
+const factura = (cambios: Partial<Factura>) =>
+  facturaBase(1, {
+    nombre: 'FAC 0001/2026',
+    fecha: '2026-11-10',
+    vencimiento: '2026-12-10',
+    urlPdf: '/f.pdf',
+    urlPortal: '/f',
+    ...cambios,
+  });
 
 describe('invoice card', () => {
   it.each([

@@ -6,7 +6,7 @@ import { elegirImagen } from './elegirImagen';
 import { CORREO_INVALIDO, REVISAR_CAMPOS } from './formularioMarca';
 import { MONTO_CON_MILES, MONTO_ILEGIBLE } from './leerDecimal';
 import { MarcaPresupuestos } from './MarcaPresupuestos';
-import { marcaInstalador } from './__pruebas__/registros';
+import { marcaInstalador } from '@/pruebas/registros';
 import { crearTiendaMarca, montar, type TiendaMarca } from './__pruebas__/tienda';
 
 jest.mock('./elegirImagen', () => ({ elegirImagen: jest.fn() }));

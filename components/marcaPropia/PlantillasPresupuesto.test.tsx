@@ -3,7 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { MONTO_CON_MILES, MONTO_ILEGIBLE } from './leerDecimal';
 import { PlantillasPresupuesto } from './PlantillasPresupuesto';
-import { marcaInstalador } from './__pruebas__/registros';
+import { marcaInstalador } from '@/pruebas/registros';
 import { crearTiendaMarca, montar, type TiendaMarca } from './__pruebas__/tienda';
 
 let tienda: TiendaMarca;

@@ -7,7 +7,7 @@ import { elegirImagen } from './elegirImagen';
 import { REVISAR_MONTOS, SIN_DIAGRAMA } from './formularioPresupuesto';
 import { MONTO_CON_MILES, MONTO_ILEGIBLE } from './leerDecimal';
 import { PresupuestoMarca } from './PresupuestoMarca';
-import { presupuesto } from './__pruebas__/registros';
+import { presupuesto } from '@/pruebas/registros';
 import { crearTiendaMarca, montar, type TiendaMarca } from './__pruebas__/tienda';
 
 jest.mock('@/ui/pdf', () => ({

@@ -1,5 +1,5 @@
 import { aplicar, CAMPOS_BANCO, CAMPOS_MARCA, cambiosMarca, logoVisible } from './formularioMarca';
-import { marcaInstalador } from './__pruebas__/registros';
+import { marcaInstalador } from '@/pruebas/registros';
 
 describe('brand form', () => {
   it('shows null fields empty and sends them back as empty text, all ten of them', () => {

@@ -10,7 +10,7 @@ import {
   usarAutomatico,
   type FormularioPresupuesto,
 } from './formularioPresupuesto';
-import { presupuesto } from './__pruebas__/registros';
+import { presupuesto } from '@/pruebas/registros';
 
 const cargado = () => cargarEstado(presupuesto());
 

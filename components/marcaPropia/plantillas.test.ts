@@ -5,7 +5,7 @@ import {
   PLANTILLA_VACIA,
   tipoPlantilla,
 } from './plantillas';
-import { marcaInstalador } from './__pruebas__/registros';
+import { marcaInstalador } from '@/pruebas/registros';
 
 const { textos, tarifas } = marcaInstalador();
 

@@ -1,12 +1,10 @@
 import { screen } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
 
-import { almacen } from './__pruebas__/almacen';
+import { almacen } from '@/pruebas/almacen';
+import { linea, pedido } from '@/pruebas/registros';
 import { montar, pulsar } from './__pruebas__/montar';
-import { TOKEN, linea, pedido, tiendaFalsa, usuario, type TiendaFalsa } from './__pruebas__/tienda';
-
-jest.mock('@/state/token', () => ({ token: jest.requireActual('./__pruebas__/almacen').token }));
-jest.mock('@/state/documentos', () => jest.requireActual('./__pruebas__/almacen').documentos);
+import { TOKEN, tiendaFalsa, usuario, type TiendaFalsa } from './__pruebas__/tienda';
 
 let t: TiendaFalsa;
 beforeEach(() => {

@@ -6,6 +6,7 @@ import {
   type ProductoResumen,
   type Usuario,
 } from '@/client';
+import { producto as productoBase, carrito } from '@/pruebas/registros';
 
 import type { ClienteStores } from '../tienda';
 
@@ -20,22 +21,8 @@ type Operacion =
   | 'favoritos'
   | 'marcarFavorito';
 
-export function producto(id: number, cambios: Partial<ProductoResumen> = {}): ProductoResumen {
-  return {
-    id,
-    variantId: id * 10,
-    nombre: `Producto ${id}`,
-    sku: `P${id}`,
-    categoria: 'Cámaras',
-    marca: null,
-    imagen: `/img/${id}.png`,
-    precio: 100,
-    precioAnterior: null,
-    moneda: 'USD',
-    envioGratis: false,
-    stock: null,
-    ...cambios,
-  };
+export function producto(id: number, cambios: Partial<ProductoResumen> = {}) {
+  return productoBase(id, { imagen: `/img/${id}.png`, precio: 100, ...cambios });
 }
 
 export function usuario(id: number, listaPreciosId: number | null = null): Usuario {
@@ -207,17 +194,4 @@ export class ClienteFalso implements ClienteStores {
       this.marcas.push([id, favorito]);
     });
   }
-}
-
-export function carrito(carritoId: string | null, cantidadItems: number, aviso?: string): Carrito {
-  return {
-    carritoId,
-    lineas: [],
-    cantidadItems,
-    subtotal: 0,
-    envio: 0,
-    total: 0,
-    moneda: 'USD',
-    aviso: aviso ?? null,
-  };
 }

@@ -1,13 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+
+import { sobreDemo } from '@/pruebas/demo';
+import { envoltorio } from '@/pruebas/montar';
 
 import { useAviso } from '../aviso';
 import { useCarrito } from '../carrito';
 import { useEsFavorito, useFavoritos } from '../favoritos';
 import { useSesion } from '../sesion';
-import { ProveedorTienda } from '../tienda';
 import type { ClienteFalso } from './clienteFalso';
-import { sobreDemo } from './demo';
 
 /** Lets every pending promise chain run to its end. */
 export async function asentar() {
@@ -34,11 +34,7 @@ export async function montar(cliente: ClienteFalso) {
       marcas: [useEsFavorito(1), useEsFavorito(2), useEsFavorito(9)],
       avisar: useAviso(),
     }),
-    {
-      wrapper: ({ children }: { children: ReactNode }) => (
-        <ProveedorTienda cliente={sobreDemo(cliente)}>{children}</ProveedorTienda>
-      ),
-    },
+    { wrapper: envoltorio(sobreDemo(cliente)) },
   );
   await asentar();
   return vista;

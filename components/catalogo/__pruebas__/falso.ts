@@ -1,9 +1,9 @@
-import type { Carrito, ClienteTienda, Usuario } from '@/client';
+import type { ClienteTienda } from '@/client';
 import { ErrorApi } from '@/client/errores';
 
-import { clienteDemo } from '@/state/__pruebas__/demo';
+import { clienteDemo } from '@/pruebas/demo';
 
-import { detalle, pagina } from './datos';
+import { carritoDe, detalle, pagina, usuario } from '@/pruebas/registros';
 
 type Funcion = (...args: never[]) => unknown;
 type Nombre = {
@@ -16,24 +16,9 @@ interface Pendiente {
   rechazar: (e: unknown) => void;
 }
 
-const carrito = (cantidadItems: number): Carrito => ({
-  carritoId: 'c1',
-  lineas: [],
-  cantidadItems,
-  subtotal: 0,
-  envio: 0,
-  total: 0,
-  moneda: 'USD',
-});
+const carrito = (cantidadItems: number) => carritoDe({ cantidadItems });
 
-export const USUARIA: Usuario = {
-  id: 7,
-  nombre: 'Ana Pérez',
-  email: 'ana@example.com',
-  telefono: '',
-  esIntegrador: false,
-  listaPreciosId: null,
-};
+export const USUARIA = usuario({ id: 7, nombre: 'Ana Pérez', email: 'ana@example.com' });
 
 /**
  * The demo store with watched operations. Each operation answers from `respuestas` when it has

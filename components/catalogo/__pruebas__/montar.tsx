@@ -1,17 +1,16 @@
 import { act, render, renderHook } from '@testing-library/react-native';
-import { useEffect, type ReactElement, type ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useEffect, type ReactElement } from 'react';
 
-import { ProveedorTienda, useSesion, type ValorSesion } from '@/state';
+import { almacen } from '@/pruebas/almacen';
+import { Proveedores, envoltorio } from '@/pruebas/montar';
+import { useSesion, type ValorSesion } from '@/state';
 
-import { ProveedorProductoPopup } from '../ProductoPopup';
-import { vaciarAlmacen } from './almacen';
 import { crearFalso, type Falso } from './falso';
 
 const actual: { falso: Falso } = { falso: crearFalso() };
 
 export function nuevoFalso(): Falso {
-  vaciarAlmacen();
+  almacen.reiniciar();
   actual.falso = crearFalso();
   return actual.falso;
 }
@@ -33,22 +32,12 @@ function EspiaSesion() {
   return null;
 }
 
-const METRICAS = {
-  frame: { x: 0, y: 0, width: 412, height: 860 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 /** The element inside the app-wide stores and the quick view, after start-up has run. */
 export async function montar(elemento: ReactElement) {
   const vista = await render(
-    <SafeAreaProvider initialMetrics={METRICAS}>
-      <ProveedorTienda cliente={actual.falso.cliente}>
-        <ProveedorProductoPopup>
-          <EspiaSesion />
-          {elemento}
-        </ProveedorProductoPopup>
-      </ProveedorTienda>
-    </SafeAreaProvider>,
+    <Proveedores cliente={actual.falso.cliente} popup espia={<EspiaSesion />}>
+      {elemento}
+    </Proveedores>,
   );
   await asentar();
   return vista;
@@ -58,14 +47,7 @@ export async function montar(elemento: ReactElement) {
 export async function montarHook<R, P>(hook: (props: P) => R, inicial: P) {
   const vista = await renderHook(hook, {
     initialProps: inicial,
-    wrapper: ({ children }: { children: ReactNode }) => (
-      <SafeAreaProvider initialMetrics={METRICAS}>
-        <ProveedorTienda cliente={actual.falso.cliente}>
-          <EspiaSesion />
-          {children}
-        </ProveedorTienda>
-      </SafeAreaProvider>
-    ),
+    wrapper: envoltorio(actual.falso.cliente, { espia: <EspiaSesion /> }),
   });
   await asentar();
   return vista;

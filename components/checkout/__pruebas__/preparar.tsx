@@ -1,15 +1,13 @@
-import { borrador } from '../borrador';
-import { documentos, token } from './documentos';
+import { almacen } from '@/pruebas/almacen';
 
-jest.mock('@/state/documentos', () => jest.requireActual('./documentos').documentos);
-jest.mock('@/state/token', () => ({ token: jest.requireActual('./documentos').token }));
+import { borrador } from '../borrador';
+
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(async () => ({ type: 'dismiss' })),
 }));
 
 beforeEach(() => {
-  documentos.reiniciar();
-  token.poner(null);
+  almacen.reiniciar();
   borrador.direccion = undefined;
   borrador.metodoEnvioId = undefined;
   borrador.nota = undefined;

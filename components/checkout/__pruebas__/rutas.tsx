@@ -1,22 +1,17 @@
-import { Stack, useLocalSearchParams, type NativeStackHeaderProps } from 'expo-router';
-import { act, fireEvent, renderRouter } from 'expo-router/testing-library';
+import { useLocalSearchParams, type NativeStackHeaderProps } from 'expo-router';
+import { act, fireEvent } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PantallaCarrito } from '@/components/carrito/PantallaCarrito';
 import { Login } from '@/components/cuenta/Login';
-import { ProveedorTienda, useSesionAcciones, type AccionesSesion } from '@/state';
+import { montarRutas } from '@/pruebas/montar';
+import { useSesionAcciones, type AccionesSesion } from '@/state';
 
 import { CheckoutDireccion } from '../CheckoutDireccion';
 import { CheckoutPago } from '../CheckoutPago';
 import { PedidoListo } from '../PedidoListo';
 import type { TiendaPrueba } from './tienda';
-
-const metricas = {
-  frame: { x: 0, y: 0, width: 412, height: 860 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 /** The session's actions, for tests that sign in while a screen is open. */
 export const sesion: { acciones?: AccionesSesion } = {};
@@ -46,17 +41,9 @@ function Cabecera({ back, options, navigation }: NativeStackHeaderProps) {
 
 /** The checkout's screens over the real app-wide stores, all talking to the given store. */
 export function montar(tienda: TiendaPrueba, inicial: string) {
-  const { cliente } = tienda;
-  return renderRouter(
+  return montarRutas(
+    tienda.cliente,
     {
-      _layout: () => (
-        <SafeAreaProvider initialMetrics={metricas}>
-          <ProveedorTienda cliente={cliente}>
-            <Espia />
-            <Stack screenOptions={{ header: Cabecera }} />
-          </ProveedorTienda>
-        </SafeAreaProvider>
-      ),
       '(tabs)/(inicio)/index': () => <Text>Portada</Text>,
       '(tabs)/(carrito)/carrito': PantallaCarrito,
       'checkout/direccion': CheckoutDireccion,
@@ -75,7 +62,8 @@ export function montar(tienda: TiendaPrueba, inicial: string) {
         return <Text>{`Pedido ${id}`}</Text>;
       },
     },
-    { initialUrl: inicial },
+    inicial,
+    { espia: <Espia />, screenOptions: { header: Cabecera } },
   );
 }
 

@@ -10,7 +10,8 @@ import {
   type ProductoResumen,
   type Usuario,
 } from '@/client';
-import { sobreDemo } from '@/state/__pruebas__/demo';
+import { producto as productoBase, usuario } from '@/pruebas/registros';
+import { sobreDemo } from '@/pruebas/demo';
 
 type Operacion =
   | 'carrito'
@@ -39,33 +40,14 @@ export type ClientePrueba = Pick<
   | Operacion
 >;
 
-export const producto = (id: number, nombre: string, precio: number): ProductoResumen => ({
-  id,
-  variantId: id * 10,
-  nombre,
-  sku: `SKU-${id}`,
-  categoria: '',
-  marca: null,
-  imagen: `/web/image/product.template/${id}/image_512`,
-  precio,
-  precioAnterior: null,
-  moneda: 'UYU',
-  envioGratis: false,
-  stock: null,
-});
+export const producto = (id: number, nombre: string, precio: number) =>
+  productoBase(id, { nombre, precio, sku: `SKU-${id}`, categoria: '', moneda: 'UYU' });
 
 export const CAMARA = producto(1, 'Cámara domo 4 MP', 1500);
 export const ALARMA = producto(2, 'Kit de alarma inalámbrica', 4200.5);
 export const FUENTE = producto(3, 'Fuente 12 V 2 A', 390);
 
-export const USUARIA: Usuario = {
-  id: 7,
-  nombre: 'Ana Pereira',
-  email: 'ana@correo.uy',
-  telefono: '099 123 456',
-  esIntegrador: false,
-  listaPreciosId: null,
-};
+export const USUARIA = usuario({ id: 7, telefono: '099 123 456' });
 
 export const METODOS: MetodoEnvio[] = [
   {

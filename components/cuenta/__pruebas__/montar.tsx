@@ -1,20 +1,14 @@
-import { Link, Stack } from 'expo-router';
-import { act, renderRouter } from 'expo-router/testing-library';
+import { Link } from 'expo-router';
+import { act } from 'expo-router/testing-library';
 import { Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ProveedorTienda } from '@/state';
+import { montarRutas } from '@/pruebas/montar';
 
 import { Cuenta } from '../Cuenta';
 import { Login } from '../Login';
 import { Recuperar } from '../Recuperar';
 import { Registro } from '../Registro';
 import type { TiendaPrueba } from './tienda';
-
-const metricas = {
-  frame: { x: 0, y: 0, width: 412, height: 860 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 function destino(texto: string) {
   return function Destino() {
@@ -24,16 +18,9 @@ function destino(texto: string) {
 
 /** The account screens over the real app-wide stores, with a page that opens the sign-in. */
 export async function montar(tienda: TiendaPrueba, inicial = '/') {
-  const { cliente } = tienda;
-  const vista = await renderRouter(
+  const vista = await montarRutas(
+    tienda.cliente,
     {
-      _layout: () => (
-        <SafeAreaProvider initialMetrics={metricas}>
-          <ProveedorTienda cliente={cliente}>
-            <Stack />
-          </ProveedorTienda>
-        </SafeAreaProvider>
-      ),
       index: () => (
         <View>
           <Text>Portada</Text>
@@ -48,7 +35,7 @@ export async function montar(tienda: TiendaPrueba, inicial = '/') {
       favoritos: destino('Pantalla de favoritos'),
       contacto: destino('Pantalla de contacto'),
     },
-    { initialUrl: inicial },
+    inicial,
   );
   await asentar();
   return vista;

@@ -6,8 +6,9 @@ import {
   type ResultadoSesion,
   type Usuario,
 } from '@/client';
+import { producto as productoBase, usuario } from '@/pruebas/registros';
 import type { ClienteStores } from '@/state';
-import { sobreDemo } from '@/state/__pruebas__/demo';
+import { sobreDemo } from '@/pruebas/demo';
 
 type Operacion =
   | 'ingresar'
@@ -29,34 +30,8 @@ export type ClientePrueba = ClienteStores &
     | 'preferencias'
   >;
 
-export function usuario(cambios: Partial<Usuario> = {}): Usuario {
-  return {
-    id: 3,
-    nombre: 'Ana Pereira',
-    email: 'ana@correo.uy',
-    telefono: '',
-    esIntegrador: false,
-    listaPreciosId: null,
-    marcaPresupuestos: false,
-    ...cambios,
-  };
-}
-
-export function producto(id: number): ProductoResumen {
-  return {
-    id,
-    variantId: id * 10,
-    nombre: `Producto ${id}`,
-    sku: `P${id}`,
-    categoria: '',
-    marca: null,
-    imagen: '',
-    precio: 100,
-    precioAnterior: null,
-    moneda: 'USD',
-    envioGratis: false,
-    stock: null,
-  };
+export function producto(id: number) {
+  return productoBase(id, { categoria: '', imagen: '', precio: 100 });
 }
 
 const LISTAS: ListaPrecios[] = [

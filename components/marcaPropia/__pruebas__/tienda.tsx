@@ -1,6 +1,5 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
   ErrorApi,
@@ -10,10 +9,10 @@ import {
   type MarcaInstalador,
   type PresupuestoConMarca,
 } from '@/client';
-import { crearClienteDemo } from '@/client/demo';
-import { ProveedorTienda } from '@/state';
+import { clienteDemo } from '@/pruebas/demo';
+import { Proveedores } from '@/pruebas/montar';
 
-import { marcaInstalador, presupuesto } from './registros';
+import { marcaInstalador, presupuesto } from '@/pruebas/registros';
 
 type Operacion =
   | 'presupuestoMarca'
@@ -33,7 +32,7 @@ type Operacion =
 export function crearTiendaMarca(
   inicial: { registro?: PresupuestoConMarca; marca?: MarcaInstalador } = {},
 ) {
-  const demo = crearClienteDemo('http://127.0.0.1', { esperar: async () => undefined });
+  const demo = clienteDemo('http://127.0.0.1');
   const estado = {
     registro: inicial.registro ?? presupuesto(),
     marca: inicial.marca ?? marcaInstalador(),
@@ -133,16 +132,7 @@ export function crearTiendaMarca(
 
 export type TiendaMarca = ReturnType<typeof crearTiendaMarca>;
 
-const metricas = {
-  frame: { x: 0, y: 0, width: 412, height: 860 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 /** A component over the real app-wide stores and the given store. */
 export function montar(tienda: TiendaMarca, elemento: ReactElement) {
-  return render(
-    <SafeAreaProvider initialMetrics={metricas}>
-      <ProveedorTienda cliente={tienda.cliente}>{elemento}</ProveedorTienda>
-    </SafeAreaProvider>,
-  );
+  return render(<Proveedores cliente={tienda.cliente}>{elemento}</Proveedores>);
 }

@@ -1,22 +1,17 @@
-import { Stack, type NativeStackHeaderProps } from 'expo-router';
-import { act, fireEvent, renderRouter } from 'expo-router/testing-library';
+import type { NativeStackHeaderProps } from 'expo-router';
+import { act, fireEvent } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EstadoCuenta } from '@/components/finanzas/EstadoCuenta';
 import { Facturas } from '@/components/finanzas/Facturas';
 import { Pagos } from '@/components/finanzas/Pagos';
-import { ProveedorTienda, useCarrito } from '@/state';
+import { montarRutas } from '@/pruebas/montar';
+import { useCarrito } from '@/state';
 
 import { DetallePedido } from '../DetallePedido';
 import { Pedidos } from '../Pedidos';
 import type { TiendaFalsa } from './tienda';
-
-const metricas = {
-  frame: { x: 0, y: 0, width: 412, height: 860 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 /** A header that shows the screen's title and a way back, drawn with plain views. */
 function Cabecera({ back, options, navigation }: NativeStackHeaderProps) {
@@ -43,15 +38,9 @@ export async function montar(
   inicial: string,
   opciones: { PresupuestoMarca?: ComponentType<{ id: number }> } = {},
 ) {
-  const vista = await renderRouter(
+  const vista = await montarRutas(
+    tienda.cliente,
     {
-      _layout: () => (
-        <SafeAreaProvider initialMetrics={metricas}>
-          <ProveedorTienda cliente={tienda.cliente}>
-            <Stack screenOptions={{ header: Cabecera }} />
-          </ProveedorTienda>
-        </SafeAreaProvider>
-      ),
       index: () => <Text>Portada</Text>,
       '(tabs)/(inicio)/index': () => <Text>Inicio de la tienda</Text>,
       '(tabs)/(carrito)/carrito': Carrito,
@@ -62,7 +51,8 @@ export async function montar(
       facturas: Facturas,
       pagos: Pagos,
     },
-    { initialUrl: inicial },
+    inicial,
+    { screenOptions: { header: Cabecera } },
   );
   await asentar();
   return vista;

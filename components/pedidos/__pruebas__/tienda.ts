@@ -3,53 +3,18 @@ import {
   type Carrito,
   type ClienteTienda,
   type EstadoCuenta,
-  type LineaPedido,
   type Pago,
   type Pedido,
   type ResumenFacturas,
   type Usuario,
 } from '@/client';
-import { crearClienteDemo } from '@/client/demo';
+import { clienteDemo } from '@/pruebas/demo';
+import { usuario as usuarioBase } from '@/pruebas/registros';
 
 export const TOKEN = 'tk-cliente';
 
-export function usuario(cambios: Partial<Usuario> = {}): Usuario {
-  return {
-    id: 7,
-    nombre: 'Lucía Pereira',
-    email: 'lucia@correo.uy',
-    telefono: '',
-    esIntegrador: false,
-    listaPreciosId: null,
-    ...cambios,
-  };
-}
-
-export function linea(variantId: number, cantidad: number): LineaPedido {
-  return {
-    productoId: variantId * 10,
-    variantId,
-    nombre: `Producto ${variantId}`,
-    sku: `P${variantId}`,
-    imagen: `/img/${variantId}.png`,
-    cantidad,
-    precioUnitario: 10,
-    subtotal: 10 * cantidad,
-  };
-}
-
-export function pedido(id: number, cambios: Partial<Pedido> = {}): Pedido {
-  return {
-    id,
-    nombre: `S0${id}`,
-    fecha: '2024-03-05T10:00:00',
-    estado: 'entregado',
-    total: 100,
-    moneda: 'USD',
-    direccion: 'Rivera 1234, Montevideo, Montevideo',
-    lineas: [linea(1, 5), linea(2, 5)],
-    ...cambios,
-  };
+export function usuario(cambios: Partial<Usuario> = {}) {
+  return usuarioBase({ id: 7, nombre: 'Lucía Pereira', email: 'lucia@correo.uy', ...cambios });
 }
 
 /**
@@ -57,7 +22,7 @@ export function pedido(id: number, cambios: Partial<Pedido> = {}): Pedido {
  * test sets, the demo store for the rest. Any operation can be told to fail.
  */
 export function tiendaFalsa() {
-  const demo = crearClienteDemo('https://tienda.test', { esperar: async () => {} });
+  const demo = clienteDemo('https://tienda.test');
   const datos = {
     usuario: usuario(),
     pedidos: [] as Pedido[],

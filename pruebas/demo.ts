@@ -1,9 +1,9 @@
 import type { ClienteTienda } from '@/client';
 import { crearClienteDemo } from '@/client/demo';
 
-/** The demo store without its artificial waits. */
-export function clienteDemo(): ClienteTienda {
-  return crearClienteDemo('http://tienda.test', { esperar: () => Promise.resolve() });
+/** The demo store without its artificial waits: the base every fake store starts from. */
+export function clienteDemo(baseUrl = 'http://tienda.test'): ClienteTienda {
+  return crearClienteDemo(baseUrl, { esperar: () => Promise.resolve() });
 }
 
 /**

@@ -2,20 +2,29 @@ import {
   documentoDeTexto,
   type NombreDocumento,
   type ValoresDocumentos,
-} from '../esquemasDocumentos';
+} from '@/state/esquemasDocumentos';
 
 /**
- * In-memory stand-ins for the secure token store and the JSON documents, shaped like the real
- * modules so a test can hand them to jest.mock. Each can be told to fail.
+ * The device's secure token store and JSON documents, in memory. The jest setup puts these in place
+ * of the app's token and documents modules for every app test; a test reads, seeds or breaks the
+ * device through `almacen`. Each suite starts from an empty device. A failure set to `true` throws
+ * a locked-keychain error; set to a text, it throws that text, as the device's own message.
  */
+type Falla = boolean | string;
+const sinFallas = (): Record<'leer' | 'guardar' | 'borrar', Falla> => ({
+  leer: false,
+  guardar: false,
+  borrar: false,
+});
+
 export const almacen = {
   token: null as string | null,
   documentos: new Map<string, string>(),
-  falla: { leer: false, guardar: false, borrar: false },
+  falla: sinFallas(),
   reiniciar() {
     this.token = null;
     this.documentos.clear();
-    this.falla = { leer: false, guardar: false, borrar: false };
+    this.falla = sinFallas();
   },
   documento(nombre: string): unknown {
     const texto = this.documentos.get(nombre);
@@ -26,8 +35,9 @@ export const almacen = {
   },
 };
 
-function intentar<T>(falla: boolean, hacer: () => T): Promise<T> {
-  return falla ? Promise.reject(new Error('llavero no disponible')) : Promise.resolve(hacer());
+function intentar<T>(falla: Falla, hacer: () => T): Promise<T> {
+  if (falla === false) return Promise.resolve(hacer());
+  return Promise.reject(new Error(falla === true ? 'llavero no disponible' : falla));
 }
 
 export const token = {
