@@ -138,8 +138,16 @@ test.describe('start-up seen on a slow phone', () => {
     // A row in view shows its two cards, drawn or waiting in their placeholder, never one beside a
     // blank. (A scroll this fast can run past the rows the list has laid out: then none is in view.)
     expect(muestras.filter((m) => m.dibujadas + m.huecos === 1)).toEqual([]);
-    await expect.poll(async () => (await enVista()).huecos, { timeout: 20_000 }).toBe(0);
-    expect((await enVista()).dibujadas).toBeGreaterThanOrEqual(2);
+    // Once the scroll stops, the view fills with drawn cards and no placeholder is left.
+    await expect
+      .poll(
+        async () => {
+          const m = await enVista();
+          return m.huecos === 0 && m.dibujadas >= 2;
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true);
   });
 
   test('a tab opened the first time finds its code already fetched while the home was idle', async ({
