@@ -1,37 +1,19 @@
 import { act, useEffect } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { Animated } from 'react-native';
+
+import { pedidosDeAnimacion, usarDom } from '@/pruebas/dom';
 
 import { ProveedorAviso, useAviso } from './aviso';
 import { ProveedorVuelo, useVuelo } from './vuelo';
 
-// Drawn by react-dom, as the web build runs.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let raiz: Root;
+const dom = usarDom();
 let pedidos: { useNativeDriver?: boolean }[];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  pedidos = [];
-  // What each animation asks of the driver; the web has none but the script's.
-  for (const clase of ['timing', 'spring'] as const) {
-    const original = Animated[clase];
-    jest.spyOn(Animated, clase).mockImplementation(((
-      v: Animated.Value,
-      c: { useNativeDriver?: boolean },
-    ) => {
-      pedidos.push(c);
-      return original(v, c as never);
-    }) as never);
-  }
-  const lugar = document.createElement('div');
-  document.body.appendChild(lugar);
-  raiz = createRoot(lugar);
+  pedidos = pedidosDeAnimacion();
 });
 
-afterEach(async () => {
-  await act(async () => raiz.unmount());
+afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -47,14 +29,12 @@ function Disparar() {
 }
 
 it('the notice and the cart pulse animate on the web without asking for the native driver', async () => {
-  await act(async () =>
-    raiz.render(
-      <ProveedorAviso>
-        <ProveedorVuelo>
-          <Disparar />
-        </ProveedorVuelo>
-      </ProveedorAviso>,
-    ),
+  await dom.dibujar(
+    <ProveedorAviso>
+      <ProveedorVuelo>
+        <Disparar />
+      </ProveedorVuelo>
+    </ProveedorAviso>,
   );
   await act(async () => {
     await jest.advanceTimersByTimeAsync(100);
