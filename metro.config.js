@@ -10,4 +10,13 @@ config.cacheVersion = [
   process.env.TORNAVEL_API_BASE_URL ?? '',
 ].join('|');
 
+// On the web a module runs when its import is first read rather than all at start-up, so the first
+// screen does not wait on the code of screens it never draws.
+const opcionesPropias = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entradas, opciones, ...resto) => {
+  const propias = await opcionesPropias(entradas, opciones, ...resto);
+  if (opciones.platform !== 'web') return propias;
+  return { ...propias, transform: { ...propias.transform, inlineRequires: true } };
+};
+
 module.exports = config;
