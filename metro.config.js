@@ -1,5 +1,9 @@
 // The bundler's defaults for Expo, with the store settings in the cache key.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { escribirValibotRecortado } = require('./scripts/valibotRecortado');
 
 const config = getDefaultConfig(__dirname);
 
@@ -18,5 +22,16 @@ config.transformer.getTransformOptions = async (entradas, opciones, ...resto) =>
   if (opciones.platform !== 'web') return propias;
   return { ...propias, transform: { ...propias.transform, inlineRequires: true } };
 };
+
+// Exported bundles read valibot through a copy with only the functions the app uses (the dev server,
+// whose sources change under it, keeps the whole library).
+if (process.argv.includes('export')) {
+  const valibot = escribirValibotRecortado(__dirname);
+  const resolverPropio = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, nombre, plataforma) =>
+    nombre === 'valibot' && !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`)
+      ? { type: 'sourceFile', filePath: valibot }
+      : (resolverPropio ?? context.resolveRequest)(context, nombre, plataforma);
+}
 
 module.exports = config;
