@@ -3,7 +3,11 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { escribirValibotRecortado } = require('./scripts/valibotRecortado');
+const {
+  GLIFOS_IONICONS,
+  escribirGlifosRecortados,
+  escribirValibotRecortado,
+} = require('./scripts/recortesBundle');
 
 const config = getDefaultConfig(__dirname);
 
@@ -23,15 +27,24 @@ config.transformer.getTransformOptions = async (entradas, opciones, ...resto) =>
   return { ...propias, transform: { ...propias.transform, inlineRequires: true } };
 };
 
-// Exported bundles read valibot through a copy with only the functions the app uses (the dev server,
-// whose sources change under it, keeps the whole library).
+// Exported bundles read valibot and the icons' glyph map through copies with only what the app's files
+// name (the dev server, whose sources change under it, keeps both whole). The quoter, whose flows name
+// their icon on the server, imports the whole glyph map itself.
 if (process.argv.includes('export')) {
   const valibot = escribirValibotRecortado(__dirname);
+  const glifos = escribirGlifosRecortados(__dirname);
+  const deLaApp = (origen) => !origen.includes(`${path.sep}node_modules${path.sep}`);
   const resolverPropio = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, nombre, plataforma) =>
-    nombre === 'valibot' && !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`)
-      ? { type: 'sourceFile', filePath: valibot }
-      : (resolverPropio ?? context.resolveRequest)(context, nombre, plataforma);
+  config.resolver.resolveRequest = (context, nombre, plataforma) => {
+    if (nombre === 'valibot' && deLaApp(context.originModulePath))
+      return { type: 'sourceFile', filePath: valibot };
+    const r = (resolverPropio ?? context.resolveRequest)(context, nombre, plataforma);
+    return r.type === 'sourceFile' &&
+      r.filePath === GLIFOS_IONICONS &&
+      !deLaApp(context.originModulePath)
+      ? { type: 'sourceFile', filePath: glifos }
+      : r;
+  };
 }
 
 module.exports = config;

@@ -1,19 +1,26 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { escribirValibotRecortado, nombresUsados, recortar } from './valibotRecortado';
+import {
+  GLIFOS_IONICONS,
+  escribirGlifosRecortados,
+  escribirValibotRecortado,
+  glifosUsados,
+  nombresUsados,
+  recortar,
+} from './recortesBundle';
 
 type Esquemas = typeof import('../client/esquemas');
 
 const raiz = join(__dirname, '..');
 
 function esquemasCon(valibot: string | null): Esquemas {
-  let e: Esquemas | undefined;
+  const hecho: { e?: Esquemas } = {};
   jest.isolateModules(() => {
     if (valibot) jest.doMock('valibot', () => jest.requireActual(valibot));
-    e = jest.requireActual('../client/esquemas');
+    hecho.e = jest.requireActual<Esquemas>('../client/esquemas');
   });
-  return e as Esquemas;
+  return hecho.e as Esquemas;
 }
 
 const producto = {
@@ -98,5 +105,40 @@ describe('the bundle’s trimmed copy of valibot', () => {
     );
     expect(exitos).toContain(true);
     expect(exitos).toContain(false);
+  });
+});
+
+describe('the bundle’s trimmed glyph map', () => {
+  const mapa = { home: 1, 'home-outline': 2, 'cart-outline': 3, add: 4 };
+
+  it.each<[string, string[], Record<string, number>]>([
+    [
+      'a quoted name, either quote',
+      ['<Icono name="home" />', "const a = 'cart-outline';"],
+      { home: 1, 'cart-outline': 3 },
+    ],
+    [
+      'names in a table',
+      ["{ activo: 'home', inactivo: 'home-outline' }"],
+      { home: 1, 'home-outline': 2 },
+    ],
+    ['texts that are no glyph, or only part of one', ["'homes' 'outline' `add`"], {}],
+  ])('keeps %s', (_, fuentes, esperado) => {
+    expect(glifosUsados(fuentes, mapa)).toEqual(esperado);
+  });
+
+  it('keeps the glyphs of the tabs with the font’s own code points, and far fewer than the font has', () => {
+    const entero = jest.requireActual<Record<string, number>>(GLIFOS_IONICONS);
+    const recortado = jest.requireActual<Record<string, number>>(escribirGlifosRecortados(raiz));
+    for (const nombre of [
+      'home-outline',
+      'grid-outline',
+      'cart-outline',
+      'ribbon-outline',
+      'person-outline',
+    ])
+      expect(recortado[nombre]).toBe(entero[nombre]);
+    for (const [nombre, codigo] of Object.entries(recortado)) expect(entero[nombre]).toBe(codigo);
+    expect(Object.keys(recortado).length).toBeLessThan(Object.keys(entero).length / 5);
   });
 });
