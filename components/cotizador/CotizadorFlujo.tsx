@@ -13,7 +13,7 @@ import {
   type ValorJson,
 } from '@/client';
 import { useCliente } from '@/state';
-import { Boton, Cargando, colores, espacio, MensajeError, radio } from '@/ui';
+import { Boton, Cargando, colores, espacio, MensajeError, radio, textoDeError } from '@/ui';
 
 import { BarraPasos } from './BarraPasos';
 import { BloqueVista, type Setters } from './BloqueVista';
@@ -21,8 +21,6 @@ import { PieTotal } from './PieTotal';
 import { olvidar, recordar, recuerdoDe } from './recuerdoFlujo';
 import { conCantidad, conEleccion, conRespuesta, esEleccionNueva, ESTADO_INICIAL } from './reglas';
 import { useAlCarrito } from './useAlCarrito';
-
-const mensaje = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** One quoter flow: the server sends each step, the screen keeps the answers and sends them back. */
 export function CotizadorFlujo({ flujo }: { flujo: string }) {
@@ -60,7 +58,7 @@ export function CotizadorFlujo({ flujo }: { flujo: string }) {
         if (accion !== 'refresh') contenido.current?.scrollTo({ y: 0, animated: false });
         return null;
       } catch (err) {
-        setError(mensaje(err));
+        setError(textoDeError(err));
         return err;
       } finally {
         setCargando(false);

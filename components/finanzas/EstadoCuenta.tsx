@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { EstadoCuenta as Estado, SeccionEstadoCuenta } from '@/client';
-import { mensajeDe } from '@/components/pedidos/cargaCuenta';
 import { PedirIngreso } from '@/components/pedidos/PedirIngreso';
 import { useAviso, useCliente, useSesion } from '@/state';
 import {
@@ -17,6 +16,7 @@ import {
   dia,
   espacio,
   formatoPrecio,
+  textoDeError,
 } from '@/ui';
 
 import { PERIODOS, rango, type ClavePeriodo } from './rango';
@@ -85,7 +85,7 @@ export function EstadoCuenta() {
     try {
       setEstado(await cliente.estadoCuenta(desde, hasta));
     } catch (e) {
-      setError(mensajeDe(e));
+      setError(textoDeError(e));
     } finally {
       setRefrescando(false);
     }
@@ -107,7 +107,7 @@ export function EstadoCuenta() {
       const doc = await cliente.estadoCuentaPdf(desde, hasta);
       await abrirPdfBase64(doc.pdf, doc.nombre);
     } catch (e) {
-      avisar((e instanceof Error && e.message) || 'No se pudo abrir el PDF.');
+      avisar(textoDeError(e, 'No se pudo abrir el PDF.'));
     } finally {
       setBajando(false);
     }

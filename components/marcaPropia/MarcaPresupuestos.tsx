@@ -17,6 +17,7 @@ import {
   radio,
   Tarjeta,
   useAlturaTeclado,
+  textoDeError,
 } from '@/ui';
 
 import { elegirImagen } from './elegirImagen';
@@ -31,7 +32,6 @@ import {
   type CampoEtiquetado,
   type FormularioMarca,
 } from './formularioMarca';
-import { mensajeError } from './mensaje';
 
 // Keyboards and autofill hints of the fields that hold an e-mail, a phone or an address.
 const TECLADOS: Partial<Record<CampoMarcaInstalador, TextInputProps>> = {
@@ -69,7 +69,7 @@ export function MarcaPresupuestos() {
     let vigente = true;
     cliente.miMarca().then(
       (m) => vigente && setForm(aplicar(m)),
-      (e: unknown) => vigente && setError(mensajeError(e)),
+      (e: unknown) => vigente && setError(textoDeError(e, 'No se pudo completar.')),
     );
     return () => {
       vigente = false;
@@ -110,7 +110,7 @@ export function MarcaPresupuestos() {
       const logo = await elegirImagen({ camara: false, calidad: 0.9, formato: 'png' });
       if (logo) cambiar({ logo, quitar: false });
     } catch (e) {
-      avisar(mensajeError(e));
+      avisar(textoDeError(e, 'No se pudo completar.'));
     }
   }
 
@@ -127,7 +127,7 @@ export function MarcaPresupuestos() {
       setForm(aplicar(await cliente.guardarMiMarca(cambiosMarca(form))));
       avisar('Marca guardada');
     } catch (e) {
-      avisar(mensajeError(e));
+      avisar(textoDeError(e, 'No se pudo completar.'));
     } finally {
       setGuardando(false);
     }

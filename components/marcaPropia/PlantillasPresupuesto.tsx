@@ -16,10 +16,10 @@ import {
   radio,
   Tarjeta,
   useAlturaTeclado,
+  textoDeError,
 } from '@/ui';
 
 import { errorMonto } from './leerDecimal';
-import { mensajeError } from './mensaje';
 import {
   borradorDe,
   cuerpoTarifa,
@@ -54,7 +54,7 @@ export function PlantillasPresupuesto({ tipo }: { tipo: TipoPlantilla }) {
     let vigente = true;
     cliente.miMarca().then(
       (m) => vigente && setMarca(m),
-      (e: unknown) => vigente && setError(mensajeError(e)),
+      (e: unknown) => vigente && setError(textoDeError(e, 'No se pudo completar.')),
     );
     return () => {
       vigente = false;
@@ -88,7 +88,7 @@ export function PlantillasPresupuesto({ tipo }: { tipo: TipoPlantilla }) {
       setBorrador(null);
       avisar('Guardado');
     } catch (e) {
-      avisar(mensajeError(e));
+      avisar(textoDeError(e, 'No se pudo completar.'));
     } finally {
       setGuardando(false);
     }
@@ -104,7 +104,7 @@ export function PlantillasPresupuesto({ tipo }: { tipo: TipoPlantilla }) {
           : await cliente.borrarTextoPresupuesto(item.id),
       );
     } catch (e) {
-      avisar(mensajeError(e));
+      avisar(textoDeError(e, 'No se pudo completar.'));
     }
   }
 

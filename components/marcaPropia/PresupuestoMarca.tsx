@@ -19,6 +19,7 @@ import {
   radio,
   Tarjeta,
   useAlEnfocarCampo,
+  textoDeError,
 } from '@/ui';
 
 import { elegirImagen as pedirImagen } from './elegirImagen';
@@ -42,7 +43,6 @@ import {
   usarAutomatico,
   type FormularioPresupuesto,
 } from './formularioPresupuesto';
-import { mensajeError } from './mensaje';
 
 export type AccionPresupuesto = 'guardar' | 'ver' | 'compartir';
 
@@ -90,7 +90,8 @@ export function PresupuestoMarca({ id }: { id: number }) {
     let vigente = true;
     cliente.presupuestoMarca(id).then(
       (r) => vigente && setCarga({ id, form: cargarEstado(r), error: null }),
-      (e: unknown) => vigente && setCarga({ id, form: null, error: mensajeError(e) }),
+      (e: unknown) =>
+        vigente && setCarga({ id, form: null, error: textoDeError(e, 'No se pudo completar.') }),
     );
     return () => {
       vigente = false;
@@ -127,7 +128,7 @@ export function PresupuestoMarca({ id }: { id: number }) {
         else await compartirPdfBase64(doc.pdf, doc.nombre);
       }
     } catch (e) {
-      avisar(mensajeError(e));
+      avisar(textoDeError(e, 'No se pudo completar.'));
     } finally {
       setEnCurso((a) => (a === tipo ? null : a));
     }
@@ -138,7 +139,7 @@ export function PresupuestoMarca({ id }: { id: number }) {
       const imagen = await pedirImagen({ camara, calidad: 0.8, formato: 'jpeg' });
       if (imagen) cambiar((f) => conImagen(f, imagen));
     } catch (e) {
-      avisar(mensajeError(e));
+      avisar(textoDeError(e, 'No se pudo completar.'));
     }
   }
 

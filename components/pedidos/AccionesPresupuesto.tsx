@@ -2,9 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAviso, useCliente } from '@/state';
-import { Boton, confirmar, espacio } from '@/ui';
-
-import { mensajeDe } from './cargaCuenta';
+import { Boton, confirmar, espacio, textoDeError } from '@/ui';
 
 export interface AccionesPresupuestoProps {
   id: number;
@@ -25,7 +23,7 @@ export function AccionesPresupuesto({ id, onDuplicado, onBorrado }: AccionesPres
       const nuevo = await cliente.duplicarPresupuesto(id);
       onDuplicado(nuevo.id);
     } catch (e) {
-      avisar(mensajeDe(e));
+      avisar(textoDeError(e));
     } finally {
       setDuplicando(false);
     }
@@ -43,7 +41,7 @@ export function AccionesPresupuesto({ id, onDuplicado, onBorrado }: AccionesPres
       await cliente.borrarPresupuesto(id);
       onBorrado();
     } catch (e) {
-      avisar(mensajeDe(e));
+      avisar(textoDeError(e));
     } finally {
       setBorrando(false);
     }

@@ -21,10 +21,10 @@ import {
   radio,
   DesplazableTeclado,
   useAlturaTeclado,
+  textoDeError,
 } from '@/ui';
 
 import { AccionesPresupuesto } from './AccionesPresupuesto';
-import { mensajeDe } from './cargaCuenta';
 import {
   estadoPedido,
   esPresupuesto,
@@ -92,7 +92,7 @@ export function DetallePedido({ PresupuestoMarca }: DetallePedidoProps) {
         if (vigente) setPedido(p);
       },
       (e: unknown) => {
-        if (vigente) setError(mensajeDe(e));
+        if (vigente) setError(textoDeError(e));
       },
     );
     return () => {
@@ -114,7 +114,7 @@ export function DetallePedido({ PresupuestoMarca }: DetallePedidoProps) {
       avisar(carrito.aviso || 'Productos agregados al carrito');
       irASolapa('carrito');
     } catch (e) {
-      avisar(mensajeDe(e));
+      avisar(textoDeError(e));
     } finally {
       setOcupado(false);
     }

@@ -3,10 +3,7 @@ import { useCallback, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { useSesion } from '@/state';
-
-export function mensajeDe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+import { textoDeError } from '@/ui';
 
 /**
  * A customer's list: asked each time the screen comes into focus while signed in, again when
@@ -27,7 +24,7 @@ export function useCargaCuenta<T>(pedir: () => Promise<T>) {
     try {
       setDatos(await pedir());
     } catch (e) {
-      setError(mensajeDe(e));
+      setError(textoDeError(e));
     } finally {
       setRefrescando(false);
     }
