@@ -2,7 +2,7 @@ import { onlineManager, useQuery } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { ErrorApi, SIN_CONEXION, type ClienteTienda } from '@/client';
+import { ErrorApi, SIN_CONEXION } from '@/client';
 import { sobreDemo } from '@/pruebas/demo';
 import { envoltorio } from '@/pruebas/montar';
 
@@ -21,7 +21,7 @@ function clienteContando(fallar = false) {
   return { cliente, llamadas };
 }
 
-function usarProducto(id: number, opciones: { refetchOnWindowFocus?: boolean } = {}) {
+function useProducto(id: number, opciones: { refetchOnWindowFocus?: boolean } = {}) {
   const cliente = useCliente();
   return useQuery({ ...lectura(cliente, 'producto', [id]), ...opciones });
 }
@@ -38,7 +38,7 @@ describe('consultas', () => {
 
   it('calls the operation with its arguments and keys it by operation first', async () => {
     const { cliente, llamadas } = clienteContando();
-    const { result } = await renderHook(() => usarProducto(7), {
+    const { result } = await renderHook(() => useProducto(7), {
       wrapper: envoltorio(cliente),
     });
     await waitFor(() => expect(result.current.data).toEqual({ id: 7 }));
@@ -53,7 +53,7 @@ describe('consultas', () => {
   it('fails at once with the store client’s error while the device says it is offline', async () => {
     onlineManager.setOnline(false);
     const { cliente, llamadas } = clienteContando(true);
-    const { result } = await renderHook(() => usarProducto(3), {
+    const { result } = await renderHook(() => useProducto(3), {
       wrapper: envoltorio(cliente),
     });
     await waitFor(() => expect(result.current.status).toBe('error'));
@@ -68,7 +68,7 @@ describe('consultas', () => {
       return { remove: () => undefined };
     });
     const { cliente, llamadas } = clienteContando();
-    const { result } = await renderHook(() => usarProducto(5, { refetchOnWindowFocus: true }), {
+    const { result } = await renderHook(() => useProducto(5, { refetchOnWindowFocus: true }), {
       wrapper: envoltorio(cliente),
     });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
