@@ -256,3 +256,6 @@ export function marcaInstalador(cambios: Partial<MarcaInstalador> = {}): MarcaIn
     ...cambios,
   };
 }
+
+/** The customer most screens sign in with. */
+export const USUARIA = usuario({ id: 7, telefono: '099 123 456' });

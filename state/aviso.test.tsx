@@ -1,7 +1,7 @@
 import { act, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { animacionesConDuracion } from './__pruebas__/animacion';
+import { animacionesConDuracion } from '@/pruebas/animacion';
 import { avanzar } from './__pruebas__/montar';
 import { ProveedorAviso, useAviso } from './aviso';
 

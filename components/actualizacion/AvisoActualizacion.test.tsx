@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import type { ClienteTienda } from '@/client';
 import { ProveedorCliente } from '@/state';
 
-import { crearPlataformaFalsa, ZIP, type PlataformaFalsa } from './__pruebas__/plataforma';
+import { crearPlataformaFalsa, ZIP, type PlataformaFalsa } from '@/pruebas/plataforma';
 import { INTERVALO_MS } from './actualizador';
 import { AvisoActualizacion } from './AvisoActualizacion';
 

@@ -4,7 +4,7 @@ import { factura as facturaBase } from '@/pruebas/registros';
 import { almacen } from '@/pruebas/almacen';
 import { asentar, montar, pulsar } from '@/components/pedidos/__pruebas__/montar';
 import { TOKEN, tiendaFalsa, type TiendaFalsa } from '@/components/pedidos/__pruebas__/tienda';
-import { lanzadorFalso as visor } from '@/ui/pdf/__pruebas__/lanzadorFalso';
+import { lanzadorFalso as visor } from '@/pruebas/lanzador';
 import { ESPERA_INICIO_MS } from '@/ui/pdf/entrega';
 
 // The real PDF hand-off, over a cache that takes any download and the launcher as Android runs it.
@@ -27,7 +27,7 @@ jest.mock('expo-file-system', () => {
 });
 jest.mock(
   'expo-intent-launcher',
-  () => jest.requireActual('@/ui/pdf/__pruebas__/lanzadorFalso').moduloLanzadorFalso,
+  () => jest.requireActual('@/pruebas/lanzador').moduloLanzadorFalso,
 );
 
 const factura = (id: number) => facturaBase(id, { pendiente: 0, estadoPago: 'paid' });

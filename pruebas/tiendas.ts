@@ -1,0 +1,171 @@
+import { ErrorApi, SIN_CONEXION, type ClienteTienda } from '@/client';
+
+import { clienteDemo } from './demo';
+import { USUARIA, carritoDe, detalle, pagina } from './registros';
+
+type Funcion = (...args: never[]) => unknown;
+
+/** A store operation: every function of the client but its connection setters. */
+export type Operacion = Exclude<
+  { [K in keyof ClienteTienda]: ClienteTienda[K] extends Funcion ? K : never }[keyof ClienteTienda],
+  `set${string}`
+>;
+
+/** Answers a test gives in place of the demo store's, by operation. */
+export type Respuestas = Partial<Record<Operacion, Funcion>>;
+
+export interface Llamada {
+  op: Operacion;
+  args: unknown[];
+}
+
+interface Pendiente {
+  args: unknown[];
+  /** Lets the call go on to its own answer. */
+  seguir: () => void;
+  resolver: (valor: unknown) => void;
+  rechazar: (e: unknown) => void;
+}
+
+/**
+ * The demo store with every operation watched: each call is recorded; an operation answers from
+ * `respuestas` when it has an entry and from the demo store otherwise; any operation can be made
+ * to fail, or held until the test lets it answer, so answers arrive late or out of order. The
+ * connection the app hands the client (token, cart id, price list, device) is kept in `conexion`.
+ */
+export function tiendaVigilada(propias: Respuestas = {}, base: ClienteTienda = clienteDemo()) {
+  const respuestas: Respuestas = { ...propias };
+  const llamadas: Llamada[] = [];
+  const fallas = new Map<Operacion, ErrorApi>();
+  const retenidas = new Set<Operacion>();
+  const pendientes = new Map<Operacion, Pendiente[]>();
+  const conexion = {
+    token: null as string | null,
+    carritoId: null as string | null,
+    listaPrecios: null as number | null,
+    dispositivo: null as string | null,
+  };
+
+  function operacion(op: Operacion) {
+    return async (...args: unknown[]) => {
+      llamadas.push({ op, args });
+      if (retenidas.has(op)) {
+        const dada = await new Promise<{ valor: unknown } | null>((resolver, rechazar) => {
+          const p: Pendiente = {
+            args,
+            seguir: () => resolver(null),
+            resolver: (valor) => resolver({ valor }),
+            rechazar,
+          };
+          pendientes.set(op, [...(pendientes.get(op) ?? []), p]);
+        });
+        if (dada) return dada.valor;
+      }
+      const falla = fallas.get(op);
+      if (falla) throw falla;
+      const propia = respuestas[op] as ((...a: unknown[]) => unknown) | undefined;
+      if (propia) return propia(...args);
+      return (base[op] as (...a: unknown[]) => unknown)(...args);
+    };
+  }
+
+  const cliente: Record<string, unknown> = { ...base };
+  for (const [clave, valor] of Object.entries(base)) {
+    if (typeof valor !== 'function') continue;
+    if (clave.startsWith('set')) {
+      cliente[clave] = (v: unknown) => {
+        if (clave === 'setToken') conexion.token = (v as string | null) ?? null;
+        if (clave === 'setCarritoId') conexion.carritoId = (v as string | null) ?? null;
+        if (clave === 'setListaPrecios') conexion.listaPrecios = (v as number | null) ?? null;
+        if (clave === 'setDispositivo') conexion.dispositivo = v as string;
+        (valor as (x: unknown) => void)(v);
+      };
+    } else {
+      cliente[clave] = operacion(clave as Operacion);
+    }
+  }
+
+  function sacar(op: Operacion, indice: number): Pendiente {
+    const lista = pendientes.get(op) ?? [];
+    const [p] = lista.splice(indice, 1);
+    if (!p) throw new Error(`no hay llamada pendiente de ${op}`);
+    return p;
+  }
+
+  const de = (op: Operacion) => llamadas.filter((l) => l.op === op).map((l) => l.args);
+
+  return {
+    cliente: cliente as unknown as ClienteTienda,
+    respuestas,
+    conexion,
+    /** Every call, in order. */
+    llamadas,
+    /** The arguments of each call of the operation. */
+    de,
+    cuantas: (op: Operacion) => de(op).length,
+    /** The operations called, in order, of those the test answers itself. */
+    ops: () => llamadas.filter((l) => l.op in respuestas).map((l) => l.op),
+    /** What the last call of the operation sent as its last argument. */
+    cuerpo: <T>(op: Operacion) => de(op).at(-1)?.at(-1) as T,
+    /** Every later call fails: a text with a 400, no connection by default. */
+    fallar(op: Operacion, falla: string | ErrorApi = new ErrorApi(0, SIN_CONEXION)) {
+      fallas.set(op, typeof falla === 'string' ? new ErrorApi(400, falla) : falla);
+    },
+    reparar(op: Operacion) {
+      fallas.delete(op);
+    },
+    /** Later calls wait for the test: `soltar`, `soltarUna`, `responder` or `rechazar`. */
+    retener(op: Operacion): () => void {
+      retenidas.add(op);
+      return () => this.soltar(op);
+    },
+    /** Stops holding the operation, and the calls held answer on their own. */
+    soltar(op: Operacion) {
+      retenidas.delete(op);
+      const esperando = pendientes.get(op) ?? [];
+      pendientes.delete(op);
+      esperando.forEach((p) => p.seguir());
+    },
+    /** The oldest held call answers on its own; later ones keep waiting. */
+    soltarUna(op: Operacion) {
+      sacar(op, 0).seguir();
+    },
+    /** The held call at `indice` (the oldest by default) answers with `valor`. */
+    responder(op: Operacion, valor: unknown, indice = 0) {
+      sacar(op, indice).resolver(valor);
+    },
+    /** The held call at `indice` fails with a server error carrying the text. */
+    rechazar(op: Operacion, mensaje: string, indice = 0) {
+      sacar(op, indice).rechazar(new ErrorApi(500, mensaje));
+    },
+    /** The arguments of the calls still held. */
+    pendientes: (op: Operacion) => (pendientes.get(op) ?? []).map((p) => p.args),
+  };
+}
+
+export type TiendaVigilada = ReturnType<typeof tiendaVigilada>;
+
+/**
+ * A shelf of plain numbered products (pages of twenty, always more to come), the customer
+ * `USUARIA` for a stored token, one price list, and a cart that counts what is added.
+ */
+export function tiendaNumerada() {
+  let items = 0;
+  return tiendaVigilada({
+    listasPrecios: () => [{ id: 1, nombre: 'Dólares', moneda: 'USD' }],
+    yo: () => USUARIA,
+    salir: () => undefined,
+    carrito: () => carritoDe({ cantidadItems: items }),
+    agregarAlCarrito: (_v: number, n: number) => carritoDe({ cantidadItems: (items += n) }),
+    favoritos: () => [],
+    marcarFavorito: () => undefined,
+    productos: () => pagina(1, 20, true),
+    producto: (id: number) => detalle(id),
+    relacionados: () => ({ juntos: [], parecidos: [] }),
+    sugerencias: () => [],
+    evento: () => undefined,
+    marcasPreferidas: () => ({ marcas: [] }),
+    categorias: () => [],
+    marcas: () => [],
+  });
+}
