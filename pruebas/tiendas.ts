@@ -1,7 +1,19 @@
-import { ErrorApi, SIN_CONEXION, type ClienteTienda } from '@/client';
+import {
+  ErrorApi,
+  SIN_CONEXION,
+  type Carrito,
+  type ClienteTienda,
+  type EstadoCuenta,
+  type Pago,
+  type Pedido,
+  type ProductoResumen,
+  type ResultadoSesion,
+  type ResumenFacturas,
+  type Usuario,
+} from '@/client';
 
 import { clienteDemo } from './demo';
-import { USUARIA, carritoDe, detalle, pagina } from './registros';
+import { USUARIA, carritoDe, detalle, pagina, usuario } from './registros';
 
 type Funcion = (...args: never[]) => unknown;
 
@@ -169,3 +181,125 @@ export function tiendaNumerada() {
     marcas: () => [],
   });
 }
+
+const SIN_SESION = 'Tu sesión venció.';
+
+/**
+ * One known account: its sign-in, sign-up, recovery and Google exchange answer with a session of
+ * `estado.usuario` (`tk-1`, `tk-2`…); `yo` answers it while the client holds a token. Odoo mode
+ * unless told otherwise.
+ */
+export function tiendaCuenta(opciones: { modo?: 'demo' | 'odoo' } = {}) {
+  const estado = {
+    usuario: usuario(),
+    personalizar: true,
+    sesiones: 0,
+    favoritos: [] as ProductoResumen[],
+  };
+  const sesion = (u: Usuario): ResultadoSesion => ({
+    token: `tk-${++estado.sesiones}`,
+    usuario: u,
+  });
+  const tienda = tiendaVigilada(
+    {
+      yo: () => {
+        if (!tienda.conexion.token) throw new ErrorApi(401, SIN_SESION);
+        return estado.usuario;
+      },
+      listasPrecios: () => [
+        { id: 1, nombre: 'Público', moneda: 'USD' },
+        { id: 2, nombre: 'Integrador', moneda: 'USD' },
+      ],
+      salir: () => {
+        tienda.conexion.token = null;
+      },
+      carrito: () => carritoDe({ carritoId: null }),
+      favoritos: () => estado.favoritos,
+      marcarFavorito: () => undefined,
+      ingresar: (email: string) => sesion({ ...estado.usuario, email }),
+      registrarse: (nombre: string, email: string, _clave: string, telefono: string) =>
+        sesion({ ...estado.usuario, nombre, email, telefono }),
+      recuperarClave: () => undefined,
+      urlIngresoGoogle: (reto: string) => `http://127.0.0.1/auth/google/inicio?reto=${reto}`,
+      canjearGoogle: () => sesion(estado.usuario),
+      preferencias: (personalizar?: boolean) => {
+        if (personalizar !== undefined) estado.personalizar = personalizar;
+        return { personalizar: estado.personalizar };
+      },
+    },
+    { ...clienteDemo(), modo: opciones.modo ?? 'odoo' },
+  );
+  return Object.assign(tienda, { estado });
+}
+
+/** The token of the one customer of `tiendaPedidos`. */
+export const TOKEN = 'tk-cliente';
+
+/**
+ * The customer's orders, quotes and billing as the test sets them in `datos`, answered while the
+ * client holds `TOKEN`; a reorder puts the order's units in the cart, with the server's word on it.
+ */
+export function tiendaPedidos() {
+  const datos = {
+    usuario: usuario({ id: 7, nombre: 'Lucía Pereira', email: 'lucia@correo.uy' }),
+    pedidos: [] as Pedido[],
+    estado: { secciones: [] } as Omit<EstadoCuenta, 'desde' | 'hasta'>,
+    pdf: { pdf: 'JVBERi0=', nombre: 'Estado de cuenta.pdf' },
+    facturas: { pendiente: [], vencido: [], facturas: [] } as ResumenFacturas,
+    pagos: [] as Pago[],
+    carrito: null as Carrito | null,
+    /** The server's word on a reorder, as when stock capped a line. */
+    avisoReorden: null as string | null,
+  };
+  let siguiente = 900;
+  const buscar = (id: number) => {
+    const p = datos.pedidos.find((x) => x.id === id);
+    if (!p) throw new ErrorApi(404, 'No encontramos ese pedido.');
+    return p;
+  };
+  const conSesion =
+    <A extends unknown[], R>(hacer: (...a: A) => R) =>
+    (...a: A) => {
+      if (tienda.conexion.token !== TOKEN) throw new ErrorApi(401, 'Tenés que iniciar sesión.');
+      return hacer(...a);
+    };
+  const tienda = tiendaVigilada({
+    yo: conSesion(() => datos.usuario),
+    pedidos: conSesion((tipo?: string) =>
+      datos.pedidos.filter((p) =>
+        tipo === 'presupuestos' ? p.estado === 'presupuesto' : p.estado !== 'presupuesto',
+      ),
+    ),
+    pedido: conSesion(buscar),
+    reordenar: (id: number) => {
+      const p = buscar(id);
+      datos.carrito = carritoDe({
+        carritoId: 'c-reorden',
+        cantidadItems: p.lineas.reduce((s, l) => s + l.cantidad, 0),
+        subtotal: p.total,
+        total: p.total,
+        moneda: p.moneda,
+        aviso: datos.avisoReorden,
+      });
+      return datos.carrito;
+    },
+    carrito: () => datos.carrito ?? carritoDe({ carritoId: null }),
+    duplicarPresupuesto: (id: number) => {
+      const copia = { ...buscar(id), id: ++siguiente, nombre: `S0${siguiente}` };
+      datos.pedidos = [copia, ...datos.pedidos];
+      return copia;
+    },
+    borrarPresupuesto: (id: number) => {
+      buscar(id);
+      datos.pedidos = datos.pedidos.filter((p) => p.id !== id);
+    },
+    estadoCuenta: conSesion((desde: string, hasta: string) => ({ desde, hasta, ...datos.estado })),
+    estadoCuentaPdf: () => datos.pdf,
+    facturas: conSesion(() => datos.facturas),
+    pagos: conSesion(() => datos.pagos),
+  });
+  return Object.assign(tienda, { datos });
+}
+
+export type TiendaCuenta = ReturnType<typeof tiendaCuenta>;
+export type TiendaPedidos = ReturnType<typeof tiendaPedidos>;
