@@ -1,11 +1,17 @@
 import {
   ErrorApi,
   SIN_CONEXION,
+  type CambiosMarcaInstalador,
+  type CambiosPresupuestoMarca,
+  type CamposTarifaPresupuesto,
+  type CamposTextoPresupuesto,
   type Carrito,
   type ClienteTienda,
   type EstadoCuenta,
+  type MarcaInstalador,
   type Pago,
   type Pedido,
+  type PresupuestoConMarca,
   type ProductoResumen,
   type ResultadoSesion,
   type ResumenFacturas,
@@ -13,7 +19,15 @@ import {
 } from '@/client';
 
 import { clienteDemo } from './demo';
-import { USUARIA, carritoDe, detalle, pagina, usuario } from './registros';
+import {
+  USUARIA,
+  carritoDe,
+  detalle,
+  marcaInstalador,
+  pagina,
+  presupuesto,
+  usuario,
+} from './registros';
 
 type Funcion = (...args: never[]) => unknown;
 
@@ -303,3 +317,62 @@ export function tiendaPedidos() {
 
 export type TiendaCuenta = ReturnType<typeof tiendaCuenta>;
 export type TiendaPedidos = ReturnType<typeof tiendaPedidos>;
+
+/**
+ * A saved branded quote and the installer's brand, each answered from `estado`; every save
+ * changes what later loads answer, and the quote's totals follow its tariffs.
+ */
+export function tiendaMarca(
+  inicial: { registro?: PresupuestoConMarca; marca?: MarcaInstalador } = {},
+) {
+  const estado = {
+    registro: inicial.registro ?? presupuesto(),
+    marca: inicial.marca ?? marcaInstalador(),
+  };
+  let siguiente = 100;
+  const conMarca = (cambios: Partial<MarcaInstalador>) => {
+    estado.marca = { ...estado.marca, ...cambios };
+    return estado.marca;
+  };
+  const tienda = tiendaVigilada({
+    presupuestoMarca: () => estado.registro,
+    guardarPresupuestoMarca: (_id: number, c: CambiosPresupuestoMarca) => {
+      const tarifas = estado.registro.tarifas
+        .filter((t) => !c.tarifas.find((x) => x.id === t.id)?.borrar)
+        .concat(c.tarifas_nuevas.map((t) => ({ id: siguiente++, ...t })));
+      const enTarifas = tarifas.reduce((s, t) => s + t.precio * t.cantidad, 0);
+      estado.registro = {
+        ...estado.registro,
+        cliente: c.cliente,
+        margen: c.margen,
+        textos_elegidos: c.textos,
+        tarifas,
+        totales: { ...estado.registro.totales, tarifas: enTarifas, total: 312 + enTarifas },
+      };
+      return estado.registro;
+    },
+    presupuestoMarcaPdf: () => ({
+      pdf: 'JVBERi0xLjQ=',
+      nombre: 'Presupuesto S04512 Estudio Rivera.pdf',
+    }),
+    miMarca: () => estado.marca,
+    guardarMiMarca: ({ logo, quitar_logo, ...resto }: CambiosMarcaInstalador) =>
+      conMarca({ ...resto, logo: quitar_logo ? null : (logo ?? estado.marca.logo) }),
+    guardarTextoPresupuesto: (campos: CamposTextoPresupuesto, id?: number) =>
+      conMarca({ textos: guardarEn(estado.marca.textos, campos, id) }),
+    guardarTarifaPresupuesto: (campos: CamposTarifaPresupuesto, id?: number) =>
+      conMarca({ tarifas: guardarEn(estado.marca.tarifas, campos, id) }),
+    borrarTextoPresupuesto: (id: number) =>
+      conMarca({ textos: estado.marca.textos.filter((t) => t.id !== id) }),
+    borrarTarifaPresupuesto: (id: number) =>
+      conMarca({ tarifas: estado.marca.tarifas.filter((t) => t.id !== id) }),
+  });
+  // A row saved with an id replaces that row; without one it is added with a new id.
+  function guardarEn<C, T extends { id: number }>(filas: T[], campos: C, id?: number): T[] {
+    const fila = (i: number) => ({ id: i, ...campos }) as unknown as T;
+    return id ? filas.map((t) => (t.id === id ? fila(id) : t)) : [...filas, fila(siguiente++)];
+  }
+  return Object.assign(tienda, { estado });
+}
+
+export type TiendaMarca = ReturnType<typeof tiendaMarca>;
