@@ -6,6 +6,8 @@ import type {
   Factura,
   LineaPedido,
   MarcaInstalador,
+  MedioPago,
+  MetodoEnvio,
   OpcionProducto,
   PasoFlujo,
   Pedido,
@@ -259,3 +261,43 @@ export function marcaInstalador(cambios: Partial<MarcaInstalador> = {}): MarcaIn
 
 /** The customer most screens sign in with. */
 export const USUARIA = usuario({ id: 7, telefono: '099 123 456' });
+
+// What the cart and checkout suites sell, in pesos, and the ways they ship and pay.
+const enPesos = (id: number, nombre: string, precio: number) =>
+  producto(id, { nombre, precio, sku: `SKU-${id}`, categoria: '', moneda: 'UYU' });
+
+export const CAMARA = enPesos(1, 'Cámara domo 4 MP', 1500);
+export const ALARMA = enPesos(2, 'Kit de alarma inalámbrica', 4200.5);
+export const FUENTE = enPesos(3, 'Fuente 12 V 2 A', 390);
+
+export const METODOS: MetodoEnvio[] = [
+  {
+    id: 1,
+    nombre: 'Envío a domicilio',
+    descripcion: 'De 24 a 48 h',
+    precio: 250,
+    retiro: false,
+    soloInterior: false,
+  },
+  {
+    id: 2,
+    nombre: 'Retiro en el local',
+    descripcion: 'Av. Garibaldi 2450',
+    precio: 0,
+    retiro: true,
+    soloInterior: false,
+  },
+  {
+    id: 3,
+    nombre: 'Agencia al interior',
+    descripcion: 'Despacho por agencia',
+    precio: 160,
+    retiro: false,
+    soloInterior: true,
+  },
+];
+
+export const MEDIOS: MedioPago[] = [
+  { id: 1, nombre: 'Tarjeta de crédito', descripcion: 'Hasta 12 cuotas', redirige: true },
+  { id: 2, nombre: 'Efectivo al retirar', descripcion: '', redirige: false },
+];

@@ -6,8 +6,10 @@ import {
   type CamposTarifaPresupuesto,
   type CamposTextoPresupuesto,
   type Carrito,
+  type ConfirmacionPedido,
   type ClienteTienda,
   type EstadoCuenta,
+  type LineaCarrito,
   type MarcaInstalador,
   type Pago,
   type Pedido,
@@ -20,11 +22,17 @@ import {
 
 import { clienteDemo } from './demo';
 import {
+  ALARMA,
+  CAMARA,
+  FUENTE,
+  MEDIOS,
+  METODOS,
   USUARIA,
   carritoDe,
   detalle,
   marcaInstalador,
   pagina,
+  pedido,
   presupuesto,
   usuario,
 } from './registros';
@@ -376,3 +384,121 @@ export function tiendaMarca(
 }
 
 export type TiendaMarca = ReturnType<typeof tiendaMarca>;
+
+/**
+ * The cart and checkout of a shop in pesos: one cart the test fills with `llenar`, the shipping
+ * and payment methods of `estado`, orders numbered from 500 that `pagar` marks paid, and
+ * `estado.usuario` signed in while the client holds a token.
+ */
+export function tiendaCompra() {
+  let lineas: LineaCarrito[] = [];
+  let carritoId: string | null = null;
+  let siguienteCarrito = 1;
+  let siguientePedido = 500;
+  const pedidos = new Map<number, Pedido>();
+  const confirmaciones: ConfirmacionPedido[] = [];
+  const estado = {
+    usuario: null as Usuario | null,
+    metodos: METODOS,
+    medios: MEDIOS,
+    urlPago: null as string | null,
+    envio: 0,
+    /** How many times the cart's suggestions were asked for. */
+    get sugeridas() {
+      return tienda.cuantas('carritoSugerencias');
+    },
+  };
+
+  const hoy = (): Carrito => {
+    const subtotal = lineas.reduce((s, l) => s + l.subtotal, 0);
+    return carritoDe({
+      carritoId,
+      lineas,
+      cantidadItems: lineas.reduce((n, l) => n + l.cantidad, 0),
+      subtotal,
+      envio: estado.envio,
+      total: subtotal + estado.envio,
+      moneda: 'UYU',
+    });
+  };
+  const poner = (p: ProductoResumen, cantidad: number) => {
+    carritoId ??= `c${siguienteCarrito++}`;
+    const linea = { producto: p, cantidad, subtotal: Math.round(p.precio * cantidad * 100) / 100 };
+    const i = lineas.findIndex((l) => l.producto.variantId === p.variantId);
+    if (cantidad <= 0) lineas = lineas.filter((l) => l.producto.variantId !== p.variantId);
+    else if (i < 0) lineas = [...lineas, linea];
+    else lineas = lineas.map((l, j) => (j === i ? linea : l));
+  };
+  const enCarrito = (variantId: number) => lineas.find((l) => l.producto.variantId === variantId);
+  const pedidoNuevo = (estadoPedido: string): Pedido => {
+    const id = siguientePedido++;
+    const p = pedido(id, {
+      fecha: '2024-03-05T10:00:00Z',
+      estado: estadoPedido,
+      total: hoy().total,
+      moneda: 'UYU',
+      direccion: '',
+      lineas: [],
+    });
+    pedidos.set(id, p);
+    lineas = [];
+    carritoId = null;
+    return p;
+  };
+
+  const tienda = tiendaVigilada({
+    yo: () => {
+      if (!tienda.conexion.token || !estado.usuario) throw new ErrorApi(401, 'Sesión vencida');
+      return estado.usuario;
+    },
+    listasPrecios: () => [{ id: 1, nombre: 'Público', moneda: 'UYU' }],
+    salir: () => undefined,
+    favoritos: () => [],
+    marcarFavorito: () => undefined,
+    carritoSugerencias: () => ({ titulo: 'Suele ir con lo que tenés', productos: [FUENTE] }),
+    carrito: hoy,
+    agregarAlCarrito: (variantId: number, cantidad: number) => {
+      const p = [CAMARA, ALARMA].find((x) => x.variantId === variantId)!;
+      poner(p, (enCarrito(variantId)?.cantidad ?? 0) + cantidad);
+      return hoy();
+    },
+    cambiarCantidad: (variantId: number, cantidad: number) => {
+      poner(enCarrito(variantId)!.producto, cantidad);
+      return hoy();
+    },
+    vaciarCarrito: () => {
+      lineas = [];
+      return hoy();
+    },
+    guardarPresupuesto: () => pedidoNuevo('presupuesto'),
+    metodosEnvio: () => estado.metodos,
+    mediosPago: () => estado.medios,
+    confirmarPedido: (confirmacion: ConfirmacionPedido) => {
+      if (lineas.length === 0) throw new ErrorApi(400, 'El carrito está vacío');
+      confirmaciones.push(confirmacion);
+      return { pedido: pedidoNuevo('confirmado'), urlPago: estado.urlPago };
+    },
+    pedido: (id: number) => {
+      if (!tienda.conexion.token) throw new ErrorApi(401, 'Ingresá para ver tus pedidos');
+      const p = pedidos.get(id);
+      if (!p) throw new ErrorApi(404, 'No encontramos el pedido');
+      return { ...p };
+    },
+  });
+
+  return Object.assign(tienda, {
+    estado,
+    /** What each order placed was sent with. */
+    confirmaciones,
+    llenar(...items: [ProductoResumen, number][]) {
+      for (const [p, n] of items) poner(p, n);
+    },
+    lineas: () => lineas,
+    /** The payment page took the money for this order. */
+    pagar(id: number) {
+      pedidos.get(id)!.estado = 'pagado';
+    },
+  });
+}
+
+export type TiendaCompra = ReturnType<typeof tiendaCompra>;
