@@ -5,6 +5,7 @@ import type {
   EstadoFlujo,
   Factura,
   LineaPedido,
+  ListaPrecios,
   MarcaInstalador,
   MedioPago,
   MetodoEnvio,
@@ -79,6 +80,16 @@ export function usuario(cambios: Partial<Usuario> = {}): Usuario {
     marcaPresupuestos: false,
     ...cambios,
   };
+}
+
+/** Customer number `id`, on a price list or on none. */
+export function usuarioNumero(id: number, listaPreciosId: number | null = null): Usuario {
+  return usuario({ id, nombre: `Cliente ${id}`, email: `c${id}@correo.uy`, listaPreciosId });
+}
+
+/** Price list `id`, odd ones in dollars and even ones in pesos. */
+export function lista(id: number): ListaPrecios {
+  return { id, nombre: `Lista ${id}`, moneda: id % 2 ? 'USD' : 'UYU' };
 }
 
 // Carts and orders

@@ -10,6 +10,7 @@ import {
   type ClienteTienda,
   type EstadoCuenta,
   type LineaCarrito,
+  type ListaPrecios,
   type MarcaInstalador,
   type Pago,
   type Pedido,
@@ -502,3 +503,83 @@ export function tiendaCompra() {
 }
 
 export type TiendaCompra = ReturnType<typeof tiendaCompra>;
+
+/**
+ * The server as the store-state suites script it: sessions by token, the price lists, one cart
+ * and one favourites list whose answers the test sets. Unlike the real client it keeps no cart
+ * id of its own, so a test sees what the app's store hands it.
+ */
+export function tiendaGuionada() {
+  const carrito = () => ({ ...t.servidorCarrito });
+  const vigilada = tiendaVigilada({
+    yo: () => {
+      const u = t.conexion.token ? t.sesiones.get(t.conexion.token) : undefined;
+      if (!u) throw new ErrorApi(401, SIN_SESION);
+      return u;
+    },
+    listasPrecios: () => t.listas.map((l) => ({ ...l })),
+    salir: () => {
+      t.conexion.token = null;
+    },
+    carrito,
+    agregarAlCarrito: (_variantId: number, cantidad: number) => {
+      const c = t.servidorCarrito;
+      t.servidorCarrito = { ...c, cantidadItems: c.cantidadItems + cantidad };
+      return carrito();
+    },
+    cambiarCantidad: (_variantId: number, cantidad: number) => {
+      t.servidorCarrito = { ...t.servidorCarrito, cantidadItems: cantidad };
+      return carrito();
+    },
+    vaciarCarrito: () => {
+      t.servidorCarrito = { ...t.servidorCarrito, cantidadItems: 0, lineas: [] };
+      return carrito();
+    },
+    favoritos: () => [...t.servidorFavoritos],
+    marcarFavorito: (id: number, favorito: boolean) => {
+      t.marcas.push([id, favorito]);
+    },
+  });
+  const t = Object.assign(vigilada, {
+    sesiones: new Map<string, Usuario>(),
+    listas: [] as ListaPrecios[],
+    servidorCarrito: carritoDe({ carritoId: null }),
+    servidorFavoritos: [] as ProductoResumen[],
+    /** Marks the server accepted. */
+    marcas: [] as [number, boolean][],
+    /** Every mark asked for, failed ones included. */
+    marcasPedidas: [] as [number, boolean][],
+    /** The client's cart id when each cart load was asked. */
+    idsAlCargar: [] as (string | null)[],
+    /** Every operation of the stores fails as with no connection. */
+    sinConexion() {
+      for (const op of [
+        'yo',
+        'listasPrecios',
+        'carrito',
+        'agregarAlCarrito',
+        'cambiarCantidad',
+        'vaciarCarrito',
+        'favoritos',
+        'marcarFavorito',
+      ] as const) {
+        t.fallar(op);
+      }
+    },
+  });
+  // What was asked is noted before the answer, which may fail or be held.
+  const { cliente } = t;
+  const cargar = cliente.carrito;
+  cliente.carrito = () => {
+    t.idsAlCargar.push(t.conexion.carritoId);
+    return cargar();
+  };
+  const marcar = cliente.marcarFavorito;
+  cliente.marcarFavorito = (id, favorito) => {
+    t.marcasPedidas.push([id, favorito]);
+    return marcar(id, favorito);
+  };
+  return t;
+}
+
+export type TiendaGuionada = ReturnType<typeof tiendaGuionada>;

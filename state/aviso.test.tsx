@@ -2,7 +2,7 @@ import { act, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { animacionesConDuracion } from '@/pruebas/animacion';
-import { avanzar } from './__pruebas__/montar';
+import { avanzar } from '@/pruebas/esperas';
 import { ProveedorAviso, useAviso } from './aviso';
 
 jest.useFakeTimers();

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Animated } from 'react-native';
 
 import { animacionesConDuracion } from '@/pruebas/animacion';
-import { avanzar } from './__pruebas__/montar';
+import { avanzar } from '@/pruebas/esperas';
 import { ProveedorVuelo, useVuelo, type Medible, type ValorVuelo } from './vuelo';
 
 jest.useFakeTimers();
