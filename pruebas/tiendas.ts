@@ -189,17 +189,12 @@ export function tiendaNumerada() {
   return tiendaVigilada({
     listasPrecios: () => [{ id: 1, nombre: 'Dólares', moneda: 'USD' }],
     yo: () => USUARIA,
-    salir: () => undefined,
     carrito: () => carritoDe({ cantidadItems: items }),
     agregarAlCarrito: (_v: number, n: number) => carritoDe({ cantidadItems: (items += n) }),
-    favoritos: () => [],
-    marcarFavorito: () => undefined,
     productos: () => pagina(1, 20, true),
     producto: (id: number) => detalle(id),
     relacionados: () => ({ juntos: [], parecidos: [] }),
     sugerencias: () => [],
-    evento: () => undefined,
-    marcasPreferidas: () => ({ marcas: [] }),
     categorias: () => [],
     marcas: () => [],
   });
@@ -208,9 +203,9 @@ export function tiendaNumerada() {
 const SIN_SESION = 'Tu sesión venció.';
 
 /**
- * One known account: its sign-in, sign-up, recovery and Google exchange answer with a session of
- * `estado.usuario` (`tk-1`, `tk-2`…); `yo` answers it while the client holds a token. Odoo mode
- * unless told otherwise.
+ * One known account: its sign-in, sign-up and Google exchange answer with a session of
+ * `estado.usuario` (`tk-1`, `tk-2`…); `yo` answers it while the client holds a token, and the
+ * preferences keep what was written. Odoo mode unless told otherwise.
  */
 export function tiendaCuenta(opciones: { modo?: 'demo' | 'odoo' } = {}) {
   const estado = {
@@ -236,13 +231,10 @@ export function tiendaCuenta(opciones: { modo?: 'demo' | 'odoo' } = {}) {
       salir: () => {
         tienda.conexion.token = null;
       },
-      carrito: () => carritoDe({ carritoId: null }),
       favoritos: () => estado.favoritos,
-      marcarFavorito: () => undefined,
       ingresar: (email: string) => sesion({ ...estado.usuario, email }),
       registrarse: (nombre: string, email: string, _clave: string, telefono: string) =>
         sesion({ ...estado.usuario, nombre, email, telefono }),
-      recuperarClave: () => undefined,
       urlIngresoGoogle: (reto: string) => `http://127.0.0.1/auth/google/inicio?reto=${reto}`,
       canjearGoogle: () => sesion(estado.usuario),
       preferencias: (personalizar?: boolean) => {
@@ -453,9 +445,6 @@ export function tiendaCompra() {
       return estado.usuario;
     },
     listasPrecios: () => [{ id: 1, nombre: 'Público', moneda: 'UYU' }],
-    salir: () => undefined,
-    favoritos: () => [],
-    marcarFavorito: () => undefined,
     carritoSugerencias: () => ({ titulo: 'Suele ir con lo que tenés', productos: [FUENTE] }),
     carrito: hoy,
     agregarAlCarrito: (variantId: number, cantidad: number) => {
