@@ -102,6 +102,27 @@ describe('a quote open while the brand changes', () => {
   });
 });
 
+describe('the brand being edited while a text is saved', () => {
+  it('keeps what was typed in the brand form', async () => {
+    await montar(
+      tienda,
+      <>
+        <MarcaPresupuestos />
+        <PlantillasPresupuesto tipo="textos" />
+      </>,
+    );
+    await screen.findByText('Datos bancarios');
+    await fireEvent.changeText(screen.getByLabelText('Teléfono'), '2901 0000');
+    await fireEvent.press(screen.getByText('Nuevo texto'));
+    await fireEvent.changeText(screen.getByLabelText('Título'), 'Anexo técnico');
+    await fireEvent.press(
+      within(screen.getByTestId('plantillas-presupuesto')).getAllByText('Guardar')[0],
+    );
+    expect(await screen.findByText('Guardado')).toBeTruthy();
+    expect(screen.getByLabelText('Teléfono').props.value).toBe('2901 0000');
+  });
+});
+
 describe('a quote opened again', () => {
   it('reads it afresh and shows what the server has now', async () => {
     // The app-wide stores stay; only the screen goes and comes back.
