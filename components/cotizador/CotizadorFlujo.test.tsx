@@ -245,7 +245,7 @@ describe('flow screen', () => {
     ['an answer before the newer one', ['viejo', 'nuevo']],
   ])('%s of a step asked for before the last one is dropped', async (_caso, orden) => {
     await abrir(respuesta('medio', [refresca]));
-    falso.manuales.add('flujo');
+    falso.retener('flujo');
     await fireEvent.press(screen.getByText('Siguiente'));
     await fireEvent.press(screen.getByText('Local'));
     await asentar();
@@ -254,7 +254,7 @@ describe('flow screen', () => {
       // The older request is the first waiting one; the newer, the last.
       if (cual === 'nuevo') falso.responder('flujo', nuevo(), falso.pendientes('flujo').length - 1);
       else if (cual === 'viejo') falso.responder('flujo', viejo(), 0);
-      else falso.fallar('flujo', 'Sin conexión con la tienda.', 0);
+      else falso.rechazar('flujo', 'Sin conexión con la tienda.', 0);
       await asentar();
       expect(screen.queryByText('Paso summary')).toBeNull();
       expect(screen.queryByText('Sin conexión con la tienda.')).toBeNull();

@@ -3,19 +3,19 @@ import type { ReactElement } from 'react';
 import { Alert, Text, type AlertButton } from 'react-native';
 
 import type { CambiosPresupuestoMarca } from '@/client';
-import { Proveedores } from '@/pruebas/montar';
+import { Proveedores, montar } from '@/pruebas/montar';
 import { presupuesto } from '@/pruebas/registros';
+import { tiendaMarca, type TiendaMarca } from '@/pruebas/tiendas';
 
 import { MarcaPresupuestos } from './MarcaPresupuestos';
 import { PlantillasPresupuesto } from './PlantillasPresupuesto';
 import { PresupuestoMarca } from './PresupuestoMarca';
-import { crearTiendaMarca, montar, type TiendaMarca } from './__pruebas__/tienda';
 
 jest.mock('./elegirImagen', () => ({ elegirImagen: jest.fn() }));
 
 let tienda: TiendaMarca;
 beforeEach(() => {
-  tienda = crearTiendaMarca({ registro: presupuesto({ marca_lista: false }) });
+  tienda = tiendaMarca({ registro: presupuesto({ marca_lista: false }) });
 });
 afterEach(() => jest.restoreAllMocks());
 
