@@ -74,6 +74,8 @@ export async function hacer(accion: () => unknown = () => undefined) {
     // Short steps: long enough for requests to settle, short of a notice fading away.
     for (let i = 0; i < 5; i++) await jest.advanceTimersByTimeAsync(20);
   });
+  // A screen the action opened asks only once act is over; its answer is drawn on a timer.
+  await act(() => jest.advanceTimersByTimeAsync(20));
 }
 
 /** Presses like a user and waits for what the press started. */

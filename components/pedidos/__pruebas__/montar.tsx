@@ -64,6 +64,8 @@ export async function asentar(accion: () => unknown = () => undefined) {
     await accion();
     for (let i = 0; i < 8; i++) await jest.advanceTimersByTimeAsync(25);
   });
+  // A screen the action opened asks only once act is over; its answer is drawn on a timer.
+  await act(() => jest.advanceTimersByTimeAsync(25));
 }
 
 export const pulsar = (elemento: Parameters<typeof fireEvent.press>[0]) =>
