@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SeccionEstadoCuenta } from '@/client';
+import { useRefresco } from '@/components/pedidos/listaCuenta';
 import { PedirIngreso } from '@/components/pedidos/PedirIngreso';
 import { useAviso, useCliente, useSesion } from '@/state';
 import {
@@ -77,14 +78,9 @@ export function EstadoCuenta() {
   const [periodo, setPeriodo] = useState<ClavePeriodo>('3m');
   const { desde, hasta } = rango(periodo);
   const consulta = useEstadoCuenta(desde, hasta);
-  const [refrescando, setRefrescando] = useState(false);
+  const { refrescando, refrescar } = useRefresco(consulta.refetch);
   const [bajando, setBajando] = useState(false);
   const estado = consulta.data;
-
-  const refrescar = () => {
-    setRefrescando(true);
-    void consulta.refetch().finally(() => setRefrescando(false));
-  };
 
   async function pdf() {
     setBajando(true);

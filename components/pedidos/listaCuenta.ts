@@ -34,16 +34,21 @@ export function useListaCuenta<O extends OperacionCuenta>(
     // Kept however long the screen waits under others: it shows again while it reloads.
     gcTime: Infinity,
   });
-  const [refrescando, setRefrescando] = useState(false);
   const { refetch } = consulta;
-
   const cargar = useCallback(() => void refetch(), [refetch]);
-  const refrescar = useCallback(() => {
-    setRefrescando(true);
-    void refetch().finally(() => setRefrescando(false));
-  }, [refetch]);
+  const { refrescando, refrescar } = useRefresco(refetch);
 
   // A new load hides the last failure: the list, or the loading view, shows while it runs.
   const error = consulta.isError && !consulta.isFetching ? textoDeError(consulta.error) : null;
   return { usuario, datos: consulta.data, error, refrescando, cargar, refrescar };
+}
+
+/** Pull-to-refresh: its indicator shows while the pulled load runs, and for no other load. */
+export function useRefresco(refetch: () => Promise<unknown>) {
+  const [refrescando, setRefrescando] = useState(false);
+  const refrescar = useCallback(() => {
+    setRefrescando(true);
+    void refetch().finally(() => setRefrescando(false));
+  }, [refetch]);
+  return { refrescando, refrescar };
 }
