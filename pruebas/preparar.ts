@@ -5,3 +5,15 @@ jest.mock('@/state/documentos', () => {
   const { leerJson, guardarJson } = jest.requireActual('@/pruebas/almacen');
   return { leerJson, guardarJson };
 });
+
+// A cache's clean-up timers (minutes long) must not keep a finished suite's worker alive.
+jest.requireActual('@tanstack/react-query').timeoutManager.setTimeoutProvider({
+  setTimeout(alVencer: () => void, demora: number) {
+    const id = setTimeout(alVencer, demora);
+    (id as { unref?: () => void }).unref?.();
+    return id;
+  },
+  clearTimeout: (id: ReturnType<typeof setTimeout>) => clearTimeout(id),
+  setInterval: (cada: () => void, demora: number) => setInterval(cada, demora),
+  clearInterval: (id: ReturnType<typeof setInterval>) => clearInterval(id),
+});

@@ -34,6 +34,14 @@ export {
   type ValorFavoritos,
 } from './favoritos';
 export { ProveedorCliente, useCliente } from './cliente';
+export {
+  ProveedorConsultas,
+  claveDe,
+  consultasDe,
+  lectura,
+  type Depende,
+  type Operacion,
+} from './consultas';
 export { ProveedorTienda, type ClienteStores } from './tienda';
 export { token } from './token';
 export { guardarJson, leerJson } from './documentos';

@@ -5,6 +5,7 @@ import type { ClienteTienda } from '@/client';
 import { ProveedorAviso } from './aviso';
 import { ProveedorCarrito, type ClienteCarrito } from './carrito';
 import { ProveedorCliente } from './cliente';
+import { ProveedorConsultas } from './consultas';
 import { ProveedorFavoritos, type ClienteFavoritos } from './favoritos';
 import { ProveedorSesion, type ClienteSesion } from './sesion';
 import { ProveedorVuelo } from './vuelo';
@@ -25,15 +26,17 @@ export function ProveedorTienda({
 }) {
   return (
     <ProveedorCliente cliente={cliente}>
-      <ProveedorAviso>
-        <ProveedorVuelo>
-          <ProveedorSesion>
-            <ProveedorCarrito>
-              <ProveedorFavoritos>{children}</ProveedorFavoritos>
-            </ProveedorCarrito>
-          </ProveedorSesion>
-        </ProveedorVuelo>
-      </ProveedorAviso>
+      <ProveedorConsultas cliente={cliente}>
+        <ProveedorAviso>
+          <ProveedorVuelo>
+            <ProveedorSesion>
+              <ProveedorCarrito>
+                <ProveedorFavoritos>{children}</ProveedorFavoritos>
+              </ProveedorCarrito>
+            </ProveedorSesion>
+          </ProveedorVuelo>
+        </ProveedorAviso>
+      </ProveedorConsultas>
     </ProveedorCliente>
   );
 }

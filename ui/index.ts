@@ -28,6 +28,6 @@ export { confirmar } from './confirmar';
 export { AnfitrionConfirmar } from './componentes/AnfitrionConfirmar';
 export type { Confirmacion } from './confirmar';
 export { abrirPdfBase64, abrirPdfUrl, compartirPdfBase64 } from './pdf';
-export { textoDeError } from './textoError';
+export { ERROR_GENERAL, textoDeError } from './textoError';
 export { useEnvio } from './useEnvio';
 export { conEspacio } from './teclaEspacio';

@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { ErrorApi, type Categoria, type ClienteTienda } from '@/client';
+import { ErrorApi, type Categoria } from '@/client';
+import { sobreDemo } from '@/pruebas/demo';
 import { ProveedorCliente } from '@/state';
 
 import { useCategorias } from './useCategorias';
@@ -15,10 +16,10 @@ const NUEVO: Categoria[] = [...ARBOL, { id: 3, nombre: 'Bullet', padre: 1 }];
 // A store whose tree answers wait until the test settles them, one by one.
 function tienda() {
   const pendientes: { resolver: (l: Categoria[]) => void; rechazar: (e: unknown) => void }[] = [];
-  const cliente = {
+  const cliente = sobreDemo({
     categorias: () =>
       new Promise<Categoria[]>((resolver, rechazar) => pendientes.push({ resolver, rechazar })),
-  } as unknown as ClienteTienda;
+  });
   const envoltorio = ({ children }: { children: ReactNode }) => (
     <ProveedorCliente cliente={cliente}>{children}</ProveedorCliente>
   );

@@ -1,14 +1,15 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { MONTO_CON_MILES, MONTO_ILEGIBLE } from './leerDecimal';
 import { PlantillasPresupuesto } from './PlantillasPresupuesto';
 import { marcaInstalador } from '@/pruebas/registros';
-import { crearTiendaMarca, montar, type TiendaMarca } from './__pruebas__/tienda';
+import { montar } from '@/pruebas/montar';
+import { tiendaMarca, type TiendaMarca } from '@/pruebas/tiendas';
 
 let tienda: TiendaMarca;
 beforeEach(() => {
-  tienda = crearTiendaMarca();
+  tienda = tiendaMarca();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -86,9 +87,9 @@ describe('PlantillasPresupuesto', () => {
     await montar(tienda, <PlantillasPresupuesto tipo="tarifas" />);
     await fireEvent.press(await screen.findByLabelText('Borrar Viáticos'));
     expect(alerta).toHaveBeenCalledWith('Borrar', '¿Seguro?', expect.any(Array), expect.anything());
-    await screen.findByText(quedan ? 'Viáticos' : 'Nueva tarifa');
+    // The list shows the answer of the delete once it is in.
+    await waitFor(() => expect(screen.queryAllByText('Viáticos')).toHaveLength(quedan));
     expect(llamadas('borrarTarifaPresupuesto')).toHaveLength(borrados);
-    expect(screen.queryAllByText('Viáticos')).toHaveLength(quedan);
   });
 
   it.each([
@@ -113,7 +114,7 @@ describe('PlantillasPresupuesto', () => {
 
   it('opens a saved price with the decimal comma', async () => {
     const marca = marcaInstalador();
-    tienda = crearTiendaMarca({
+    tienda = tiendaMarca({
       marca: { ...marca, tarifas: [{ ...marca.tarifas[0], precio: 35.75 }] },
     });
     await montar(tienda, <PlantillasPresupuesto tipo="tarifas" />);

@@ -11,7 +11,7 @@ import { Marcas } from './marcas.ts';
 import { pdfPresupuestoMarca } from './pdf.ts';
 
 /** The installer's brand, saved texts and tariffs, and the branded PDF of their quotes. */
-export const rutasMarca: ModuloRutas = async (app, { servidor: { tienda } }) => {
+export const rutasMarcaPropia: ModuloRutas = async (app, { servidor: { tienda } }) => {
   const operacion = registrador(app, tienda);
   const { guardadas, plantillas, presupuestos } = new Marcas(tienda);
   const id = (params: Record<string, string>) => Number(params.id);

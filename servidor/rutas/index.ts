@@ -5,7 +5,7 @@ import { rutasCatalogo } from './catalogo.ts';
 import { rutasCotizador } from './cotizador.ts';
 import { rutasCuenta } from './cuenta.ts';
 import { paginasFinanzas, rutasFinanzas } from './finanzas.ts';
-import { rutasMarca } from '../marcaPropia/rutas.ts';
+import { rutasMarcaPropia } from '../marcaPropia/rutas.ts';
 import { rutasPaginas } from './paginas.ts';
 import { rutasPedidos } from './pedidos.ts';
 
@@ -18,7 +18,7 @@ export const MODULOS: ModuloRutas[] = [
   rutasCotizador,
   rutasPedidos,
   rutasFinanzas,
-  rutasMarca,
+  rutasMarcaPropia,
   rutasAsistente,
 ];
 
