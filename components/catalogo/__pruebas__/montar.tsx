@@ -15,10 +15,13 @@ export function nuevoFalso(): Falso {
   return actual.falso;
 }
 
-/** Lets every pending promise chain run to its end. */
+/** Lets every pending promise chain run to its end, and the query cache tell its screens. */
 export async function asentar() {
   await act(async () => {
-    for (let i = 0; i < 40; i++) await Promise.resolve();
+    for (let vuelta = 0; vuelta < 3; vuelta++) {
+      for (let i = 0; i < 40; i++) await Promise.resolve();
+      await new Promise((listo) => setTimeout(listo, 0));
+    }
   });
 }
 
