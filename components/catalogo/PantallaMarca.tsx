@@ -1,8 +1,9 @@
 import { Stack } from 'expo-router';
-import { useEffect, useMemo, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCliente } from '@/state';
+import { lectura, useCliente } from '@/state';
 import { colores, espacio } from '@/ui';
 
 import { GrillaProductos } from './GrillaProductos';
@@ -11,16 +12,10 @@ import { SelectorOrden } from './SelectorOrden';
 
 export function PantallaMarca({ id }: { id: number }) {
   const cliente = useCliente();
-  const [titulo, setTitulo] = useState('Marca');
   const [orden, setOrden] = useState<Orden>('relevancia');
-
-  useEffect(() => {
-    // Only the title depends on it: a failure keeps "Marca".
-    cliente.marcas().then(
-      (marcas) => setTitulo(marcas.find((m) => m.id === id)?.nombre ?? 'Marca'),
-      () => undefined,
-    );
-  }, [cliente, id]);
+  // Only the title depends on it: a failure keeps "Marca".
+  const { data: marcas } = useQuery(lectura(cliente, 'marcas', []));
+  const titulo = marcas?.find((m) => m.id === id)?.nombre ?? 'Marca';
 
   const encabezado = useMemo(
     () => (

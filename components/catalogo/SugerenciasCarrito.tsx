@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
-import { type SeleccionProductos } from '@/client';
-import { useCliente, useSesion } from '@/state';
+import { lectura, useCliente, useSesion } from '@/state';
 
 import { FilaProductos } from './FilaProductos';
 
@@ -9,14 +8,15 @@ import { FilaProductos } from './FilaProductos';
 export function SugerenciasCarrito({ clave }: { clave: string }) {
   const cliente = useCliente();
   const { listo, versionPrecios } = useSesion();
-  const [seleccion, setSeleccion] = useState<SeleccionProductos | null>(null);
+  const { data: seleccion, isError } = useQuery({
+    // The suggestions follow the products in the cart, which `clave` names.
+    ...lectura(cliente, 'carritoSugerencias', [], { precios: versionPrecios, carrito: clave }),
+    enabled: listo,
+    // The row shown stays until the next answer replaces it.
+    placeholderData: keepPreviousData,
+  });
 
-  useEffect(() => {
-    if (!listo) return;
-    cliente.carritoSugerencias().then(setSeleccion, () => setSeleccion(null));
-  }, [cliente, clave, listo, versionPrecios]);
-
-  if (!seleccion) return null;
+  if (!seleccion || isError) return null;
   return (
     <FilaProductos titulo={seleccion.titulo} productos={seleccion.productos} lugar="carrito" />
   );

@@ -4,8 +4,7 @@ import type { ClienteTienda } from '@/client';
 import { useCliente } from '@/state';
 import { textoDeError } from '@/ui';
 
-export type Carga<T> =
-  { estado: 'cargando' } | { estado: 'error'; mensaje: string } | { estado: 'listo'; valor: T };
+import type { Carga } from './carga';
 
 /** Asks once when the screen appears; `reintentar` asks again from the waiting state. */
 export function useCarga<T>(pedir: (cliente: ClienteTienda) => Promise<T>): [Carga<T>, () => void] {

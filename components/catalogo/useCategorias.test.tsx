@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { ErrorApi, type Categoria, type ClienteTienda } from '@/client';
-import { ProveedorCliente } from '@/state';
+import { ProveedorCliente, ProveedorConsultas } from '@/state';
 
 import { useCategorias } from './useCategorias';
 
@@ -20,10 +20,23 @@ function tienda() {
       new Promise<Categoria[]>((resolver, rechazar) => pendientes.push({ resolver, rechazar })),
   } as unknown as ClienteTienda;
   const envoltorio = ({ children }: { children: ReactNode }) => (
-    <ProveedorCliente cliente={cliente}>{children}</ProveedorCliente>
+    <ProveedorCliente cliente={cliente}>
+      <ProveedorConsultas cliente={cliente}>{children}</ProveedorConsultas>
+    </ProveedorCliente>
   );
   const abrir = () => renderHook(() => useCategorias()[0], { wrapper: envoltorio });
   return { pendientes, abrir };
+}
+
+/** Settles an answer and lets the screens hear of it. */
+async function responder(accion: () => void) {
+  await act(async () => {
+    accion();
+    for (let vuelta = 0; vuelta < 3; vuelta++) {
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+      await new Promise((listo) => setTimeout(listo, 0));
+    }
+  });
 }
 
 describe('category tree of a screen', () => {
@@ -32,7 +45,7 @@ describe('category tree of a screen', () => {
     const titulo = await abrir();
     const lista = await abrir();
     expect([pendientes.length, titulo.result.current.estado]).toEqual([1, 'cargando']);
-    await act(async () => pendientes[0].resolver(ARBOL));
+    await responder(() => pendientes[0].resolver(ARBOL));
     expect(lista.result.current).toEqual({ estado: 'listo', lista: ARBOL });
 
     const siguiente = await abrir();
@@ -40,7 +53,7 @@ describe('category tree of a screen', () => {
       2,
       { estado: 'listo', lista: ARBOL },
     ]);
-    await act(async () => pendientes[1].resolver(NUEVO));
+    await responder(() => pendientes[1].resolver(NUEVO));
     expect(siguiente.result.current).toEqual({ estado: 'listo', lista: NUEVO });
   });
 
@@ -51,10 +64,10 @@ describe('category tree of a screen', () => {
     const { pendientes, abrir } = tienda();
     if (antes) {
       await abrir();
-      await act(async () => pendientes[0].resolver(ARBOL));
+      await responder(() => pendientes[0].resolver(ARBOL));
     }
     const pantalla = await abrir();
-    await act(async () => pendientes[pendientes.length - 1].rechazar(new ErrorApi(0, 'Sin red')));
+    await responder(() => pendientes[pendientes.length - 1].rechazar(new ErrorApi(0, 'Sin red')));
     expect(pantalla.result.current).toEqual(esperado);
   });
 });

@@ -35,6 +35,8 @@ interface Vista {
   previa?: Previa;
 }
 
+const NADA: ProductoResumen[] = [];
+
 const resumir = (rs: QueryObserverResult<PaginaProductos>[]) => ({
   datos: rs.map((r) => r.data),
   buscando: rs.map((r) => r.isFetching),
@@ -98,7 +100,10 @@ export function useProductos(filtro: FiltroProductos): Listado {
   const cargando = buscando.some((b, i) => b && !(i === 0 && refrescando));
   const fallo = errores.find((e, i) => e && !buscando[i]);
   const error = listo && fallo ? textoDeError(fallo) : undefined;
-  const enVista = !listo ? [] : previa ? previa.items : items;
+  const enVista = useMemo(
+    () => (!listo ? NADA : previa ? previa.items : items),
+    [listo, previa, items],
+  );
   const hayMas = previa ? previa.hayMas : (ultima?.hayMas ?? true);
   const total = previa ? previa.total : (ultima?.total ?? 0);
   const puedeMas = listo && !cargando && !refrescando && hayMas && error === undefined;

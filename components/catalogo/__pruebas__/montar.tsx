@@ -20,7 +20,9 @@ export async function asentar() {
   await act(async () => {
     for (let vuelta = 0; vuelta < 3; vuelta++) {
       for (let i = 0; i < 40; i++) await Promise.resolve();
-      await new Promise((listo) => setTimeout(listo, 0));
+      // Under a fake clock its zero-delay timers are run by hand.
+      if ('clock' in setTimeout) jest.advanceTimersByTime(0);
+      else await new Promise((listo) => setTimeout(listo, 0));
     }
   });
 }
