@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 
 import { ArbolApp } from '@/components/shell/Navegacion';
 import { FalloPantalla } from '@/components/shell/FalloPantalla';
+import { clienteDemo } from '@/pruebas/demo';
 
-import { clienteFalso } from './clienteFalso';
 import { rutasConRaiz } from './rutas';
 
 jest.setTimeout(30_000);
@@ -28,7 +28,7 @@ afterEach(() => registro.mockRestore());
 
 async function abrir(initialUrl: string, cambiar: (rutas: Record<string, object>) => void) {
   jest.spyOn(Linking, 'getLinkingURL').mockReturnValue(initialUrl);
-  const rutas = rutasConRaiz(() => <ArbolApp cliente={clienteFalso()} />) as Record<string, object>;
+  const rutas = rutasConRaiz(() => <ArbolApp cliente={clienteDemo()} />) as Record<string, object>;
   cambiar(rutas);
   await renderRouter(rutas, { initialUrl });
   await act(async () => {

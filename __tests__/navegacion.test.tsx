@@ -5,8 +5,9 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { abrirPedidoEnCuenta } from '@/components/pedidos/abrirPedido';
 import { ArbolApp } from '@/components/shell/Navegacion';
 import { SOLAPAS, irASolapa, type ClaveSolapa } from '@/components/shell/solapas';
+import { sobreDemo } from '@/pruebas/demo';
+import { carritoDe } from '@/pruebas/registros';
 
-import { clienteFalso } from './clienteFalso';
 import { rutasConRaiz } from './rutas';
 
 type Estado = { index?: number; routes: { name: string; state?: Estado }[] };
@@ -21,10 +22,14 @@ function solapaYPila(estado: Estado): [string, string[]] | null {
   return solapaYPila(foco.state);
 }
 
+/** The demo store, its cart holding the given number of items. */
+const conCarrito = (cantidadItems: number) =>
+  sobreDemo({ carrito: async () => carritoDe({ cantidadItems }) });
+
 async function abrir(initialUrl = '/', cantidadItems = 0) {
   // The address the platform reports as the one the app was opened with.
   jest.spyOn(Linking, 'getLinkingURL').mockReturnValue(initialUrl);
-  const Raiz = () => <ArbolApp cliente={clienteFalso(cantidadItems)} />;
+  const Raiz = () => <ArbolApp cliente={conCarrito(cantidadItems)} />;
   const vista = await renderRouter(rutasConRaiz(Raiz), { initialUrl });
   // Lets the stores finish their start-up.
   await act(async () => {

@@ -1,5 +1,5 @@
-import { iniciarServidor, type ServidorPrueba } from './__pruebas__/servidor';
-import { levantarTiendaLocal, type TiendaLocal } from './__pruebas__/tiendaLocal';
+import { iniciarServidor, type ServidorPrueba } from '@/pruebas/servidor';
+import { levantarTiendaLocal, type TiendaLocal } from '@/pruebas/tiendaLocal';
 import { RESPUESTA_ILEGIBLE } from './errores';
 import * as e from './esquemas';
 import { crearClienteOdoo } from './odoo';

@@ -3,7 +3,7 @@ import {
   iniciarServidor,
   type RespuestaPrueba,
   type ServidorPrueba,
-} from './__pruebas__/servidor';
+} from '@/pruebas/servidor';
 import { RESPUESTA_ILEGIBLE } from './errores';
 import { crearClienteOdoo } from './odoo';
 import type { ClienteTienda } from './operaciones';

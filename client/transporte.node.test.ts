@@ -1,7 +1,7 @@
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { direccionCerrada, iniciarServidor, type ServidorPrueba } from './__pruebas__/servidor';
+import { direccionCerrada, iniciarServidor, type ServidorPrueba } from '@/pruebas/servidor';
 import { ErrorApi, SIN_CONEXION } from './errores';
 import { PLAZO_PEDIDO_MS, crearTransporte } from './transporte';
 

@@ -1,11 +1,63 @@
-import { Stack } from 'expo-router';
+import { render, renderHook } from '@testing-library/react-native';
+import { Stack, type NativeStackHeaderProps } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import type { ComponentProps, ComponentType, ReactNode } from 'react';
+import { useEffect, type ComponentProps, type ComponentType, type ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ClienteTienda } from '@/client';
 import { ProveedorProductoPopup } from '@/components/catalogo/ProductoPopup';
-import { ProveedorTienda } from '@/state';
+import {
+  ProveedorTienda,
+  useAviso,
+  useCarrito,
+  useEsFavorito,
+  useFavoritos,
+  useSesion,
+  useSesionAcciones,
+  type AccionesSesion,
+  type ValorSesion,
+} from '@/state';
+
+import { asentar, vaciarPromesas } from './esperas';
+
+/** A store client, or a test's store that holds one. */
+type ConCliente = ClienteTienda | { cliente: ClienteTienda };
+const clienteDe = (t: ConCliente): ClienteTienda => ('cliente' in t ? t.cliente : t);
+
+/** The session of the tree mounted last, for tests that read it or sign in while a screen is open. */
+export const sesion: { actual?: ValorSesion; acciones?: AccionesSesion } = {};
+
+function EspiaSesion() {
+  const valor = useSesion();
+  const acciones = useSesionAcciones();
+  useEffect(() => {
+    sesion.actual = valor;
+    sesion.acciones = acciones;
+  });
+  return null;
+}
+
+/**
+ * A plain header drawn with the app's own views, following the web header's rule: a back control
+ * whenever there is a screen to go back to, unless the screen draws its own left side; then the
+ * screen's title.
+ */
+export function Cabecera({ back, options, navigation }: NativeStackHeaderProps) {
+  const izquierda = options.headerLeft
+    ? options.headerLeft({ canGoBack: back !== undefined })
+    : back && (
+        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+          <Text>Volver</Text>
+        </Pressable>
+      );
+  return (
+    <View>
+      {izquierda}
+      <Text testID="titulo">{options.title}</Text>
+    </View>
+  );
+}
 
 /** A phone's frame with no notch, so layouts that read the safe area get real numbers. */
 export const METRICAS = {
@@ -32,6 +84,7 @@ export function Proveedores({
 }: OpcionesProveedores & { cliente: ClienteTienda; children: ReactNode }) {
   const dentro = (
     <>
+      <EspiaSesion />
       {espia}
       {children}
     </>
@@ -58,7 +111,7 @@ export function envoltorio(cliente: ClienteTienda, opciones: OpcionesProveedores
 
 /** Screens at the given routes under one stack inside the app's providers, opened at `inicial`. */
 export function montarRutas(
-  cliente: ClienteTienda,
+  tienda: ConCliente,
   rutas: Record<string, ComponentType>,
   inicial: string,
   opciones: OpcionesProveedores & {
@@ -69,7 +122,7 @@ export function montarRutas(
   return renderRouter(
     {
       _layout: () => (
-        <Proveedores cliente={cliente} {...proveedores}>
+        <Proveedores cliente={clienteDe(tienda)} {...proveedores}>
           <Stack screenOptions={screenOptions} />
         </Proveedores>
       ),
@@ -77,4 +130,49 @@ export function montarRutas(
     },
     { initialUrl: inicial },
   );
+}
+
+/** Screens at routes as `montarRutas`, then lets start-up run out under the fake clock. */
+export async function abrirRutas(...args: Parameters<typeof montarRutas>) {
+  const vista = await montarRutas(...args);
+  await asentar();
+  return vista;
+}
+
+/** An element inside the app's providers and the quick view, after start-up has run. */
+export async function montar(tienda: ConCliente, elemento: ReactNode) {
+  const vista = await render(
+    <Proveedores cliente={clienteDe(tienda)} popup>
+      {elemento}
+    </Proveedores>,
+  );
+  await vaciarPromesas();
+  return vista;
+}
+
+/** A hook inside the app's providers, after start-up has run. */
+export async function montarHook<R, P>(tienda: ConCliente, hook: (props: P) => R, inicial: P) {
+  const vista = await renderHook(hook, {
+    initialProps: inicial,
+    wrapper: envoltorio(clienteDe(tienda)),
+  });
+  await vaciarPromesas();
+  return vista;
+}
+
+/** Every app-wide store over the client, after start-up has run. */
+export async function montarTiendas(tienda: ConCliente) {
+  const vista = await renderHook(
+    () => ({
+      sesion: useSesion(),
+      carrito: useCarrito(),
+      favoritos: useFavoritos(),
+      // The per-product mark of products 1, 2 and 9, as a card reads it.
+      marcas: [useEsFavorito(1), useEsFavorito(2), useEsFavorito(9)],
+      avisar: useAviso(),
+    }),
+    { wrapper: envoltorio(clienteDe(tienda)) },
+  );
+  await vaciarPromesas();
+  return vista;
 }

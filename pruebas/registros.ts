@@ -5,7 +5,10 @@ import type {
   EstadoFlujo,
   Factura,
   LineaPedido,
+  ListaPrecios,
   MarcaInstalador,
+  MedioPago,
+  MetodoEnvio,
   OpcionProducto,
   PasoFlujo,
   Pedido,
@@ -77,6 +80,16 @@ export function usuario(cambios: Partial<Usuario> = {}): Usuario {
     marcaPresupuestos: false,
     ...cambios,
   };
+}
+
+/** Customer number `id`, on a price list or on none. */
+export function usuarioNumero(id: number, listaPreciosId: number | null = null): Usuario {
+  return usuario({ id, nombre: `Cliente ${id}`, email: `c${id}@correo.uy`, listaPreciosId });
+}
+
+/** Price list `id`, odd ones in dollars and even ones in pesos. */
+export function lista(id: number): ListaPrecios {
+  return { id, nombre: `Lista ${id}`, moneda: id % 2 ? 'USD' : 'UYU' };
 }
 
 // Carts and orders
@@ -256,3 +269,46 @@ export function marcaInstalador(cambios: Partial<MarcaInstalador> = {}): MarcaIn
     ...cambios,
   };
 }
+
+/** The customer most screens sign in with. */
+export const USUARIA = usuario({ id: 7, telefono: '099 123 456' });
+
+// What the cart and checkout suites sell, in pesos, and the ways they ship and pay.
+const enPesos = (id: number, nombre: string, precio: number) =>
+  producto(id, { nombre, precio, sku: `SKU-${id}`, categoria: '', moneda: 'UYU' });
+
+export const CAMARA = enPesos(1, 'Cámara domo 4 MP', 1500);
+export const ALARMA = enPesos(2, 'Kit de alarma inalámbrica', 4200.5);
+export const FUENTE = enPesos(3, 'Fuente 12 V 2 A', 390);
+
+export const METODOS: MetodoEnvio[] = [
+  {
+    id: 1,
+    nombre: 'Envío a domicilio',
+    descripcion: 'De 24 a 48 h',
+    precio: 250,
+    retiro: false,
+    soloInterior: false,
+  },
+  {
+    id: 2,
+    nombre: 'Retiro en el local',
+    descripcion: 'Av. Garibaldi 2450',
+    precio: 0,
+    retiro: true,
+    soloInterior: false,
+  },
+  {
+    id: 3,
+    nombre: 'Agencia al interior',
+    descripcion: 'Despacho por agencia',
+    precio: 160,
+    retiro: false,
+    soloInterior: true,
+  },
+];
+
+export const MEDIOS: MedioPago[] = [
+  { id: 1, nombre: 'Tarjeta de crédito', descripcion: 'Hasta 12 cuotas', redirige: true },
+  { id: 2, nombre: 'Efectivo al retirar', descripcion: '', redirige: false },
+];

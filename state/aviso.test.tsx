@@ -1,8 +1,8 @@
 import { act, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { animacionesConDuracion } from './__pruebas__/animacion';
-import { avanzar } from './__pruebas__/montar';
+import { animacionesConDuracion } from '@/pruebas/animacion';
+import { avanzar } from '@/pruebas/esperas';
 import { ProveedorAviso, useAviso } from './aviso';
 
 jest.useFakeTimers();

@@ -4,20 +4,20 @@ import { Text } from 'react-native';
 
 import { ErrorApi, SIN_CONEXION } from '@/client';
 import { almacen } from '@/pruebas/almacen';
-import { sobreDemo } from '@/pruebas/demo';
-import { carrito } from '@/pruebas/registros';
+import { vaciarPromesas as asentar } from '@/pruebas/esperas';
+import { montarTiendas as montar } from '@/pruebas/montar';
+import { carrito, lista, producto, usuarioNumero } from '@/pruebas/registros';
+import { tiendaGuionada, type TiendaGuionada } from '@/pruebas/tiendas';
 
-import { ClienteFalso, lista, producto, usuario } from './__pruebas__/clienteFalso';
-import { asentar, montar } from './__pruebas__/montar';
 import { useCarritoAcciones } from './carrito';
 import { ProveedorTienda } from './tienda';
 
 jest.useFakeTimers();
 
-let cliente: ClienteFalso;
+let cliente: TiendaGuionada;
 beforeEach(() => {
   almacen.reiniciar();
-  cliente = new ClienteFalso();
+  cliente = tiendaGuionada();
   cliente.listas = [lista(5), lista(8)];
   cliente.servidorCarrito = carrito('c1', 0);
 });
@@ -102,14 +102,14 @@ describe('cart id', () => {
     await act(() => result.current.carrito.agregar(producto(4), 1));
     expect([
       result.current.carrito.carrito?.carritoId,
-      cliente.carritoId,
+      cliente.conexion.carritoId,
       almacen.documento('carrito_id'),
     ]).toEqual(['c9', 'c9', 'c9']);
 
     await act(async () => result.current.carrito.reemplazar(carrito('c12', 2)));
     expect([
       result.current.carrito.carrito?.carritoId,
-      cliente.carritoId,
+      cliente.conexion.carritoId,
       almacen.documento('carrito_id'),
     ]).toEqual(['c12', 'c12', 'c12']);
   });
@@ -121,7 +121,7 @@ describe('cart id', () => {
     expect(cliente.idsAlCargar).toEqual(['c1']);
     expect(almacen.documento('carrito_id')).toBeNull();
 
-    cliente.carritoId = 'puesto-por-otro';
+    cliente.conexion.carritoId = 'puesto-por-otro';
     await act(async () => result.current.sesion.elegirLista(8));
     await asentar();
     // With no stored id the client's own id is left as it was.
@@ -132,8 +132,8 @@ describe('cart id', () => {
 describe('automatic reloads', () => {
   it('loads nothing before start-up ends, then once', async () => {
     almacen.token = 't1';
-    cliente.sesiones.set('t1', usuario(7));
-    cliente.demorar('yo');
+    cliente.sesiones.set('t1', usuarioNumero(7));
+    cliente.retener('yo');
     const { result } = await montar(cliente);
     expect(cliente.cuantas('carrito')).toBe(0);
     expect(result.current.carrito.carrito).toBeNull();
@@ -153,16 +153,16 @@ describe('automatic reloads', () => {
 
   it.each`
     caso                  | hacer
-    ${'a sign-in'}        | ${(s: Sesion) => s.entrar('t2', usuario(9, 8))}
+    ${'a sign-in'}        | ${(s: Sesion) => s.entrar('t2', usuarioNumero(9, 8))}
     ${'a sign-out'}       | ${(s: Sesion) => s.salir()}
-    ${'another customer'} | ${(s: Sesion) => s.entrar('t2', usuario(9))}
+    ${'another customer'} | ${(s: Sesion) => s.entrar('t2', usuarioNumero(9))}
   `('reloads after $caso, once for the customer and once for the list', async ({ hacer }) => {
     almacen.token = 't1';
-    cliente.sesiones.set('t1', usuario(7));
+    cliente.sesiones.set('t1', usuarioNumero(7));
     const { result } = await montar(cliente);
     expect(cliente.cuantas('carrito')).toBe(1);
 
-    cliente.demorar('listasPrecios');
+    cliente.retener('listasPrecios');
     let fin: unknown;
     await act(async () => {
       fin = (hacer as (s: Sesion) => Promise<void>)(result.current.sesion);
@@ -181,7 +181,7 @@ describe('automatic reloads', () => {
     const { result } = await montar(cliente);
     const antes = result.current.carrito.carrito;
 
-    cliente.demorar('carrito');
+    cliente.retener('carrito');
     let primera: Promise<void> = Promise.resolve();
     let segunda: Promise<void> = Promise.resolve();
     await act(async () => {
@@ -217,7 +217,7 @@ it('a caller that only adds is not redrawn when the cart changes', async () => {
     return <Text>tarjeta</Text>;
   }
   await render(
-    <ProveedorTienda cliente={sobreDemo(cliente)}>
+    <ProveedorTienda cliente={cliente.cliente}>
       <Tarjeta />
     </ProveedorTienda>,
   );

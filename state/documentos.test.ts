@@ -1,6 +1,6 @@
 import type { Direccion } from '@/client';
 
-import { BUENOS, CASOS_DANADOS, LISTAS_EN_PARTE, NOMBRES } from './__pruebas__/documentosGuardados';
+import { BUENOS, CASOS_DANADOS, LISTAS_EN_PARTE, NOMBRES } from '@/pruebas/documentos';
 import { guardarJson, leerJson } from './documentos';
 import { DOCUMENTOS } from './esquemasDocumentos';
 

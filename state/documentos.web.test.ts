@@ -1,4 +1,4 @@
-import { BUENOS, CASOS_DANADOS, LISTAS_EN_PARTE, NOMBRES } from './__pruebas__/documentosGuardados';
+import { BUENOS, CASOS_DANADOS, LISTAS_EN_PARTE, NOMBRES } from '@/pruebas/documentos';
 import { guardarJson, leerJson } from './documentos';
 import { DOCUMENTOS } from './esquemasDocumentos';
 

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { productoResumen } from '@/client/esquemas';
 
-import { BUENOS } from './__pruebas__/documentosGuardados';
+import { BUENOS } from '@/pruebas/documentos';
 import { ILEGIBLE, productoGuardado, valorDocumento } from './esquemasDocumentos';
 
 const [favorito, sinMarca] = BUENOS.favoritos;

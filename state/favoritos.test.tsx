@@ -1,16 +1,17 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { almacen } from '@/pruebas/almacen';
-
-import { ClienteFalso, lista, producto, usuario } from './__pruebas__/clienteFalso';
-import { asentar, avanzar, montar } from './__pruebas__/montar';
+import { vaciarPromesas as asentar, avanzar } from '@/pruebas/esperas';
+import { montarTiendas as montar } from '@/pruebas/montar';
+import { lista, producto, usuarioNumero } from '@/pruebas/registros';
+import { tiendaGuionada, type TiendaGuionada } from '@/pruebas/tiendas';
 
 jest.useFakeTimers();
 
-let cliente: ClienteFalso;
+let cliente: TiendaGuionada;
 beforeEach(() => {
   almacen.reiniciar();
-  cliente = new ClienteFalso();
+  cliente = tiendaGuionada();
   cliente.listas = [lista(5)];
 });
 
@@ -50,7 +51,7 @@ describe('alternar', () => {
 
   it('marks and unmarks on the server when signed in, ignoring failures', async () => {
     almacen.token = 't1';
-    cliente.sesiones.set('t1', usuario(7));
+    cliente.sesiones.set('t1', usuarioNumero(7));
     const { result } = await montar(cliente);
     cliente.fallar('marcarFavorito');
     await act(async () => result.current.favoritos.alternar(producto(3)));
@@ -58,7 +59,7 @@ describe('alternar', () => {
     await act(async () => result.current.favoritos.alternar(producto(3)));
     await asentar();
     expect(ids(result)).toEqual([4]);
-    expect(cliente.llamadas.filter((l) => l === 'marcarFavorito')).toHaveLength(3);
+    expect(cliente.de('marcarFavorito')).toHaveLength(3);
     expect(cliente.marcasPedidas).toEqual([
       [3, true],
       [4, true],
@@ -91,7 +92,7 @@ describe('stored list', () => {
 describe('merge with the server', () => {
   function conSesion() {
     almacen.token = 't1';
-    cliente.sesiones.set('t1', usuario(7));
+    cliente.sesiones.set('t1', usuarioNumero(7));
   }
 
   it('at start-up puts the server list first, then the device-only entries, and marks those', async () => {
@@ -117,11 +118,11 @@ describe('merge with the server', () => {
     const { result } = await montar(cliente);
     expect(cliente.cuantas('favoritos')).toBe(0);
     cliente.servidorFavoritos = [producto(9)];
-    await act(() => result.current.sesion.entrar('t2', usuario(7)));
+    await act(() => result.current.sesion.entrar('t2', usuarioNumero(7)));
     await asentar();
     expect(ids(result)).toEqual([9]);
     await act(() => result.current.sesion.salir());
-    await act(() => result.current.sesion.entrar('t3', usuario(7)));
+    await act(() => result.current.sesion.entrar('t3', usuarioNumero(7)));
     await asentar();
     expect(cliente.cuantas('favoritos')).toBe(2);
     // Signing out leaves the device's list alone.
@@ -143,7 +144,7 @@ describe('merge with the server', () => {
     conSesion();
     almacen.poner('favoritos', [producto(1), producto(2)]);
     cliente.servidorFavoritos = [producto(2)];
-    cliente.demorar('favoritos');
+    cliente.retener('favoritos');
     const { result } = await montar(cliente);
 
     await act(async () => {

@@ -1,4 +1,4 @@
-import { producto } from './__pruebas__/clienteFalso';
+import { producto } from '@/pruebas/registros';
 import { alternarFavorito, fusionarFavoritos } from './reglasFavoritos';
 
 const ids = (l: { id: number }[]) => l.map((p) => p.id);

@@ -1,4 +1,4 @@
-import { lista } from './__pruebas__/clienteFalso';
+import { lista } from '@/pruebas/registros';
 import {
   SESION_INICIAL,
   listaElegida,

@@ -2,22 +2,23 @@ import { act, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { ErrorApi, SIN_CONEXION } from '@/client';
+import { ErrorApi, SIN_CONEXION, type ClienteTienda } from '@/client';
 import { almacen } from '@/pruebas/almacen';
-import { sobreDemo } from '@/pruebas/demo';
+import { vaciarPromesas as asentar, avanzar } from '@/pruebas/esperas';
+import { montarTiendas as montar } from '@/pruebas/montar';
+import { lista, usuarioNumero } from '@/pruebas/registros';
+import { tiendaGuionada, type TiendaGuionada } from '@/pruebas/tiendas';
 
-import { ClienteFalso, lista, usuario } from './__pruebas__/clienteFalso';
-import { asentar, avanzar, montar } from './__pruebas__/montar';
 import { PLAZO_ARRANQUE_MS, iniciarSesion, useSesion } from './sesion';
 import { ProveedorTienda } from './tienda';
 
 jest.useFakeTimers();
 
-let cliente: ClienteFalso;
+let cliente: TiendaGuionada;
 let oyentesApp: ((estado: AppStateStatus) => void)[] = [];
 beforeEach(() => {
   almacen.reiniciar();
-  cliente = new ClienteFalso();
+  cliente = tiendaGuionada();
   oyentesApp = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_tipo, oyente) => {
     oyentesApp.push(oyente as (estado: AppStateStatus) => void);
@@ -31,7 +32,7 @@ async function alFrente() {
   await asentar();
 }
 
-function conSesion(tokenGuardado: string, u = usuario(7)) {
+function conSesion(tokenGuardado: string, u = usuarioNumero(7)) {
   almacen.token = tokenGuardado;
   cliente.sesiones.set(tokenGuardado, u);
 }
@@ -39,14 +40,14 @@ function conSesion(tokenGuardado: string, u = usuario(7)) {
 describe('device identifier at start-up', () => {
   it('is made on the first run, stored, and reused unchanged by the next run', async () => {
     const primera = await montar(cliente);
-    const hecho = cliente.dispositivo;
+    const hecho = cliente.conexion.dispositivo;
     expect(hecho).toMatch(/^[0-9a-z]+-[0-9a-z]{1,8}$/);
     expect(almacen.documento('dispositivo')).toBe(hecho);
     await primera.unmount();
 
-    const otro = new ClienteFalso();
+    const otro = tiendaGuionada();
     await montar(otro);
-    expect(otro.dispositivo).toBe(hecho);
+    expect(otro.conexion.dispositivo).toBe(hecho);
   });
 
   it.each([
@@ -56,8 +57,8 @@ describe('device identifier at start-up', () => {
   ])('replaces a document holding %s', async (_caso, guardado) => {
     almacen.poner('dispositivo', guardado);
     await montar(cliente);
-    expect(cliente.dispositivo).toMatch(/^[0-9a-z]+-[0-9a-z]{1,8}$/);
-    expect(almacen.documento('dispositivo')).toBe(cliente.dispositivo);
+    expect(cliente.conexion.dispositivo).toMatch(/^[0-9a-z]+-[0-9a-z]{1,8}$/);
+    expect(almacen.documento('dispositivo')).toBe(cliente.conexion.dispositivo);
   });
 });
 
@@ -73,7 +74,7 @@ describe('price list chosen at start-up', () => {
     ${'the first offered when nothing is stored'}           | ${undefined} | ${undefined} | ${[5]}    | ${5}
     ${'none when nothing is offered'}                       | ${2}         | ${2}         | ${[]}     | ${null}
   `('$caso', async ({ delCliente, guardada, ofrecidas, esperada }) => {
-    if (delCliente !== undefined) conSesion('t1', usuario(7, delCliente));
+    if (delCliente !== undefined) conSesion('t1', usuarioNumero(7, delCliente));
     if (guardada !== undefined) almacen.poner('lista_precios', guardada);
     cliente.listas = (ofrecidas as number[]).map(lista);
 
@@ -82,7 +83,7 @@ describe('price list chosen at start-up', () => {
     const { sesion } = result.current;
     expect(sesion.listo).toBe(true);
     expect(sesion.lista?.id ?? null).toBe(esperada);
-    expect(cliente.listaPrecios).toBe(esperada);
+    expect(cliente.conexion.listaPrecios).toBe(esperada);
     // Start-up is not a choice: nothing counted, nothing written.
     expect(sesion.versionPrecios).toBe(0);
     expect(almacen.documento('lista_precios')).toBe(guardada);
@@ -91,10 +92,10 @@ describe('price list chosen at start-up', () => {
 
 describe('stored token at start-up', () => {
   it('restores the customer when the server accepts the token', async () => {
-    conSesion('bueno', usuario(7));
+    conSesion('bueno', usuarioNumero(7));
     const { result } = await montar(cliente);
     expect(result.current.sesion.usuario?.id).toBe(7);
-    expect(cliente.token).toBe('bueno');
+    expect(cliente.conexion.token).toBe('bueno');
     expect(almacen.token).toBe('bueno');
   });
 
@@ -113,14 +114,14 @@ describe('stored token at start-up', () => {
     preparar();
     const { result } = await montar(cliente);
     expect(result.current.sesion).toMatchObject({ listo: true, usuario: null });
-    expect(cliente.token).toBeNull();
+    expect(cliente.conexion.token).toBeNull();
     expect(almacen.token).toBe(queda);
     expect(screen.queryByTestId('aviso')).toBeNull();
   });
 
   it('treats an unreadable secure store as no session', async () => {
     almacen.token = 'bueno';
-    cliente.sesiones.set('bueno', usuario(7));
+    cliente.sesiones.set('bueno', usuarioNumero(7));
     almacen.falla.leer = true;
     const { result } = await montar(cliente);
     expect(result.current.sesion).toMatchObject({ listo: true, usuario: null });
@@ -128,7 +129,7 @@ describe('stored token at start-up', () => {
   });
 
   it('still ends ready with no connection at all', async () => {
-    conSesion('t1', usuario(7, 2));
+    conSesion('t1', usuarioNumero(7, 2));
     almacen.poner('lista_precios', 2);
     cliente.listas = [lista(2)];
     cliente.sinConexion();
@@ -139,13 +140,13 @@ describe('stored token at start-up', () => {
       listas: [],
       lista: null,
     });
-    expect(cliente.listaPrecios).toBeNull();
+    expect(cliente.conexion.listaPrecios).toBeNull();
     expect(almacen.token).toBe('t1');
   });
 
   it('is not ready while the customer is still loading', async () => {
     conSesion('t1');
-    cliente.demorar('yo');
+    cliente.retener('yo');
     const { result } = await montar(cliente);
     expect(result.current.sesion.listo).toBe(false);
     cliente.soltar('yo');
@@ -156,7 +157,7 @@ describe('stored token at start-up', () => {
 
 describe('a stored token that could not be checked', () => {
   it('is tried again when the app comes back to the front, and signs the customer in', async () => {
-    conSesion('t1', usuario(7, 2));
+    conSesion('t1', usuarioNumero(7, 2));
     cliente.listas = [lista(5), lista(2)];
     cliente.fallar('yo');
     const { result } = await montar(cliente);
@@ -165,13 +166,13 @@ describe('a stored token that could not be checked', () => {
 
     await alFrente();
     expect(result.current.sesion.usuario).toBeNull();
-    expect(cliente.token).toBeNull();
+    expect(cliente.conexion.token).toBeNull();
 
-    cliente.reponer('yo');
+    cliente.reparar('yo');
     await alFrente();
     expect(result.current.sesion).toMatchObject({ usuario: { id: 7 }, versionPrecios: 1 });
     expect(result.current.sesion.lista?.id).toBe(2);
-    expect([cliente.token, almacen.token]).toEqual(['t1', 't1']);
+    expect([cliente.conexion.token, almacen.token]).toEqual(['t1', 't1']);
 
     await alFrente();
     expect(cliente.cuantas('yo')).toBe(3);
@@ -181,29 +182,29 @@ describe('a stored token that could not be checked', () => {
     almacen.token = 'vencido';
     cliente.fallar('yo');
     await montar(cliente);
-    cliente.reponer('yo');
+    cliente.reparar('yo');
     await alFrente();
     expect(almacen.token).toBeNull();
-    expect(cliente.token).toBeNull();
+    expect(cliente.conexion.token).toBeNull();
     await alFrente();
     expect(cliente.cuantas('yo')).toBe(2);
   });
 
   it('gives way to a sign-in made while it is being tried', async () => {
-    conSesion('t1', usuario(7));
+    conSesion('t1', usuarioNumero(7));
     cliente.fallar('yo');
     const { result } = await montar(cliente);
-    cliente.demorar('yo');
+    cliente.retener('yo');
     await alFrente();
-    await act(() => result.current.sesion.entrar('nuevo', usuario(8)));
+    await act(() => result.current.sesion.entrar('nuevo', usuarioNumero(8)));
     cliente.soltar('yo');
     await asentar();
     expect(result.current.sesion.usuario?.id).toBe(8);
-    expect([cliente.token, almacen.token]).toEqual(['nuevo', 'nuevo']);
+    expect([cliente.conexion.token, almacen.token]).toEqual(['nuevo', 'nuevo']);
   });
 
   it('is never tried for a customer who is signed in', async () => {
-    conSesion('t1', usuario(7));
+    conSesion('t1', usuarioNumero(7));
     await montar(cliente);
     await alFrente();
     expect(cliente.cuantas('yo')).toBe(1);
@@ -212,10 +213,10 @@ describe('a stored token that could not be checked', () => {
 
 describe('start-up against a server that never answers', () => {
   it('ends ready and signed out after its deadline, keeping the token for later', async () => {
-    conSesion('t1', usuario(7, 2));
+    conSesion('t1', usuarioNumero(7, 2));
     cliente.listas = [lista(5), lista(2)];
-    cliente.demorar('yo');
-    cliente.demorar('listasPrecios');
+    cliente.retener('yo');
+    cliente.retener('listasPrecios');
     const { result } = await montar(cliente);
     await avanzar(PLAZO_ARRANQUE_MS - 1);
     expect(result.current.sesion.listo).toBe(false);
@@ -223,7 +224,7 @@ describe('start-up against a server that never answers', () => {
     await avanzar(1);
     await asentar();
     expect(result.current.sesion).toMatchObject({ listo: true, usuario: null, listas: [] });
-    expect(cliente.token).toBeNull();
+    expect(cliente.conexion.token).toBeNull();
     expect(almacen.token).toBe('t1');
 
     // The late answer changes nothing; the next return to the front signs in.
@@ -231,20 +232,20 @@ describe('start-up against a server that never answers', () => {
     cliente.soltar('listasPrecios');
     await asentar();
     expect(result.current.sesion.usuario).toBeNull();
-    expect(cliente.listaPrecios).toBeNull();
+    expect(cliente.conexion.listaPrecios).toBeNull();
     await alFrente();
     expect(result.current.sesion).toMatchObject({ usuario: { id: 7 }, lista: lista(2) });
   });
 
   it('ends ready without waiting for the deadline when the server answers', async () => {
-    conSesion('t1', usuario(7));
+    conSesion('t1', usuarioNumero(7));
     const { result } = await montar(cliente);
     expect(result.current.sesion).toMatchObject({ listo: true, usuario: { id: 7 } });
   });
 });
 
 describe('start-up begun before the first draw', () => {
-  function montarSobre(tienda: ReturnType<typeof sobreDemo>) {
+  function montarSobre(tienda: ClienteTienda) {
     const vistas: { listo: boolean; usuario: number | null }[] = [];
     return renderHook(
       () => {
@@ -261,9 +262,9 @@ describe('start-up begun before the first draw', () => {
   }
 
   it('draws ready from the first render when it has settled, and reads the device once', async () => {
-    conSesion('bueno', usuario(7, 2));
+    conSesion('bueno', usuarioNumero(7, 2));
     cliente.listas = [lista(1), lista(2)];
-    const tienda = sobreDemo(cliente);
+    const tienda = cliente.cliente;
     iniciarSesion(tienda);
     await asentar();
 
@@ -272,13 +273,13 @@ describe('start-up begun before the first draw', () => {
     expect(result.current[0]).toEqual({ listo: true, usuario: 7 });
     expect(result.current.every((v) => v.listo && v.usuario === 7)).toBe(true);
     expect(cliente.cuantas('yo')).toBe(1);
-    expect(cliente.listaPrecios).toBe(2);
+    expect(cliente.conexion.listaPrecios).toBe(2);
   });
 
   it('is taken up by a provider mounted while it is still running', async () => {
-    conSesion('bueno', usuario(7));
-    cliente.demorar('yo');
-    const tienda = sobreDemo(cliente);
+    conSesion('bueno', usuarioNumero(7));
+    cliente.retener('yo');
+    const tienda = cliente.cliente;
     iniciarSesion(tienda);
     const { result } = await montarSobre(tienda);
     expect(result.current.at(-1)).toEqual({ listo: false, usuario: null });
@@ -289,8 +290,8 @@ describe('start-up begun before the first draw', () => {
   });
 
   it('is used once: a later mount over the same client reads the device again', async () => {
-    conSesion('bueno', usuario(7));
-    const tienda = sobreDemo(cliente);
+    conSesion('bueno', usuarioNumero(7));
+    const tienda = cliente.cliente;
     iniciarSesion(tienda);
     await asentar();
     const primera = await montarSobre(tienda);
@@ -312,7 +313,7 @@ describe('choosing a price list', () => {
 
     await act(async () => result.current.sesion.elegirLista(8));
     expect(result.current.sesion).toMatchObject({ versionPrecios: 1, lista: lista(8) });
-    expect(cliente.listaPrecios).toBe(8);
+    expect(cliente.conexion.listaPrecios).toBe(8);
     expect(almacen.documento('lista_precios')).toBe(8);
 
     await act(async () => result.current.sesion.elegirLista(8));
@@ -344,11 +345,11 @@ describe('entrar', () => {
       const { result } = await montar(cliente);
       cliente.listas = (ofrecidas as number[]).map(lista);
 
-      await act(() => result.current.sesion.entrar('nuevo', usuario(7, delCliente)));
+      await act(() => result.current.sesion.entrar('nuevo', usuarioNumero(7, delCliente)));
 
       expect(result.current.sesion).toMatchObject({ usuario: { id: 7 }, versionPrecios: 1 });
       expect(result.current.sesion.lista?.id).toBe(esperada);
-      expect([cliente.token, almacen.token]).toEqual(['nuevo', 'nuevo']);
+      expect([cliente.conexion.token, almacen.token]).toEqual(['nuevo', 'nuevo']);
     },
   );
 
@@ -359,13 +360,15 @@ describe('entrar', () => {
 
     let error: unknown;
     await act(() =>
-      result.current.sesion.entrar('nuevo', usuario(7)).catch((e: unknown) => void (error = e)),
+      result.current.sesion
+        .entrar('nuevo', usuarioNumero(7))
+        .catch((e: unknown) => void (error = e)),
     );
 
     expect(error).toBeInstanceOf(Error);
     expect((error as Error).message).toBe('llavero no disponible');
     expect(result.current.sesion).toMatchObject({ usuario: null, versionPrecios: 0 });
-    expect(cliente.token).toBeNull();
+    expect(cliente.conexion.token).toBeNull();
     expect(almacen.token).toBeNull();
   });
 
@@ -373,20 +376,20 @@ describe('entrar', () => {
     cliente.listas = [lista(5)];
     const { result } = await montar(cliente);
     cliente.fallar('listasPrecios');
-    await act(() => result.current.sesion.entrar('nuevo', usuario(7, 5)));
+    await act(() => result.current.sesion.entrar('nuevo', usuarioNumero(7, 5)));
     expect(result.current.sesion).toMatchObject({
       usuario: { id: 7 },
       listas: [],
       lista: null,
       versionPrecios: 0,
     });
-    expect(cliente.listaPrecios).toBe(5);
+    expect(cliente.conexion.listaPrecios).toBe(5);
   });
 });
 
 describe('salir', () => {
   it('signs out everywhere and gives up a list reserved for the customer', async () => {
-    conSesion('t1', usuario(7, 2));
+    conSesion('t1', usuarioNumero(7, 2));
     cliente.listas = [lista(5), lista(2)];
     const { result } = await montar(cliente);
     expect(result.current.sesion.lista?.id).toBe(2);
@@ -397,20 +400,20 @@ describe('salir', () => {
     expect(result.current.sesion).toMatchObject({ usuario: null, versionPrecios: 1 });
     expect(result.current.sesion.lista?.id).toBe(5);
     expect(cliente.cuantas('salir')).toBe(1);
-    expect([cliente.token, almacen.token]).toEqual([null, null]);
+    expect([cliente.conexion.token, almacen.token]).toEqual([null, null]);
   });
 
   it.each<[string, () => void, string | null]>([
     ['the logout request', () => cliente.fallar('salir'), null],
     ['the secure store', () => (almacen.falla.borrar = true), 't1'],
   ])('still signs out when %s fails', async (_caso, romper, queda) => {
-    conSesion('t1', usuario(7));
+    conSesion('t1', usuarioNumero(7));
     cliente.listas = [lista(5)];
     const { result } = await montar(cliente);
     romper();
     await act(() => result.current.sesion.salir());
     expect(result.current.sesion).toMatchObject({ usuario: null, versionPrecios: 1 });
-    expect(cliente.token).toBeNull();
+    expect(cliente.conexion.token).toBeNull();
     expect(cliente.cuantas('salir')).toBe(1);
     expect(almacen.token).toBe(queda);
   });

@@ -2,9 +2,8 @@ import { render, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { sobreDemo } from '@/pruebas/demo';
+import { clienteDemo, sobreDemo } from '@/pruebas/demo';
 
-import { ClienteFalso } from './__pruebas__/clienteFalso';
 import { ProveedorCarrito, useCarrito, useCarritoAcciones } from './carrito';
 import { ProveedorFavoritos, useEsFavorito, useFavoritos, useFavoritosAcciones } from './favoritos';
 import { ProveedorCliente, useCliente } from './cliente';
@@ -33,7 +32,7 @@ it.each([
   ['ProveedorFavoritos', ProveedorFavoritos],
 ])('%s outside the session store fails with the session text', async (_nombre, Proveedor) => {
   const Suelto = ({ children }: { children: ReactNode }) => (
-    <ProveedorCliente cliente={sobreDemo(new ClienteFalso())}>
+    <ProveedorCliente cliente={clienteDemo()}>
       <Proveedor>{children}</Proveedor>
     </ProveedorCliente>
   );

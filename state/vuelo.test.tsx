@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Animated } from 'react-native';
 
-import { animacionesConDuracion } from './__pruebas__/animacion';
-import { avanzar } from './__pruebas__/montar';
+import { animacionesConDuracion } from '@/pruebas/animacion';
+import { avanzar } from '@/pruebas/esperas';
 import { ProveedorVuelo, useVuelo, type Medible, type ValorVuelo } from './vuelo';
 
 jest.useFakeTimers();

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type { ClienteTienda } from '@/client';
+import { clienteDemo } from '@/pruebas/demo';
 import { ProveedorCliente } from '@/state';
 
-import { crearPlataformaFalsa, ZIP, type PlataformaFalsa } from './__pruebas__/plataforma';
+import { crearPlataformaFalsa, ZIP, type PlataformaFalsa } from '@/pruebas/plataforma';
 import { INTERVALO_MS } from './actualizador';
 import { AvisoActualizacion } from './AvisoActualizacion';
 
@@ -31,7 +31,7 @@ beforeEach(() => {
 
 async function montar() {
   await render(
-    <ProveedorCliente cliente={{ baseUrl: BASE } as ClienteTienda}>
+    <ProveedorCliente cliente={clienteDemo(BASE)}>
       <AvisoActualizacion />
     </ProveedorCliente>,
   );

@@ -1,4 +1,4 @@
-import { crearPlataformaFalsa, ZIP, type PlataformaFalsa } from './__pruebas__/plataforma';
+import { crearPlataformaFalsa, ZIP, type PlataformaFalsa } from '@/pruebas/plataforma';
 import { Actualizador, buildInstalado, INTERVALO_MS, TIPO_PAQUETE } from './actualizador';
 
 const BASE = 'https://tienda.test';

@@ -1,23 +1,19 @@
-import '@/components/checkout/__pruebas__/preparar';
+import '@/pruebas/prepararCompra';
 
 import { Alert, type AlertButton } from 'react-native';
 import { router } from 'expo-router';
 import { screen } from 'expo-router/testing-library';
 
-import { hacer, montar, pulsar } from '@/components/checkout/__pruebas__/rutas';
-import {
-  ALARMA,
-  CAMARA,
-  USUARIA,
-  crearTiendaPrueba,
-  type TiendaPrueba,
-} from '@/components/checkout/__pruebas__/tienda';
+import { asentar as hacer, pulsar } from '@/pruebas/esperas';
+import { ALARMA, CAMARA, USUARIA } from '@/pruebas/registros';
+import { montarCompra as montar } from '@/pruebas/rutas';
+import { tiendaCompra, type TiendaCompra } from '@/pruebas/tiendas';
 import { almacen } from '@/pruebas/almacen';
 
-let tienda: TiendaPrueba;
+let tienda: TiendaCompra;
 
 beforeEach(() => {
-  tienda = crearTiendaPrueba();
+  tienda = tiendaCompra();
 });
 // Each test answers the dialog its own way and counts its own calls.
 afterEach(() => jest.restoreAllMocks());

@@ -4,19 +4,22 @@ import { router } from 'expo-router';
 
 import { Buscar, ESPERA_SUGERENCIAS } from './Buscar';
 import { producto } from '@/pruebas/registros';
-import { asentar, montar, nuevoFalso } from './__pruebas__/montar';
-import type { Falso } from './__pruebas__/falso';
+import { montar } from '@/pruebas/montar';
+import { vaciarPromesas as asentar } from '@/pruebas/esperas';
+import { tiendaNumerada, type TiendaVigilada } from '@/pruebas/tiendas';
+import { almacen } from '@/pruebas/almacen';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), setParams: jest.fn() },
 }));
 
-let falso: Falso;
+let falso: TiendaVigilada;
 
 beforeEach(() => {
   jest.mocked(router.setParams).mockClear();
   jest.useFakeTimers();
-  falso = nuevoFalso();
+  almacen.reiniciar();
+  falso = tiendaNumerada();
 });
 
 afterEach(() => {
@@ -24,7 +27,7 @@ afterEach(() => {
 });
 
 const CAMPO = 'Buscar productos, marcas o códigos';
-const pedidas = () => falso.llamadas('sugerencias').map(([t]) => t);
+const pedidas = () => falso.de('sugerencias').map(([t]) => t);
 
 async function escribir(texto: string) {
   await fireEvent.changeText(screen.getByLabelText(CAMPO), texto);
@@ -39,7 +42,7 @@ async function esperar(ms: number) {
 
 describe('search suggestions', () => {
   it('asks only once the field has been still for 250 ms, with the text as typed', async () => {
-    await montar(<Buscar />);
+    await montar(falso, <Buscar />);
     expect(ESPERA_SUGERENCIAS).toBe(250);
     await escribir('cam ');
     await esperar(249);
@@ -49,7 +52,7 @@ describe('search suggestions', () => {
   });
 
   it('a keystroke before the timer fires cancels the pending request', async () => {
-    await montar(<Buscar />);
+    await montar(falso, <Buscar />);
     await escribir('ca');
     await esperar(200);
     await escribir('cam');
@@ -65,7 +68,7 @@ describe('search suggestions', () => {
 
   it('asks for one character but shows no suggestion list', async () => {
     falso.respuestas.sugerencias = () => [producto(4)];
-    await montar(<Buscar />);
+    await montar(falso, <Buscar />);
     await escribir('c');
     await esperar(ESPERA_SUGERENCIAS);
     expect(pedidas()).toEqual(['c']);
@@ -74,7 +77,7 @@ describe('search suggestions', () => {
   });
 
   it('leaving the screen cancels a pending request', async () => {
-    const vista = await montar(<Buscar />);
+    const vista = await montar(falso, <Buscar />);
     await escribir('cámara');
     await esperar(100);
     await vista.unmount();
@@ -84,7 +87,7 @@ describe('search suggestions', () => {
 
   it('shows the suggestions under the submit row, and a failure keeps only that row', async () => {
     falso.respuestas.sugerencias = () => [producto(4, { sku: 'CAM-4' })];
-    await montar(<Buscar />);
+    await montar(falso, <Buscar />);
     await escribir(' cam ');
     await esperar(ESPERA_SUGERENCIAS);
     expect(screen.getByText('Buscar “cam”')).toBeOnTheScreen();
@@ -101,14 +104,14 @@ describe('search suggestions', () => {
   });
 
   it('submitting stops the timer and asks no suggestions for the searched text', async () => {
-    await montar(<Buscar />);
+    await montar(falso, <Buscar />);
     await escribir('domo ');
     await act(async () => {
       fireEvent(screen.getByLabelText(CAMPO), 'submitEditing');
     });
     await esperar(ESPERA_SUGERENCIAS * 2);
     expect(pedidas()).toEqual([]);
-    expect(falso.llamadas('evento')).toContainEqual(['busqueda', { texto: 'domo' }]);
+    expect(falso.de('evento')).toContainEqual(['busqueda', { texto: 'domo' }]);
     expect(screen.getByText('Resultados para “domo”')).toBeOnTheScreen();
     // The address holds the search, trimmed.
     expect(router.setParams).toHaveBeenLastCalledWith({ q: 'domo' });
@@ -120,13 +123,11 @@ describe('search suggestions', () => {
   });
 
   it('opening with q shows its results at once, the field filled, and asks no suggestions', async () => {
-    await montar(<Buscar q="nvr" />);
+    await montar(falso, <Buscar q="nvr" />);
     await esperar(ESPERA_SUGERENCIAS);
     expect(screen.getByText('Resultados para “nvr”')).toBeOnTheScreen();
     expect(screen.getByLabelText(CAMPO).props.value).toBe('nvr');
-    expect(falso.llamadas('productos')).toEqual([
-      [{ texto: 'nvr', orden: 'relevancia', pagina: 1 }],
-    ]);
+    expect(falso.de('productos')).toEqual([[{ texto: 'nvr', orden: 'relevancia', pagina: 1 }]]);
     expect(pedidas()).toEqual([]);
   });
 
@@ -134,22 +135,22 @@ describe('search suggestions', () => {
     ['an empty field', ''],
     ['a blank field', '   '],
   ])('submitting %s does nothing and sends no event', async (_, texto) => {
-    await montar(<Buscar />);
+    await montar(falso, <Buscar />);
     await escribir(texto);
     await act(async () => {
       fireEvent(screen.getByLabelText(CAMPO), 'submitEditing');
     });
     await asentar();
-    expect(falso.llamadas('evento')).toEqual([]);
-    expect(falso.llamadas('productos')).toEqual([]);
+    expect(falso.de('evento')).toEqual([]);
+    expect(falso.de('productos')).toEqual([]);
     expect(router.setParams).not.toHaveBeenCalled();
     expect(screen.queryByText(/^Resultados para/)).toBeNull();
     expect(screen.getByText('Buscá por nombre, marca o código (SKU).')).toBeOnTheScreen();
   });
 
   it('clearing the field after typing a new text shows the last results again, from page 1', async () => {
-    await montar(<Buscar q="domo" />);
-    expect(falso.llamadas('productos')).toHaveLength(1);
+    await montar(falso, <Buscar q="domo" />);
+    expect(falso.de('productos')).toHaveLength(1);
     await escribir('cable');
     await esperar(ESPERA_SUGERENCIAS);
     expect(screen.queryByText('Resultados para “domo”')).toBeNull();
@@ -159,7 +160,7 @@ describe('search suggestions', () => {
     await asentar();
     expect(screen.getByLabelText(CAMPO).props.value).toBe('');
     expect(screen.getByText('Resultados para “domo”')).toBeOnTheScreen();
-    expect(falso.llamadas('productos')).toEqual([
+    expect(falso.de('productos')).toEqual([
       [{ texto: 'domo', orden: 'relevancia', pagina: 1 }],
       [{ texto: 'domo', orden: 'relevancia', pagina: 1 }],
     ]);

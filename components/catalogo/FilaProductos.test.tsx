@@ -3,7 +3,9 @@ import { Dimensions } from 'react-native';
 
 import { FilaProductos } from './FilaProductos';
 import { pagina } from '@/pruebas/registros';
-import { montar, nuevoFalso } from './__pruebas__/montar';
+import { montar } from '@/pruebas/montar';
+import { tiendaNumerada } from '@/pruebas/tiendas';
+import { almacen } from '@/pruebas/almacen';
 
 const PRODUCTOS = pagina(1, 12, false).items;
 const dibujadas = () =>
@@ -11,8 +13,10 @@ const dibujadas = () =>
     (p) => p.id,
   );
 
+let falso: ReturnType<typeof tiendaNumerada>;
 beforeEach(() => {
-  nuevoFalso();
+  almacen.reiniciar();
+  falso = tiendaNumerada();
 });
 
 afterEach(() => {
@@ -22,7 +26,7 @@ afterEach(() => {
 describe('FilaProductos', () => {
   it('draws the cards of one window first and the rest once the row has measured itself', async () => {
     jest.useFakeTimers();
-    await montar(<FilaProductos titulo="Para vos" productos={PRODUCTOS} lugar="para_vos" />);
+    await montar(falso, <FilaProductos titulo="Para vos" productos={PRODUCTOS} lugar="para_vos" />);
     const { width } = Dimensions.get('window');
     const primeras = dibujadas();
     // The cards that meet the window's right edge, in row order, and no more.
@@ -42,7 +46,7 @@ describe('FilaProductos', () => {
   });
 
   it('shows nothing at all, not even its title, without products', async () => {
-    await montar(<FilaProductos titulo="Para vos" productos={[]} lugar="para_vos" />);
+    await montar(falso, <FilaProductos titulo="Para vos" productos={[]} lugar="para_vos" />);
     expect(screen.queryByText('Para vos')).toBeNull();
   });
 });

@@ -4,13 +4,16 @@ import { Dimensions } from 'react-native';
 import { GrillaProductos } from './GrillaProductos';
 import { altoMinimoTarjeta, anchoCelda, columnasGrilla } from './grilla';
 import { pagina, producto } from '@/pruebas/registros';
-import { asentar, montar, nuevoFalso } from './__pruebas__/montar';
-import type { Falso } from './__pruebas__/falso';
+import { montar } from '@/pruebas/montar';
+import { vaciarPromesas as asentar } from '@/pruebas/esperas';
+import { tiendaNumerada, type TiendaVigilada } from '@/pruebas/tiendas';
+import { almacen } from '@/pruebas/almacen';
 
-let falso: Falso;
+let falso: TiendaVigilada;
 
 beforeEach(() => {
-  falso = nuevoFalso();
+  almacen.reiniciar();
+  falso = tiendaNumerada();
 });
 
 describe('GrillaProductos', () => {
@@ -19,7 +22,7 @@ describe('GrillaProductos', () => {
     [{ titulo: 'Sin productos', texto: 'Nada acá.' }, 'Sin productos', 'Nada acá.'],
   ])('shows the empty state with %p', async (vacio, titulo, texto) => {
     falso.respuestas.productos = () => ({ items: [], pagina: 1, total: 0, hayMas: false });
-    await montar(<GrillaProductos filtro={{}} vacio={vacio} />);
+    await montar(falso, <GrillaProductos filtro={{}} vacio={vacio} />);
     expect(screen.getByText(titulo)).toBeOnTheScreen();
     expect(screen.getByText(texto)).toBeOnTheScreen();
   });
@@ -28,9 +31,9 @@ describe('GrillaProductos', () => {
     falso.respuestas.productos = () => {
       throw new Error('No hay conexión');
     };
-    await montar(<GrillaProductos filtro={{}} />);
+    await montar(falso, <GrillaProductos filtro={{}} />);
     expect(screen.getByText('No hay conexión')).toBeOnTheScreen();
-    falso.manuales.add('productos');
+    falso.retener('productos');
     await fireEvent.press(screen.getByText('Reintentar'));
     await asentar();
     // While page 1 is on its way again the grid is loading, not empty.
@@ -53,7 +56,7 @@ describe('GrillaProductos', () => {
       total: 1,
       hayMas: false,
     });
-    await montar(<GrillaProductos filtro={{}} />);
+    await montar(falso, <GrillaProductos filtro={{}} />);
     expect(screen.queryByLabelText('Agregar Producto 1 al carrito') !== null).toBe(agregable);
     expect(screen.queryByText('Sin stock') !== null).toBe(!agregable);
   });
@@ -68,7 +71,7 @@ describe('GrillaProductos', () => {
       total: 2,
       hayMas: false,
     });
-    await montar(<GrillaProductos filtro={{}} />);
+    await montar(falso, <GrillaProductos filtro={{}} />);
     expect(screen.getAllByText(/^-\d+%$/).map((t) => t.props.children.join(''))).toEqual(['-25%']);
     expect(screen.queryByText('USD 100,00')).toBeOnTheScreen();
     expect(screen.getAllByText('USD 100,00')).toHaveLength(1);
@@ -82,7 +85,7 @@ describe('GrillaProductos', () => {
       total: 2,
       hayMas: false,
     });
-    await montar(<GrillaProductos filtro={{}} />);
+    await montar(falso, <GrillaProductos filtro={{}} />);
     expect(screen.getByText('USD 10,00')).toBeOnTheScreen();
     precio = 20;
     const { refreshControl } = screen.getByTestId('grilla-productos').props;
@@ -93,7 +96,7 @@ describe('GrillaProductos', () => {
     expect(screen.getByText('USD 30,00')).toBeOnTheScreen();
   });
   it('keeps its first count of cards when its box is measured after the page came', async () => {
-    await montar(<GrillaProductos filtro={{}} />);
+    await montar(falso, <GrillaProductos filtro={{}} />);
     const dibujadas = () =>
       pagina(1, 20, true).items.filter(
         (p) => screen.queryByLabelText(`Agregar ${p.nombre} al carrito`) !== null,
@@ -110,8 +113,8 @@ describe('GrillaProductos', () => {
   });
 
   it('draws at first the rows that fill the box the list was given while it waited', async () => {
-    falso.manuales.add('productos');
-    await montar(<GrillaProductos filtro={{}} />);
+    falso.retener('productos');
+    await montar(falso, <GrillaProductos filtro={{}} />);
     const alto = 700;
     await act(async () => {
       fireEvent(screen.getByTestId('grilla-productos'), 'layout', {

@@ -5,8 +5,11 @@ import { router } from 'expo-router';
 import type { Marca } from '@/client';
 
 import { Marcas } from './Marcas';
-import { asentar, montar, nuevoFalso, sesion } from './__pruebas__/montar';
-import { USUARIA, type Falso } from './__pruebas__/falso';
+import { montar, sesion } from '@/pruebas/montar';
+import { vaciarPromesas as asentar } from '@/pruebas/esperas';
+import { tiendaNumerada, type TiendaVigilada } from '@/pruebas/tiendas';
+import { USUARIA } from '@/pruebas/registros';
+import { almacen } from '@/pruebas/almacen';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }));
 
@@ -18,10 +21,11 @@ const MARCAS: Marca[] = [
 ];
 const NOMBRES = /^(Acme|Bravo|Cóndor|Delta)$/;
 
-let falso: Falso;
+let falso: TiendaVigilada;
 
 beforeEach(() => {
-  falso = nuevoFalso();
+  almacen.reiniciar();
+  falso = tiendaNumerada();
   falso.respuestas.marcas = () => MARCAS;
 });
 
@@ -32,7 +36,7 @@ const celda = (nombre: string) =>
 const estrellaDe = (nombre: string) => within(celda(nombre)).getByLabelText(/mis marcas$/);
 const marcadas = () =>
   orden().filter((n) => within(celda(n)).queryByLabelText('Quitar de mis marcas') !== null);
-const escritas = () => falso.llamadas('marcasPreferidas').filter((a) => a.length > 0);
+const escritas = () => falso.de('marcasPreferidas').filter((a) => a.length > 0);
 
 async function entrar() {
   await act(async () => sesion.actual?.entrar('t1', USUARIA));
@@ -46,18 +50,18 @@ async function estrella(nombre: string) {
 
 describe('preferred brands', () => {
   it('signed out: the star shows the sign-in notice and changes nothing', async () => {
-    await montar(<Marcas />);
+    await montar(falso, <Marcas />);
     await estrella('Cóndor');
     expect(screen.getByText('Iniciá sesión para guardar tus marcas preferidas.')).toBeOnTheScreen();
     expect(marcadas()).toEqual([]);
-    expect(falso.llamadas('marcasPreferidas')).toEqual([]);
+    expect(falso.de('marcasPreferidas')).toEqual([]);
     expect(orden()).toEqual(['Acme', 'Bravo', 'Cóndor', 'Delta']);
   });
 
   it('signed in: two stars in a row send both, the second last, and move them to the front', async () => {
-    await montar(<Marcas />);
+    await montar(falso, <Marcas />);
     await entrar();
-    expect(falso.llamadas('marcasPreferidas')).toEqual([[]]);
+    expect(falso.de('marcasPreferidas')).toEqual([[]]);
     await fireEvent.press(estrellaDe('Delta'));
     await fireEvent.press(estrellaDe('Bravo'));
     await asentar();
@@ -68,7 +72,7 @@ describe('preferred brands', () => {
 
   it('starts from the stored list and takes a star off', async () => {
     falso.respuestas.marcasPreferidas = () => ({ marcas: [3, 1] });
-    await montar(<Marcas />);
+    await montar(falso, <Marcas />);
     await entrar();
     expect(marcadas()).toEqual(['Acme', 'Cóndor']);
     await estrella('Acme');
@@ -78,12 +82,12 @@ describe('preferred brands', () => {
 
   it('a failed write brings the previous stars back without a message', async () => {
     falso.respuestas.marcasPreferidas = () => ({ marcas: [1] });
-    await montar(<Marcas />);
+    await montar(falso, <Marcas />);
     await entrar();
-    falso.manuales.add('marcasPreferidas');
+    falso.retener('marcasPreferidas');
     await estrella('Bravo');
     expect(marcadas()).toEqual(['Acme', 'Bravo']);
-    falso.fallar('marcasPreferidas', 'No se pudo guardar');
+    falso.rechazar('marcasPreferidas', 'No se pudo guardar');
     await asentar();
     expect(marcadas()).toEqual(['Acme']);
     expect(screen.queryByText('No se pudo guardar')).toBeNull();
@@ -91,7 +95,7 @@ describe('preferred brands', () => {
 
   it('signing out while the grid is open removes every star', async () => {
     falso.respuestas.marcasPreferidas = () => ({ marcas: [2, 4] });
-    await montar(<Marcas />);
+    await montar(falso, <Marcas />);
     await entrar();
     expect(marcadas()).toEqual(['Bravo', 'Delta']);
     await act(async () => sesion.actual?.salir());
@@ -104,7 +108,7 @@ describe('preferred brands', () => {
   });
 
   it('filters ignoring case, surrounding blanks and accents', async () => {
-    await montar(<Marcas />);
+    await montar(falso, <Marcas />);
     const filtro = screen.getByLabelText('Filtrar marcas');
     expect(filtro.props.placeholder).toBe('Buscar entre 4 marcas · ★ para tus preferidas');
     await fireEvent.changeText(filtro, '  ACM ');
@@ -117,7 +121,7 @@ describe('preferred brands', () => {
 describe('brand grid', () => {
   it('a press on a cell opens the brand, and a press on its star does not', async () => {
     jest.mocked(router.push).mockClear();
-    await montar(<Marcas />);
+    await montar(falso, <Marcas />);
     await estrella('Bravo');
     expect(router.push).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByLabelText('Cóndor'));
@@ -128,12 +132,12 @@ describe('brand grid', () => {
     falso.respuestas.marcas = () => {
       throw new Error('No hay conexión');
     };
-    await montar(<Marcas />);
+    await montar(falso, <Marcas />);
     expect(screen.getByText('No hay conexión')).toBeOnTheScreen();
     falso.respuestas.marcas = () => MARCAS;
     await fireEvent.press(screen.getByText('Reintentar'));
     await asentar();
-    expect(falso.llamadas('marcas')).toHaveLength(2);
+    expect(falso.de('marcas')).toHaveLength(2);
     expect(orden()).toEqual(['Acme', 'Bravo', 'Cóndor', 'Delta']);
   });
 });

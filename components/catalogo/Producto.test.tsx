@@ -6,8 +6,10 @@ import type { ProductoDetalle } from '@/client';
 
 import { Producto } from './Producto';
 import { detalle } from '@/pruebas/registros';
-import { asentar, montar, nuevoFalso, sesion } from './__pruebas__/montar';
-import type { Falso } from './__pruebas__/falso';
+import { montar, sesion } from '@/pruebas/montar';
+import { vaciarPromesas as asentar } from '@/pruebas/esperas';
+import { tiendaNumerada, type TiendaVigilada } from '@/pruebas/tiendas';
+import { almacen } from '@/pruebas/almacen';
 
 // The stack's header is drawn here as its right-hand buttons alone.
 jest.mock('expo-router', () => ({
@@ -28,16 +30,17 @@ const ESPECIFICACIONES = [{ clave: 'Resolución', valor: '4 MP' }];
 const DOCUMENTOS = [{ nombre: 'Ficha técnica', url: '/documentos/ficha-9.pdf' }];
 const VINETAS = ['Uno', 'Dos', 'Tres', 'Cuatro', 'Cinco', 'Seis', 'Siete'];
 
-let falso: Falso;
+let falso: TiendaVigilada;
 
 beforeEach(() => {
-  falso = nuevoFalso();
+  almacen.reiniciar();
+  falso = tiendaNumerada();
   mockVolar.mockClear();
 });
 
 async function pagina(cambios: Partial<ProductoDetalle>) {
   falso.respuestas.producto = () => detalle(9, cambios);
-  await montar(<Producto id={9} />);
+  await montar(falso, <Producto id={9} />);
 }
 
 const pestanas = () =>
@@ -119,9 +122,9 @@ describe('product page tabs', () => {
       });
     await act(async () => sesion.actual?.elegirLista(1));
     await asentar();
-    expect(falso.llamadas('producto')).toEqual([[9], [9]]);
+    expect(falso.de('producto')).toEqual([[9], [9]]);
     expect(screen.getByText('$ 800,00')).toBeOnTheScreen();
-    expect(falso.llamadas('evento').filter(([t]) => t === 'vista')).toHaveLength(2);
+    expect(falso.de('evento').filter(([t]) => t === 'vista')).toHaveLength(2);
     expect(pestanas()[0]).toEqual({ texto: 'Descripción', activa: true });
     expect(screen.getByLabelText('Cantidad').props.value).toBe('2');
   });
@@ -138,20 +141,20 @@ describe('product page opened twice at once', () => {
   let mover = () => {};
 
   it('asks once, and only the copy left on screen counts a view', async () => {
-    falso.manuales.add('producto');
-    await montar(<Movida />);
+    falso.retener('producto');
+    await montar(falso, <Movida />);
     await act(async () => mover());
     falso.responder('producto', detalle(9, { nombre: 'Domo 4 MP' }));
     await asentar();
-    expect(falso.llamadas('producto')).toEqual([[9]]);
+    expect(falso.de('producto')).toEqual([[9]]);
     expect(screen.getByText('Domo 4 MP')).toBeOnTheScreen();
-    expect(falso.llamadas('evento').filter(([t]) => t === 'vista')).toHaveLength(1);
+    expect(falso.de('evento').filter(([t]) => t === 'vista')).toHaveLength(1);
   });
 
   it('asks again once the first answer has come', async () => {
     await pagina({});
-    await montar(<Producto id={9} />);
-    expect(falso.llamadas('producto')).toEqual([[9], [9]]);
+    await montar(falso, <Producto id={9} />);
+    expect(falso.de('producto')).toEqual([[9], [9]]);
   });
 });
 
@@ -201,7 +204,7 @@ describe('product page header and gallery', () => {
     );
     await fireEvent.press(screen.getByText('Agregar al carrito'));
     await asentar();
-    expect(falso.llamadas('agregarAlCarrito')).toEqual([[90, 1]]);
+    expect(falso.de('agregarAlCarrito')).toEqual([[90, 1]]);
     expect(mockVolar).toHaveBeenCalledTimes(1);
     expect(mockVolar.mock.calls[0][1]).toBe(imagenes[2]);
   });
@@ -213,7 +216,7 @@ describe('product page header and gallery', () => {
     await pagina({});
     await fireEvent.press(screen.getByText('Agregar al carrito'));
     await asentar();
-    expect(falso.llamadas('agregarAlCarrito')).toEqual([[90, 1]]);
+    expect(falso.de('agregarAlCarrito')).toEqual([[90, 1]]);
     expect(mockVolar).not.toHaveBeenCalled();
   });
 });

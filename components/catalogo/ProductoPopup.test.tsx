@@ -6,8 +6,10 @@ import type { ProductoResumen } from '@/client';
 
 import { useProductoPopup, type EleccionPopup } from './ProductoPopup';
 import { detalle, producto } from '@/pruebas/registros';
-import { asentar, montar, nuevoFalso } from './__pruebas__/montar';
-import type { Falso } from './__pruebas__/falso';
+import { montar } from '@/pruebas/montar';
+import { vaciarPromesas as asentar } from '@/pruebas/esperas';
+import { tiendaNumerada, type TiendaVigilada } from '@/pruebas/tiendas';
+import { almacen } from '@/pruebas/almacen';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }));
 
@@ -25,11 +27,12 @@ function Abridores({ eleccion }: { eleccion?: EleccionPopup }) {
   ));
 }
 
-let falso: Falso;
+let falso: TiendaVigilada;
 
 beforeEach(() => {
-  falso = nuevoFalso();
-  falso.manuales.add('producto');
+  almacen.reiniciar();
+  falso = tiendaNumerada();
+  falso.retener('producto');
   jest.mocked(router.push).mockClear();
 });
 
@@ -47,7 +50,7 @@ describe('quick view', () => {
     ['closed first', true],
     ['still open', false],
   ])('drops a detail that arrives for the product shown before (%s)', async (_, cerrando) => {
-    await montar(<Abridores />);
+    await montar(falso, <Abridores />);
     await abrir(1);
     if (cerrando) await cerrar();
     await abrir(2);
@@ -65,20 +68,20 @@ describe('quick view', () => {
   });
 
   it('a failed detail keeps the summary and the add button working', async () => {
-    await montar(<Abridores />);
+    await montar(falso, <Abridores />);
     await abrir(1);
-    falso.fallar('producto', 'No disponible');
+    falso.rechazar('producto', 'No disponible');
     await asentar();
     expect(screen.getByText('Cámara A')).toBeOnTheScreen();
     expect(screen.queryByText('No disponible')).toBeNull();
     await fireEvent.press(screen.getByText('Agregar al carrito'));
     await asentar();
-    expect(falso.llamadas('agregarAlCarrito')).toEqual([[10, 1]]);
+    expect(falso.de('agregarAlCarrito')).toEqual([[10, 1]]);
     expect(screen.queryByText('Cámara A')).toBeNull();
   });
 
   it('"Ver ficha completa" closes the sheet and opens the product page', async () => {
-    await montar(<Abridores />);
+    await montar(falso, <Abridores />);
     await abrir(2);
     await fireEvent.press(screen.getByText('Ver ficha completa'));
     await asentar();
@@ -93,7 +96,7 @@ describe('quick view', () => {
     'a pick-one choice %s shows only %p and reports %p when pressed',
     async (_, cantidad, boton, otro, informado) => {
       const onCambiar = jest.fn();
-      await montar(<Abridores eleccion={{ cantidad, onCambiar, unico: true }} />);
+      await montar(falso, <Abridores eleccion={{ cantidad, onCambiar, unico: true }} />);
       await abrir(1);
       expect(screen.queryByText('Agregar al carrito')).toBeNull();
       expect(screen.queryByText(otro)).toBeNull();
@@ -108,7 +111,7 @@ describe('quick view', () => {
 
   it('a choice of 0 starts the stepper at 1 with "Listo", and lowering it to 0 turns it into "Quitar"', async () => {
     const onCambiar = jest.fn();
-    await montar(<Abridores eleccion={{ cantidad: 0, onCambiar }} />);
+    await montar(falso, <Abridores eleccion={{ cantidad: 0, onCambiar }} />);
     await abrir(1);
     expect(screen.getByLabelText('Cantidad').props.value).toBe('1');
     expect(screen.getByText('Listo')).toBeOnTheScreen();
@@ -118,7 +121,7 @@ describe('quick view', () => {
     await fireEvent.press(screen.getByText('Quitar'));
     await asentar();
     expect(onCambiar).toHaveBeenCalledWith(0);
-    expect(falso.llamadas('agregarAlCarrito')).toEqual([]);
+    expect(falso.de('agregarAlCarrito')).toEqual([]);
     expect(screen.queryByText('Cámara A')).toBeNull();
   });
 
@@ -126,8 +129,8 @@ describe('quick view', () => {
     ['succeeds', true],
     ['fails', false],
   ])('an add left running for A neither marks B busy nor closes B when it %s', async (_, exito) => {
-    falso.manuales.add('agregarAlCarrito');
-    await montar(<Abridores />);
+    falso.retener('agregarAlCarrito');
+    await montar(falso, <Abridores />);
     await abrir(1);
     await fireEvent.press(screen.getByText('Agregar al carrito'));
     await asentar();
@@ -139,7 +142,7 @@ describe('quick view', () => {
 
     if (exito)
       falso.responder('agregarAlCarrito', { carritoId: 'c1', lineas: [], cantidadItems: 1 });
-    else falso.fallar('agregarAlCarrito', 'Sin stock');
+    else falso.rechazar('agregarAlCarrito', 'Sin stock');
     await asentar();
     expect(screen.getByText('Sirena B')).toBeOnTheScreen();
     expect(screen.getByText('Agregar al carrito')).toBeOnTheScreen();
@@ -151,15 +154,15 @@ describe('quick view', () => {
     falso.responder('agregarAlCarrito', { carritoId: 'c1', lineas: [], cantidadItems: 2 });
     await asentar();
     expect(screen.queryByText('Sirena B')).toBeNull();
-    expect(falso.llamadas('agregarAlCarrito')).toEqual([
+    expect(falso.de('agregarAlCarrito')).toEqual([
       [10, 1],
       [20, 1],
     ]);
   });
 
   it('reopening the same product while its add runs starts afresh', async () => {
-    falso.manuales.add('agregarAlCarrito');
-    await montar(<Abridores />);
+    falso.retener('agregarAlCarrito');
+    await montar(falso, <Abridores />);
     await abrir(1);
     await fireEvent.press(screen.getByText('Agregar al carrito'));
     await cerrar();
@@ -171,7 +174,7 @@ describe('quick view', () => {
   });
 
   it('opened without a choice the stepper starts at 1 and does not go below it', async () => {
-    await montar(<Abridores />);
+    await montar(falso, <Abridores />);
     await abrir(1);
     expect(screen.getByLabelText('Cantidad').props.value).toBe('1');
     await fireEvent.press(screen.getByLabelText('Restar uno'));
@@ -179,7 +182,7 @@ describe('quick view', () => {
     await fireEvent.press(screen.getByLabelText('Sumar uno'));
     await fireEvent.press(screen.getByText('Agregar al carrito'));
     await asentar();
-    expect(falso.llamadas('agregarAlCarrito')).toEqual([[10, 2]]);
+    expect(falso.de('agregarAlCarrito')).toEqual([[10, 2]]);
   });
 });
 
@@ -194,7 +197,7 @@ describe('quick view of a product with five in stock', () => {
   }
 
   it('stops the stepper at the stock, typed or pressed', async () => {
-    await montar(<AbridorCinco />);
+    await montar(falso, <AbridorCinco />);
     await abrir(4);
     const campo = screen.getByLabelText('Cantidad');
     await fireEvent(campo, 'focus');
@@ -205,7 +208,7 @@ describe('quick view of a product with five in stock', () => {
     expect(screen.getByLabelText('Cantidad').props.value).toBe('5');
     await fireEvent.press(screen.getByText('Agregar al carrito'));
     await asentar();
-    expect(falso.llamadas('agregarAlCarrito')).toEqual([[40, 5]]);
+    expect(falso.de('agregarAlCarrito')).toEqual([[40, 5]]);
   });
 });
 
@@ -220,11 +223,11 @@ describe('quick view of a product out of stock', () => {
   }
 
   it('says " · Sin stock" and still sends the add to the store', async () => {
-    await montar(<AbridorAgotado />);
+    await montar(falso, <AbridorAgotado />);
     await abrir(3);
     expect(screen.getByText('(impuesto incluido) · Sin stock')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Agregar al carrito'));
     await asentar();
-    expect(falso.llamadas('agregarAlCarrito')).toEqual([[30, 1]]);
+    expect(falso.de('agregarAlCarrito')).toEqual([[30, 1]]);
   });
 });

@@ -6,8 +6,10 @@ import { GrillaProductos } from './GrillaProductos';
 import { ProductoTarjeta } from './ProductoTarjeta';
 import { TurnosFila } from './turnos';
 import { pagina, producto } from '@/pruebas/registros';
-import { asentar, montar, nuevoFalso } from './__pruebas__/montar';
-import type { Falso } from './__pruebas__/falso';
+import { montar } from '@/pruebas/montar';
+import { vaciarPromesas as asentar } from '@/pruebas/esperas';
+import { tiendaNumerada, type TiendaVigilada } from '@/pruebas/tiendas';
+import { almacen } from '@/pruebas/almacen';
 
 // The listing is driven by hand here, so that a page can be appended at a chosen moment.
 const mockListado = {
@@ -55,20 +57,21 @@ jest.mock('expo-image', () => {
   };
 });
 
-let falso: Falso;
+let falso: TiendaVigilada;
 const PAGINA_1 = pagina(1, 20, true).items;
 const IDS = PAGINA_1.map((p) => p.id);
 const redibujos = () => IDS.map((id) => mockRedibujos.get(String(id)) ?? 0);
 
 beforeEach(() => {
-  falso = nuevoFalso();
+  almacen.reiniciar();
+  falso = tiendaNumerada();
   mockRedibujos.clear();
   mockListado.items = PAGINA_1;
 });
 
 /** Mounts the grid and gives the ids of the cards it drew first: eight at least, in page order. */
 async function mostrar(): Promise<number[]> {
-  await montar(<GrillaProductos filtro={{}} />);
+  await montar(falso, <GrillaProductos filtro={{}} />);
   const dibujados = IDS.filter((id) => screen.queryByTestId(`imagen-${id}`) !== null);
   expect(dibujados.length).toBeGreaterThanOrEqual(8);
   expect(dibujados).toEqual(IDS.slice(0, dibujados.length));
@@ -79,7 +82,7 @@ describe('product cards in a grid', () => {
   it('appending page 2 redraws none of the cards shown', async () => {
     const primera = PAGINA_1.slice(0, 4);
     mockListado.items = primera;
-    await montar(<GrillaProductos filtro={{}} />);
+    await montar(falso, <GrillaProductos filtro={{}} />);
     primera.forEach((p) => expect(screen.getByTestId(`imagen-${p.id}`)).toBeOnTheScreen());
     const antes = redibujos();
     await act(async () => mockListado.poner([...primera, ...pagina(21, 4, false).items]));
@@ -93,7 +96,7 @@ describe('product cards in a grid', () => {
     const antes = redibujos();
     await fireEvent.press(screen.getByLabelText('Agregar Producto 3 al carrito'));
     await asentar();
-    expect(falso.llamadas('agregarAlCarrito')).toEqual([[30, 1]]);
+    expect(falso.de('agregarAlCarrito')).toEqual([[30, 1]]);
     expect(redibujos()).toEqual(antes);
   });
 
@@ -124,7 +127,7 @@ describe('product cards in a grid', () => {
 
   it('takes the product id as the image recycling key', async () => {
     mockListado.items = [PAGINA_1[4]];
-    await montar(<GrillaProductos filtro={{}} />);
+    await montar(falso, <GrillaProductos filtro={{}} />);
     expect(screen.getByTestId('imagen-5')).toBeOnTheScreen();
   });
 });
@@ -143,21 +146,21 @@ describe('pressing a card', () => {
     ],
     ['in a plain listing', undefined, [['vista', { productoId: 8 }]]],
   ])('%s sends its events and opens the quick view', async (_, lugar, eventos) => {
-    await montar(<ProductoTarjeta p={p} ancho={168} lugar={lugar} />);
+    await montar(falso, <ProductoTarjeta p={p} ancho={168} lugar={lugar} />);
     await fireEvent.press(screen.getByLabelText('Domo 8'));
     await asentar();
-    expect(falso.llamadas('evento')).toEqual(eventos);
-    expect(falso.llamadas('producto')).toEqual([[8]]);
+    expect(falso.de('evento')).toEqual(eventos);
+    expect(falso.de('producto')).toEqual([[8]]);
     expect(screen.getByText('Ver ficha completa')).toBeOnTheScreen();
   });
 
   it('the heart only marks the favourite and opens nothing', async () => {
-    await montar(<ProductoTarjeta p={p} ancho={168} lugar="juntos" />);
+    await montar(falso, <ProductoTarjeta p={p} ancho={168} lugar="juntos" />);
     await fireEvent.press(screen.getByLabelText('Agregar a favoritos'));
     await asentar();
     expect(screen.getByLabelText('Quitar de favoritos')).toBeOnTheScreen();
-    expect(falso.llamadas('evento')).toEqual([]);
-    expect(falso.llamadas('producto')).toEqual([]);
+    expect(falso.de('evento')).toEqual([]);
+    expect(falso.de('producto')).toEqual([]);
     expect(screen.queryByText('Ver ficha completa')).toBeNull();
   });
 });
@@ -168,6 +171,7 @@ describe('a card waiting its turn', () => {
     const cola = { pedir: (f: () => void) => ((dar = f), () => undefined) };
     const p = producto(41, { nombre: 'Cámara en cola' });
     await montar(
+      falso,
       <TurnosFila.Provider value={cola}>
         <ProductoTarjeta p={p} ancho={168} />
       </TurnosFila.Provider>,

@@ -1,7 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { ErrorApi, type Categoria, type ClienteTienda } from '@/client';
+import { ErrorApi, type Categoria } from '@/client';
+import { sobreDemo } from '@/pruebas/demo';
+import { vaciarPromesas } from '@/pruebas/esperas';
 import { ProveedorCliente, ProveedorConsultas } from '@/state';
 
 import { useCategorias } from './useCategorias';
@@ -15,10 +17,10 @@ const NUEVO: Categoria[] = [...ARBOL, { id: 3, nombre: 'Bullet', padre: 1 }];
 // A store whose tree answers wait until the test settles them, one by one.
 function tienda() {
   const pendientes: { resolver: (l: Categoria[]) => void; rechazar: (e: unknown) => void }[] = [];
-  const cliente = {
+  const cliente = sobreDemo({
     categorias: () =>
       new Promise<Categoria[]>((resolver, rechazar) => pendientes.push({ resolver, rechazar })),
-  } as unknown as ClienteTienda;
+  });
   const envoltorio = ({ children }: { children: ReactNode }) => (
     <ProveedorCliente cliente={cliente}>
       <ProveedorConsultas cliente={cliente}>{children}</ProveedorConsultas>
@@ -30,13 +32,8 @@ function tienda() {
 
 /** Settles an answer and lets the screens hear of it. */
 async function responder(accion: () => void) {
-  await act(async () => {
-    accion();
-    for (let vuelta = 0; vuelta < 3; vuelta++) {
-      for (let i = 0; i < 20; i++) await Promise.resolve();
-      await new Promise((listo) => setTimeout(listo, 0));
-    }
-  });
+  await act(async () => accion());
+  await vaciarPromesas();
 }
 
 describe('category tree of a screen', () => {

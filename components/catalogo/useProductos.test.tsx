@@ -7,33 +7,35 @@ import { ParaVos } from './ParaVos';
 import { ORDEN_INICIO, precargarInicio } from './precarga';
 import { useProductos } from './useProductos';
 import { pagina } from '@/pruebas/registros';
-import { asentar, montar, montarHook, nuevoFalso, sesion } from './__pruebas__/montar';
-import type { Falso } from './__pruebas__/falso';
+import { montar, montarHook, sesion } from '@/pruebas/montar';
+import { vaciarPromesas as asentar } from '@/pruebas/esperas';
+import { tiendaNumerada, type TiendaVigilada } from '@/pruebas/tiendas';
+import { almacen } from '@/pruebas/almacen';
 
-let falso: Falso;
+let falso: TiendaVigilada;
 
 beforeEach(() => {
-  falso = nuevoFalso();
-  falso.manuales.add('productos');
+  almacen.reiniciar();
+  falso = tiendaNumerada();
+  falso.retener('productos');
 });
 
-const paginasPedidas = () =>
-  falso.llamadas('productos').map(([c]) => (c as { pagina: number }).pagina);
+const paginasPedidas = () => falso.de('productos').map(([c]) => (c as { pagina: number }).pagina);
 
 async function listado(filtro: FiltroProductos = {}) {
-  return montarHook((f: FiltroProductos) => useProductos(f), filtro);
+  return montarHook(falso, (f: FiltroProductos) => useProductos(f), filtro);
 }
 
 describe('useProductos', () => {
   it('asks for nothing until the session is ready, then for page 1', async () => {
-    falso.manuales.add('listasPrecios');
+    falso.retener('listasPrecios');
     const { result } = await listado();
     await act(async () => result.current.masPagina());
     await act(async () => result.current.refrescar());
     expect(paginasPedidas()).toEqual([]);
     falso.responder('listasPrecios', []);
     await asentar();
-    expect(falso.llamadas('productos')).toEqual([[{ pagina: 1 }]]);
+    expect(falso.de('productos')).toEqual([[{ pagina: 1 }]]);
     expect(result.current.cargando).toBe(true);
   });
 
@@ -66,7 +68,7 @@ describe('useProductos', () => {
     falso.responder('productos', pagina(1, 20, true));
     await asentar();
     await act(async () => result.current.masPagina());
-    falso.fallar('productos', 'Sin conexión');
+    falso.rechazar('productos', 'Sin conexión');
     await asentar();
     expect(result.current).toMatchObject({ error: 'Sin conexión', cargando: false });
     expect(result.current.items).toHaveLength(20);
@@ -143,26 +145,27 @@ describe('useProductos', () => {
 
 describe("the home's answers asked for at start-up", () => {
   it('are taken by the home listing and its row instead of asking again, once', async () => {
-    falso.manuales.delete('productos');
+    falso.soltar('productos');
     precargarInicio(falso.cliente, null);
     const { result } = await listado({ orden: ORDEN_INICIO });
-    await montar(<ParaVos />);
+    await montar(falso, <ParaVos />);
     await asentar();
-    expect(falso.llamadas('productos')).toEqual([[{ orden: ORDEN_INICIO, pagina: 1 }]]);
-    expect(falso.llamadas('recomendados')).toHaveLength(1);
+    expect(falso.de('productos')).toEqual([[{ orden: ORDEN_INICIO, pagina: 1 }]]);
+    expect(falso.de('recomendados')).toHaveLength(1);
     expect(result.current.items.length).toBeGreaterThan(0);
 
     await act(async () => result.current.refrescar());
-    expect(falso.llamadas('productos')).toHaveLength(2);
+    expect(falso.de('productos')).toHaveLength(2);
   });
 
   it('are drawn with the listing when they arrived before it, and count as its first load', async () => {
-    falso.manuales.delete('productos');
+    falso.soltar('productos');
     await iniciarSesion(falso.cliente);
     precargarInicio(falso.cliente, null);
     await asentar();
     const dibujados: number[] = [];
     const { result } = await montarHook(
+      falso,
       (f: FiltroProductos) => {
         const l = useProductos(f);
         dibujados.push(l.items.length);
@@ -177,22 +180,22 @@ describe("the home's answers asked for at start-up", () => {
   });
 
   it('are not drawn again when the home comes back to its first order', async () => {
-    falso.manuales.delete('productos');
+    falso.soltar('productos');
     precargarInicio(falso.cliente, null);
     const { result, rerender } = await listado({ orden: ORDEN_INICIO });
     await act(async () => rerender({ orden: 'nombre' }));
-    falso.manuales.add('productos');
+    falso.retener('productos');
     await act(async () => rerender({ orden: ORDEN_INICIO }));
     expect(result.current.items).toEqual([]);
     expect(result.current.cargando).toBe(true);
-    expect(falso.llamadas('productos')).toHaveLength(3);
+    expect(falso.de('productos')).toHaveLength(3);
   });
 
   it('are left alone by a listing of another order', async () => {
-    falso.manuales.delete('productos');
+    falso.soltar('productos');
     precargarInicio(falso.cliente, null);
     await listado({ orden: 'precio_asc' });
-    expect(falso.llamadas('productos')).toEqual([
+    expect(falso.de('productos')).toEqual([
       [{ orden: ORDEN_INICIO, pagina: 1 }],
       [{ orden: 'precio_asc', pagina: 1 }],
     ]);
@@ -202,9 +205,9 @@ describe("the home's answers asked for at start-up", () => {
     precargarInicio(falso.cliente, null);
     const { result } = await listado({ orden: ORDEN_INICIO });
     expect(result.current.cargando).toBe(true);
-    falso.fallar('productos', 'El catálogo no responde.');
+    falso.rechazar('productos', 'El catálogo no responde.');
     await asentar();
-    expect(falso.llamadas('productos')).toHaveLength(1);
+    expect(falso.de('productos')).toHaveLength(1);
     expect(result.current).toMatchObject({ cargando: false, error: 'El catálogo no responde.' });
   });
 });

@@ -1,4 +1,4 @@
-import './__pruebas__/preparar';
+import '@/pruebas/prepararCompra';
 
 import { router } from 'expo-router';
 import { fireEvent, screen } from 'expo-router/testing-library';
@@ -6,13 +6,16 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 import { borrador } from './borrador';
 import { DIRECCION_VACIA } from './direccion';
 import { almacen } from '@/pruebas/almacen';
-import { hacer, montar, pulsar, sesion } from './__pruebas__/rutas';
-import { CAMARA, USUARIA, crearTiendaPrueba, type TiendaPrueba } from './__pruebas__/tienda';
+import { asentar as hacer, pulsar } from '@/pruebas/esperas';
+import { sesion } from '@/pruebas/montar';
+import { CAMARA, USUARIA } from '@/pruebas/registros';
+import { montarCompra as montar } from '@/pruebas/rutas';
+import { tiendaCompra, type TiendaCompra } from '@/pruebas/tiendas';
 
-let tienda: TiendaPrueba;
+let tienda: TiendaCompra;
 
 beforeEach(() => {
-  tienda = crearTiendaPrueba();
+  tienda = tiendaCompra();
   tienda.llenar([CAMARA, 1]);
 });
 
@@ -205,7 +208,7 @@ describe('CheckoutDireccion', () => {
   });
 
   it('sends a checkout opened on an empty cart back to the cart', async () => {
-    tienda = crearTiendaPrueba();
+    tienda = tiendaCompra();
     const r = await abrir();
     expect(r.getPathname()).toBe('/carrito');
     expect(screen.getByText('¡Su carrito está vacío!')).toBeOnTheScreen();

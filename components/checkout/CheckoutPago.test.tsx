@@ -1,4 +1,4 @@
-import './__pruebas__/preparar';
+import '@/pruebas/prepararCompra';
 
 import * as WebBrowser from 'expo-web-browser';
 import { router } from 'expo-router';
@@ -10,16 +10,11 @@ import type { Direccion } from '@/client';
 import { borrador } from './borrador';
 import { DIRECCION_VACIA } from './direccion';
 import { almacen } from '@/pruebas/almacen';
-import { hacer, montar, pulsar } from './__pruebas__/rutas';
+import { asentar as hacer, pulsar } from '@/pruebas/esperas';
+import { montarCompra as montar } from '@/pruebas/rutas';
 import { CARRITO_CAMBIADO } from './mismoCarrito';
-import {
-  ALARMA,
-  CAMARA,
-  FUENTE,
-  USUARIA,
-  crearTiendaPrueba,
-  type TiendaPrueba,
-} from './__pruebas__/tienda';
+import { ALARMA, CAMARA, FUENTE, USUARIA } from '@/pruebas/registros';
+import { tiendaCompra, type TiendaCompra } from '@/pruebas/tiendas';
 
 const abrirPagina = jest.mocked(WebBrowser.openBrowserAsync);
 
@@ -32,11 +27,11 @@ const DIRECCION: Direccion = {
   ciudad: 'Buceo',
 };
 
-let tienda: TiendaPrueba;
+let tienda: TiendaCompra;
 
 beforeEach(() => {
   abrirPagina.mockClear();
-  tienda = crearTiendaPrueba();
+  tienda = tiendaCompra();
   tienda.llenar([CAMARA, 2], [ALARMA, 1]);
 });
 
@@ -212,7 +207,7 @@ describe('CheckoutPago', () => {
   });
 
   it('sends a step opened on an empty cart back to the cart', async () => {
-    tienda = crearTiendaPrueba();
+    tienda = tiendaCompra();
     const r = await abrirPago();
     expect(r.getPathname()).toBe('/carrito');
   });

@@ -1,7 +1,7 @@
 import type { Carrito } from '@/client';
 
 import { mismoCarrito } from './mismoCarrito';
-import { ALARMA, CAMARA } from './__pruebas__/tienda';
+import { ALARMA, CAMARA } from '@/pruebas/registros';
 
 const carrito = (lineas: [typeof CAMARA, number][], moneda = 'UYU'): Carrito => {
   const ls = lineas.map(([producto, cantidad]) => ({

@@ -2,14 +2,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { FlujoCotizador } from '@/client';
 
-import { nuevoFalso } from '../catalogo/__pruebas__/montar';
-import type { Falso } from '../catalogo/__pruebas__/falso';
-import { asentar, montar } from './__pruebas__/montar';
+import { almacen } from '@/pruebas/almacen';
+import { asentar } from '@/pruebas/esperas';
+import { montarCotizador as montar } from '@/pruebas/rutas';
+import { tiendaNumerada, type TiendaVigilada } from '@/pruebas/tiendas';
 import { iconoDe, INTRODUCCION, SIN_FLUJOS, SIN_FLUJOS_AYUDA } from './Cotizador';
 
-let falso: Falso;
+let falso: TiendaVigilada;
 beforeEach(() => {
-  falso = nuevoFalso();
+  almacen.reiniciar();
+  falso = tiendaNumerada();
 });
 
 const flujo = (key: string, icon: string): FlujoCotizador => ({
@@ -59,7 +61,7 @@ describe('list of flows', () => {
     await fireEvent.press(screen.getByText('Reintentar'));
     await asentar();
     expect(screen.getByText('Flujo uno')).toBeOnTheScreen();
-    expect(falso.llamadas('flujos')).toHaveLength(2);
+    expect(falso.de('flujos')).toHaveLength(2);
   });
 
   it.each([

@@ -7,10 +7,11 @@ import type { BloqueFlujo, EstadoFlujo, RespuestaFlujo } from '@/client';
 import { ErrorApi } from '@/client/errores';
 import { irASolapa } from '@/components/shell/solapas';
 
-import { nuevoFalso } from '../catalogo/__pruebas__/montar';
-import type { Falso } from '../catalogo/__pruebas__/falso';
 import { ESTADO, carritoDe, opcion, respuesta } from '@/pruebas/registros';
-import { asentar, montar } from './__pruebas__/montar';
+import { almacen } from '@/pruebas/almacen';
+import { asentar } from '@/pruebas/esperas';
+import { montarCotizador as montar } from '@/pruebas/rutas';
+import { tiendaNumerada, type TiendaVigilada } from '@/pruebas/tiendas';
 import { leerRecuerdo, olvidarTodos } from './recuerdoFlujo';
 import { comoProducto } from './reglas';
 
@@ -19,11 +20,12 @@ jest.mock('@/components/shell/solapas', () => ({
   irASolapa: jest.fn(),
 }));
 
-let falso: Falso;
+let falso: TiendaVigilada;
 let pasos: RespuestaFlujo[];
 
 beforeEach(() => {
-  falso = nuevoFalso();
+  almacen.reiniciar();
+  falso = tiendaNumerada();
   pasos = [];
   jest.mocked(irASolapa).mockClear();
   olvidarTodos();
@@ -36,7 +38,7 @@ beforeEach(() => {
 });
 
 const llamadasFlujo = () =>
-  falso.llamadas('flujo') as [string, EstadoFlujo | null, string | null, string][];
+  falso.de('flujo') as [string, EstadoFlujo | null, string | null, string][];
 
 async function abrir(...respuestas: RespuestaFlujo[]) {
   pasos.push(...respuestas);
@@ -169,7 +171,7 @@ describe('flow screen', () => {
     await fireEvent.press(screen.getByLabelText('Restar uno'));
     await fireEvent.press(screen.getByRole('button', { name: 'Producto 3' }));
     await asentar();
-    expect(falso.llamadas('evento')).toEqual([
+    expect(falso.de('evento')).toEqual([
       ['cotizador', { productoId: 1 }],
       ['cotizador', { productoId: 2 }],
       ['cotizador', { productoId: 3 }],
@@ -218,7 +220,7 @@ describe('flow screen', () => {
       respuesta('medio', [{ type: 'info', text: 'Contenido' }], { state: { ...ESTADO, max: 2 } }),
     );
     expect(screen.queryByLabelText('Cargando…')).toBeNull();
-    falso.manuales.add('flujo');
+    falso.retener('flujo');
     await fireEvent.press(screen.getByText('Siguiente'));
     await asentar();
     const contenido = within(screen.getByTestId('contenido-paso'));
@@ -327,7 +329,7 @@ describe('summary and cart hand-off', () => {
     falso.respuestas.flujoAlCarrito = () => carrito(aviso);
     await fireEvent.press(screen.getByLabelText('Agregar todo al carrito'));
     await asentar();
-    expect(falso.llamadas('flujoAlCarrito')).toEqual([['camaras', ESTADO]]);
+    expect(falso.de('flujoAlCarrito')).toEqual([['camaras', ESTADO]]);
     expect(screen.getByText(texto)).toBeOnTheScreen();
     expect(irASolapa).toHaveBeenCalledWith('carrito');
   });
@@ -369,11 +371,11 @@ describe('summary and cart hand-off', () => {
     const botones = screen.getAllByLabelText('Agregar al carrito');
     await fireEvent.press(botones[0]);
     await asentar();
-    expect(falso.llamadas('cotizacionAlCarrito')).toEqual([[[{ productoId: 4, cantidad: 2 }]]]);
+    expect(falso.de('cotizacionAlCarrito')).toEqual([[[{ productoId: 4, cantidad: 2 }]]]);
     await fireEvent.press(botones[1]);
     await asentar();
     expect(screen.getByText('Elegí al menos un producto.')).toBeOnTheScreen();
-    expect(falso.llamadas('cotizacionAlCarrito')).toHaveLength(1);
+    expect(falso.de('cotizacionAlCarrito')).toHaveLength(1);
   });
 });
 

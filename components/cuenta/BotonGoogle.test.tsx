@@ -4,7 +4,7 @@ import { almacen } from '@/pruebas/almacen';
 import { Proveedores } from '@/pruebas/montar';
 
 import { usuario } from '@/pruebas/registros';
-import { crearTiendaPrueba, type TiendaPrueba } from './__pruebas__/tienda';
+import { tiendaCuenta, type TiendaCuenta } from '@/pruebas/tiendas';
 import { BotonGoogle, primerNombre } from './BotonGoogle';
 import type { PlataformaGoogle, SalidaVentana } from './google';
 
@@ -30,7 +30,7 @@ function ventanaRetenida() {
   return { plataforma, aperturas, cerrar: (s: SalidaVentana) => cerrar(s) };
 }
 
-async function montarBoton(tienda: TiendaPrueba, plataforma?: PlataformaGoogle) {
+async function montarBoton(tienda: TiendaCuenta, plataforma?: PlataformaGoogle) {
   const onListo = jest.fn();
   const onError = jest.fn();
   await render(
@@ -59,7 +59,7 @@ describe('primerNombre', () => {
 
 describe('BotonGoogle', () => {
   it('in demo mode signs in at once, greets by first name and reports done', async () => {
-    const tienda = crearTiendaPrueba({ modo: 'demo' });
+    const tienda = tiendaCuenta({ modo: 'demo' });
     tienda.estado.usuario = usuario({ nombre: 'Lucía Fernández' });
     const { onListo, onError, boton } = await montarBoton(tienda);
     await fireEvent.press(boton());
@@ -73,7 +73,7 @@ describe('BotonGoogle', () => {
   });
 
   it('ignores presses while a run is open and ends quietly when the window closes', async () => {
-    const tienda = crearTiendaPrueba();
+    const tienda = tiendaCuenta();
     const ventana = ventanaRetenida();
     const { onListo, onError, boton } = await montarBoton(tienda, ventana.plataforma);
     await fireEvent.press(boton());
@@ -91,7 +91,7 @@ describe('BotonGoogle', () => {
     expect(tienda.de('canjearGoogle')).toEqual([]);
   });
 
-  it.each<[string, (tienda: TiendaPrueba) => void, string]>([
+  it.each<[string, (tienda: TiendaCuenta) => void, string]>([
     [
       'the exchange fails',
       (tienda) => tienda.fallar('canjearGoogle', 'El código ya se usó.'),
@@ -105,7 +105,7 @@ describe('BotonGoogle', () => {
       'No se pudo guardar la sesión en el dispositivo.',
     ],
   ])('when %s, reports the message and does not finish', async (_caso, preparar, mensaje) => {
-    const tienda = crearTiendaPrueba({ modo: 'demo' });
+    const tienda = tiendaCuenta({ modo: 'demo' });
     preparar(tienda);
     const { onListo, onError, boton } = await montarBoton(tienda);
     await fireEvent.press(boton());

@@ -5,9 +5,10 @@ import { Alert, type AlertButton } from 'react-native';
 import type { Usuario } from '@/client';
 
 import { almacen } from '@/pruebas/almacen';
-import { usuario } from '@/pruebas/registros';
-import { asentar, montar } from './__pruebas__/montar';
-import { crearTiendaPrueba, producto, type TiendaPrueba } from './__pruebas__/tienda';
+import { producto, usuario } from '@/pruebas/registros';
+import { asentar } from '@/pruebas/esperas';
+import { montarCuenta as montar } from '@/pruebas/rutas';
+import { tiendaCuenta, type TiendaCuenta } from '@/pruebas/tiendas';
 import { lineaVersion, textoFavoritos } from './menu';
 
 jest.mock('expo-web-browser', () => ({
@@ -20,8 +21,8 @@ beforeEach(() => {
 });
 
 /** The menu with the given customer already signed in (or none). */
-async function abrirMenu(cliente: Usuario | null, preparar?: (t: TiendaPrueba) => void) {
-  const tienda = crearTiendaPrueba();
+async function abrirMenu(cliente: Usuario | null, preparar?: (t: TiendaCuenta) => void) {
+  const tienda = tiendaCuenta();
   if (cliente) {
     tienda.estado.usuario = cliente;
     almacen.token = 'tk-guardado';
@@ -176,8 +177,8 @@ describe('Personalizar', () => {
 
   it('shows the new value at once and puts it back when the write fails', async () => {
     const tienda = await abrirMenu(usuario());
-    const soltar = tienda.retener('escribirPreferencias');
-    tienda.fallar('escribirPreferencias', 'No se pudo guardar.');
+    const soltar = tienda.retener('preferencias');
+    tienda.fallar('preferencias', 'No se pudo guardar.');
     await voltear(false);
     await asentar();
     expect(interruptor()).toHaveProp('on', false);

@@ -2,15 +2,16 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { almacen } from '@/pruebas/almacen';
-import { asentar, montar } from './__pruebas__/montar';
-import { crearTiendaPrueba } from './__pruebas__/tienda';
+import { asentar } from '@/pruebas/esperas';
+import { montarCuenta as montar } from '@/pruebas/rutas';
+import { tiendaCuenta } from '@/pruebas/tiendas';
 
 beforeEach(() => almacen.reiniciar());
 
 const boton = () => screen.getByRole('button', { name: 'Iniciar sesión' });
 
 async function abrirIngreso() {
-  const tienda = crearTiendaPrueba();
+  const tienda = tiendaCuenta();
   await montar(tienda);
   await fireEvent.press(screen.getByText('Abrir ingreso'));
   await asentar();
@@ -66,7 +67,7 @@ describe('Login', () => {
 
   it('after a failure, clears the message, signs in with the trimmed e-mail and returns', async () => {
     const tienda = await abrirIngreso();
-    tienda.fallar('ingresar');
+    tienda.fallar('ingresar', 'Correo o contraseña incorrectos.');
     await fireEvent.changeText(screen.getByLabelText('Correo electrónico'), '  ana@correo.uy ');
     await fireEvent.changeText(screen.getByLabelText('Contraseña'), ' clave con espacios ');
     await fireEvent.press(boton());
@@ -86,7 +87,7 @@ describe('Login', () => {
 
     expect(tienda.de('ingresar')[1]).toEqual(['ana@correo.uy', ' clave con espacios ']);
     expect(almacen.token).toBe('tk-1');
-    expect(tienda.estado.tokenCliente).toBe('tk-1');
+    expect(tienda.conexion.token).toBe('tk-1');
     expect(screen).toHavePathname('/');
     expect(screen.getByText('Sesión iniciada correctamente')).toBeOnTheScreen();
     expect(screen.queryByText('Correo o contraseña incorrectos.')).toBeNull();
@@ -102,7 +103,7 @@ describe('Login', () => {
 
     expect(screen).toHavePathname('/login');
     expect(screen.getByText('No se pudo guardar la sesión en el dispositivo.')).toBeOnTheScreen();
-    expect(tienda.estado.tokenCliente).toBeNull();
+    expect(tienda.conexion.token).toBeNull();
   });
 
   it('a second submit while the first is under way sends nothing and closes only once', async () => {

@@ -1,15 +1,16 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { almacen } from '@/pruebas/almacen';
-import { asentar, montar } from './__pruebas__/montar';
-import { crearTiendaPrueba } from './__pruebas__/tienda';
+import { asentar } from '@/pruebas/esperas';
+import { montarCuenta as montar } from '@/pruebas/rutas';
+import { tiendaCuenta } from '@/pruebas/tiendas';
 
 beforeEach(() => almacen.reiniciar());
 
 const boton = () => screen.getByRole('button', { name: 'Enviar enlace' });
 
 async function abrir() {
-  const tienda = crearTiendaPrueba();
+  const tienda = tiendaCuenta();
   await montar(tienda, '/recuperar');
   return tienda;
 }

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { almacen } from '@/pruebas/almacen';
-import { asentar, montar } from './__pruebas__/montar';
-import { crearTiendaPrueba } from './__pruebas__/tienda';
+import { asentar } from '@/pruebas/esperas';
+import { montarCuenta as montar } from '@/pruebas/rutas';
+import { tiendaCuenta } from '@/pruebas/tiendas';
 
 beforeEach(() => almacen.reiniciar());
 
@@ -10,7 +11,7 @@ const CLAVE = 'Contraseña (mínimo 8 caracteres)';
 const boton = () => screen.getByRole('button', { name: 'Registrarse' });
 
 async function abrirRegistro() {
-  const tienda = crearTiendaPrueba();
+  const tienda = tiendaCuenta();
   await montar(tienda);
   await fireEvent.press(screen.getByText('Abrir ingreso'));
   await asentar();

@@ -5,8 +5,9 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { BASE_URL } from '@/client';
 import { factura } from '@/pruebas/registros';
 import { almacen } from '@/pruebas/almacen';
-import { asentar, montar, pulsar } from '@/components/pedidos/__pruebas__/montar';
-import { TOKEN, tiendaFalsa, type TiendaFalsa } from '@/components/pedidos/__pruebas__/tienda';
+import { asentar, pulsar } from '@/pruebas/esperas';
+import { montarPedidos as montar } from '@/pruebas/rutas';
+import { TOKEN, tiendaPedidos, type TiendaPedidos } from '@/pruebas/tiendas';
 import { abrirPdfBase64, abrirPdfUrl, colores } from '@/ui';
 
 jest.mock('@/ui/pdf', () => ({
@@ -20,11 +21,11 @@ jest.mock('expo-web-browser', () => ({
 
 const RAIZ = BASE_URL.replace(/\/$/, '');
 
-let t: TiendaFalsa;
+let t: TiendaPedidos;
 beforeEach(() => {
   almacen.token = TOKEN;
   almacen.documentos.clear();
-  t = tiendaFalsa();
+  t = tiendaPedidos();
   jest.mocked(abrirPdfBase64).mockReset();
   jest.mocked(abrirPdfUrl).mockReset();
   jest.mocked(WebBrowser.openBrowserAsync).mockClear();
@@ -95,7 +96,7 @@ describe('account statement', () => {
   });
 
   it('keeps the chips and the PDF button under a failed load, and retries', async () => {
-    t.fallar('estadoCuenta');
+    t.fallar('estadoCuenta', 'Sin conexión con la tienda.');
     await montar(t, '/estado-cuenta');
     expect(screen.getByText('Sin conexión con la tienda.')).toBeTruthy();
     expect(screen.getByText('Este año')).toBeTruthy();

@@ -2,9 +2,10 @@ import { screen } from 'expo-router/testing-library';
 
 import { factura as facturaBase } from '@/pruebas/registros';
 import { almacen } from '@/pruebas/almacen';
-import { asentar, montar, pulsar } from '@/components/pedidos/__pruebas__/montar';
-import { TOKEN, tiendaFalsa, type TiendaFalsa } from '@/components/pedidos/__pruebas__/tienda';
-import { lanzadorFalso as visor } from '@/ui/pdf/__pruebas__/lanzadorFalso';
+import { asentar, pulsar } from '@/pruebas/esperas';
+import { montarPedidos as montar } from '@/pruebas/rutas';
+import { TOKEN, tiendaPedidos, type TiendaPedidos } from '@/pruebas/tiendas';
+import { lanzadorFalso as visor } from '@/pruebas/lanzador';
 import { ESPERA_INICIO_MS } from '@/ui/pdf/entrega';
 
 // The real PDF hand-off, over a cache that takes any download and the launcher as Android runs it.
@@ -27,12 +28,12 @@ jest.mock('expo-file-system', () => {
 });
 jest.mock(
   'expo-intent-launcher',
-  () => jest.requireActual('@/ui/pdf/__pruebas__/lanzadorFalso').moduloLanzadorFalso,
+  () => jest.requireActual('@/pruebas/lanzador').moduloLanzadorFalso,
 );
 
 const factura = (id: number) => facturaBase(id, { pendiente: 0, estadoPago: 'paid' });
 
-let t: TiendaFalsa;
+let t: TiendaPedidos;
 beforeEach(async () => {
   jest.useFakeTimers();
   visor.reiniciar();
@@ -40,7 +41,7 @@ beforeEach(async () => {
   visor.lanzados.length = 0;
   almacen.token = TOKEN;
   almacen.documentos.clear();
-  t = tiendaFalsa();
+  t = tiendaPedidos();
   t.datos.facturas = { pendiente: [], vencido: [], facturas: [factura(1), factura(2)] };
 });
 

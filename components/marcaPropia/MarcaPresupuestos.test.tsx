@@ -7,14 +7,15 @@ import { CORREO_INVALIDO, REVISAR_CAMPOS } from './formularioMarca';
 import { MONTO_CON_MILES, MONTO_ILEGIBLE } from './leerDecimal';
 import { MarcaPresupuestos } from './MarcaPresupuestos';
 import { marcaInstalador } from '@/pruebas/registros';
-import { crearTiendaMarca, montar, type TiendaMarca } from './__pruebas__/tienda';
+import { montar } from '@/pruebas/montar';
+import { tiendaMarca, type TiendaMarca } from '@/pruebas/tiendas';
 
 jest.mock('./elegirImagen', () => ({ elegirImagen: jest.fn() }));
 const elegir = jest.mocked(elegirImagen);
 
 let tienda: TiendaMarca;
 beforeEach(() => {
-  tienda = crearTiendaMarca({ marca: marcaInstalador({ logo: 'R1VBUkRBRE8=' }) });
+  tienda = tiendaMarca({ marca: marcaInstalador({ logo: 'R1VBUkRBRE8=' }) });
   elegir.mockReset();
 });
 
@@ -117,7 +118,7 @@ describe('MarcaPresupuestos', () => {
   });
 
   it('shows a stored margin with the decimal comma', async () => {
-    tienda = crearTiendaMarca({ marca: marcaInstalador({ margen: 25.5 }) });
+    tienda = tiendaMarca({ marca: marcaInstalador({ margen: 25.5 }) });
     await abrir();
     expect(screen.getByLabelText('Margen por defecto (%)').props.value).toBe('25,5');
   });

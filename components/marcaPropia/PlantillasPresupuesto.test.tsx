@@ -4,11 +4,12 @@ import { Alert, type AlertButton } from 'react-native';
 import { MONTO_CON_MILES, MONTO_ILEGIBLE } from './leerDecimal';
 import { PlantillasPresupuesto } from './PlantillasPresupuesto';
 import { marcaInstalador } from '@/pruebas/registros';
-import { crearTiendaMarca, montar, type TiendaMarca } from './__pruebas__/tienda';
+import { montar } from '@/pruebas/montar';
+import { tiendaMarca, type TiendaMarca } from '@/pruebas/tiendas';
 
 let tienda: TiendaMarca;
 beforeEach(() => {
-  tienda = crearTiendaMarca();
+  tienda = tiendaMarca();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -113,7 +114,7 @@ describe('PlantillasPresupuesto', () => {
 
   it('opens a saved price with the decimal comma', async () => {
     const marca = marcaInstalador();
-    tienda = crearTiendaMarca({
+    tienda = tiendaMarca({
       marca: { ...marca, tarifas: [{ ...marca.tarifas[0], precio: 35.75 }] },
     });
     await montar(tienda, <PlantillasPresupuesto tipo="tarifas" />);

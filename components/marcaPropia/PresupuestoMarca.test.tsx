@@ -8,7 +8,8 @@ import { REVISAR_MONTOS, SIN_DIAGRAMA } from './formularioPresupuesto';
 import { MONTO_CON_MILES, MONTO_ILEGIBLE } from './leerDecimal';
 import { PresupuestoMarca } from './PresupuestoMarca';
 import { presupuesto } from '@/pruebas/registros';
-import { crearTiendaMarca, montar, type TiendaMarca } from './__pruebas__/tienda';
+import { montar } from '@/pruebas/montar';
+import { tiendaMarca, type TiendaMarca } from '@/pruebas/tiendas';
 
 jest.mock('@/ui/pdf', () => ({
   abrirPdfBase64: jest.fn(async () => undefined),
@@ -24,7 +25,7 @@ const compartir = jest.mocked(compartirPdfBase64);
 
 let tienda: TiendaMarca;
 beforeEach(() => {
-  tienda = crearTiendaMarca();
+  tienda = tiendaMarca();
   abrir.mockClear();
   compartir.mockClear();
 });
@@ -56,7 +57,7 @@ describe('PresupuestoMarca', () => {
   });
 
   it('warns while the brand is not filled in', async () => {
-    tienda = crearTiendaMarca({ registro: presupuesto({ marca_lista: false }) });
+    tienda = tiendaMarca({ registro: presupuesto({ marca_lista: false }) });
     await abrirEditor();
     expect(
       screen.getByText(
@@ -200,7 +201,7 @@ describe('PresupuestoMarca', () => {
 
     it('shows saved amounts with the decimal comma and sends them back as numbers', async () => {
       const base = presupuesto();
-      tienda = crearTiendaMarca({
+      tienda = tiendaMarca({
         registro: presupuesto({
           margen: 25.5,
           lineas: [{ ...base.lineas[0], precio_final: 35.75 }, base.lineas[1]],
@@ -248,7 +249,7 @@ describe('PresupuestoMarca', () => {
     };
 
     it('is told while nothing is chosen, and no longer once something is', async () => {
-      tienda = crearTiendaMarca({ registro: sinCentral() });
+      tienda = tiendaMarca({ registro: sinCentral() });
       await abrirEditor();
       expect(screen.getByText(SIN_DIAGRAMA)).toBeTruthy();
       await fireEvent(
@@ -267,7 +268,7 @@ describe('PresupuestoMarca', () => {
     });
 
     it('is not told while an own picture stands for the diagram, and told once it goes', async () => {
-      tienda = crearTiendaMarca({ registro: sinCentral(true) });
+      tienda = tiendaMarca({ registro: sinCentral(true) });
       await abrirEditor();
       expect(screen.queryByText(SIN_DIAGRAMA)).toBeNull();
       await fireEvent.press(screen.getByText('Usar el automático'));

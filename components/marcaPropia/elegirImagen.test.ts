@@ -2,7 +2,7 @@ import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { elegirImagen, IMAGEN_PESADA, SIN_PERMISO_CAMARA } from './elegirImagen';
-import { crearSelector, leerFalsa, type ArchivoFalso } from './__pruebas__/selectorImagen';
+import { crearSelector, leerFalsa, type ArchivoFalso } from '@/pruebas/selectorImagen';
 
 const selector = crearSelector();
 

@@ -2,15 +2,16 @@ import { screen } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
 
 import { almacen } from '@/pruebas/almacen';
-import { linea, pedido } from '@/pruebas/registros';
-import { montar, pulsar } from './__pruebas__/montar';
-import { TOKEN, tiendaFalsa, usuario, type TiendaFalsa } from './__pruebas__/tienda';
+import { linea, pedido, usuario } from '@/pruebas/registros';
+import { pulsar } from '@/pruebas/esperas';
+import { montarPedidos as montar } from '@/pruebas/rutas';
+import { TOKEN, tiendaPedidos, type TiendaPedidos } from '@/pruebas/tiendas';
 
-let t: TiendaFalsa;
+let t: TiendaPedidos;
 beforeEach(() => {
   almacen.token = TOKEN;
   almacen.documentos.clear();
-  t = tiendaFalsa();
+  t = tiendaPedidos();
   t.datos.pedidos = [
     pedido(10, { estado: 'presupuesto', guardado: true, direccion: '', lineas: [linea(3, 1)] }),
     pedido(11),
@@ -52,7 +53,7 @@ describe('order and quote lists', () => {
   });
 
   it('shows a failed load with its message, and the retry loads again', async () => {
-    t.fallar('pedidos');
+    t.fallar('pedidos', 'Sin conexión con la tienda.');
     await montar(t, '/pedidos');
     expect(screen.getByText('Sin conexión con la tienda.')).toBeTruthy();
     t.reparar('pedidos');

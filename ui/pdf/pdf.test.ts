@@ -1,4 +1,4 @@
-import { lanzadorFalso as lanzador } from './__pruebas__/lanzadorFalso';
+import { lanzadorFalso as lanzador } from '@/pruebas/lanzador';
 import { ESPERA_INICIO_MS } from './entrega';
 import { abrirPdfBase64, abrirPdfUrl, archivo, compartirPdfBase64 } from './index';
 
@@ -46,7 +46,7 @@ jest.mock('expo-file-system', () => {
 
 jest.mock(
   'expo-intent-launcher',
-  () => jest.requireActual('./__pruebas__/lanzadorFalso').moduloLanzadorFalso,
+  () => jest.requireActual('@/pruebas/lanzador').moduloLanzadorFalso,
 );
 
 jest.mock('expo-sharing', () => ({

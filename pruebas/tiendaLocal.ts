@@ -27,7 +27,7 @@ export async function levantarTiendaLocal(plazo = 60_000): Promise<TiendaLocal> 
     process.execPath,
     ['--disable-warning=MODULE_TYPELESS_PACKAGE_JSON', 'servidor/index.ts'],
     {
-      cwd: resolve(__dirname, '..', '..'),
+      cwd: resolve(__dirname, '..'),
       env: { ...process.env, TORNAVEL_SERVIDOR_PUERTO: puerto, TORNAVEL_SERVIDOR_URL: base },
       stdio: ['ignore', 'ignore', 'pipe'],
     },

@@ -1,7 +1,7 @@
-import { crearLanzadorFalso } from '@/ui/pdf/__pruebas__/lanzadorFalso';
+import { crearLanzadorFalso } from './lanzador';
 import { crearEntrega } from '@/ui/pdf/entrega';
 
-import type { PlataformaAviso } from '../actualizador';
+import type { PlataformaAviso } from '@/components/actualizacion/actualizador';
 
 export const ZIP = new Uint8Array([0x50, 0x4b, 0x03, 0x04, 0x14, 0x00]);
 

@@ -1,4 +1,4 @@
-import type { NombreDocumento, ValoresDocumentos } from '../esquemasDocumentos';
+import type { NombreDocumento, ValoresDocumentos } from '@/state/esquemasDocumentos';
 
 /** One good value of every document, as the app writes it. */
 export const BUENOS: { [N in NombreDocumento]: NonNullable<ValoresDocumentos[N]> } = {
