@@ -11,6 +11,7 @@ import { colores, espacio, radio, sombra } from '@/ui';
 
 import { BotonBuscar } from './BotonBuscar';
 import { BotonesFlotantes, useHolguraFlotantes } from './BotonesFlotantes';
+import { MIENTRAS_SE_VE } from './carga';
 import { GrillaProductos } from './GrillaProductos';
 import type { Orden } from './ordenes';
 import { ParaVos } from './ParaVos';
@@ -61,7 +62,7 @@ function Contenido() {
   const consultaEnvio = useQuery({
     ...envioInicio(cliente, { precios: versionPrecios, usuario: usuario?.id ?? null }),
     enabled: listo,
-    gcTime: 0,
+    ...MIENTRAS_SE_VE,
     staleTime: Infinity,
     placeholderData: keepPreviousData,
   });

@@ -17,7 +17,7 @@ import { lectura, useAviso, useCliente, useSesion } from '@/state';
 import { Cargando, MensajeError, colores, espacio, radio, sombra } from '@/ui';
 
 import { BotonesFlotantes, useHolguraFlotantes } from './BotonesFlotantes';
-import { cargaDe } from './carga';
+import { MIENTRAS_SE_VE, cargaDe } from './carga';
 import { Foto } from './Foto';
 import { SEPARACION, anchoCelda, columnasMarcas } from './grilla';
 import { alternarPreferida, marcasVisibles } from './reglasMarcas';
@@ -40,7 +40,7 @@ function usePreferidas() {
   );
   const clave = consulta.queryKey;
   // A failed read keeps the stars shown.
-  const { data } = useQuery({ ...consulta, enabled: usuarioId != null });
+  const { data } = useQuery({ ...consulta, ...MIENTRAS_SE_VE, enabled: usuarioId != null });
 
   const alternar = useCallback(
     (id: number) => {
@@ -126,7 +126,7 @@ export function Marcas() {
   const columnas = columnasMarcas(width);
   const ancho = anchoCelda(width, columnas);
   const cliente = useCliente();
-  const consulta = useQuery(lectura(cliente, 'marcas', []));
+  const consulta = useQuery({ ...lectura(cliente, 'marcas', []), ...MIENTRAS_SE_VE });
   const carga = cargaDe(consulta);
   const { refetch } = consulta;
   const pedir = useCallback(() => void refetch(), [refetch]);

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { lectura, useCliente } from '@/state';
 import { colores, espacio } from '@/ui';
 
+import { MIENTRAS_SE_VE } from './carga';
 import { GrillaProductos } from './GrillaProductos';
 import type { Orden } from './ordenes';
 import { SelectorOrden } from './SelectorOrden';
@@ -14,7 +15,7 @@ export function PantallaMarca({ id }: { id: number }) {
   const cliente = useCliente();
   const [orden, setOrden] = useState<Orden>('relevancia');
   // Only the title depends on it: a failure keeps "Marca".
-  const { data: marcas } = useQuery(lectura(cliente, 'marcas', []));
+  const { data: marcas } = useQuery({ ...lectura(cliente, 'marcas', []), ...MIENTRAS_SE_VE });
   const titulo = marcas?.find((m) => m.id === id)?.nombre ?? 'Marca';
 
   const encabezado = useMemo(

@@ -3,6 +3,7 @@ import { useDeferredValue } from 'react';
 
 import { useCliente, useSesion } from '@/state';
 
+import { MIENTRAS_SE_VE } from './carga';
 import { ALTO_TARJETA_FILA, FilaEsperando, FilaProductos } from './FilaProductos';
 import { recomendadosInicio } from './precarga';
 
@@ -15,7 +16,7 @@ export function ParaVos() {
     enabled: listo,
     // Asked again only when shown afresh or when prices or customer change; the row asked for at
     // start-up is taken as it is.
-    gcTime: 0,
+    ...MIENTRAS_SE_VE,
     staleTime: Infinity,
     // The row shown stays until the next answer replaces it.
     placeholderData: keepPreviousData,

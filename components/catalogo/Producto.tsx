@@ -39,6 +39,7 @@ import {
   textoDeError,
 } from '@/ui';
 
+import { MIENTRAS_SE_VE } from './carga';
 import { compartirEnlace } from './compartir';
 import { ENLACE_COPIADO, ENLACE_NO_COPIADO } from './compartirTipos';
 import { enviarEvento } from './eventos';
@@ -177,6 +178,7 @@ export function Producto({ id }: { id: number }) {
   const { volar } = useVuelo();
   const consulta = useQuery({
     ...lectura(cliente, 'producto', [id], { precios: versionPrecios }),
+    ...MIENTRAS_SE_VE,
     // Prices follow the list in force, which only a ready session has sent.
     enabled: listo,
     // A reload after a price-list change keeps the shown record until the new one comes.

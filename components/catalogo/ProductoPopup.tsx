@@ -29,6 +29,7 @@ import { lectura, useCarritoAcciones, useCliente, useSesion } from '@/state';
 import { Boton, Cantidad, colores, espacio, formatoPrecio, radio } from '@/ui';
 
 import { tomarAtras } from './atrasHoja';
+import { MIENTRAS_SE_VE } from './carga';
 import { enviarEvento } from './eventos';
 import { Foto } from './Foto';
 import {
@@ -64,9 +65,11 @@ export function ProveedorProductoPopup({ children }: { children: React.ReactNode
   const { versionPrecios } = useSesion();
   const [hoja, setHoja] = useState<Hoja | null>(null);
   const mostrado = hoja?.producto.id;
-  // Asked on every opening; the sheet only ever shows the detail of the product it holds.
+  // Asked on every opening, which starts without a detail; the sheet only ever shows the detail of
+  // the product it holds.
   const { data: detalle } = useQuery({
     ...lectura(cliente, 'producto', [mostrado ?? 0], { precios: versionPrecios }),
+    ...MIENTRAS_SE_VE,
     enabled: mostrado !== undefined,
   });
   const aperturas = useRef(0);

@@ -2,6 +2,7 @@ import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
 import { lectura, useCliente, useSesion } from '@/state';
 
+import { MIENTRAS_SE_VE } from './carga';
 import { FilaProductos } from './FilaProductos';
 
 // Decorates its screen only: a failure hides the row and says nothing.
@@ -11,6 +12,7 @@ export function SugerenciasCarrito({ clave }: { clave: string }) {
   const { data: seleccion, isError } = useQuery({
     // The suggestions follow the products in the cart, which `clave` names.
     ...lectura(cliente, 'carritoSugerencias', [], { precios: versionPrecios, carrito: clave }),
+    ...MIENTRAS_SE_VE,
     enabled: listo,
     // The row shown stays until the next answer replaces it.
     placeholderData: keepPreviousData,

@@ -16,3 +16,9 @@ export function cargaDe<T>(consulta: UseQueryResult<T>): Carga<T> {
   }
   return { estado: 'cargando' };
 }
+
+/**
+ * An answer lives while a screen shows it: each opening asks afresh and starts from its waiting
+ * state, while screens shown at once, or one taking over from another, share it.
+ */
+export const MIENTRAS_SE_VE = { gcTime: 0 } as const;

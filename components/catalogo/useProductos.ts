@@ -6,6 +6,7 @@ import { useCliente, useSesion } from '@/state';
 import { textoDeError } from '@/ui';
 
 import { claveFiltro, filtroDeClave } from './listado';
+import { MIENTRAS_SE_VE } from './carga';
 import { paginaProductos } from './precarga';
 
 export interface Listado {
@@ -74,7 +75,7 @@ export function useProductos(filtro: FiltroProductos): Listado {
       enabled: listo,
       // A listing starts empty each time it is opened and reloads only when asked to; it takes as
       // they are only the pages asked for ahead at start-up or shown by another grid at the time.
-      gcTime: 0,
+      ...MIENTRAS_SE_VE,
       staleTime: Infinity,
     })),
     combine: resumir,
