@@ -14,6 +14,7 @@ import { BotonesFlotantes, useHolguraFlotantes } from './BotonesFlotantes';
 import { MIENTRAS_SE_VE } from './carga';
 import { GrillaProductos } from './GrillaProductos';
 import type { Orden } from './ordenes';
+import { useDibujada } from './dibujada';
 import { ParaVos } from './ParaVos';
 import { ORDEN_INICIO, envioInicio } from './precarga';
 import { precargarPantallas } from './precargaPantallas';
@@ -67,7 +68,10 @@ function Contenido() {
     placeholderData: keepPreviousData,
   });
   // Undefined until the first answer, null after a failure; drawn after the grid's first page.
-  const envio = useDeferredValue(consultaEnvio.isError ? null : consultaEnvio.data);
+  const enPantalla = useDibujada();
+  const envio = useDeferredValue(
+    enPantalla ? (consultaEnvio.isError ? null : consultaEnvio.data) : undefined,
+  );
 
   // Once the home has drawn its cards, the code of the screens opened next is fetched while it is idle.
   const [dibujada, setDibujada] = useState(false);

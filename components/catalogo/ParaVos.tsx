@@ -1,6 +1,8 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useDeferredValue } from 'react';
 
+import { useDibujada } from './dibujada';
+
 import { useCliente, useSesion } from '@/state';
 
 import { MIENTRAS_SE_VE } from './carga';
@@ -21,8 +23,10 @@ export function ParaVos() {
     // The row shown stays until the next answer replaces it.
     placeholderData: keepPreviousData,
   });
-  // Drawn after what the screen waits for: a row of cards must not hold up the grid's first page.
-  const seleccion = useDeferredValue(isError ? null : data);
+  // Drawn after what the screen waits for, even when its answer is at hand for the first draw: a row
+  // of cards must not hold up the grid's first page.
+  const dibujada = useDibujada();
+  const seleccion = useDeferredValue(dibujada ? (isError ? null : data) : undefined);
 
   if (seleccion === undefined) return <FilaEsperando lugar="para_vos" alto={ALTO_TARJETA_FILA} />;
   if (!seleccion) return null;
