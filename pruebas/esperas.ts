@@ -23,6 +23,8 @@ export async function asentar(accion: () => unknown = () => undefined) {
     await accion();
     for (let i = 0; i < 8; i++) await jest.advanceTimersByTimeAsync(25);
   });
+  // A screen the action opened asks only once act is over; its answer is drawn on a timer.
+  await act(() => jest.advanceTimersByTimeAsync(25));
 }
 
 /** Presses like a user and waits for what the press started. */

@@ -60,16 +60,12 @@ export function Asistente() {
   const tocado = useRef(false);
 
   useEffect(() => {
-    let vivo = true;
     void leerJson(DOCUMENTO_HISTORIAL).then((guardados) => {
       // A message sent before the history arrived keeps the conversation on screen.
-      if (!vivo || tocado.current || !guardados.length) return;
+      if (tocado.current || !guardados.length) return;
       lista.current = guardados;
       setMensajes(guardados);
     });
-    return () => {
-      vivo = false;
-    };
   }, []);
 
   const agregar = useCallback((nuevos: MensajeAsistente[]) => {

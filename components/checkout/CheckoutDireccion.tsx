@@ -13,7 +13,7 @@ import { SOLAPAS } from '@/components/shell/solapas';
 import { metodoParaDepartamento } from '@/nucleo/envio';
 import { limpiarDocumento } from '@/nucleo/validacion';
 import { useCarrito, useSesion } from '@/state';
-import { guardarJson, leerJson } from '@/state/documentos';
+import { guardarJson } from '@/state/documentos';
 import {
   Boton,
   Campo,
@@ -26,7 +26,8 @@ import {
 
 import { Bloque } from './Bloque';
 import { borrador, elegirMetodo, pasarDireccion, recuperarEleccion } from './borrador';
-import { DIRECCION_VACIA, direccionInicial, type Direccion } from './direccion';
+import { useDireccionInicial } from './consultasCheckout';
+import { DIRECCION_VACIA, type Direccion } from './direccion';
 import { OpcionEnvio } from './OpcionEnvio';
 import { Pasos } from './Pasos';
 import { SelectorDepartamento } from './SelectorDepartamento';
@@ -60,6 +61,13 @@ export function CheckoutDireccion() {
   const teclado = useAlturaTeclado();
 
   const [form, setForm] = useState<Direccion>(DIRECCION_VACIA);
+  const inicial = useDireccionInicial();
+  // What was read replaces the whole form, even when the customer has started typing.
+  const [leida, setLeida] = useState<Direccion>();
+  if (inicial && inicial !== leida) {
+    setLeida(inicial);
+    setForm(inicial);
+  }
   const { metodos: todos, moneda } = useMetodosEnvio();
   // The method chosen in this checkout or an earlier one, kept until the customer picks another.
   const [elegido, setElegido] = useState<number | undefined>(() => borrador.metodoEnvioId);
@@ -79,24 +87,8 @@ export function CheckoutDireccion() {
   };
 
   useEffect(() => {
-    let vigente = true;
-    void recuperarEleccion().then(() => {
-      if (vigente) setElegido((e) => e ?? borrador.metodoEnvioId);
-    });
-    return () => {
-      vigente = false;
-    };
+    void recuperarEleccion().then(() => setElegido((e) => e ?? borrador.metodoEnvioId));
   }, []);
-
-  useEffect(() => {
-    let vigente = true;
-    void leerJson('direccion').then((guardada) => {
-      if (vigente) setForm(direccionInicial(guardada, usuario));
-    });
-    return () => {
-      vigente = false;
-    };
-  }, [usuario]);
 
   const metodos = todos.filter((m) => metodoParaDepartamento(m, form.departamento));
   // A choice the list does not hold (or no longer offers here) falls back to the first method.

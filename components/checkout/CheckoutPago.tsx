@@ -3,7 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { url, type Carrito, type MedioPago } from '@/client';
+import { url, type Carrito } from '@/client';
+import { useTrasPago } from '@/components/finanzas/consultasFinanzas';
+import { usePedidosCambiados } from '@/components/pedidos/consultasPedidos';
 import { SOLAPAS } from '@/components/shell/solapas';
 import { useAviso, useCarrito, useCliente, useSesion } from '@/state';
 import {
@@ -21,6 +23,7 @@ import {
 
 import { Bloque } from './Bloque';
 import { anotar, borrador, cerrarPedido, recuperarEleccion } from './borrador';
+import { useMediosPago } from './consultasCheckout';
 import { textoEntrega } from './entrega';
 import { estadoDelPago, type EstadoPago } from './estadoPago';
 import { CARRITO_CAMBIADO, mismoCarrito } from './mismoCarrito';
@@ -43,10 +46,12 @@ export function CheckoutPago() {
   const teclado = useAlturaTeclado();
   // Read once: the confirmation screen clears the draft while this screen is being replaced.
   const [direccion] = useState(() => borrador.direccion);
-  const [medios, setMedios] = useState<MedioPago[] | undefined>(undefined);
+  const medios = useMediosPago(direccion !== undefined);
   const [nota, setNota] = useState(() => borrador.nota ?? '');
   const { ocupado, enviar } = useEnvio();
   const envios = useMetodosEnvio();
+  const pedidosCambiados = usePedidosCambiados();
+  const trasPago = useTrasPago();
   // While an order is being placed, the cart read here is not the one the step shows.
   const confirmando = useRef(false);
   const mostrado = useRef<Carrito | null>(carrito);
@@ -55,13 +60,7 @@ export function CheckoutPago() {
   }, [carrito]);
 
   useEffect(() => {
-    let vigente = true;
-    void recuperarEleccion().then(() => {
-      if (vigente) setNota((n) => (n === '' ? (borrador.nota ?? '') : n));
-    });
-    return () => {
-      vigente = false;
-    };
+    void recuperarEleccion().then(() => setNota((n) => (n === '' ? (borrador.nota ?? '') : n)));
   }, []);
 
   const cambiarNota = (texto: string) => {
@@ -87,20 +86,6 @@ export function CheckoutPago() {
     return () => sub.remove();
   }, [releer]);
 
-  useEffect(() => {
-    if (!direccion) return;
-    let vigente = true;
-    cliente.mediosPago().then(
-      (lista) => vigente && setMedios(lista),
-      () => vigente && setMedios([]),
-    );
-    return () => {
-      vigente = false;
-    };
-    // Once, when the step is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   const confirmar = () => {
     const metodoEnvioId = borrador.metodoEnvioId;
     if (!direccion || metodoEnvioId === undefined) return;
@@ -114,11 +99,13 @@ export function CheckoutPago() {
           metodoEnvioId,
           nota: nota.trim(),
         });
+        void pedidosCambiados();
         const pagina = url(urlPago);
         let pago: EstadoPago = 'hecho';
         if (pagina) {
           await abrirPaginaPago(pagina);
           pago = await estadoDelPago(cliente, pedido.id, usuario !== null);
+          void trasPago();
           if (pago !== 'hecho') borrador.pagoPendiente = { pedidoId: pedido.id, urlPago: pagina };
         }
         await recargar();

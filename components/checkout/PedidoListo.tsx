@@ -3,6 +3,7 @@ import { Stack, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useTrasPago } from '@/components/finanzas/consultasFinanzas';
 import { abrirPedidoEnCuenta } from '@/components/pedidos/abrirPedido';
 import { irASolapa } from '@/components/shell/solapas';
 import { useAviso, useCliente, useSesion } from '@/state';
@@ -23,6 +24,7 @@ export function PedidoListo({ id, nombre, pago }: { id: string; nombre: string; 
   const { usuario } = useSesion();
   const [estado, setEstado] = useState<EstadoPago>(() => leerPago(pago));
   const { ocupado, enviar } = useEnvio();
+  const trasPago = useTrasPago();
   // Only this run knows the payment page; after a reload the account's order leads to it.
   const pendiente =
     borrador.pagoPendiente?.pedidoId === Number(id) ? borrador.pagoPendiente : undefined;
@@ -42,6 +44,7 @@ export function PedidoListo({ id, nombre, pago }: { id: string; nombre: string; 
       try {
         await abrirPaginaPago(pendiente.urlPago);
         const ahora = await estadoDelPago(cliente, pendiente.pedidoId, usuario !== null);
+        void trasPago();
         if (ahora === 'hecho') borrador.pagoPendiente = undefined;
         setEstado((e) => (ahora === 'incierto' ? e : ahora));
       } catch (e) {

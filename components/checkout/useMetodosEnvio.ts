@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 
 import type { MetodoEnvio } from '@/client';
-import { useCarrito, useCliente, useSesion } from '@/state';
+import { lectura, useCarrito, useCliente, useSesion } from '@/state';
 
 export interface MetodosEnvio {
   metodos: MetodoEnvio[];
@@ -13,38 +13,36 @@ export interface MetodosEnvio {
 
 /**
  * The shipping methods priced for the cart in force. They wait for the session's price list and
- * are asked again when the list, the customer or the cart changes; an older answer that arrives
- * late is dropped. A failure keeps what was shown.
+ * are asked again when the list, the customer or the cart changes; what was shown stays while
+ * they are asked again in the same currency.
  */
 export function useMetodosEnvio(): MetodosEnvio {
   const cliente = useCliente();
   const { listo, versionPrecios, usuario, lista } = useSesion();
   const { carrito } = useCarrito();
-  const [estado, setEstado] = useState<MetodosEnvio>({
-    metodos: [],
-    moneda: 'USD',
-    cargados: false,
-  });
-  const ultima = useRef(0);
 
   const moneda = lista?.moneda ?? carrito?.moneda ?? 'USD';
   // What a method's price depends on.
-  const clave = carrito
-    ? `${carrito.carritoId}|${carrito.moneda}|${carrito.subtotal}|${carrito.cantidadItems}`
-    : '';
+  const depende = {
+    precios: versionPrecios,
+    usuario: usuario?.id ?? null,
+    carrito: carrito
+      ? `${carrito.carritoId}|${carrito.moneda}|${carrito.subtotal}|${carrito.cantidadItems}`
+      : null,
+    moneda,
+  };
+  const consulta = useQuery({
+    ...lectura(cliente, 'metodosEnvio', [], depende),
+    enabled: listo,
+    // Prices of another currency are not shown as this one's.
+    placeholderData: (previos, anterior) =>
+      anterior?.queryKey[2].moneda === moneda ? previos : undefined,
+  });
 
-  useEffect(() => {
-    if (!listo) return;
-    const solicitud = ++ultima.current;
-    cliente.metodosEnvio().then(
-      (metodos) => {
-        if (solicitud !== ultima.current) return;
-        setEstado({ metodos, moneda, cargados: true });
-      },
-      // Without methods the step still works; the payment step then cannot confirm.
-      () => solicitud === ultima.current && setEstado((e) => ({ ...e, cargados: true })),
-    );
-  }, [cliente, listo, versionPrecios, usuario?.id, clave, moneda]);
-
-  return estado;
+  return {
+    // Without methods the step still works; the payment step then cannot confirm.
+    metodos: consulta.data ?? [],
+    moneda,
+    cargados: consulta.data !== undefined || consulta.isError,
+  };
 }

@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FlujoCotizador } from '@/client';
-import { useCarga } from '@/components/catalogo/useCarga';
-import { useCliente } from '@/state';
+import { lectura, useCliente } from '@/state';
 import {
   Cargando,
   colores,
@@ -13,6 +12,7 @@ import {
   MensajeError,
   radio,
   sombra,
+  textoDeError,
   Vacio,
   type NombreIcono,
 } from '@/ui';
@@ -32,21 +32,23 @@ export function iconoDe(nombre: string): NombreIcono {
 /** The list of the quoter's flows, in the server's order. */
 export function Cotizador() {
   const cliente = useCliente();
-  const pedir = useCallback(() => cliente.flujos(), [cliente]);
-  const [carga, reintentar] = useCarga(pedir);
+  const { data: flujos, error, isFetching, refetch } = useQuery(lectura(cliente, 'flujos', []));
 
-  if (carga.estado === 'cargando') return <Cargando />;
-  if (carga.estado === 'error') {
-    return <MensajeError texto={carga.mensaje} onReintentar={reintentar} />;
+  if (!flujos) {
+    // A retry waits again on the loading view.
+    if (error && !isFetching) {
+      return <MensajeError texto={textoDeError(error)} onReintentar={() => void refetch()} />;
+    }
+    return <Cargando />;
   }
   // Without flows the invitation to choose one would lead nowhere.
-  if (!carga.valor.length) {
+  if (!flujos.length) {
     return <Vacio icono={ICONO_POR_DEFECTO} titulo={SIN_FLUJOS} texto={SIN_FLUJOS_AYUDA} />;
   }
   return (
     <ScrollView style={estilos.pantalla} contentContainerStyle={estilos.contenido}>
       <Text style={estilos.intro}>{INTRODUCCION}</Text>
-      {carga.valor.map((f, i) => (
+      {flujos.map((f, i) => (
         <FilaFlujo key={`${f.key}-${i}`} flujo={f} />
       ))}
     </ScrollView>

@@ -235,6 +235,34 @@ describe('flow screen', () => {
     expect(screen.queryByLabelText('Cargando…')).toBeNull();
   });
 
+  // A choice that refreshes the step while "next" is on its way: the refresh is the last asked for.
+  const refresca: BloqueFlujo = { ...toggle, refresh: true };
+  const viejo = () => respuesta('summary', [], { index: 2 });
+  const nuevo = () => respuesta('medio', [refresca], { step: { title: 'Refrescado' } });
+  it.each([
+    ['a late answer', ['nuevo', 'viejo']],
+    ['a late failure', ['nuevo', 'falla']],
+    ['an answer before the newer one', ['viejo', 'nuevo']],
+  ])('%s of a step asked for before the last one is dropped', async (_caso, orden) => {
+    await abrir(respuesta('medio', [refresca]));
+    falso.retener('flujo');
+    await fireEvent.press(screen.getByText('Siguiente'));
+    await fireEvent.press(screen.getByText('Local'));
+    await asentar();
+    expect(falso.pendientes('flujo').map((a) => a[3])).toEqual(['next', 'refresh']);
+    for (const cual of orden) {
+      // The older request is the first waiting one; the newer, the last.
+      if (cual === 'nuevo') falso.responder('flujo', nuevo(), falso.pendientes('flujo').length - 1);
+      else if (cual === 'viejo') falso.responder('flujo', viejo(), 0);
+      else falso.rechazar('flujo', 'Sin conexión con la tienda.', 0);
+      await asentar();
+      expect(screen.queryByText('Paso summary')).toBeNull();
+      expect(screen.queryByText('Sin conexión con la tienda.')).toBeNull();
+    }
+    expect(screen.getByText('Refrescado')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Cargando…')).toBeNull();
+  });
+
   it('on the suggested step the footer is a plain button that goes next', async () => {
     await abrir(respuesta('suggested', [], { step: { next_label: 'Armarlo a medida' } }));
     expect(screen.queryByText('Total (IVA incluido)')).toBeNull();

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMutation } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
@@ -22,6 +23,13 @@ import { olvidar, recordar, recuerdoDe } from './recuerdoFlujo';
 import { conCantidad, conEleccion, conRespuesta, esEleccionNueva, ESTADO_INICIAL } from './reglas';
 import { useAlCarrito } from './useAlCarrito';
 
+interface Solicitud {
+  flujo: string;
+  accion: AccionFlujo;
+  paso: string | null;
+  estado: EstadoFlujo | null;
+}
+
 /** One quoter flow: the server sends each step, the screen keeps the answers and sends them back. */
 export function CotizadorFlujo({ flujo }: { flujo: string }) {
   const cliente = useCliente();
@@ -29,8 +37,15 @@ export function CotizadorFlujo({ flujo }: { flujo: string }) {
   const { bottom } = useSafeAreaInsets();
   const [respuesta, setRespuesta] = useState<RespuestaFlujo | null>(null);
   const [estado, setEstado] = useState<EstadoFlujo>(ESTADO_INICIAL);
-  const [cargando, setCargando] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  // Each step asked for replaces the one on its way: only the last one's answer or failure lands.
+  const {
+    mutate: pedir,
+    isPending: cargando,
+    error: fallo,
+  } = useMutation({
+    mutationFn: (s: Solicitud) => cliente.flujo(s.flujo, s.estado, s.paso, s.accion),
+  });
+  const error = fallo ? textoDeError(fallo) : null;
   // Setters build on the latest state even when several answers land before a redraw.
   const actual = useRef<EstadoFlujo>(ESTADO_INICIAL);
   const pasoActual = useRef<string | null>(null);
@@ -45,55 +60,52 @@ export function CotizadorFlujo({ flujo }: { flujo: string }) {
     [flujo],
   );
 
-  /** Answers the failure, or null when the step arrived. */
   const pedirPaso = useCallback(
-    async (accion: AccionFlujo, paso: string | null, e: EstadoFlujo | null) => {
-      setCargando(true);
-      setError(null);
-      try {
-        const r = await cliente.flujo(flujo, e, paso, accion);
-        pasoActual.current = r.step.key;
-        setRespuesta(r);
-        poner(r.state);
-        if (accion !== 'refresh') contenido.current?.scrollTo({ y: 0, animated: false });
-        return null;
-      } catch (err) {
-        setError(textoDeError(err));
-        return err;
-      } finally {
-        setCargando(false);
-      }
-    },
-    [cliente, flujo, poner],
+    (
+      accion: AccionFlujo,
+      paso: string | null,
+      e: EstadoFlujo | null,
+      alFallar?: (err: unknown) => void,
+    ) =>
+      pedir(
+        { flujo, accion, paso, estado: e },
+        {
+          onSuccess: (r) => {
+            pasoActual.current = r.step.key;
+            setRespuesta(r);
+            poner(r.state);
+            if (accion !== 'refresh') contenido.current?.scrollTo({ y: 0, animated: false });
+          },
+          onError: alFallar,
+        },
+      ),
+    [pedir, flujo, poner],
   );
 
   // A flow left and opened again resumes on its step: the server takes it there only through the
   // steps the kept answers meet.
-  const abrir = useCallback(async () => {
+  const abrir = useCallback(() => {
     const guardado = recuerdoDe(flujo);
     if (!guardado) {
-      await pedirPaso('show', null, null);
+      pedirPaso('show', null, null);
       return;
     }
-    const fallo = await pedirPaso('goto', guardado.paso, guardado.estado);
-    if (esErrorApi(fallo) && fallo.codigo >= 400 && fallo.codigo < 500) {
-      // Answers the server no longer takes (the flow changed): start it afresh.
-      olvidar(flujo);
-      await pedirPaso('show', null, null);
-    }
+    pedirPaso('goto', guardado.paso, guardado.estado, (fallo) => {
+      if (esErrorApi(fallo) && fallo.codigo >= 400 && fallo.codigo < 500) {
+        // Answers the server no longer takes (the flow changed): start it afresh.
+        olvidar(flujo);
+        pedirPaso('show', null, null);
+      }
+    });
   }, [flujo, pedirPaso]);
 
-  useEffect(() => {
-    // The first step is asked for as the screen opens; its loading flag goes up at once.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void abrir();
-  }, [abrir]);
+  useEffect(abrir, [abrir]);
 
   const ponerRespuesta = useCallback(
     (nombre: string, valor: ValorJson, refrescar: boolean) => {
       const nuevo = conRespuesta(actual.current, nombre, valor);
       poner(nuevo);
-      if (refrescar) void pedirPaso('refresh', pasoActual.current, nuevo);
+      if (refrescar) pedirPaso('refresh', pasoActual.current, nuevo);
     },
     [poner, pedirPaso],
   );
@@ -132,7 +144,7 @@ export function CotizadorFlujo({ flujo }: { flujo: string }) {
 
   if (!respuesta) {
     if (error) {
-      return <MensajeError texto={error} onReintentar={() => void abrir()} />;
+      return <MensajeError texto={error} onReintentar={abrir} />;
     }
     return <Cargando />;
   }
@@ -144,7 +156,7 @@ export function CotizadorFlujo({ flujo }: { flujo: string }) {
     ? (step.blocks.find((b) => b.type === 'summary') as BloqueResumen | undefined)
     : undefined;
   const textoError = error ?? respuesta.error ?? null;
-  const siguiente = () => void pedirPaso('next', step.key, actual.current);
+  const siguiente = () => pedirPaso('next', step.key, actual.current);
 
   return (
     <View style={estilos.pantalla}>
@@ -155,7 +167,7 @@ export function CotizadorFlujo({ flujo }: { flujo: string }) {
           indice={indice}
           max={estado.max}
           ocupado={cargando}
-          onIr={(key) => void pedirPaso('goto', key, actual.current)}
+          onIr={(key) => pedirPaso('goto', key, actual.current)}
         />
       )}
       <ScrollView

@@ -1,8 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import type { Carrito, LineaCotizacion } from '@/client';
 import { irASolapa } from '@/components/shell/solapas';
 import { useAviso, useCarritoAcciones, useCliente } from '@/state';
+import { textoDeError } from '@/ui';
 
 export const AGREGADA = 'Cotización agregada al carrito';
 export const ELEGI_UNO = 'Elegí al menos un producto.';
@@ -12,23 +14,24 @@ export function useAlCarrito() {
   const cliente = useCliente();
   const { reemplazar } = useCarritoAcciones();
   const avisar = useAviso();
-  const [cargando, setCargando] = useState(false);
-
-  const enviarCon = useCallback(
-    async (operacion: () => Promise<Carrito>) => {
-      setCargando(true);
-      try {
-        const carrito = await operacion();
-        reemplazar(carrito);
-        avisar(carrito.aviso || AGREGADA);
-        irASolapa('carrito');
-      } catch (e) {
-        avisar((e as Error).message);
-      } finally {
-        setCargando(false);
-      }
+  const { mutateAsync, isPending } = useMutation({
+    mutationFn: (operacion: () => Promise<Carrito>) => operacion(),
+    onSuccess: (carrito) => {
+      reemplazar(carrito);
+      avisar(carrito.aviso || AGREGADA);
+      irASolapa('carrito');
     },
-    [reemplazar, avisar],
+    onError: (e) => avisar(textoDeError(e)),
+  });
+
+  // The outcome is a notice: the caller only waits for it.
+  const enviarCon = useCallback(
+    (operacion: () => Promise<Carrito>) =>
+      mutateAsync(operacion).then(
+        () => undefined,
+        () => undefined,
+      ),
+    [mutateAsync],
   );
 
   const enviar = useCallback(
@@ -43,5 +46,5 @@ export function useAlCarrito() {
     [cliente, enviarCon, avisar],
   );
 
-  return { enviar, enviarCon, cargando };
+  return { enviar, enviarCon, cargando: isPending };
 }

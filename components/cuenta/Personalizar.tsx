@@ -1,34 +1,32 @@
-import { useEffect, useState } from 'react';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useCliente } from '@/state';
+import { lectura, useCliente, useSesion } from '@/state';
 import { FilaInterruptor, IconoRedondo, Tarjeta, colores, espacio } from '@/ui';
 
 export function Personalizar() {
   const cliente = useCliente();
-  const [valor, setValor] = useState<boolean | undefined>();
+  const { usuario } = useSesion();
+  const consultas = useQueryClient();
+  const preferencias = lectura(cliente, 'preferencias', [], { usuario: usuario?.id ?? null });
+  // Unreadable preferences only hide the card.
+  const { data } = useQuery(preferencias);
+  const poner = (personalizar: boolean) =>
+    consultas.setQueryData(preferencias.queryKey, { personalizar });
+  const escritura = useMutation({
+    mutationFn: (v: boolean) => cliente.preferencias(v),
+    onMutate: async (v) => {
+      // A read still on its way would bring back the value as it was.
+      await consultas.cancelQueries({ queryKey: preferencias.queryKey });
+      poner(v);
+    },
+    // Not reported: the switch goes back.
+    onError: (_e, v) => poner(!v),
+  });
 
-  useEffect(() => {
-    let vigente = true;
-    cliente.preferencias().then(
-      (p) => {
-        if (vigente) setValor(!!p.personalizar);
-      },
-      () => {
-        // Unreadable preferences only hide the card.
-      },
-    );
-    return () => {
-      vigente = false;
-    };
-  }, [cliente]);
-
-  if (valor === undefined) return null;
-
-  const cambiar = (v: boolean) => {
-    setValor(v);
-    cliente.preferencias(v).catch(() => setValor(!v));
-  };
+  if (data === undefined) return null;
+  const valor = !!data.personalizar;
+  const cambiar = (v: boolean) => escritura.mutate(v);
 
   return (
     <Tarjeta estilo={estilos.marco}>

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { EstadoCuenta as Estado, SeccionEstadoCuenta } from '@/client';
+import type { SeccionEstadoCuenta } from '@/client';
+import { useRefresco } from '@/components/pedidos/listaCuenta';
 import { PedirIngreso } from '@/components/pedidos/PedirIngreso';
 import { useAviso, useCliente, useSesion } from '@/state';
 import {
@@ -19,6 +20,7 @@ import {
   textoDeError,
 } from '@/ui';
 
+import { useEstadoCuenta } from './consultasFinanzas';
 import { PERIODOS, rango, type ClavePeriodo } from './rango';
 import {
   etiquetaSaldo,
@@ -74,37 +76,18 @@ export function EstadoCuenta() {
   const { usuario } = useSesion();
   const avisar = useAviso();
   const [periodo, setPeriodo] = useState<ClavePeriodo>('3m');
-  const [estado, setEstado] = useState<Estado>();
-  const [error, setError] = useState<string | null>(null);
-  const [refrescando, setRefrescando] = useState(false);
+  const { desde, hasta } = rango(periodo);
+  const consulta = useEstadoCuenta(desde, hasta);
+  const { refrescando, refrescar } = useRefresco(consulta.refetch);
   const [bajando, setBajando] = useState(false);
-
-  const cargar = useCallback(async () => {
-    setError(null);
-    const { desde, hasta } = rango(periodo);
-    try {
-      setEstado(await cliente.estadoCuenta(desde, hasta));
-    } catch (e) {
-      setError(textoDeError(e));
-    } finally {
-      setRefrescando(false);
-    }
-  }, [cliente, periodo]);
-
-  const id = usuario?.id;
-  useEffect(() => {
-    if (id === undefined) return;
-    // A new customer or period starts from the loading view.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setEstado(undefined);
-    void cargar();
-  }, [id, cargar]);
+  const estado = consulta.data;
 
   async function pdf() {
     setBajando(true);
     try {
-      const { desde, hasta } = rango(periodo);
-      const doc = await cliente.estadoCuentaPdf(desde, hasta);
+      // Today's dates, should the day have turned since the statement was drawn.
+      const ahora = rango(periodo);
+      const doc = await cliente.estadoCuentaPdf(ahora.desde, ahora.hasta);
       await abrirPdfBase64(doc.pdf, doc.nombre);
     } catch (e) {
       avisar(textoDeError(e, 'No se pudo abrir el PDF.'));
@@ -116,8 +99,15 @@ export function EstadoCuenta() {
   if (!usuario) return <PedirIngreso texto="Para ver tu estado de cuenta." />;
 
   let contenido;
-  if (error !== null) contenido = <MensajeError texto={error} onReintentar={() => void cargar()} />;
-  else if (!estado) contenido = <Cargando />;
+  // A retry hides the failure while it runs.
+  if (consulta.isError && !consulta.isFetching) {
+    contenido = (
+      <MensajeError
+        texto={textoDeError(consulta.error)}
+        onReintentar={() => void consulta.refetch()}
+      />
+    );
+  } else if (!estado) contenido = <Cargando />;
   else if (!estado.secciones.length) {
     contenido = (
       <Vacio
@@ -137,15 +127,7 @@ export function EstadoCuenta() {
       testID="estado-cuenta"
       style={estilos.pantalla}
       contentContainerStyle={estilos.contenido}
-      refreshControl={
-        <RefreshControl
-          refreshing={refrescando}
-          onRefresh={() => {
-            setRefrescando(true);
-            void cargar();
-          }}
-        />
-      }
+      refreshControl={<RefreshControl refreshing={refrescando} onRefresh={refrescar} />}
     >
       <ScrollView
         horizontal

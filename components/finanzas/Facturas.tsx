@@ -1,12 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { url, type Factura } from '@/client';
 import { abrirPaginaPago } from '@/components/checkout/paginaPago';
-import { useCargaCuenta } from '@/components/pedidos/cargaCuenta';
 import { PedirIngreso } from '@/components/pedidos/PedirIngreso';
-import { useAviso, useCliente } from '@/state';
+import { useAviso } from '@/state';
 import {
   Cargando,
   Chip,
@@ -21,6 +20,7 @@ import {
   sombra,
 } from '@/ui';
 
+import { useFacturas, useTrasPago } from './consultasFinanzas';
 import { documentosVisibles, lineasFactura } from './reglasFacturas';
 
 function TarjetaFactura({
@@ -82,10 +82,9 @@ function TarjetaFactura({
 
 /** Invoices and credit notes with what is owed, each with its PDF and, when owed, its payment page. */
 export function Facturas() {
-  const cliente = useCliente();
   const avisar = useAviso();
-  const pedir = useCallback(() => cliente.facturas(), [cliente]);
-  const { usuario, datos, error, refrescando, cargar, refrescar } = useCargaCuenta(pedir);
+  const { usuario, datos, error, refrescando, cargar, refrescar } = useFacturas();
+  const trasPago = useTrasPago();
   const [soloPendientes, setSoloPendientes] = useState(false);
   const [abriendo, setAbriendo] = useState<number | null>(null);
   // A ref as well as state: two presses in one frame both see the state as it was.
@@ -115,12 +114,12 @@ export function Facturas() {
       pagoAbierto.current = false;
       setPagando(false);
     }
-    // Back from the payment page, the invoice may have changed.
-    void cargar();
+    // Back from the payment page, the invoice, its payment and the balance may have changed.
+    void trasPago();
   }
 
   if (!usuario) return <PedirIngreso texto="Para ver tus facturas." />;
-  if (error !== null) return <MensajeError texto={error} onReintentar={() => void cargar()} />;
+  if (error !== null) return <MensajeError texto={error} onReintentar={cargar} />;
   if (!datos) return <Cargando />;
 
   const cabecera = (

@@ -1,12 +1,10 @@
-import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { Pago } from '@/client';
-import { useCargaCuenta } from '@/components/pedidos/cargaCuenta';
 import { PedirIngreso } from '@/components/pedidos/PedirIngreso';
-import { useCliente } from '@/state';
 import { Cargando, IconoRedondo, MensajeError, Tarjeta, Vacio, colores, espacio } from '@/ui';
 
+import { usePagos } from './consultasFinanzas';
 import { lineasPago } from './reglasFacturas';
 
 function TarjetaPago({ p }: { p: Pago }) {
@@ -31,12 +29,10 @@ function TarjetaPago({ p }: { p: Pago }) {
 
 /** The customer's payments and refunds, with the documents each settled. */
 export function Pagos() {
-  const cliente = useCliente();
-  const pedir = useCallback(() => cliente.pagos(), [cliente]);
-  const { usuario, datos, error, refrescando, cargar, refrescar } = useCargaCuenta(pedir);
+  const { usuario, datos, error, refrescando, cargar, refrescar } = usePagos();
 
   if (!usuario) return <PedirIngreso texto="Para ver tus pagos." />;
-  if (error !== null) return <MensajeError texto={error} onReintentar={() => void cargar()} />;
+  if (error !== null) return <MensajeError texto={error} onReintentar={cargar} />;
   if (!datos) return <Cargando />;
   return (
     <FlatList

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
+import { useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
-import type { CampoMarcaInstalador } from '@/client';
-
+import type { CambiosMarcaInstalador, CampoMarcaInstalador } from '@/client';
 import { useAviso, useCliente } from '@/state';
 import {
   Boton,
@@ -20,6 +20,7 @@ import {
   textoDeError,
 } from '@/ui';
 
+import { useMarcaGuardada, useMiMarca } from './consultasMarca';
 import { elegirImagen } from './elegirImagen';
 import {
   aplicar,
@@ -61,45 +62,45 @@ export function MarcaPresupuestos() {
   const cliente = useCliente();
   const avisar = useAviso();
   const teclado = useAlturaTeclado();
-  const [form, setForm] = useState<FormularioMarca | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [guardando, setGuardando] = useState(false);
+  const consulta = useMiMarca();
+  const marcaGuardada = useMarcaGuardada();
+  const guardado = useMutation({
+    mutationFn: (cambios: CambiosMarcaInstalador) => cliente.guardarMiMarca(cambios),
+    onSuccess: marcaGuardada,
+  });
+  // What the installer typed since the last load or save; until then the form is the brand read.
+  const [editado, setEditado] = useState<FormularioMarca | null>(null);
+  const marca = consulta.data;
+  const leido = useMemo(() => (marca ? aplicar(marca) : null), [marca]);
+  const form = editado ?? leido;
 
-  useEffect(() => {
-    let vigente = true;
-    cliente.miMarca().then(
-      (m) => vigente && setForm(aplicar(m)),
-      (e: unknown) => vigente && setError(textoDeError(e, 'No se pudo completar.')),
+  if (!form) {
+    return consulta.error ? (
+      <MensajeError texto={textoDeError(consulta.error, 'No se pudo completar.')} />
+    ) : (
+      <Cargando />
     );
-    return () => {
-      vigente = false;
-    };
-  }, [cliente]);
+  }
 
-  if (error !== null) return <MensajeError texto={error} />;
-  if (!form) return <Cargando />;
-
-  const cambiar = (cambio: Partial<FormularioMarca>) =>
-    setForm((f) => (f ? { ...f, ...cambio } : f));
+  const base = form;
+  const editar = (cambio: (f: FormularioMarca) => FormularioMarca) =>
+    setEditado((f) => cambio(f ?? base));
+  const cambiar = (cambio: Partial<FormularioMarca>) => editar((f) => ({ ...f, ...cambio }));
 
   function campo({ clave, etiqueta }: CampoEtiquetado) {
     return (
       <Campo
         key={clave}
         etiqueta={etiqueta}
-        value={form?.campos[clave] ?? ''}
-        error={form?.errores[clave]}
+        value={base.campos[clave] ?? ''}
+        error={base.errores[clave]}
         {...TECLADOS[clave]}
         onChangeText={(t) =>
-          setForm((f) =>
-            f
-              ? {
-                  ...f,
-                  campos: { ...f.campos, [clave]: t },
-                  errores: { ...f.errores, [clave]: undefined },
-                }
-              : f,
-          )
+          editar((f) => ({
+            ...f,
+            campos: { ...f.campos, [clave]: t },
+            errores: { ...f.errores, [clave]: undefined },
+          }))
         }
       />
     );
@@ -115,21 +116,19 @@ export function MarcaPresupuestos() {
   }
 
   async function guardar() {
-    if (!form) return;
-    const errores = erroresMarca(form);
+    const errores = erroresMarca(base);
     if (Object.keys(errores).length) {
-      setForm((f) => (f ? { ...f, errores } : f));
+      cambiar({ errores });
       avisar(REVISAR_CAMPOS);
       return;
     }
-    setGuardando(true);
     try {
-      setForm(aplicar(await cliente.guardarMiMarca(cambiosMarca(form))));
+      await guardado.mutateAsync(cambiosMarca(base));
+      // The form is the answer again: the picked logo and the removal go with what was typed.
+      setEditado(null);
       avisar('Marca guardada');
     } catch (e) {
       avisar(textoDeError(e, 'No se pudo completar.'));
-    } finally {
-      setGuardando(false);
     }
   }
 
@@ -183,7 +182,7 @@ export function MarcaPresupuestos() {
           value={form.margen}
           error={form.errores.margen}
           onChangeText={(margen) =>
-            cambiar({ margen, errores: { ...form.errores, margen: undefined } })
+            editar((f) => ({ ...f, margen, errores: { ...f.errores, margen: undefined } }))
           }
         />
       </Tarjeta>
@@ -195,7 +194,7 @@ export function MarcaPresupuestos() {
         {CAMPOS_BANCO.map(campo)}
       </Tarjeta>
 
-      <Boton titulo="Guardar" cargando={guardando} onPress={() => void guardar()} />
+      <Boton titulo="Guardar" cargando={guardado.isPending} onPress={() => void guardar()} />
     </DesplazableTeclado>
   );
 }

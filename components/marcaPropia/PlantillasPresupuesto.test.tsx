@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { MONTO_CON_MILES, MONTO_ILEGIBLE } from './leerDecimal';
@@ -87,9 +87,9 @@ describe('PlantillasPresupuesto', () => {
     await montar(tienda, <PlantillasPresupuesto tipo="tarifas" />);
     await fireEvent.press(await screen.findByLabelText('Borrar Viáticos'));
     expect(alerta).toHaveBeenCalledWith('Borrar', '¿Seguro?', expect.any(Array), expect.anything());
-    await screen.findByText(quedan ? 'Viáticos' : 'Nueva tarifa');
+    // The list shows the answer of the delete once it is in.
+    await waitFor(() => expect(screen.queryAllByText('Viáticos')).toHaveLength(quedan));
     expect(llamadas('borrarTarifaPresupuesto')).toHaveLength(borrados);
-    expect(screen.queryAllByText('Viáticos')).toHaveLength(quedan);
   });
 
   it.each([

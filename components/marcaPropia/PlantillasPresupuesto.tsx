@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { MarcaInstalador, TarifaPresupuesto, TextoPresupuesto } from '@/client';
+import type { TarifaPresupuesto, TextoPresupuesto } from '@/client';
 import { useAviso, useCliente } from '@/state';
 import {
   Boton,
@@ -19,6 +20,7 @@ import {
   textoDeError,
 } from '@/ui';
 
+import { useMarcaGuardada, useMiMarca } from './consultasMarca';
 import { errorMonto } from './leerDecimal';
 import {
   borradorDe,
@@ -43,26 +45,32 @@ export function PlantillasPresupuesto({ tipo }: { tipo: TipoPlantilla }) {
   const cliente = useCliente();
   const avisar = useAviso();
   const teclado = useAlturaTeclado();
-  const [marca, setMarca] = useState<MarcaInstalador | null>(null);
-  const [error, setError] = useState<string | null>(null);
+  const consulta = useMiMarca();
+  const marcaGuardada = useMarcaGuardada();
+  const guardado = useMutation({
+    mutationFn: ({ b, tarifas }: { b: BorradorPlantilla; tarifas: boolean }) =>
+      tarifas
+        ? cliente.guardarTarifaPresupuesto(cuerpoTarifa(b), b.id)
+        : cliente.guardarTextoPresupuesto(cuerpoTexto(b), b.id),
+    onSuccess: marcaGuardada,
+  });
+  const borrado = useMutation({
+    mutationFn: ({ id, tarifas }: { id: number; tarifas: boolean }) =>
+      tarifas ? cliente.borrarTarifaPresupuesto(id) : cliente.borrarTextoPresupuesto(id),
+    onSuccess: marcaGuardada,
+  });
   const [borrador, setBorrador] = useState<BorradorPlantilla | null>(null);
-  const [guardando, setGuardando] = useState(false);
   const [errorPrecio, setErrorPrecio] = useState<string | null>(null);
   const tarifas = tipo === 'tarifas';
+  const marca = consulta.data;
 
-  useEffect(() => {
-    let vigente = true;
-    cliente.miMarca().then(
-      (m) => vigente && setMarca(m),
-      (e: unknown) => vigente && setError(textoDeError(e, 'No se pudo completar.')),
+  if (!marca) {
+    return consulta.error ? (
+      <MensajeError texto={textoDeError(consulta.error, 'No se pudo completar.')} />
+    ) : (
+      <Cargando />
     );
-    return () => {
-      vigente = false;
-    };
-  }, [cliente]);
-
-  if (error !== null) return <MensajeError texto={error} />;
-  if (!marca) return <Cargando />;
+  }
 
   const lista: Item[] = tarifas ? marca.tarifas : marca.textos;
   const abrir = (b: BorradorPlantilla | null) => {
@@ -79,18 +87,12 @@ export function PlantillasPresupuesto({ tipo }: { tipo: TipoPlantilla }) {
       setErrorPrecio(error);
       return;
     }
-    setGuardando(true);
     try {
-      const respuesta = tarifas
-        ? await cliente.guardarTarifaPresupuesto(cuerpoTarifa(borrador), borrador.id)
-        : await cliente.guardarTextoPresupuesto(cuerpoTexto(borrador), borrador.id);
-      setMarca(respuesta);
+      await guardado.mutateAsync({ b: borrador, tarifas });
       setBorrador(null);
       avisar('Guardado');
     } catch (e) {
       avisar(textoDeError(e, 'No se pudo completar.'));
-    } finally {
-      setGuardando(false);
     }
   }
 
@@ -98,11 +100,7 @@ export function PlantillasPresupuesto({ tipo }: { tipo: TipoPlantilla }) {
     const si = await confirmar({ titulo: 'Borrar', mensaje: '¿Seguro?', aceptar: 'Borrar' });
     if (!si) return;
     try {
-      setMarca(
-        tarifas
-          ? await cliente.borrarTarifaPresupuesto(item.id)
-          : await cliente.borrarTextoPresupuesto(item.id),
-      );
+      await borrado.mutateAsync({ id: item.id, tarifas });
     } catch (e) {
       avisar(textoDeError(e, 'No se pudo completar.'));
     }
@@ -175,7 +173,7 @@ export function PlantillasPresupuesto({ tipo }: { tipo: TipoPlantilla }) {
               onValueChange={(por_defecto) => cambiar({ por_defecto })}
             />
           </View>
-          <Boton titulo="Guardar" cargando={guardando} onPress={() => void guardar()} />
+          <Boton titulo="Guardar" cargando={guardado.isPending} onPress={() => void guardar()} />
           <Boton titulo="Cancelar" variante="texto" onPress={() => abrir(null)} />
         </Tarjeta>
       ) : (

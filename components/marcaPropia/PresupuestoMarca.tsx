@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { PresupuestoConMarca } from '@/client';
+import type { CambiosPresupuestoMarca } from '@/client';
 import { useAviso, useCliente } from '@/state';
 import {
   abrirPdfBase64,
@@ -22,12 +23,14 @@ import {
   textoDeError,
 } from '@/ui';
 
+import { usePresupuestoGuardado, usePresupuestoMarca } from './consultasMarca';
 import { elegirImagen as pedirImagen } from './elegirImagen';
 import {
   agregarTarifa,
   alternar,
   cambiarTarifa,
   cargarEstado,
+  conLeido,
   claveCantidad,
   claveFinal,
   clavePrecio,
@@ -46,10 +49,10 @@ import {
 
 export type AccionPresupuesto = 'guardar' | 'ver' | 'compartir';
 
-interface Carga {
+/** What the installer changed in one quote's form since it was last read or saved. */
+interface Editado {
   id: number;
-  form: FormularioPresupuesto | null;
-  error: string | null;
+  form: FormularioPresupuesto;
 }
 
 const AVISO_MARCA =
@@ -81,34 +84,34 @@ export function PresupuestoMarca({ id }: { id: number }) {
   // Its fields are raw inputs: they tell the screen's form when they take the focus.
   const alEnfocar = useAlEnfocarCampo();
   const avisar = useAviso();
-  // Form and load error belong to one quote id; those of another id count as not loaded yet.
-  const [carga, setCarga] = useState<Carga>({ id, form: null, error: null });
+  const consulta = usePresupuestoMarca(id);
+  const presupuestoGuardado = usePresupuestoGuardado();
+  const guardado = useMutation({
+    mutationFn: (p: { id: number; cambios: CambiosPresupuestoMarca }) =>
+      cliente.guardarPresupuestoMarca(p.id, p.cambios),
+    onSuccess: async (respuesta, p) => {
+      await presupuestoGuardado(p.id, respuesta);
+      // Every save answer is the whole form again, also the silent one before a PDF.
+      setEditado((e) => (e?.id === p.id ? null : e));
+    },
+  });
+  // An edited form belongs to one quote id; that of another id counts as untouched.
+  const [editado, setEditado] = useState<Editado | null>(null);
   const [enCurso, setEnCurso] = useState<AccionPresupuesto | null>(null);
-  const { form, error } = carga.id === id ? carga : { form: null, error: null };
+  const leido = consulta.data;
+  const propio = editado?.id === id ? editado.form : null;
+  const form = useMemo(
+    () => (leido ? (propio ? conLeido(propio, leido) : cargarEstado(leido)) : null),
+    [leido, propio],
+  );
 
-  useEffect(() => {
-    let vigente = true;
-    cliente.presupuestoMarca(id).then(
-      (r) => vigente && setCarga({ id, form: cargarEstado(r), error: null }),
-      (e: unknown) =>
-        vigente && setCarga({ id, form: null, error: textoDeError(e, 'No se pudo completar.') }),
-    );
-    return () => {
-      vigente = false;
-    };
-  }, [cliente, id]);
-
-  const cambiar = useCallback((cambio: (f: FormularioPresupuesto) => FormularioPresupuesto) => {
-    setCarga((c) => (c.form ? { ...c, form: cambio(c.form) } : c));
-  }, []);
-
-  async function guardar(silencioso: boolean): Promise<PresupuestoConMarca | null> {
-    if (!form) return null;
-    const respuesta = await cliente.guardarPresupuestoMarca(id, datos(form));
-    setCarga((c) => (c.id === id ? { id, form: cargarEstado(respuesta), error: null } : c));
-    if (!silencioso) avisar('Presupuesto guardado');
-    return respuesta;
-  }
+  const cambiar = useCallback(
+    (cambio: (f: FormularioPresupuesto) => FormularioPresupuesto) => {
+      if (!form) return;
+      setEditado((e) => ({ id, form: cambio(e?.id === id ? e.form : form) }));
+    },
+    [id, form],
+  );
 
   async function accion(tipo: AccionPresupuesto) {
     if (!form) return;
@@ -121,8 +124,9 @@ export function PresupuestoMarca({ id }: { id: number }) {
     }
     setEnCurso(tipo);
     try {
-      await guardar(tipo !== 'guardar');
-      if (tipo !== 'guardar') {
+      await guardado.mutateAsync({ id, cambios: datos(form) });
+      if (tipo === 'guardar') avisar('Presupuesto guardado');
+      else {
         const doc = await cliente.presupuestoMarcaPdf(id);
         if (tipo === 'ver') await abrirPdfBase64(doc.pdf, doc.nombre);
         else await compartirPdfBase64(doc.pdf, doc.nombre);
@@ -143,10 +147,10 @@ export function PresupuestoMarca({ id }: { id: number }) {
     }
   }
 
-  if (error !== null) {
+  if (!form && consulta.error) {
     return (
       <Tarjeta estilo={estilos.tarjeta}>
-        <Ayuda texto={error} />
+        <Ayuda texto={textoDeError(consulta.error, 'No se pudo completar.')} />
       </Tarjeta>
     );
   }

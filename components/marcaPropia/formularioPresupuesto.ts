@@ -187,3 +187,28 @@ export function conImagen(f: FormularioPresupuesto, imagen: string): FormularioP
 export function usarAutomatico(f: FormularioPresupuesto): FormularioPresupuesto {
   return { ...f, imagen: null, automatico: true };
 }
+
+/**
+ * A form being edited when the quote is read again (the brand or its texts and tariffs changed
+ * elsewhere): what the installer typed stays, the brand warning and the texts and tariffs to choose
+ * from become those read, and a choice of one that is gone is dropped.
+ */
+export function conLeido(
+  f: FormularioPresupuesto,
+  leido: PresupuestoConMarca,
+): FormularioPresupuesto {
+  if (leido === f.registro) return f;
+  const textos = new Set(leido.textos.map((t) => t.id));
+  const tarifas = new Set(leido.tarifas_disponibles.map((t) => t.id));
+  return {
+    ...f,
+    registro: {
+      ...f.registro,
+      marca_lista: leido.marca_lista,
+      textos: leido.textos,
+      tarifas_disponibles: leido.tarifas_disponibles,
+    },
+    textos: f.textos.filter((id) => textos.has(id)),
+    desdeMisTarifas: f.desdeMisTarifas.filter((id) => tarifas.has(id)),
+  };
+}

@@ -1,8 +1,9 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAviso, useCliente } from '@/state';
+import { useAviso } from '@/state';
 import { Boton, confirmar, espacio, textoDeError } from '@/ui';
+
+import { useBorrarPresupuesto, useDuplicarPresupuesto } from './consultasPedidos';
 
 export interface AccionesPresupuestoProps {
   id: number;
@@ -12,20 +13,16 @@ export interface AccionesPresupuestoProps {
 
 /** Duplicate or delete a saved quote; the host decides where to go next. */
 export function AccionesPresupuesto({ id, onDuplicado, onBorrado }: AccionesPresupuestoProps) {
-  const cliente = useCliente();
   const avisar = useAviso();
-  const [duplicando, setDuplicando] = useState(false);
-  const [borrando, setBorrando] = useState(false);
+  const duplicado = useDuplicarPresupuesto();
+  const borrado = useBorrarPresupuesto();
 
   async function duplicar() {
-    setDuplicando(true);
     try {
-      const nuevo = await cliente.duplicarPresupuesto(id);
+      const nuevo = await duplicado.mutateAsync(id);
       onDuplicado(nuevo.id);
     } catch (e) {
       avisar(textoDeError(e));
-    } finally {
-      setDuplicando(false);
     }
   }
 
@@ -36,14 +33,11 @@ export function AccionesPresupuesto({ id, onDuplicado, onBorrado }: AccionesPres
       aceptar: 'Borrar',
     });
     if (!seguro) return;
-    setBorrando(true);
     try {
-      await cliente.borrarPresupuesto(id);
+      await borrado.mutateAsync(id);
       onBorrado();
     } catch (e) {
       avisar(textoDeError(e));
-    } finally {
-      setBorrando(false);
     }
   }
 
@@ -53,7 +47,7 @@ export function AccionesPresupuesto({ id, onDuplicado, onBorrado }: AccionesPres
         titulo="Duplicar"
         variante="secundario"
         icono="copy-outline"
-        cargando={duplicando}
+        cargando={duplicado.isPending}
         onPress={() => void duplicar()}
         estilo={estilos.boton}
       />
@@ -61,7 +55,7 @@ export function AccionesPresupuesto({ id, onDuplicado, onBorrado }: AccionesPres
         titulo="Borrar"
         variante="texto"
         icono="trash-outline"
-        cargando={borrando}
+        cargando={borrado.isPending}
         onPress={() => void borrar()}
         estilo={estilos.boton}
       />

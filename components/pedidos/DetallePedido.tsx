@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { Stack, router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { url, type LineaPedido, type Pedido } from '@/client';
@@ -8,7 +8,7 @@ import { useProductoPopup } from '@/components/catalogo/ProductoPopup';
 import { idDeRuta } from '@/components/shell/idRuta';
 import { irASolapa } from '@/components/shell/solapas';
 import { PEDIDO_NO_ENCONTRADO } from '@/nucleo/errores';
-import { useAviso, useCarritoAcciones, useCliente, useSesion } from '@/state';
+import { useAviso, useSesion } from '@/state';
 import {
   Boton,
   Cargando,
@@ -25,6 +25,7 @@ import {
 } from '@/ui';
 
 import { AccionesPresupuesto } from './AccionesPresupuesto';
+import { usePedido, useReordenar } from './consultasPedidos';
 import {
   estadoPedido,
   esPresupuesto,
@@ -71,59 +72,38 @@ export function DetallePedido({ PresupuestoMarca }: DetallePedidoProps) {
   const { id } = useLocalSearchParams<{ id: string }>();
   // A malformed id is no order at all: it shows as a missing one, without asking.
   const numero = idDeRuta(id);
-  const cliente = useCliente();
   const teclado = useAlturaTeclado();
-  const { usuario, listo } = useSesion();
-  const { reemplazar } = useCarritoAcciones();
+  const { usuario } = useSesion();
   const avisar = useAviso();
   const abrirProducto = useProductoPopup();
-  const [pedido, setPedido] = useState<Pedido>();
-  const [error, setError] = useState<string | null>(null);
-  const [ocupado, setOcupado] = useState(false);
-  const [intento, setIntento] = useState(0);
-
-  useEffect(() => {
-    // Opened from a link at start-up, the request waits for the stored session.
-    if (!listo || numero === null) return;
-    // An answer for a record no longer on screen is dropped.
-    let vigente = true;
-    cliente.pedido(numero).then(
-      (p) => {
-        if (vigente) setPedido(p);
-      },
-      (e: unknown) => {
-        if (vigente) setError(textoDeError(e));
-      },
-    );
-    return () => {
-      vigente = false;
-    };
-  }, [cliente, numero, intento, listo]);
-
-  const reintentar = () => {
-    setError(null);
-    setIntento((n) => n + 1);
-  };
+  const consulta = usePedido(numero);
+  const reorden = useReordenar();
 
   async function alCarrito(p: Pedido) {
-    setOcupado(true);
     try {
-      const carrito = await cliente.reordenar(p.id);
-      reemplazar(carrito);
+      const carrito = await reorden.mutateAsync(p.id);
       // The server's own word (a line capped by stock) says more than the app's.
       avisar(carrito.aviso || 'Productos agregados al carrito');
       irASolapa('carrito');
     } catch (e) {
       avisar(textoDeError(e));
-    } finally {
-      setOcupado(false);
     }
   }
 
-  if (numero === null)
-    return <MensajeError texto={PEDIDO_NO_ENCONTRADO} onReintentar={reintentar} />;
-  if (error !== null) return <MensajeError texto={error} onReintentar={reintentar} />;
-  if (!pedido || pedido.id !== numero) return <Cargando />;
+  const pedido = consulta.data;
+
+  // Nothing to ask again for an id that is none.
+  if (numero === null) return <MensajeError texto={PEDIDO_NO_ENCONTRADO} onReintentar={() => {}} />;
+  // A retry hides the failure while it runs.
+  if (consulta.isError && !consulta.isFetching) {
+    return (
+      <MensajeError
+        texto={textoDeError(consulta.error)}
+        onReintentar={() => void consulta.refetch()}
+      />
+    );
+  }
+  if (!pedido) return <Cargando />;
 
   const estado = estadoPedido(pedido.estado);
   const guardado = pedido.guardado === true;
@@ -158,7 +138,7 @@ export function DetallePedido({ PresupuestoMarca }: DetallePedidoProps) {
       <Boton
         titulo={textoAlCarrito(pedido)}
         icono={esPresupuesto(pedido) ? 'cart-outline' : 'repeat-outline'}
-        cargando={ocupado}
+        cargando={reorden.isPending}
         onPress={() => void alCarrito(pedido)}
       />
       {guardado ? (

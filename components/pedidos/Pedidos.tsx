@@ -1,11 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack, router, useLocalSearchParams } from 'expo-router';
-import { useCallback } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { Pedido } from '@/client';
 import { irASolapa } from '@/components/shell/solapas';
-import { useCliente } from '@/state';
 import {
   Boton,
   Cargando,
@@ -18,7 +16,7 @@ import {
   sombra,
 } from '@/ui';
 
-import { useCargaCuenta } from './cargaCuenta';
+import { usePedidos } from './consultasPedidos';
 import { PedirIngreso } from './PedirIngreso';
 import { estadoPedido, modoLista, resumenPedido } from './reglasPedidos';
 
@@ -47,9 +45,7 @@ export function Pedidos() {
   const { tipo } = useLocalSearchParams<{ tipo?: string }>();
   const modo = modoLista(tipo);
   const presupuestos = modo === 'presupuestos';
-  const cliente = useCliente();
-  const pedir = useCallback(() => cliente.pedidos(modo), [cliente, modo]);
-  const { usuario, datos, error, refrescando, cargar, refrescar } = useCargaCuenta(pedir);
+  const { usuario, datos, error, refrescando, cargar, refrescar } = usePedidos(modo);
 
   if (!usuario) {
     return (
@@ -63,7 +59,7 @@ export function Pedidos() {
     return (
       <View style={estilos.pantalla}>
         {titulo}
-        <MensajeError texto={error} onReintentar={() => void cargar()} />
+        <MensajeError texto={error} onReintentar={cargar} />
       </View>
     );
   }
