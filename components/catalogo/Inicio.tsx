@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useIsFocused } from 'expo-router';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -69,9 +69,7 @@ function Contenido() {
   });
   // Undefined until the first answer, null after a failure; drawn after the grid's first page.
   const enPantalla = useDibujada();
-  const envio = useDeferredValue(
-    enPantalla ? (consultaEnvio.isError ? null : consultaEnvio.data) : undefined,
-  );
+  const envio = enPantalla ? (consultaEnvio.isError ? null : consultaEnvio.data) : undefined;
 
   // Once the home has drawn its cards, the code of the screens opened next is fetched while it is idle.
   const [dibujada, setDibujada] = useState(false);
