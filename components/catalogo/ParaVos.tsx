@@ -1,11 +1,10 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useDeferredValue } from 'react';
 
-import { useDibujada } from './dibujada';
-
 import { useCliente, useSesion } from '@/state';
 
 import { MIENTRAS_SE_VE } from './carga';
+import { useDibujada } from './dibujada';
 import { ALTO_TARJETA_FILA, FilaEsperando, FilaProductos } from './FilaProductos';
 import { recomendadosInicio } from './precarga';
 
