@@ -43,6 +43,8 @@ const SOLO_SCROLL = process.env.BENCH_SOLO === 'scroll';
 // `BENCH_VUELTAS` takes fewer runs while iterating.
 const SOLO_ARRANQUE = process.env.BENCH_SOLO === 'arranque';
 const VUELTAS = Number(process.env.BENCH_VUELTAS) || 5;
+// One Lighthouse run varies by a hundred milliseconds of blocking time or more: the median of a few.
+const FAROS = Number(process.env.BENCH_FAROS) || 3;
 const temporal = mkdtempSync(join(tmpdir(), 'tornavel-bench-'));
 
 function armarBase(): string {
@@ -240,8 +242,26 @@ interface Faro {
   puntaje: number;
 }
 
+/** Lighthouse's figures over several runs of one page: the medians, and each run's. */
+interface Faros {
+  mediana: Faro;
+  tbts: number[];
+  puntajes: number[];
+}
+
+function medianaFaros(corridas: (Faro | null)[]): Faros | null {
+  const validas = corridas.filter((c): c is Faro => c !== null);
+  if (validas.length === 0) return null;
+  const de = (f: (x: Faro) => number) => mediana(validas.map(f));
+  return {
+    mediana: { cls: de((x) => x.cls), tbt: de((x) => x.tbt), puntaje: de((x) => x.puntaje) },
+    tbts: validas.map((x) => x.tbt),
+    puntajes: validas.map((x) => x.puntaje),
+  };
+}
+
 // Lighthouse's mobile preset (its default) on the home, with the machine's Chromium through
-// chrome-launcher's CHROME_PATH; one run per mode. Not spawnSync: the exports are served from this
+// chrome-launcher's CHROME_PATH; `FAROS` runs per page, the pages taking turns. Not spawnSync: the exports are served from this
 // very process.
 function faro(direccion: string, chromium: string): Promise<Faro | null> {
   const hijo = spawn(
@@ -359,7 +379,7 @@ async function principal() {
   let scroll: Awaited<ReturnType<typeof tareasLargas>> | null = null;
   let tramos: Tramo[] = [];
   let recorridos: { demo: Recorrido; odoo: Recorrido } | null = null;
-  let faros: Record<'demo' | 'odoo' | 'base', Faro | null> | null = null;
+  let faros: Record<'demo' | 'odoo' | 'base', Faros | null> | null = null;
   try {
     if (ruta) {
       const navegador = await chromium.launch({ executablePath: ruta, headless: true });
@@ -378,10 +398,23 @@ async function principal() {
       } finally {
         await navegador.close();
       }
+      const paginas = {
+        demo: `http://127.0.0.1:${PUERTO}/`,
+        odoo: `http://127.0.0.1:${PUERTO + 2}/`,
+        base: `http://127.0.0.1:${PUERTO + 1}/`,
+      };
+      const corridas: Record<keyof typeof paginas, (Faro | null)[]> = {
+        demo: [],
+        odoo: [],
+        base: [],
+      };
+      for (let i = 0; i < FAROS; i++)
+        for (const cual of ['demo', 'odoo', 'base'] as const)
+          corridas[cual].push(await faro(paginas[cual], ruta));
       faros = {
-        demo: await faro(`http://127.0.0.1:${PUERTO}/`, ruta),
-        odoo: await faro(`http://127.0.0.1:${PUERTO + 2}/`, ruta),
-        base: await faro(`http://127.0.0.1:${PUERTO + 1}/`, ruta),
+        demo: medianaFaros(corridas.demo),
+        odoo: medianaFaros(corridas.odoo),
+        base: medianaFaros(corridas.base),
       };
     }
   } finally {
@@ -489,27 +522,30 @@ async function principal() {
   }
   if (faros) {
     const lh = faros;
-    const celda = (x: Faro | null, v: (x: Faro) => string) => (x ? v(x) : '—');
+    const celda = (x: Faros | null, v: (x: Faros) => string) => (x ? v(x) : '—');
+    const entre = (v: number[], f: (n: number) => string) =>
+      v.length > 1 ? ` (${f(Math.min(...v))}–${f(Math.max(...v))})` : '';
+    const ms = (n: number) => n.toFixed(0);
     for (const modo of ['demo', 'odoo'] as const)
       filas.push(
         [
           `Lighthouse home, ${modo}: layout shift`,
-          celda(lh[modo], (x) => x.cls.toFixed(3)),
-          celda(lh.base, (x) => x.cls.toFixed(3)),
+          celda(lh[modo], (x) => x.mediana.cls.toFixed(3)),
+          celda(lh.base, (x) => x.mediana.cls.toFixed(3)),
           '',
           '≤ 0.1',
         ],
         [
           '  total blocking time',
-          celda(lh[modo], (x) => `${x.tbt.toFixed(0)} ms`),
-          celda(lh.base, (x) => `${x.tbt.toFixed(0)} ms`),
+          celda(lh[modo], (x) => `${ms(x.mediana.tbt)} ms${entre(x.tbts, ms)}`),
+          celda(lh.base, (x) => `${ms(x.mediana.tbt)} ms${entre(x.tbts, ms)}`),
           '',
           '≤ 200 ms',
         ],
         [
           '  performance score',
-          celda(lh[modo], (x) => String(x.puntaje)),
-          celda(lh.base, (x) => String(x.puntaje)),
+          celda(lh[modo], (x) => `${ms(x.mediana.puntaje)}${entre(x.puntajes, ms)}`),
+          celda(lh.base, (x) => `${ms(x.mediana.puntaje)}${entre(x.puntajes, ms)}`),
           '',
           '≥ 90',
         ],
@@ -532,7 +568,7 @@ async function principal() {
     );
   if (faros)
     console.log(
-      "Lighthouse: its mobile preset (a phone's screen, simulated slow 4G and CPU 4×), one run each.",
+      `Lighthouse: its mobile preset (a phone's screen, simulated slow 4G and CPU 4×), median of ${FAROS} runs (spread).`,
     );
   if (tramos.length) imprimirCascada(tramos);
 

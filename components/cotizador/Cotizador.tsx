@@ -17,6 +17,8 @@ import {
   type NombreIcono,
 } from '@/ui';
 
+import { IoniconsCompleto } from './IoniconsCompleto';
+
 export const INTRODUCCION =
   'Elegí qué querés armar. Te proponemos los equipos con el mismo criterio que usamos en el local y lo pasás al carrito con un toque.';
 
@@ -26,7 +28,9 @@ export const SIN_FLUJOS_AYUDA = 'Podés elegir los productos uno por uno en el c
 const ICONO_POR_DEFECTO: NombreIcono = 'construct-outline';
 
 export function iconoDe(nombre: string): NombreIcono {
-  return nombre in Ionicons.glyphMap ? (nombre as NombreIcono) : ICONO_POR_DEFECTO;
+  return Object.hasOwn(IoniconsCompleto.glyphMap, nombre)
+    ? (nombre as NombreIcono)
+    : ICONO_POR_DEFECTO;
 }
 
 /** The list of the quoter's flows, in the server's order. */
@@ -64,7 +68,12 @@ function FilaFlujo({ flujo }: { flujo: FlujoCotizador }) {
       style={({ pressed }) => [estilos.fila, pressed && estilos.presionada]}
     >
       <View style={estilos.icono}>
-        <Ionicons aria-hidden name={iconoDe(flujo.icon)} size={24} color={colores.primarioOscuro} />
+        <IoniconsCompleto
+          aria-hidden
+          name={iconoDe(flujo.icon)}
+          size={24}
+          color={colores.primarioOscuro}
+        />
       </View>
       <View style={estilos.textos}>
         <Text style={estilos.titulo}>{flujo.short}</Text>
