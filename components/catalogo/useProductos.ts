@@ -120,8 +120,26 @@ export function useProductos(filtro: FiltroProductos): Listado {
     if (!listo) return;
     // Only page 1 is asked again; further pages still on their way are no longer awaited.
     setVista({ clave, paginas: 1, previa: { items: enVista, hayMas, total, desde } });
+    // The pages after it are asked afresh once it answers, never taken from before the refresh.
+    for (let n = 2; n <= vista.paginas; n++) {
+      const { queryKey } = paginaProductos(cliente, consulta, n, versionPrecios);
+      cache.removeQueries({ queryKey, exact: true });
+    }
     void cache.refetchQueries({ queryKey: primeraClave, exact: true });
-  }, [listo, clave, cache, primeraClave, enVista, hayMas, total, desde]);
+  }, [
+    listo,
+    clave,
+    cache,
+    primeraClave,
+    enVista,
+    hayMas,
+    total,
+    desde,
+    vista.paginas,
+    cliente,
+    consulta,
+    versionPrecios,
+  ]);
 
   return {
     items: enVista,
