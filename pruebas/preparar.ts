@@ -17,3 +17,9 @@ jest.requireActual('@tanstack/react-query').timeoutManager.setTimeoutProvider({
   setInterval: (cada: () => void, demora: number) => setInterval(cada, demora),
   clearInterval: (id: ReturnType<typeof setInterval>) => clearInterval(id),
 });
+
+// Screens hear of a query's answer as its promise settles, not a timer later: letting promises run
+// is enough for a test to see it, under the real clock as under the fake one.
+jest
+  .requireActual('@tanstack/react-query')
+  .notifyManager.setScheduler((aviso: () => void) => void Promise.resolve().then(aviso));

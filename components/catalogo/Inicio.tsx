@@ -1,20 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useIsFocused } from 'expo-router';
-import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { EstadoEnvioGratis } from '@/client';
 import { useCliente, useSesion } from '@/state';
 import { colores, espacio, radio, sombra } from '@/ui';
 
 import { BotonBuscar } from './BotonBuscar';
 import { BotonesFlotantes, useHolguraFlotantes } from './BotonesFlotantes';
+import { MIENTRAS_SE_VE } from './carga';
 import { GrillaProductos } from './GrillaProductos';
 import type { Orden } from './ordenes';
+import { useDibujada } from './dibujada';
 import { ParaVos } from './ParaVos';
-import { CLAVE_ENVIO, ORDEN_INICIO, tomarPrecarga } from './precarga';
+import { ORDEN_INICIO, envioInicio } from './precarga';
 import { precargarPantallas } from './precargaPantallas';
 import { SelectorListaPrecios } from './SelectorListaPrecios';
 import { SelectorOrden } from './SelectorOrden';
@@ -55,21 +57,19 @@ function Contenido() {
   const insets = useSafeAreaInsets();
   const holgura = useHolguraFlotantes();
   const { listo, versionPrecios, usuario } = useSesion();
-  const usuarioId = usuario?.id ?? null;
   const [orden, setOrden] = useState<Orden>(ORDEN_INICIO);
-  // Undefined until the first answer, null after a failure.
-  const [envio, setEnvio] = useState<EstadoEnvioGratis | null | undefined>(undefined);
-
-  useEffect(() => {
-    if (!listo) return;
-    // The banner only decorates the home: a failure hides it.
-    const previa =
-      versionPrecios === 0 ? tomarPrecarga<EstadoEnvioGratis>(cliente, CLAVE_ENVIO) : undefined;
-    (previa ?? cliente.envioGratis()).then(
-      (e) => startTransition(() => setEnvio(e)),
-      () => setEnvio(null),
-    );
-  }, [cliente, listo, versionPrecios, usuarioId]);
+  // The banner only decorates the home: a failure hides it. The one asked for at start-up is taken
+  // as it is; the banner shown stays until the next answer replaces it.
+  const consultaEnvio = useQuery({
+    ...envioInicio(cliente, { precios: versionPrecios, usuario: usuario?.id ?? null }),
+    enabled: listo,
+    ...MIENTRAS_SE_VE,
+    staleTime: Infinity,
+    placeholderData: keepPreviousData,
+  });
+  // Undefined until the first answer, null after a failure; drawn after the grid's first page.
+  const enPantalla = useDibujada();
+  const envio = enPantalla ? (consultaEnvio.isError ? null : consultaEnvio.data) : undefined;
 
   // Once the home has drawn its cards, the code of the screens opened next is fetched while it is idle.
   const [dibujada, setDibujada] = useState(false);

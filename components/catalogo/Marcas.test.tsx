@@ -70,6 +70,20 @@ describe('preferred brands', () => {
     expect(orden()).toEqual(['Bravo', 'Delta', 'Acme', 'Cóndor']);
   });
 
+  it('a star pressed while the stored list is read stays, as it was sent, when the read answers', async () => {
+    falso.retener('marcasPreferidas');
+    await montar(falso, <Marcas />);
+    await entrar();
+    await estrella('Delta');
+    expect(escritas()).toEqual([[[4]]]);
+    falso.responder('marcasPreferidas', { marcas: [1] }, 0);
+    await asentar();
+    expect(marcadas()).toEqual(['Delta']);
+    falso.responder('marcasPreferidas', { marcas: [4] });
+    await asentar();
+    expect(marcadas()).toEqual(['Delta']);
+  });
+
   it('starts from the stored list and takes a star off', async () => {
     falso.respuestas.marcasPreferidas = () => ({ marcas: [3, 1] });
     await montar(falso, <Marcas />);

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -11,50 +12,35 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { url, type ClienteTienda, type Marca } from '@/client';
-import { useAviso, useCliente, useSesion } from '@/state';
+import { url, type Marca } from '@/client';
+import { lectura, useAviso, useCliente, useSesion } from '@/state';
 import { Cargando, MensajeError, colores, espacio, radio, sombra } from '@/ui';
 
 import { BotonesFlotantes, useHolguraFlotantes } from './BotonesFlotantes';
+import { MIENTRAS_SE_VE, cargaDe } from './carga';
 import { Foto } from './Foto';
 import { SEPARACION, anchoCelda, columnasMarcas } from './grilla';
 import { alternarPreferida, marcasVisibles } from './reglasMarcas';
-import { useCarga } from './useCarga';
 
 export const AMBAR = '#f5a524';
 
-const pedirMarcas = (cliente: ClienteTienda) => cliente.marcas();
-
-interface Preferidas {
-  usuarioId: number | null;
-  marcas: number[];
-}
 const NINGUNA: number[] = [];
-const SIN_PREFERIDAS: Preferidas = { usuarioId: null, marcas: NINGUNA };
 
 /** Preferred brands of the signed-in customer, empty for a guest. */
 function usePreferidas() {
   const cliente = useCliente();
+  const cache = useQueryClient();
   const { usuario } = useSesion();
   const avisar = useAviso();
   const usuarioId = usuario?.id ?? null;
   // Each list belongs to the customer it was read or written for; anybody else sees no stars.
-  const [guardadas, setGuardadas] = useState<Preferidas>(SIN_PREFERIDAS);
-  // Two stars pressed before a redraw must both count.
-  const ultima = useRef<Preferidas>(SIN_PREFERIDAS);
-
-  const poner = useCallback((p: Preferidas) => {
-    ultima.current = p;
-    setGuardadas(p);
-  }, []);
-
-  useEffect(() => {
-    if (usuarioId == null) return;
-    cliente.marcasPreferidas().then(
-      (r) => poner({ usuarioId, marcas: r.marcas }),
-      () => undefined,
-    );
-  }, [cliente, usuarioId, poner]);
+  const consulta = useMemo(
+    () => lectura(cliente, 'marcasPreferidas', [], { usuario: usuarioId }),
+    [cliente, usuarioId],
+  );
+  const clave = consulta.queryKey;
+  // A failed read keeps the stars shown.
+  const { data } = useQuery({ ...consulta, ...MIENTRAS_SE_VE, enabled: usuarioId != null });
 
   const alternar = useCallback(
     (id: number) => {
@@ -62,18 +48,21 @@ function usePreferidas() {
         avisar('Iniciá sesión para guardar tus marcas preferidas.');
         return;
       }
-      const antes =
-        ultima.current.usuarioId === usuarioId ? ultima.current : { usuarioId, marcas: [] };
-      const nueva = { usuarioId, marcas: alternarPreferida(antes.marcas, id) };
-      poner(nueva);
+      // Read from the cache, not the last draw: two stars pressed before a redraw both count.
+      const antes = cache.getQueryData(clave);
+      const nueva = { marcas: alternarPreferida(antes?.marcas ?? NINGUNA, id) };
+      // A read still on its way must not bring back the stars from before this one.
+      void cache.cancelQueries({ queryKey: clave, exact: true });
+      cache.setQueryData(clave, nueva);
       // A failed write quietly brings the previous stars back.
-      cliente.marcasPreferidas(nueva.marcas).catch(() => poner(antes));
+      cliente
+        .marcasPreferidas(nueva.marcas)
+        .catch(() => cache.setQueryData(clave, antes ?? { marcas: NINGUNA }));
     },
-    [cliente, usuarioId, avisar, poner],
+    [cliente, cache, clave, usuarioId, avisar],
   );
 
-  const preferidas =
-    guardadas.usuarioId === usuarioId && usuarioId != null ? guardadas.marcas : NINGUNA;
+  const preferidas = usuarioId != null ? (data?.marcas ?? NINGUNA) : NINGUNA;
   return [preferidas, alternar] as const;
 }
 
@@ -136,7 +125,11 @@ export function Marcas() {
   const { width } = useWindowDimensions();
   const columnas = columnasMarcas(width);
   const ancho = anchoCelda(width, columnas);
-  const [carga, pedir] = useCarga(pedirMarcas);
+  const cliente = useCliente();
+  const consulta = useQuery({ ...lectura(cliente, 'marcas', []), ...MIENTRAS_SE_VE });
+  const carga = cargaDe(consulta);
+  const { refetch } = consulta;
+  const pedir = useCallback(() => void refetch(), [refetch]);
   const [filtro, setFiltro] = useState('');
   const [preferidas, alternar] = usePreferidas();
   const holgura = useHolguraFlotantes();

@@ -1,26 +1,22 @@
 import { Stack } from 'expo-router';
-import { useEffect, useMemo, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCliente } from '@/state';
+import { lectura, useCliente } from '@/state';
 import { colores, espacio } from '@/ui';
 
+import { MIENTRAS_SE_VE } from './carga';
 import { GrillaProductos } from './GrillaProductos';
 import type { Orden } from './ordenes';
 import { SelectorOrden } from './SelectorOrden';
 
 export function PantallaMarca({ id }: { id: number }) {
   const cliente = useCliente();
-  const [titulo, setTitulo] = useState('Marca');
   const [orden, setOrden] = useState<Orden>('relevancia');
-
-  useEffect(() => {
-    // Only the title depends on it: a failure keeps "Marca".
-    cliente.marcas().then(
-      (marcas) => setTitulo(marcas.find((m) => m.id === id)?.nombre ?? 'Marca'),
-      () => undefined,
-    );
-  }, [cliente, id]);
+  // Only the title depends on it: a failure keeps "Marca".
+  const { data: marcas } = useQuery({ ...lectura(cliente, 'marcas', []), ...MIENTRAS_SE_VE });
+  const titulo = marcas?.find((m) => m.id === id)?.nombre ?? 'Marca';
 
   const encabezado = useMemo(
     () => (

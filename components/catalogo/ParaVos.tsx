@@ -1,31 +1,31 @@
-import { startTransition, useEffect, useState } from 'react';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useDeferredValue } from 'react';
 
-import { type SeleccionProductos } from '@/client';
 import { useCliente, useSesion } from '@/state';
 
+import { MIENTRAS_SE_VE } from './carga';
+import { useDibujada } from './dibujada';
 import { ALTO_TARJETA_FILA, FilaEsperando, FilaProductos } from './FilaProductos';
-import { CLAVE_RECOMENDADOS, RECOMENDADOS, tomarPrecarga } from './precarga';
+import { recomendadosInicio } from './precarga';
 
 // Decorates its screen only: a failure hides the row and says nothing.
 export function ParaVos() {
   const cliente = useCliente();
   const { listo, versionPrecios, usuario } = useSesion();
-  const usuarioId = usuario?.id ?? null;
-  // Undefined until the first answer: the row keeps its room meanwhile, so the grid is not pushed.
-  const [seleccion, setSeleccion] = useState<SeleccionProductos | null | undefined>(undefined);
-
-  useEffect(() => {
-    if (!listo) return;
-    // Drawn after what the screen waits for: a row of cards must not hold up the grid's first page.
-    const previa =
-      versionPrecios === 0
-        ? tomarPrecarga<SeleccionProductos>(cliente, CLAVE_RECOMENDADOS)
-        : undefined;
-    (previa ?? cliente.recomendados(RECOMENDADOS)).then(
-      (s) => startTransition(() => setSeleccion(s)),
-      () => setSeleccion(null),
-    );
-  }, [cliente, listo, versionPrecios, usuarioId]);
+  const { data, isError } = useQuery({
+    ...recomendadosInicio(cliente, { precios: versionPrecios, usuario: usuario?.id ?? null }),
+    enabled: listo,
+    // Asked again only when shown afresh or when prices or customer change; the row asked for at
+    // start-up is taken as it is.
+    ...MIENTRAS_SE_VE,
+    staleTime: Infinity,
+    // The row shown stays until the next answer replaces it.
+    placeholderData: keepPreviousData,
+  });
+  // Drawn after what the screen waits for, even when its answer is at hand for the first draw: a row
+  // of cards must not hold up the grid's first page.
+  const dibujada = useDibujada();
+  const seleccion = useDeferredValue(dibujada ? (isError ? null : data) : undefined);
 
   if (seleccion === undefined) return <FilaEsperando lugar="para_vos" alto={ALTO_TARJETA_FILA} />;
   if (!seleccion) return null;

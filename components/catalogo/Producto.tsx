@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, Stack } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import {
   Pressable,
@@ -16,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { url, type ProductoDetalle } from '@/client';
 import {
+  lectura,
   useAviso,
   useCarritoAcciones,
   useCliente,
@@ -37,12 +39,12 @@ import {
   textoDeError,
 } from '@/ui';
 
+import { MIENTRAS_SE_VE } from './carga';
 import { compartirEnlace } from './compartir';
 import { ENLACE_COPIADO, ENLACE_NO_COPIADO } from './compartirTipos';
 import { enviarEvento } from './eventos';
 import { Foto } from './Foto';
 import { sinStock } from './grilla';
-import { pedirProducto } from './pedirProducto';
 import {
   PESTANAS,
   imagenesGaleria,
@@ -174,47 +176,34 @@ export function Producto({ id }: { id: number }) {
   const { listo, versionPrecios } = useSesion();
   const { agregar } = useCarritoAcciones();
   const { volar } = useVuelo();
-  const [p, setP] = useState<ProductoDetalle | null>(null);
-  const [error, setError] = useState<string | undefined>(undefined);
+  const consulta = useQuery({
+    ...lectura(cliente, 'producto', [id], { precios: versionPrecios }),
+    ...MIENTRAS_SE_VE,
+    // Prices follow the list in force, which only a ready session has sent.
+    enabled: listo,
+    // A reload after a price-list change keeps the shown record until the new one comes.
+    placeholderData: (previo, anterior) => (anterior?.queryKey[1][0] === id ? previo : undefined),
+  });
+  const { data, dataUpdatedAt, isPlaceholderData, isFetching, refetch } = consulta;
+  const p = data ?? null;
+  // Every load starts by clearing the previous failure.
+  const error = consulta.isError && !isFetching ? textoDeError(consulta.error) : undefined;
   const [cantidad, setCantidad] = useState(1);
   const [indice, setIndice] = useState(0);
   const [pestana, setPestana] = useState<ClavePestana>('descripcion');
   const [ocupado, setOcupado] = useState(false);
   const galeria = useRef<ComponentRef<typeof View>>(null);
-  const ultima = useRef(0);
+  const cargar = useCallback(() => void refetch(), [refetch]);
 
-  const cargar = useCallback(() => {
-    const solicitud = ++ultima.current;
-    setError(undefined);
-    pedirProducto(cliente, id, versionPrecios).then(
-      (d) => {
-        if (solicitud !== ultima.current) return;
-        setP(d);
-        enviarEvento(cliente, 'vista', { productoId: d.id });
-        setPestana(pestanaInicial(d));
-      },
-      (e: unknown) => {
-        if (solicitud !== ultima.current) return;
-        setError(textoDeError(e));
-      },
-    );
-  }, [cliente, id, versionPrecios]);
-
+  // Each answer that comes while the page is shown counts a view and opens its first tab; an answer
+  // kept from before counts only once it has been asked for again.
+  const anunciada = useRef(0);
   useEffect(() => {
-    // Prices follow the list in force, which only a ready session has sent.
-    if (!listo) return;
-    // Every load starts by clearing the previous failure.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    cargar();
-  }, [cargar, listo]);
-
-  // An answer that comes after the screen has gone is not a view.
-  useEffect(
-    () => () => {
-      ultima.current++;
-    },
-    [],
-  );
+    if (!data || isPlaceholderData || isFetching || dataUpdatedAt === anunciada.current) return;
+    anunciada.current = dataUpdatedAt;
+    enviarEvento(cliente, 'vista', { productoId: data.id });
+    setPestana(pestanaInicial(data));
+  }, [cliente, data, dataUpdatedAt, isPlaceholderData, isFetching]);
 
   if (error !== undefined) return <MensajeError texto={error} onReintentar={cargar} />;
   if (!p) return <Cargando />;

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Pressable, Text } from 'react-native';
 
@@ -65,6 +65,20 @@ describe('quick view', () => {
     falso.responder('producto', detalleB, 0);
     await asentar();
     expect(screen.getByText('• Viñeta de B')).toBeOnTheScreen();
+  });
+
+  it('starts every opening without a detail and asks for it again', async () => {
+    await montar(falso, <Abridores />);
+    await abrir(1);
+    falso.responder('producto', detalleA);
+    await asentar();
+    expect(screen.getByText('• Viñeta de A')).toBeOnTheScreen();
+    await cerrar();
+    // A person's next press comes at least a turn of the clock later.
+    await act(() => new Promise((siguiente) => setTimeout(siguiente, 0)));
+    await abrir(1);
+    expect(falso.de('producto')).toEqual([[1], [1]]);
+    expect(screen.queryByText('• Viñeta de A')).toBeNull();
   });
 
   it('a failed detail keeps the summary and the add button working', async () => {

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import {
   createContext,
@@ -24,10 +25,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { url, type ProductoDetalle, type ProductoResumen } from '@/client';
-import { useCarritoAcciones, useCliente } from '@/state';
+import { lectura, useCarritoAcciones, useCliente, useSesion } from '@/state';
 import { Boton, Cantidad, colores, espacio, formatoPrecio, radio } from '@/ui';
 
 import { tomarAtras } from './atrasHoja';
+import { MIENTRAS_SE_VE } from './carga';
 import { enviarEvento } from './eventos';
 import { Foto } from './Foto';
 import {
@@ -55,15 +57,21 @@ interface Hoja {
   apertura: number;
   producto: ProductoResumen;
   eleccion: EleccionPopup | null;
-  detalle: ProductoDetalle | null;
   cantidad: number;
 }
 
 export function ProveedorProductoPopup({ children }: { children: React.ReactNode }) {
   const cliente = useCliente();
+  const { versionPrecios } = useSesion();
   const [hoja, setHoja] = useState<Hoja | null>(null);
-  // Id of the product on the sheet right now: answers for any other product are dropped.
-  const mostrado = useRef<number | null>(null);
+  const mostrado = hoja?.producto.id;
+  // Asked on every opening, which starts without a detail; the sheet only ever shows the detail of
+  // the product it holds.
+  const { data: detalle } = useQuery({
+    ...lectura(cliente, 'producto', [mostrado ?? 0], { precios: versionPrecios }),
+    ...MIENTRAS_SE_VE,
+    enabled: mostrado !== undefined,
+  });
   const aperturas = useRef(0);
   const abierta = useRef(0);
   // Gives the browser's Back back once the sheet closes.
@@ -71,12 +79,10 @@ export function ProveedorProductoPopup({ children }: { children: React.ReactNode
 
   const abrir = useCallback<AbrirProducto>(
     (producto, eleccion) => {
-      mostrado.current = producto.id;
       aperturas.current += 1;
       abierta.current = aperturas.current;
       soltarAtras.current ??= tomarAtras(() => {
         soltarAtras.current = null;
-        mostrado.current = null;
         abierta.current = 0;
         setHoja(null);
       });
@@ -84,16 +90,8 @@ export function ProveedorProductoPopup({ children }: { children: React.ReactNode
         apertura: aperturas.current,
         producto,
         eleccion: eleccion ?? null,
-        detalle: null,
         cantidad: cantidadInicial(eleccion),
       });
-      cliente.producto(producto.id).then(
-        (detalle) => {
-          if (mostrado.current !== producto.id) return;
-          setHoja((h) => (h && h.producto.id === producto.id ? { ...h, detalle } : h));
-        },
-        () => undefined,
-      );
       enviarEvento(cliente, 'vista', { productoId: producto.id });
     },
     [cliente],
@@ -102,7 +100,6 @@ export function ProveedorProductoPopup({ children }: { children: React.ReactNode
   /** Closes the sheet; given an opening, only while that opening is still on screen. */
   const cerrar = useCallback((apertura?: number) => {
     if (apertura !== undefined && apertura !== abierta.current) return Promise.resolve();
-    mostrado.current = null;
     abierta.current = 0;
     setHoja(null);
     const soltar = soltarAtras.current;
@@ -118,17 +115,24 @@ export function ProveedorProductoPopup({ children }: { children: React.ReactNode
   return (
     <ContextoPopup.Provider value={abrir}>
       {children}
-      <HojaProducto hoja={hoja} onCerrar={cerrar} onCantidad={cambiarCantidad} />
+      <HojaProducto
+        hoja={hoja}
+        detalle={detalle ?? null}
+        onCerrar={cerrar}
+        onCantidad={cambiarCantidad}
+      />
     </ContextoPopup.Provider>
   );
 }
 
 function HojaProducto({
   hoja,
+  detalle,
   onCerrar,
   onCantidad,
 }: {
   hoja: Hoja | null;
+  detalle: ProductoDetalle | null;
   onCerrar: (apertura?: number) => Promise<void>;
   onCantidad: (n: number) => void;
 }) {
@@ -158,7 +162,7 @@ function HojaProducto({
   const cerrarYa = () => onCerrar();
   if (!hoja) return <Modal visible={false} transparent onRequestClose={cerrarYa} />;
 
-  const { apertura, producto, eleccion, detalle, cantidad } = hoja;
+  const { apertura, producto, eleccion, cantidad } = hoja;
   const ocupado = ocupadas.has(apertura);
   const p: ProductoResumen = detalle ?? producto;
   const linea = marcaYCategoria(p);

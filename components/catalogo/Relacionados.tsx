@@ -1,22 +1,23 @@
-import { useEffect, useState } from 'react';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
-import { type ProductosRelacionados } from '@/client';
-import { useCliente, useSesion } from '@/state';
+import { lectura, useCliente, useSesion } from '@/state';
 
+import { MIENTRAS_SE_VE } from './carga';
 import { FilaProductos } from './FilaProductos';
 
 // Decorates its screen only: a failure hides the row and says nothing.
 export function Relacionados({ productoId }: { productoId: number }) {
   const cliente = useCliente();
   const { listo, versionPrecios } = useSesion();
-  const [relacionados, setRelacionados] = useState<ProductosRelacionados | null>(null);
+  const { data: relacionados, isError } = useQuery({
+    ...lectura(cliente, 'relacionados', [productoId], { precios: versionPrecios }),
+    ...MIENTRAS_SE_VE,
+    enabled: listo,
+    // The rows shown stay until the next answer replaces them.
+    placeholderData: keepPreviousData,
+  });
 
-  useEffect(() => {
-    if (!listo) return;
-    cliente.relacionados(productoId).then(setRelacionados, () => setRelacionados(null));
-  }, [cliente, productoId, listo, versionPrecios]);
-
-  if (!relacionados) return null;
+  if (!relacionados || isError) return null;
   return (
     <>
       <FilaProductos

@@ -15,7 +15,7 @@ import {
   cuantasCubren,
   sinStock,
 } from './grilla';
-import { LISTADO_INICIAL, claveFiltro, puedePedirMas, reducirListado } from './listado';
+import { claveFiltro } from './listado';
 import { alternarPreferida, marcasVisibles } from './reglasMarcas';
 import { cantidadInicial, imagenPopup, lineaCondiciones, marcaYCategoria } from './popup';
 import {
@@ -26,7 +26,7 @@ import {
   textoCompartir,
   textoDescripcion,
 } from './reglasProducto';
-import { cat, detalle, pagina, producto } from '@/pruebas/registros';
+import { cat, detalle, producto } from '@/pruebas/registros';
 
 describe('grid layout', () => {
   it.each([
@@ -80,82 +80,7 @@ describe('grid layout', () => {
   });
 });
 
-describe('listing state', () => {
-  const empezar = (solicitud: number, refresco = false) =>
-    ({ tipo: 'inicio', solicitud, refresco }) as const;
-
-  it('drops the answer, failure and end of a load that is no longer the latest', () => {
-    let e = reducirListado(LISTADO_INICIAL, empezar(1));
-    e = reducirListado(e, { tipo: 'reiniciar' });
-    e = reducirListado(e, empezar(2));
-    const vieja = reducirListado(e, {
-      tipo: 'respuesta',
-      solicitud: 1,
-      pagina: 1,
-      respuesta: pagina(1, 20, true),
-    });
-    expect(vieja).toBe(e);
-    expect(reducirListado(e, { tipo: 'fallo', solicitud: 1, mensaje: 'x' })).toBe(e);
-    expect(reducirListado(e, { tipo: 'fin', solicitud: 1 }).cargando).toBe(true);
-
-    e = reducirListado(e, {
-      tipo: 'respuesta',
-      solicitud: 2,
-      pagina: 1,
-      respuesta: pagina(50, 3, false),
-    });
-    e = reducirListado(e, { tipo: 'fin', solicitud: 2 });
-    expect(e.items.map((p) => p.id)).toEqual([50, 51, 52]);
-    expect(e).toMatchObject({ cargando: false, hayMas: false, pagina: 1 });
-  });
-
-  it('appends further pages and replaces on page 1', () => {
-    let e = reducirListado(LISTADO_INICIAL, empezar(1));
-    e = reducirListado(e, {
-      tipo: 'respuesta',
-      solicitud: 1,
-      pagina: 1,
-      respuesta: pagina(1, 2, true),
-    });
-    e = reducirListado(e, empezar(2));
-    e = reducirListado(e, {
-      tipo: 'respuesta',
-      solicitud: 2,
-      pagina: 2,
-      respuesta: pagina(3, 2, true),
-    });
-    expect(e.items.map((p) => p.id)).toEqual([1, 2, 3, 4]);
-    e = reducirListado(e, empezar(3, true));
-    expect(e.items).toHaveLength(4);
-    expect(e.refrescando).toBe(true);
-    e = reducirListado(e, {
-      tipo: 'respuesta',
-      solicitud: 3,
-      pagina: 1,
-      respuesta: pagina(9, 1, true),
-    });
-    expect(e.items.map((p) => p.id)).toEqual([9]);
-  });
-
-  it('a refresh clears the error that blocked further pages', () => {
-    let e = reducirListado(LISTADO_INICIAL, empezar(1));
-    e = reducirListado(e, { tipo: 'fallo', solicitud: 1, mensaje: 'Sin red' });
-    e = reducirListado(e, { tipo: 'fin', solicitud: 1 });
-    expect(puedePedirMas(e)).toBe(false);
-    e = reducirListado(e, empezar(2, true));
-    expect(e.error).toBeUndefined();
-  });
-
-  it.each([
-    ['idle with more pages', {}, true],
-    ['a load on its way', { cargando: true }, false],
-    ['no more pages', { hayMas: false }, false],
-    ['a failed page', { error: 'Sin red' }, false],
-    ['only a refresh on its way', { refrescando: true }, true],
-  ])('masPagina may load with %s: %p', (_, cambios, puede) => {
-    expect(puedePedirMas({ ...LISTADO_INICIAL, ...cambios })).toBe(puede);
-  });
-
+describe('listing filter', () => {
   it('compares filters by content, absent and undefined alike', () => {
     expect(claveFiltro({ orden: 'nombre' })).toBe(
       claveFiltro({ orden: 'nombre', texto: undefined }),

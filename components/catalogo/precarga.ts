@@ -1,6 +1,6 @@
 import type { ClienteTienda, FiltroProductos } from '@/client';
+import { consultasDe, lectura } from '@/state';
 
-import { claveFiltro } from './listado';
 import type { Orden } from './ordenes';
 
 /** The order the home's listing opens with. */
@@ -9,62 +9,44 @@ export const ORDEN_INICIO: Orden = 'relevancia';
 /** How many products the home's recommendations row asks for. */
 export const RECOMENDADOS = 12;
 
-interface Precarga {
-  promesa: Promise<unknown>;
-  /** Set once the answer has arrived. */
-  llegada?: { valor: unknown };
-}
-
-const precargas = new WeakMap<ClienteTienda, Map<string, Precarga>>();
-
-function pendientes(cliente: ClienteTienda) {
-  let mapa = precargas.get(cliente);
-  if (!mapa) precargas.set(cliente, (mapa = new Map()));
-  return mapa;
-}
-
-/** A request's answer asked for ahead, taken by the first screen that asks for it, and only once. */
-export function tomarPrecarga<T>(cliente: ClienteTienda, clave: string): Promise<T> | undefined {
-  const mapa = precargas.get(cliente);
-  const precarga = mapa?.get(clave);
-  mapa?.delete(clave);
-  return precarga?.promesa as Promise<T> | undefined;
-}
-
 /**
- * Like `tomarPrecarga`, for an answer that has already arrived: a screen drawn after it starts with
- * it. Takes nothing while the answer is on its way or when it failed.
+ * How long an answer asked for ahead waits for the home unclaimed. Past it, a home drawn later asks
+ * afresh; it only has to outlast the router's start.
  */
-export function tomarPrecargaLlegada<T>(cliente: ClienteTienda, clave: string): T | undefined {
-  const mapa = precargas.get(cliente);
-  const llegada = mapa?.get(clave)?.llegada;
-  if (!llegada) return undefined;
-  mapa?.delete(clave);
-  return llegada.valor as T;
+const ESPERA_MS = 15_000;
+
+/** A page of a listing: its prices follow the list in force. */
+export const paginaProductos = (
+  cliente: ClienteTienda,
+  filtro: FiltroProductos,
+  pagina: number,
+  versionPrecios: number,
+) => lectura(cliente, 'productos', [{ ...filtro, pagina }], { precios: versionPrecios });
+
+/** What the home's rows depend on: the prices in force and who is signed in. */
+export interface DependeInicio {
+  precios: number;
+  usuario: number | null;
 }
 
-export const claveListado = (filtro: FiltroProductos) => `productos:${claveFiltro(filtro)}`;
-export const CLAVE_RECOMENDADOS = 'recomendados';
-export const CLAVE_ENVIO = 'envio-gratis';
+export const recomendadosInicio = (cliente: ClienteTienda, depende: DependeInicio) =>
+  lectura(cliente, 'recomendados', [RECOMENDADOS], { ...depende });
+
+export const envioInicio = (cliente: ClienteTienda, depende: DependeInicio) =>
+  lectura(cliente, 'envioGratis', [], { ...depende });
 
 /**
  * Asks for the home's first page, its recommendations and its free-shipping banner once the session
- * is ready and before the home draws, so their wait overlaps the first draw. Only for an app that
- * opens on the home.
+ * is ready and before the home draws, so their wait overlaps the first draw; the home's own queries
+ * take these answers, on their way or arrived. Only for an app that opens on the home.
  */
-export function precargarInicio(cliente: ClienteTienda): void {
-  const mapa = pendientes(cliente);
-  const guardar = (clave: string, promesa: Promise<unknown>) => {
-    const precarga: Precarga = { promesa };
-    // A screen takes the failure as it would have met it; unclaimed, it must not surface.
-    promesa.then(
-      (valor) => void (precarga.llegada = { valor }),
-      () => undefined,
-    );
-    mapa.set(clave, precarga);
-  };
-  const filtro = { orden: ORDEN_INICIO };
-  guardar(claveListado(filtro), cliente.productos({ ...filtro, pagina: 1 }));
-  guardar(CLAVE_RECOMENDADOS, cliente.recomendados(RECOMENDADOS));
-  guardar(CLAVE_ENVIO, cliente.envioGratis());
+export function precargarInicio(cliente: ClienteTienda, usuario: number | null): void {
+  const cache = consultasDe(cliente);
+  const depende = { precios: 0, usuario };
+  void cache.prefetchQuery({
+    ...paginaProductos(cliente, { orden: ORDEN_INICIO }, 1, 0),
+    gcTime: ESPERA_MS,
+  });
+  void cache.prefetchQuery({ ...recomendadosInicio(cliente, depende), gcTime: ESPERA_MS });
+  void cache.prefetchQuery({ ...envioInicio(cliente, depende), gcTime: ESPERA_MS });
 }

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 
 import { ErrorApi, type Categoria } from '@/client';
 import { sobreDemo } from '@/pruebas/demo';
-import { ProveedorCliente } from '@/state';
+import { vaciarPromesas } from '@/pruebas/esperas';
+import { ProveedorCliente, ProveedorConsultas } from '@/state';
 
 import { useCategorias } from './useCategorias';
 
@@ -21,10 +22,18 @@ function tienda() {
       new Promise<Categoria[]>((resolver, rechazar) => pendientes.push({ resolver, rechazar })),
   });
   const envoltorio = ({ children }: { children: ReactNode }) => (
-    <ProveedorCliente cliente={cliente}>{children}</ProveedorCliente>
+    <ProveedorCliente cliente={cliente}>
+      <ProveedorConsultas cliente={cliente}>{children}</ProveedorConsultas>
+    </ProveedorCliente>
   );
   const abrir = () => renderHook(() => useCategorias()[0], { wrapper: envoltorio });
   return { pendientes, abrir };
+}
+
+/** Settles an answer and lets the screens hear of it. */
+async function responder(accion: () => void) {
+  await act(async () => accion());
+  await vaciarPromesas();
 }
 
 describe('category tree of a screen', () => {
@@ -33,7 +42,7 @@ describe('category tree of a screen', () => {
     const titulo = await abrir();
     const lista = await abrir();
     expect([pendientes.length, titulo.result.current.estado]).toEqual([1, 'cargando']);
-    await act(async () => pendientes[0].resolver(ARBOL));
+    await responder(() => pendientes[0].resolver(ARBOL));
     expect(lista.result.current).toEqual({ estado: 'listo', lista: ARBOL });
 
     const siguiente = await abrir();
@@ -41,7 +50,7 @@ describe('category tree of a screen', () => {
       2,
       { estado: 'listo', lista: ARBOL },
     ]);
-    await act(async () => pendientes[1].resolver(NUEVO));
+    await responder(() => pendientes[1].resolver(NUEVO));
     expect(siguiente.result.current).toEqual({ estado: 'listo', lista: NUEVO });
   });
 
@@ -52,10 +61,10 @@ describe('category tree of a screen', () => {
     const { pendientes, abrir } = tienda();
     if (antes) {
       await abrir();
-      await act(async () => pendientes[0].resolver(ARBOL));
+      await responder(() => pendientes[0].resolver(ARBOL));
     }
     const pantalla = await abrir();
-    await act(async () => pendientes[pendientes.length - 1].rechazar(new ErrorApi(0, 'Sin red')));
+    await responder(() => pendientes[pendientes.length - 1].rechazar(new ErrorApi(0, 'Sin red')));
     expect(pantalla.result.current).toEqual(esperado);
   });
 });

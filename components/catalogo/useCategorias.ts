@@ -1,38 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
-import type { Categoria, ClienteTienda } from '@/client';
-import { useCliente } from '@/state';
-import { textoDeError } from '@/ui';
+import type { Categoria } from '@/client';
+import { lectura, useCliente } from '@/state';
 
-interface Arbol {
-  ultimo?: Categoria[];
-  enCurso?: Promise<Categoria[]>;
-}
-
-const arboles = new WeakMap<ClienteTienda, Arbol>();
-
-function arbolDe(cliente: ClienteTienda): Arbol {
-  let arbol = arboles.get(cliente);
-  if (!arbol) arboles.set(cliente, (arbol = {}));
-  return arbol;
-}
-
-/** Asks for the category tree; callers that ask while a request is on its way share its answer. */
-export function pedirCategorias(cliente: ClienteTienda): Promise<Categoria[]> {
-  const arbol = arbolDe(cliente);
-  arbol.enCurso ??= cliente.categorias().then(
-    (lista) => {
-      arbol.ultimo = lista;
-      arbol.enCurso = undefined;
-      return lista;
-    },
-    (e: unknown) => {
-      arbol.enCurso = undefined;
-      throw e;
-    },
-  );
-  return arbol.enCurso;
-}
+import { cargaDe } from './carga';
 
 export type EstadoCategorias =
   | { estado: 'cargando' }
@@ -40,29 +12,15 @@ export type EstadoCategorias =
   | { estado: 'listo'; lista: Categoria[] };
 
 /**
- * The category tree, asked for every time the screen appears. A screen opened after another one got the
- * tree draws from that answer at once and takes the new one when it comes; only a screen with nothing
- * to draw waits, or shows the failure.
+ * The category tree, asked for every time a screen shows it; parts of a screen asking at once share
+ * one request. A screen opened while the tree is still known draws it at once and takes the new one
+ * when it comes; only a screen with nothing to draw waits, or shows the failure.
  */
 export function useCategorias(): [EstadoCategorias, () => void] {
   const cliente = useCliente();
-  const [estado, setEstado] = useState<EstadoCategorias>(() => {
-    const ultimo = arbolDe(cliente).ultimo;
-    return ultimo ? { estado: 'listo', lista: ultimo } : { estado: 'cargando' };
-  });
-  const consultar = useCallback(() => {
-    pedirCategorias(cliente).then(
-      (lista) => setEstado({ estado: 'listo', lista }),
-      (e: unknown) =>
-        setEstado((antes) =>
-          antes.estado === 'listo' ? antes : { estado: 'error', mensaje: textoDeError(e) },
-        ),
-    );
-  }, [cliente]);
-  useEffect(consultar, [consultar]);
-  const reintentar = useCallback(() => {
-    setEstado({ estado: 'cargando' });
-    consultar();
-  }, [consultar]);
-  return [estado, reintentar];
+  const consulta = useQuery(lectura(cliente, 'categorias', []));
+  const { refetch } = consulta;
+  const reintentar = useCallback(() => void refetch(), [refetch]);
+  const carga = cargaDe(consulta);
+  return [carga.estado === 'listo' ? { estado: 'listo', lista: carga.valor } : carga, reintentar];
 }

@@ -4,7 +4,7 @@ import type { FiltroProductos } from '@/client';
 import { iniciarSesion } from '@/state';
 
 import { ParaVos } from './ParaVos';
-import { CLAVE_RECOMENDADOS, ORDEN_INICIO, precargarInicio, tomarPrecarga } from './precarga';
+import { ORDEN_INICIO, precargarInicio } from './precarga';
 import { useProductos } from './useProductos';
 import { pagina } from '@/pruebas/registros';
 import { montar, montarHook, sesion } from '@/pruebas/montar';
@@ -116,19 +116,43 @@ describe('useProductos', () => {
     expect(result.current.items).toEqual([]);
     expect(paginasPedidas()).toEqual([1, 2, 1]);
   });
+  it('keeps every card on a refresh until page 1 answers, which a late further page cannot undo', async () => {
+    const { result } = await listado();
+    falso.responder('productos', pagina(1, 20, true));
+    await asentar();
+    await act(async () => result.current.masPagina());
+    falso.responder('productos', { ...pagina(21, 20, true), pagina: 2 });
+    await asentar();
+    await act(async () => result.current.masPagina());
+    await act(async () => result.current.refrescar());
+    expect(result.current).toMatchObject({ refrescando: true, cargando: false });
+    expect(result.current.items).toHaveLength(40);
+
+    // Page 3, asked for before the refresh, answers after it started.
+    falso.responder('productos', { ...pagina(41, 20, true), pagina: 3 }, 0);
+    await asentar();
+    expect(result.current.items).toHaveLength(40);
+    falso.responder('productos', pagina(100, 20, true));
+    await asentar();
+    expect(result.current.items.map((p) => p.id)).toEqual(
+      pagina(100, 20, true).items.map((p) => p.id),
+    );
+    expect(result.current.refrescando).toBe(false);
+    await act(async () => result.current.masPagina());
+    expect(paginasPedidas()).toEqual([1, 2, 3, 1, 2]);
+  });
 });
 
 describe("the home's answers asked for at start-up", () => {
   it('are taken by the home listing and its row instead of asking again, once', async () => {
     falso.soltar('productos');
-    precargarInicio(falso.cliente);
+    precargarInicio(falso.cliente, null);
     const { result } = await listado({ orden: ORDEN_INICIO });
     await montar(falso, <ParaVos />);
     await asentar();
     expect(falso.de('productos')).toEqual([[{ orden: ORDEN_INICIO, pagina: 1 }]]);
     expect(falso.de('recomendados')).toHaveLength(1);
     expect(result.current.items.length).toBeGreaterThan(0);
-    expect(tomarPrecarga(falso.cliente, CLAVE_RECOMENDADOS)).toBeUndefined();
 
     await act(async () => result.current.refrescar());
     expect(falso.de('productos')).toHaveLength(2);
@@ -137,7 +161,7 @@ describe("the home's answers asked for at start-up", () => {
   it('are drawn with the listing when they arrived before it, and count as its first load', async () => {
     falso.soltar('productos');
     await iniciarSesion(falso.cliente);
-    precargarInicio(falso.cliente);
+    precargarInicio(falso.cliente, null);
     await asentar();
     const dibujados: number[] = [];
     const { result } = await montarHook(
@@ -155,9 +179,21 @@ describe("the home's answers asked for at start-up", () => {
     expect(paginasPedidas()).toEqual([1, 2]);
   });
 
+  it('are not drawn again when the home comes back to its first order', async () => {
+    falso.soltar('productos');
+    precargarInicio(falso.cliente, null);
+    const { result, rerender } = await listado({ orden: ORDEN_INICIO });
+    await act(async () => rerender({ orden: 'nombre' }));
+    falso.retener('productos');
+    await act(async () => rerender({ orden: ORDEN_INICIO }));
+    expect(result.current.items).toEqual([]);
+    expect(result.current.cargando).toBe(true);
+    expect(falso.de('productos')).toHaveLength(3);
+  });
+
   it('are left alone by a listing of another order', async () => {
     falso.soltar('productos');
-    precargarInicio(falso.cliente);
+    precargarInicio(falso.cliente, null);
     await listado({ orden: 'precio_asc' });
     expect(falso.de('productos')).toEqual([
       [{ orden: ORDEN_INICIO, pagina: 1 }],
@@ -166,7 +202,7 @@ describe("the home's answers asked for at start-up", () => {
   });
 
   it('give their failure to the screen that takes them', async () => {
-    precargarInicio(falso.cliente);
+    precargarInicio(falso.cliente, null);
     const { result } = await listado({ orden: ORDEN_INICIO });
     expect(result.current.cargando).toBe(true);
     falso.rechazar('productos', 'El catálogo no responde.');

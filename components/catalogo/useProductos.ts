@@ -1,23 +1,16 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useQueries, useQueryClient, type QueryObserverResult } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
 
-import type { FiltroProductos, PaginaProductos } from '@/client';
+import type { FiltroProductos, PaginaProductos, ProductoResumen } from '@/client';
 import { useCliente, useSesion } from '@/state';
 import { textoDeError } from '@/ui';
 
-import {
-  LISTADO_INICIAL,
-  claveFiltro,
-  filtroDeClave,
-  listadoConPagina,
-  puedePedirMas,
-  reducirListado,
-  type AccionListado,
-  type EstadoListado,
-} from './listado';
-import { claveListado, tomarPrecarga, tomarPrecargaLlegada } from './precarga';
+import { claveFiltro, filtroDeClave } from './listado';
+import { MIENTRAS_SE_VE } from './carga';
+import { paginaProductos } from './precarga';
 
 export interface Listado {
-  items: EstadoListado['items'];
+  items: ProductoResumen[];
   total: number;
   cargando: boolean;
   refrescando: boolean;
@@ -27,81 +20,134 @@ export interface Listado {
   refrescar: () => void;
 }
 
-/** One paged listing over `productos`; only the latest load may change it. */
+/** What was on screen when a pull to refresh started: it stays until page 1 answers anew. */
+interface Previa {
+  items: ProductoResumen[];
+  hayMas: boolean;
+  total: number;
+  /** When page 1 had last answered; a newer answer ends the refresh's wait. */
+  desde: number;
+}
+
+/** Pages asked for, for one filter and price list. */
+interface Vista {
+  clave: string;
+  paginas: number;
+  previa?: Previa;
+}
+
+const NADA: ProductoResumen[] = [];
+
+const resumir = (rs: QueryObserverResult<PaginaProductos>[]) => ({
+  datos: rs.map((r) => r.data),
+  buscando: rs.map((r) => r.isFetching),
+  errores: rs.map((r) => r.error),
+  desde: rs[0]?.dataUpdatedAt ?? 0,
+});
+
+/** One paged listing over `productos`: each page a query of its own, for the filter and prices. */
 export function useProductos(filtro: FiltroProductos): Listado {
   const cliente = useCliente();
+  const cache = useQueryClient();
   const { listo, versionPrecios } = useSesion();
-  const clave = claveFiltro(filtro);
-  const consulta = useMemo(() => filtroDeClave(clave), [clave]);
-  // A first page asked for at start-up that has already arrived is drawn with the listing itself.
-  const [inicial] = useState(() =>
-    listo && versionPrecios === 0
-      ? tomarPrecargaLlegada<PaginaProductos>(cliente, claveListado(consulta))
-      : undefined,
-  );
-  const [estado, setEstado] = useState<EstadoListado>(() =>
-    inicial ? listadoConPagina(inicial) : LISTADO_INICIAL,
-  );
-  // Scroll handlers may fire twice before a redraw: they read this copy, kept in step by `aplicar`.
-  const vigente = useRef<EstadoListado>(estado);
-  const contador = useRef(estado.solicitud);
-  const yaCargada = useRef(inicial !== undefined);
-
-  const aplicar = useCallback((accion: AccionListado) => {
-    const siguiente = reducirListado(vigente.current, accion);
-    if (siguiente === vigente.current) return;
-    vigente.current = siguiente;
-    setEstado(siguiente);
-  }, []);
-
-  const cargar = useCallback(
-    async (pagina: number, refresco: boolean, previa?: Promise<PaginaProductos>) => {
-      const solicitud = ++contador.current;
-      aplicar({ tipo: 'inicio', solicitud, refresco });
-      try {
-        const respuesta = await (previa ?? cliente.productos({ ...consulta, pagina }));
-        aplicar({ tipo: 'respuesta', solicitud, pagina, respuesta });
-      } catch (e) {
-        aplicar({ tipo: 'fallo', solicitud, mensaje: textoDeError(e) });
-      } finally {
-        aplicar({ tipo: 'fin', solicitud });
-      }
-    },
-    [cliente, aplicar, consulta],
+  const claveDelFiltro = claveFiltro(filtro);
+  const consulta = useMemo(() => filtroDeClave(claveDelFiltro), [claveDelFiltro]);
+  const clave = `${claveDelFiltro}|${versionPrecios}`;
+  const primeraClave = useMemo(
+    () => paginaProductos(cliente, consulta, 1, versionPrecios).queryKey,
+    [cliente, consulta, versionPrecios],
   );
 
-  useEffect(() => {
-    if (!listo) return;
-    if (yaCargada.current) {
-      yaCargada.current = false;
-      return;
+  const [guardada, setVista] = useState<Vista>({ clave, paginas: 1 });
+  let vista = guardada;
+  if (guardada.clave !== clave) {
+    // Another filter or price list starts the listing empty: a page kept from an earlier visit to
+    // this filter that no grid shows any more is not drawn as if it had just been asked for.
+    const vieja = cache.getQueryCache().find({ queryKey: primeraClave, exact: true });
+    if (vieja && vieja.getObserversCount() === 0) cache.getQueryCache().remove(vieja);
+    vista = { clave, paginas: 1 };
+    setVista(vista);
+  }
+
+  const { datos, buscando, errores, desde } = useQueries({
+    queries: Array.from({ length: vista.paginas }, (_, i) => ({
+      ...paginaProductos(cliente, consulta, i + 1, versionPrecios),
+      enabled: listo,
+      // A listing starts empty each time it is opened and reloads only when asked to; it takes as
+      // they are only the pages asked for ahead at start-up or shown by another grid at the time.
+      ...MIENTRAS_SE_VE,
+      staleTime: Infinity,
+    })),
+    combine: resumir,
+  });
+
+  const previa = vista.previa && desde === vista.previa.desde ? vista.previa : undefined;
+  const refrescando = previa !== undefined && buscando[0] === true;
+
+  const { items, ultima, cargadas } = useMemo(() => {
+    const lista: ProductoResumen[] = [];
+    let ultimaPagina: PaginaProductos | undefined;
+    let n = 0;
+    // Pages join in order: one is drawn only after all the pages before it.
+    for (const d of datos) {
+      if (!d) break;
+      lista.push(...d.items);
+      ultimaPagina = d;
+      n++;
     }
-    aplicar({ tipo: 'reiniciar' });
-    // The page asked for at start-up holds for the price list the session started with.
-    const previa =
-      versionPrecios === 0
-        ? tomarPrecarga<PaginaProductos>(cliente, claveListado(consulta))
-        : undefined;
-    void cargar(1, false, previa);
-  }, [listo, versionPrecios, aplicar, cargar, cliente, consulta]);
+    return { items: lista, ultima: ultimaPagina, cargadas: n };
+  }, [datos]);
+
+  const cargando = buscando.some((b, i) => b && !(i === 0 && refrescando));
+  const fallo = errores.find((e, i) => e && !buscando[i]);
+  const error = listo && fallo ? textoDeError(fallo) : undefined;
+  const enVista = useMemo(
+    () => (!listo ? NADA : previa ? previa.items : items),
+    [listo, previa, items],
+  );
+  const hayMas = previa ? previa.hayMas : (ultima?.hayMas ?? true);
+  const total = previa ? previa.total : (ultima?.total ?? 0);
+  const puedeMas = listo && !cargando && !refrescando && hayMas && error === undefined;
 
   const masPagina = useCallback(() => {
-    if (!listo || !puedePedirMas(vigente.current)) return;
-    void cargar(vigente.current.pagina + 1, false);
-  }, [listo, cargar]);
+    if (!puedeMas) return;
+    const siguiente = cargadas + 1;
+    // The end may be reached twice before a redraw: both ask for the same page.
+    setVista((v) => (v.clave === clave ? { ...v, paginas: Math.max(v.paginas, siguiente) } : v));
+  }, [puedeMas, cargadas, clave]);
 
   const refrescar = useCallback(() => {
     if (!listo) return;
-    void cargar(1, true);
-  }, [listo, cargar]);
+    // Only page 1 is asked again; further pages still on their way are no longer awaited.
+    setVista({ clave, paginas: 1, previa: { items: enVista, hayMas, total, desde } });
+    // The pages after it are asked afresh once it answers, never taken from before the refresh.
+    for (let n = 2; n <= vista.paginas; n++) {
+      const { queryKey } = paginaProductos(cliente, consulta, n, versionPrecios);
+      cache.removeQueries({ queryKey, exact: true });
+    }
+    void cache.refetchQueries({ queryKey: primeraClave, exact: true });
+  }, [
+    listo,
+    clave,
+    cache,
+    primeraClave,
+    enVista,
+    hayMas,
+    total,
+    desde,
+    vista.paginas,
+    cliente,
+    consulta,
+    versionPrecios,
+  ]);
 
   return {
-    items: estado.items,
-    total: estado.total,
-    cargando: estado.cargando,
-    refrescando: estado.refrescando,
-    error: estado.error,
-    hayMas: estado.hayMas,
+    items: enVista,
+    total,
+    cargando: listo && cargando,
+    refrescando: listo && refrescando,
+    error,
+    hayMas,
     masPagina,
     refrescar,
   };
