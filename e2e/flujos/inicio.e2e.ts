@@ -15,6 +15,8 @@ import {
 test.describe('start-up', () => {
   test('goes through the intro to the home with products and tabs', async ({ page }, info) => {
     await page.goto('/');
+    // The page's logo leaves as the intro comes in: only after both is the home what one sees.
+    await expect(page.locator('#splash')).toHaveCount(0, { timeout: 20_000 });
     await expect(page.getByTestId('intro')).toHaveCount(0, { timeout: 20_000 });
     await expect(visible(page.getByRole('img', { name: 'Tornavel' }))).toBeVisible();
     await expect(visible(page.getByText('Buscar productos, marcas o códigos'))).toBeVisible();
