@@ -100,6 +100,16 @@ export function montarPedidos(
   );
 }
 
+/** The checkout's last screen as its route draws it, from the address's parameters. */
+export function RutaListo() {
+  const { id, nombre, pago } = useLocalSearchParams<{
+    id: string;
+    nombre: string;
+    pago?: string;
+  }>();
+  return <PedidoListo id={id} nombre={nombre} pago={pago} />;
+}
+
 /** The cart and the checkout's steps, with the sign-in; left as drawn first. */
 export function montarCompra(tienda: Tienda, inicial: string) {
   return montarRutas(
@@ -109,14 +119,7 @@ export function montarCompra(tienda: Tienda, inicial: string) {
       '(tabs)/(carrito)/carrito': PantallaCarrito,
       'checkout/direccion': CheckoutDireccion,
       'checkout/pago': CheckoutPago,
-      'checkout/listo': function Listo() {
-        const { id, nombre, pago } = useLocalSearchParams<{
-          id: string;
-          nombre: string;
-          pago?: string;
-        }>();
-        return <PedidoListo id={id} nombre={nombre} pago={pago} />;
-      },
+      'checkout/listo': RutaListo,
       login: Login,
       'pedidos/[id]': function Pedido() {
         const { id } = useLocalSearchParams<{ id: string }>();

@@ -1,6 +1,6 @@
 import '@/pruebas/prepararCompra';
 
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -9,6 +9,7 @@ import { EstadoCuenta } from '@/components/finanzas/EstadoCuenta';
 import { almacen } from '@/pruebas/almacen';
 import { asentar as hacer, pulsar } from '@/pruebas/esperas';
 import { montarRutas } from '@/pruebas/montar';
+import { RutaListo } from '@/pruebas/rutas';
 import { ALARMA, USUARIA } from '@/pruebas/registros';
 import {
   tiendaCompra as crearTiendaPrueba,
@@ -19,7 +20,6 @@ import { consultasDe, lectura } from '@/state';
 import { borrador } from './borrador';
 import { CheckoutPago } from './CheckoutPago';
 import { DIRECCION_VACIA } from './direccion';
-import { PedidoListo } from './PedidoListo';
 
 const DIRECCION: Direccion = {
   ...DIRECCION_VACIA,
@@ -52,14 +52,7 @@ async function pagarSobreEstadoCuenta() {
       'estado-cuenta': EstadoCuenta,
       '(tabs)/(carrito)/carrito': () => <Text>Carrito</Text>,
       'checkout/pago': CheckoutPago,
-      'checkout/listo': function Listo() {
-        const { id, nombre, pago } = useLocalSearchParams<{
-          id: string;
-          nombre: string;
-          pago?: string;
-        }>();
-        return <PedidoListo id={id} nombre={nombre} pago={pago} />;
-      },
+      'checkout/listo': RutaListo,
     },
     '/estado-cuenta',
   );
