@@ -42,9 +42,14 @@ export function precargarInicio(salida: string, modo: string): string[] {
   const chunks = RUTAS_INICIO.map((r) => chunkDeRuta(codigo, r)).filter(
     (c): c is string => c !== null,
   );
-  if (modo === 'odoo') {
-    const odoo = /"(\/_expo\/static\/js\/web\/odoo-[0-9a-f]+\.js)"/.exec(codigo)?.[1];
-    if (odoo) chunks.push(odoo);
+  // The store's own client: the router-free import table that names the odoo chunk names the demo one too.
+  const tienda = /"paths":(\{"\d+":"[^"]+"(?:,"\d+":"[^"]+")*\})/g;
+  for (const m of codigo.matchAll(tienda)) {
+    const rutas = Object.values(JSON.parse(m[1]) as Record<string, string>);
+    if (rutas.length !== 2 || !rutas.some((r) => /\/odoo-[0-9a-f]+\.js$/.test(r))) continue;
+    const propia = rutas.find((r) => /\/odoo-[0-9a-f]+\.js$/.test(r) === (modo === 'odoo'));
+    if (propia) chunks.push(propia);
+    break;
   }
   const fuentes = archivosBajo(join(salida, 'assets'))
     .filter((f) => /[\\/]Ionicons\.[0-9a-f]+\.ttf$/.test(f))
