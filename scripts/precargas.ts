@@ -39,9 +39,12 @@ export function precargarInicio(salida: string, modo: string): string[] {
     (m) => m[1],
   );
   const codigo = scripts.map((s) => readFileSync(join(salida, s), 'utf8')).join('\n');
-  const chunks = RUTAS_INICIO.map((r) => chunkDeRuta(codigo, r)).filter(
-    (c): c is string => c !== null,
-  );
+  const chunks = RUTAS_INICIO.map((r) => {
+    const chunk = chunkDeRuta(codigo, r);
+    // A bundler whose output reads otherwise should stop the export, not quietly lose the preloads.
+    if (!chunk) throw new Error(`precargas: no chunk for ${r} in the entry bundle`);
+    return chunk;
+  });
   // The store's own client: the router-free import table that names the odoo chunk names the demo one too.
   const tienda = /"paths":(\{"\d+":"[^"]+"(?:,"\d+":"[^"]+")*\})/g;
   for (const m of codigo.matchAll(tienda)) {
@@ -60,11 +63,7 @@ export function precargarInicio(salida: string, modo: string): string[] {
     ),
     ...[...new Set(chunks)].map((c) => `<link rel="preload" href="${c}" as="script" />`),
   ];
-  if (enlaces.length === 0 || html.includes('data-precargas')) return [];
-  const marca = '<meta name="data-precargas" content="inicio" />';
-  writeFileSync(
-    join(salida, 'index.html'),
-    html.replace('</head>', `${marca}${enlaces.join('')}</head>`),
-  );
+  if (enlaces.every((e) => html.includes(e))) return [];
+  writeFileSync(join(salida, 'index.html'), html.replace('</head>', `${enlaces.join('')}</head>`));
   return enlaces;
 }
