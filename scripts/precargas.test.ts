@@ -34,40 +34,86 @@ beforeEach(() => {
   mkdirSync(join(salida, '/assets/node_modules/@expo/vector-icons/Fonts'), { recursive: true });
   writeFileSync(join(salida, FUENTE), '');
   writeFileSync(join(salida, JS, 'index-0a.js'), ENTRADA);
+  writeFileSync(join(salida, JS, 'runtime-1b.js'), '');
   writeFileSync(
     join(salida, 'index.html'),
-    `<html><head><title>T</title></head><body><script src="${JS}/index-0a.js" defer></script></body></html>`,
+    `<html><head><title>T</title></head><body><div id="root"></div>` +
+      `<script src="${JS}/runtime-1b.js" defer></script><script src="${JS}/index-0a.js" defer></script>` +
+      `</body></html>`,
   );
 });
 afterEach(() => rmSync(salida, { recursive: true, force: true }));
 
-const precargados = (html: string) =>
-  [...html.matchAll(/<link rel="preload" href="([^"]+)"/g)].map((m) => m[1]);
+/** What the page asks for, in order, once its first paint is reported, run in a bare stand-in for the browser. */
+function pedidosDe(html: string, lcp: boolean): { pedidos: string[]; tareas: number } {
+  const codigo = /<script data-precargas>([\s\S]*?)<\/script>/.exec(html)?.[1];
+  if (!codigo) throw new Error('no loader in the page');
+  const pedidos: string[] = [];
+  const tareas: (() => void)[] = [];
+  const elemento = () => ({}) as Record<string, unknown>;
+  const meter = (e: Record<string, unknown>) =>
+    pedidos.push(
+      `${String(e.as ?? (e.async === false ? 'script' : '?'))} ${String(e.href ?? e.src)}`,
+    );
+  const avisos: (() => void)[] = [];
+  class Observador {
+    constructor(private avisar: (l: unknown, o: Observador) => void) {}
+    observe() {
+      avisos.push(() => this.avisar([], this));
+    }
+    disconnect() {}
+    static supportedEntryTypes = lcp ? ['paint', 'largest-contentful-paint'] : ['paint'];
+  }
+  new Function(
+    'window',
+    'document',
+    'PerformanceObserver',
+    'requestAnimationFrame',
+    'setTimeout',
+    codigo,
+  )(
+    { PerformanceObserver: Observador },
+    { createElement: elemento, head: { appendChild: meter }, body: { appendChild: meter } },
+    Observador,
+    (f: () => void) => avisos.push(f),
+    (f: () => void) => tareas.push(f),
+  );
+  // Nothing is asked before the paint; then the paint, then the timers.
+  expect(pedidos).toEqual([]);
+  avisos.forEach((f) => f());
+  const n = tareas.length;
+  tareas.forEach((f) => f());
+  return { pedidos, tareas: n };
+}
 
 it.each([
-  ['odoo', `${JS}/odoo-0b.js`],
-  ['demo', `${JS}/index-9c.js`],
+  ['odoo', true, `${JS}/odoo-0b.js`],
+  ['demo', true, `${JS}/index-9c.js`],
+  ['demo', false, `${JS}/index-9c.js`],
 ])(
-  'asks in %s mode for the font, the home’s route chunks and that store’s client',
-  (modo, tienda) => {
-    precargarInicio(salida, modo);
+  'in %s mode (paint observer %s) runs the entry scripts after the paint, then preloads the home and that store’s client',
+  (modo, lcp, tienda) => {
+    expect(precargarInicio(salida, modo)).toHaveLength(6);
     const html = readFileSync(join(salida, 'index.html'), 'utf8');
-    expect(precargados(html)).toEqual([
-      FUENTE,
-      `${JS}/_layout-f5.js`,
-      `${JS}/_layout-e4.js`,
-      `${JS}/_layout-a1.js`,
-      `${JS}/index-d3.js`,
-      tienda,
+    expect(html).not.toMatch(/<script src=/);
+    const { pedidos, tareas } = pedidosDe(html, lcp);
+    // The paint's own task and the background fallback; the second finds it done.
+    expect(tareas).toBe(2);
+    expect(pedidos).toEqual([
+      `script ${JS}/runtime-1b.js`,
+      `script ${JS}/index-0a.js`,
+      `font ${FUENTE}`,
+      `script ${JS}/_layout-f5.js`,
+      `script ${JS}/_layout-e4.js`,
+      `script ${JS}/_layout-a1.js`,
+      `script ${JS}/index-d3.js`,
+      `script ${tienda}`,
     ]);
-    expect(html).toContain(
-      `<link rel="preload" href="${FUENTE}" as="font" type="font/ttf" crossorigin />`,
-    );
     expect(html).not.toContain('carrito-c2.js');
   },
 );
 
-it('adds its preloads once when run again on the same export', () => {
+it('leaves a page it has already rewritten as it is', () => {
   precargarInicio(salida, 'odoo');
   const una = readFileSync(join(salida, 'index.html'), 'utf8');
   expect(precargarInicio(salida, 'odoo')).toEqual([]);

@@ -1,7 +1,9 @@
 // After a web export: the page asks at once for the chunks the home draws with (the layouts, the home,
-// and in odoo mode the server client) and for the icon font, instead of each waiting for the one before
-// it to arrive and run. Chunk names carry a hash known only once exported, so they are read from the
-// router's table in the entry bundle.
+// and the store's client) and for the icon font, instead of each waiting for the one before it to
+// arrive and run. Chunk names carry a hash known only once exported, so they are read from the
+// router's table in the entry bundle. All of it, the entry scripts too, is asked once the page's logo
+// has painted: requests that start before the largest paint count in Lighthouse's model of that paint,
+// and the page paints nothing else until the app runs.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
@@ -32,12 +34,24 @@ function archivosBajo(carpeta: string): string[] {
   );
 }
 
-/** Adds the home's preloads to `index.html` of an export; returns what it added. */
+/** The exported page's entry scripts, in order. */
+function scriptsDe(html: string): string[] {
+  return [
+    ...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g),
+  ].map((m) => m[1]);
+}
+
+/**
+ * Rewrites `index.html` of an export so that, after the first frame, it runs the entry scripts in their
+ * order (as `defer` did) and preloads the home's chunks and font; returns the preloaded paths.
+ */
 export function precargarInicio(salida: string, modo: string): string[] {
   const html = readFileSync(join(salida, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map(
-    (m) => m[1],
-  );
+  const scripts = scriptsDe(html);
+  if (scripts.length === 0) {
+    if (html.includes('data-precargas')) return [];
+    throw new Error('precargas: no entry scripts in index.html');
+  }
   const codigo = scripts.map((s) => readFileSync(join(salida, s), 'utf8')).join('\n');
   const chunks = RUTAS_INICIO.map((r) => {
     const chunk = chunkDeRuta(codigo, r);
@@ -45,7 +59,7 @@ export function precargarInicio(salida: string, modo: string): string[] {
     if (!chunk) throw new Error(`precargas: no chunk for ${r} in the entry bundle`);
     return chunk;
   });
-  // The store's own client: the router-free import table that names the odoo chunk names the demo one too.
+  // The store's own client: the import table that names the odoo chunk names the demo one too.
   const tienda = /"paths":(\{"\d+":"[^"]+"(?:,"\d+":"[^"]+")*\})/g;
   for (const m of codigo.matchAll(tienda)) {
     const rutas = Object.values(JSON.parse(m[1]) as Record<string, string>);
@@ -57,13 +71,52 @@ export function precargarInicio(salida: string, modo: string): string[] {
   const fuentes = archivosBajo(join(salida, 'assets'))
     .filter((f) => /[\\/]Ionicons\.[0-9a-f]+\.ttf$/.test(f))
     .map((f) => '/' + relative(salida, f).split(sep).join('/'));
-  const enlaces = [
-    ...fuentes.map(
-      (f) => `<link rel="preload" href="${f}" as="font" type="font/ttf" crossorigin />`,
-    ),
-    ...[...new Set(chunks)].map((c) => `<link rel="preload" href="${c}" as="script" />`),
-  ];
-  if (enlaces.every((e) => html.includes(e))) return [];
-  writeFileSync(join(salida, 'index.html'), html.replace('</head>', `${enlaces.join('')}</head>`));
-  return enlaces;
+  const precargas = [...fuentes, ...new Set(chunks)];
+  const cargador = `<script data-precargas>
+(function () {
+  var hecho = false;
+  function cargar() {
+    if (hecho) return;
+    hecho = true;
+    ${JSON.stringify(scripts)}.forEach(function (src) {
+      var s = document.createElement('script');
+      s.src = src;
+      s.async = false;
+      document.body.appendChild(s);
+    });
+    ${JSON.stringify(precargas)}.forEach(function (href) {
+      var l = document.createElement('link');
+      l.rel = 'preload';
+      l.href = href;
+      if (/\\.ttf$/.test(href)) {
+        l.as = 'font';
+        l.type = 'font/ttf';
+        l.crossOrigin = 'anonymous';
+      } else l.as = 'script';
+      document.head.appendChild(l);
+    });
+  }
+  // Once the logo's paint is reported, where the browser tells it; else a frame on.
+  var tipos = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
+  if (tipos.indexOf('largest-contentful-paint') >= 0) {
+    new PerformanceObserver(function (lista, observador) {
+      observador.disconnect();
+      setTimeout(cargar, 0);
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  } else {
+    requestAnimationFrame(function () {
+      setTimeout(cargar, 0);
+    });
+  }
+  // A page opened in the background paints nothing until shown; its code still comes.
+  setTimeout(cargar, 250);
+})();
+</script>`;
+  const sinScripts = html.replace(
+    /(<script src="\/_expo\/static\/js\/web\/[^"]+\.js" defer><\/script>)+/,
+    cargador,
+  );
+  if (scriptsDe(sinScripts).length > 0) throw new Error('precargas: entry scripts not together');
+  writeFileSync(join(salida, 'index.html'), sinScripts);
+  return precargas;
 }
