@@ -2,6 +2,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { precargarInicio } from '../scripts/precargas.ts';
+
 /** Builds the production web export with the store settings baked in; skips it when asked to reuse one. */
 export function exportarWeb(opciones: {
   raiz: string;
@@ -27,4 +29,5 @@ export function exportarWeb(opciones: {
   );
   if (r.status !== 0)
     throw new Error(`expo export -p web (${opciones.modo}) terminó con ${r.status}`);
+  precargarInicio(opciones.salida, opciones.modo);
 }

@@ -24,6 +24,7 @@ import { explore } from 'source-map-explorer';
 import { rutaChromium } from '../e2e/chromium.ts';
 import { servirCarpeta } from '../e2e/estatico.ts';
 import { correrCarga } from './carga.ts';
+import { precargarInicio } from './precargas.ts';
 import {
   cascada,
   recorrido,
@@ -134,6 +135,7 @@ function exportar(
     },
   );
   if (r.status !== 0) throw new Error(`expo export -p ${plataforma} falló en ${proyecto}`);
+  if (proyecto === RAIZ && plataforma === 'web') precargarInicio(salida, ajustes.modo);
 }
 
 function archivos(carpeta: string, extension: string): string[] {
